@@ -1,0 +1,25 @@
+import type { Kimlik, Veritabani } from "../vt/tur";
+
+/** A request under /rest/v1/: `yol` is what follows that prefix ("cocuklar", "rpc/donem_haftasi"). */
+export type RestIstegi = {
+  yontem: string;
+  yol: string;
+  sorgu: URLSearchParams;
+  /** header names in lower case */
+  basliklar: Record<string, string>;
+  govde: string;
+};
+
+export type RestYaniti = {
+  durum: number;
+  basliklar: Record<string, string>;
+  govde: string;
+};
+
+/** The gateway of one database; the catalogue it reads is refreshed after migrations. */
+export type RestGecidi = {
+  iste(istek: RestIstegi, kimlik: Kimlik): Promise<RestYaniti>;
+  katalogYenile(): Promise<void>;
+};
+
+export type RestGecidiKurucu = (vt: Veritabani) => RestGecidi;

@@ -1,0 +1,32 @@
+// The database seam shared by the REST gateway, the auth service and the bootstrap.
+
+export type SorguAlani = { name: string; dataTypeID: number };
+
+export type SorguSonucu = {
+  rows: Record<string, unknown>[];
+  fields: SorguAlani[];
+  affectedRows?: number;
+};
+
+/** One statement with bound parameters ($1, $2, ...); values are never spliced into the text. */
+export type Sorgucu = (sql: string, params?: unknown[]) => Promise<SorguSonucu>;
+
+export type VeritabaniRolu = "anon" | "authenticated" | "service_role";
+
+/** Who a request runs as: the role, the verified JWT claims and the request headers. */
+export type Kimlik = {
+  rol: VeritabaniRolu;
+  claims: Record<string, unknown>;
+  basliklar: Record<string, string>;
+};
+
+export type Veritabani = {
+  /**
+   * Runs `is` in one transaction under the caller's role with `request.jwt.claims`
+   * and `request.headers` set. Calls are serialised; a thrown error rolls back.
+   */
+  kimlikleIslem<T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
+  /** Runs `is` in one transaction as the database owner (bootstrap, catalogue, auth tables). */
+  yoneticiIslem<T>(is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
+  kapat(): Promise<void>;
+};
