@@ -1,1 +1,3 @@
-export {};
+export * as tasarim from "./tasarim";
+export * as ikonlar from "./ikonlar";
+export * as belirtec from "./belirtec";
