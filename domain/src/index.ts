@@ -1,6 +1,8 @@
 export * as tasarim from "./tasarim";
 export * as ikonlar from "./ikonlar";
 export * as belirtec from "./belirtec";
+export * as surum from "./surum";
+export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
 
