@@ -2,6 +2,7 @@ export * as tasarim from "./tasarim";
 export * as ikonlar from "./ikonlar";
 export * as belirtec from "./belirtec";
 export * as surum from "./surum";
+export * as istemciAyarlari from "./istemciAyarlari";
 export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
