@@ -1,3 +1,5 @@
 export type * from "./turler";
 
+export * as cizelge from "./cizelge";
+export * as aylik from "./aylik";
 export * as tarih from "./tarih";

@@ -20,3 +20,56 @@ export interface TarihAraligi {
   basla: Date;
   bitir: Date;
 }
+
+/** Haftalık ölçeğin bir değeri. */
+export type OlcekDegeri = "evet" | "kismen" | "hayir";
+
+/** Ay sonu ölçeğinin bir değeri. */
+export type AyOlcekDegeri = "iyi" | "gelisiyor" | "destek";
+
+/** Bir çocuğun bir haftalık çizelgesi (bir yazan tarafı), okunduktan sonraki hâli. */
+export interface HaftalikCizelge {
+  /** Ölçüt başına bir işaret; null = işaretlenmemiş. */
+  kriterler: (OlcekDegeri | null)[];
+  /** Haftanın yorumu; yoksa alan yoktur, okunduktan sonra asla boş değildir. */
+  yorum?: string;
+  /** Ölçüt başına kısa not; yalnız en az bir not varken bulunur. */
+  kriterNotlari?: (string | null)[];
+  tamamlandi: boolean;
+}
+
+/** Haftalık çizelgenin saklanan biçimi (anahtar sırası sabit). */
+export interface HaftalikCizelgeVerisi {
+  kriterler: (OlcekDegeri | null)[];
+  yorum?: string;
+  kriterNotlari?: (string | null)[];
+  tamamlandi?: true;
+}
+
+/** Bir çocuğun bir ay sonu değerlendirmesi (bir yazan tarafı), okunduktan sonraki hâli. */
+export interface AySonuDegerlendirmesi {
+  /** Ayın dört haftası için birer değerlendirme. */
+  haftalar: (AyOlcekDegeri | null)[];
+  /** Dört hafta için birer not. */
+  haftaNotlari: (string | null)[];
+  /** Ay şablonunun her sorusu için bir cevap. */
+  cevaplar: (string | null)[];
+  /** Velinin dinleme sorusuna cevabı. */
+  dinleme?: string;
+  /** Öğretmenin genel gözlemi. */
+  gozlem?: string;
+  /** Seçilen genel durum seçeneğinin metni. */
+  durum: string | null;
+  tamamlandi: boolean;
+}
+
+/** Ay sonu değerlendirmesinin saklanan biçimi (anahtar sırası sabit). */
+export interface AySonuVerisi {
+  haftalar: (AyOlcekDegeri | null)[];
+  haftaNotlari?: (string | null)[];
+  cevaplar?: (string | null)[];
+  dinleme?: string;
+  gozlem?: string;
+  durum?: string;
+  tamamlandi?: true;
+}
