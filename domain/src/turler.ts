@@ -73,3 +73,45 @@ export interface AySonuVerisi {
   durum?: string;
   tamamlandi?: true;
 }
+
+/** Öğretmenin görev dönemi; günler YYYY-MM-DD, açık görevde `bitis` null. */
+export interface GorevDonemi {
+  baslangic: string;
+  bitis: string | null;
+}
+
+/** Bir ayın öğretmen ay sonu kapısı. */
+export type AySonuKapiDurumu =
+  | { tur: "acik" }
+  | { tur: "erken"; sebep: string }
+  | { tur: "gorev_disi"; sebep: string };
+
+/** Ayın şimdiki aya göre yeri. */
+export type AyZamani = "gecmis" | "bu" | "gelecek";
+
+/** Öğretmenin ay sonu listesindeki ay etiketi. */
+export type OgretmenAyEtiketi = "Henüz değil" | "Görev dönemi dışı" | "Dolu" | "Bekliyor";
+
+/** Öğretmen ay sonu kapısının girdisi. */
+export interface AySonuKapisiGirdisi {
+  ay: number;
+  aktifHafta: number | null;
+  haftalar: DonemHaftalari;
+  pencere: GorevDonemi | null;
+}
+
+export interface OgretmenAyEtiketiGirdisi extends AySonuKapisiGirdisi {
+  /** Ayın değerlendirmesi zaten var mı? */
+  verildi: boolean;
+}
+
+export interface OgretmenAyListesiGirdisi {
+  aktifHafta: number | null;
+  haftalar: DonemHaftalari;
+  pencere: GorevDonemi | null;
+  /** Değerlendirmesi zaten olan aylar. */
+  verilenAylar: Iterable<number>;
+  sonAy?: number | null;
+}
+
+export type OgretmenAySatiriGirdisi = Omit<OgretmenAyListesiGirdisi, "sonAy">;
