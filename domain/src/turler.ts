@@ -115,3 +115,35 @@ export interface OgretmenAyListesiGirdisi {
 }
 
 export type OgretmenAySatiriGirdisi = Omit<OgretmenAyListesiGirdisi, "sonAy">;
+
+/** Kapalı bir hafta ve nedeni ("gecmis_kapali", "gorev_disi", "gelecek" ya da sunucunun başka sözcüğü). */
+export interface KapaliHafta {
+  hafta: number;
+  sebep: string;
+}
+
+/** Sunucunun bir sınıf ve rol için yazılabilir haftalar cevabı. */
+export interface HaftaKilitleri {
+  rol: string;
+  kip: "sunucu" | "istemci";
+  acik: number[];
+  kapali: KapaliHafta[];
+  aktifHafta: number | null;
+}
+
+/** Sunucunun bir ay için ay sonu kapısı. */
+export type AySonuTuru = "acik" | "erken" | "gorev_disi";
+
+/** Sunucunun bir sınıf ve rol için ay sonu kapıları cevabı. */
+export interface AySonuKapilari {
+  rol: string;
+  kip: "sunucu" | "istemci";
+  aylar: { ay: number; tur: AySonuTuru }[];
+}
+
+/** Sunucunun okul dönemi özeti. */
+export interface DonemOzeti {
+  bilinen: boolean;
+  hafta: number | null;
+  durum: string;
+}
