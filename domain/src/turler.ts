@@ -147,3 +147,11 @@ export interface DonemOzeti {
   hafta: number | null;
   durum: string;
 }
+
+/** Bir notun bağlam etiketi için okunan alanları; notun tam kaydı bunları taşır. */
+export interface NotBaglamKaydi {
+  egitimYili: number | null;
+  sinifAdi: string | null;
+  haftaNo: number | null;
+  ay: number | null;
+}
