@@ -5,6 +5,7 @@ export * as aylik from "./aylik";
 export * as tarih from "./tarih";
 export * as pencere from "./pencere";
 export * as notBaglami from "./notBaglami";
+export * as mobilTur from "./mobilTur";
 export * as kilit from "./kilit";
 
 export {
