@@ -17,3 +17,16 @@ export {
   AY_SONU_ERKEN,
   AY_SONU_GOREV_DISI,
 } from "./aySonuKapisi";
+
+export {
+  adAnahtari,
+  tekrarEdenAdlar,
+  seritAdlari,
+  buyukHarf,
+  ogrenciEkleSinifSecimi,
+  sinifYetkileri,
+  ogrenciEklenebilirSiniflar,
+  defterKaydirmaHedefi,
+  kapaliAdasMetni,
+  KAPALI_ADAS_KISITLI,
+} from "./siniflar";

@@ -155,3 +155,42 @@ export interface NotBaglamKaydi {
   haftaNo: number | null;
   ay: number | null;
 }
+
+/** Öğrenci ekleme formunun başlangıç sınıfı ve sınıf seçicinin görünürlüğü. */
+export interface SinifSecimi {
+  sinifId: string | null;
+  seciciGorunur: boolean;
+}
+
+/** Öğretmenin bir sınıfta görev türüne göre yapabildikleri. */
+export interface SinifIzinleri {
+  cizelge: boolean;
+  aySonu: boolean;
+  not: boolean;
+  ogrenciEkle: boolean;
+  veliDaveti: boolean;
+  rozet: "Branş" | null;
+}
+
+/** Reddedilen çocuk eklemesinin bildirdiği adaş kayıt. */
+export interface AdasKaydi {
+  /** Kullanıcı kaydı göremiyorsa null. */
+  cocukId: string | null;
+  adSoyad: string;
+  /** Kapanış günü, YYYY-MM-DD. */
+  kapanis: string | null;
+  sinifAdi: string | null;
+  /** Kullanıcı o kaydı geri açabilir mi? */
+  acabilir: boolean;
+  /** Kayıt kullanıcıya görünmüyor mu? */
+  kisitli: boolean;
+  /** Aynı sınıfta aynı adla etkin bir öğrenci mi? */
+  aktif: boolean;
+}
+
+/** Adaş uyarısı penceresinin üç metni. */
+export interface AdasUyarisi {
+  baslik: string;
+  govde: string;
+  yeniUyari: string;
+}
