@@ -4,6 +4,7 @@ export * as cizelge from "./cizelge";
 export * as aylik from "./aylik";
 export * as tarih from "./tarih";
 export * as pencere from "./pencere";
+export * as seminer from "./seminer";
 export * as notBaglami from "./notBaglami";
 export * as mobilTur from "./mobilTur";
 export * as kilit from "./kilit";

@@ -194,3 +194,13 @@ export interface AdasUyarisi {
   govde: string;
   yeniUyari: string;
 }
+
+/** Seminerin zamana göre durumu. */
+export type SeminerDurumu = "gelecek" | "canli" | "gecmis";
+
+export interface SeminerZamani {
+  /** Başlangıç zaman damgası. */
+  baslangic: string;
+  /** Süre, dakika. */
+  sureDk: number;
+}
