@@ -7,6 +7,7 @@ export * as pencere from "./pencere";
 export * as seminer from "./seminer";
 export * as notBaglami from "./notBaglami";
 export * as mobilTur from "./mobilTur";
+export * as duzeltme from "./duzeltme";
 export * as kilit from "./kilit";
 
 export {

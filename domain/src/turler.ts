@@ -204,3 +204,27 @@ export interface SeminerZamani {
   /** Süre, dakika. */
   sureDk: number;
 }
+
+/** Düzeltilebilen beş tablo. */
+export type DuzeltmeTablosu =
+  | "notlar"
+  | "haftalik_cizelge"
+  | "ay_sonu_degerlendirme"
+  | "brans_cizelge"
+  | "brans_ay_sonu";
+
+/** Düzeltme formunda bir alanın tanımı. */
+export interface AlanTanimi {
+  /** Notlarda notun sütunu, öbürlerinde kaydın `veri` üyesi. */
+  alan: string;
+  etiket: string;
+  tur: "metin" | "metinDizisi" | "olcekDizisi";
+  /** Yalnız "olcekDizisi" için izinli ölçek değerleri. */
+  secenekler?: readonly string[];
+  bosaltilabilir: boolean;
+}
+
+/** Düzenlenen metnin değere çevrilmesinin sonucu. */
+export type DegerCozumu =
+  | { tamam: true; deger: string | (string | null)[] | null }
+  | { tamam: false; mesaj: string };
