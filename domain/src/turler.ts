@@ -228,3 +228,84 @@ export interface AlanTanimi {
 export type DegerCozumu =
   | { tamam: true; deger: string | (string | null)[] | null }
   | { tamam: false; mesaj: string };
+
+/** Arşivdeki çocuk (arka ucun anahtarlarıyla). */
+export interface ArsivCocugu {
+  ad_soyad: string | null;
+  dogum_tarihi?: string | null;
+  okul_no?: string | null;
+  /** "aktif" kaydın açık olduğunu söyler. */
+  durum?: string | null;
+  kayit_kapanis_tarihi?: string | null;
+}
+
+/** Arşivdeki sınıf üyeliği. */
+export interface ArsivSinifi {
+  ad: string | null;
+  /** Okul yılının ilk takvim yılı. */
+  egitim_yili: number | null;
+  yas_grubu?: string | null;
+  baslangic: string | null;
+  bitis?: string | null;
+}
+
+/** Arşivdeki veli bağı. */
+export interface ArsivVelisi {
+  ad_soyad: string | null;
+  baslangic: string | null;
+  bitis?: string | null;
+}
+
+/** Arşivdeki öğretmen notu. */
+export interface ArsivNotu {
+  yazildi: string | null;
+  yazan: string | null;
+  metin: string | null;
+  okundu?: string | null;
+  duzenlendi?: string | null;
+}
+
+/** Arşivdeki haftalık çizelge; `veri` saklanan çizelgedir, biçimi ne olursa olsun. */
+export interface ArsivCizelgesi {
+  tip: string | null;
+  hafta_no: number | null;
+  yazan: string | null;
+  veri: unknown;
+}
+
+/** Arşivdeki ay sonu değerlendirmesi; `veri` saklanan değerlendirmedir. */
+export interface ArsivAySonu {
+  tip: string | null;
+  ay: number | null;
+  yazan: string | null;
+  veri: unknown;
+}
+
+/** Arşivdeki uzman değerlendirmesi. */
+export interface ArsivUzmanDegerlendirmesi {
+  ay: number | null;
+  uzman: string | null;
+  gozlem?: string | null;
+  aileye?: string | null;
+  ogretmene?: string | null;
+}
+
+/** Arka ucun bir çocuk için verdiği, isteyenin görebildiği kayıtlar. */
+export interface KayitArsivi {
+  cocuk: ArsivCocugu;
+  okul?: { ad: string | null } | null;
+  /** Arşivin oluşturulduğu an. */
+  olusturuldu: string | null;
+  siniflar: ArsivSinifi[];
+  veliler: ArsivVelisi[];
+  notlar: ArsivNotu[];
+  haftalik_cizelge: ArsivCizelgesi[];
+  ay_sonu: ArsivAySonu[];
+  uzman: ArsivUzmanDegerlendirmesi[];
+}
+
+/** Arşiv metnine hafta ve ay başlıklarını, ölçütleri ve soruları veren içerik bağdaştırıcısı. */
+export interface IcerikKaynagi {
+  hafta(taraf: string, haftaNo: number): { baslik: string; kriterler: readonly string[] } | null | undefined;
+  ay(taraf: string, ay: number): { baslik?: string | null; sorular: readonly string[] } | null | undefined;
+}
