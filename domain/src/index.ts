@@ -1,12 +1,29 @@
+export type * from "./turler";
+
 export * as tasarim from "./tasarim";
 export * as ikonlar from "./ikonlar";
 export * as belirtec from "./belirtec";
+export * as cizelge from "./cizelge";
+export * as aylik from "./aylik";
+export * as tarih from "./tarih";
+export * as pencere from "./pencere";
+export * as seminer from "./seminer";
+export * as arsiv from "./arsiv";
 export * as surum from "./surum";
+export * as notBaglami from "./notBaglami";
+export * as mobilTur from "./mobilTur";
+export * as duzeltme from "./duzeltme";
 export * as istemciAyarlari from "./istemciAyarlari";
+export * as kilit from "./kilit";
 export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
 
+export { adAnahtari, tekrarEdenAdlar, seritAdlari } from "./siniflar";
+export { buyukHarf } from "./siniflar";
+export { ogrenciEkleSinifSecimi } from "./siniflar";
+export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
+export { defterKaydirmaHedefi } from "./siniflar";
 export { bildirimIzinEylemi } from "./bildirim";
 export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
 export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
@@ -43,6 +60,16 @@ export {
 export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
 export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+export {
+  ogretmenAySonuKapisi,
+  ogretmenAySonuEtiketi,
+  ogretmenAyEtiketi,
+  ogretmenAyListesi,
+  ogretmenAySatiri,
+  AY_SONU_ERKEN,
+  AY_SONU_GOREV_DISI,
+} from "./aySonuKapisi";
+export { kapaliAdasMetni, KAPALI_ADAS_KISITLI } from "./siniflar";
 export type {
   IzinSinifi,
   BildirimEylemi,
