@@ -9,6 +9,8 @@ export * as tarih from "./tarih";
 export * as pencere from "./pencere";
 export * as seminer from "./seminer";
 export * as arsiv from "./arsiv";
+export * as islemGunlugu from "./islemGunlugu";
+export * as girisKaydi from "./girisKaydi";
 export * as surum from "./surum";
 export * as notBaglami from "./notBaglami";
 export * as mobilTur from "./mobilTur";
@@ -19,7 +21,23 @@ export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
 
+export {
+  istemciOlustur,
+  type Istemci,
+  type IstemciSecenekleri,
+} from "./istemci/istemciOlustur";
+export {
+  baglantiHatasiSayaci,
+  sunucuHatasiSayaci,
+  yuklemeSonucuBildir,
+  ardisikDusenYuklemeSayisi,
+  baglantiTakildiMi,
+  TAKILMA_ESIGI,
+} from "./istemci/sayaclar";
 export { adAnahtari, tekrarEdenAdlar, seritAdlari } from "./siniflar";
+export { hataMetni, hataYeri, hataKodu, istekYeri, ILETI_SINIRI } from "./hata/temizlik";
+export { hataKur, hataBildir, hataGonder, hataKuyrugu, type HataKurulumu, type HataRaporu } from "./hata/kuyruk";
+export { yuklemeyiOlc, type YuklemeHatasi } from "./yukleme";
 export { buyukHarf } from "./siniflar";
 export { ogrenciEkleSinifSecimi } from "./siniflar";
 export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
@@ -60,6 +78,7 @@ export {
 export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
 export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+export { jetonOturumKimligi, oturumAnahtari } from "./oturumAnahtari";
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,
@@ -69,6 +88,7 @@ export {
   AY_SONU_ERKEN,
   AY_SONU_GOREV_DISI,
 } from "./aySonuKapisi";
+export { geciciYazmaHatasi, type GeciciHataTuru } from "./yukleme";
 export { kapaliAdasMetni, KAPALI_ADAS_KISITLI } from "./siniflar";
 export type {
   IzinSinifi,
@@ -78,5 +98,8 @@ export type {
   CihazSonucu,
   OndeBildirimSunumu,
 } from "./bildirim";
+
+export type { AnahtarDegerDeposu } from "./anahtarDeger";
+export type { GirisOlayi, YenilemeHatasi } from "./girisKaydi";
 
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";

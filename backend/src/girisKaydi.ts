@@ -1,0 +1,142 @@
+// Sending and reading the sign-in trail.
+import { girisKaydi as sozluk, girisKimligi, type GirisOlayi } from "@olva/domain";
+import { api } from "./api";
+
+let etkin = false;
+const GONDERME_SINIRI_MS = 3000;
+
+export function etkinlestir(): void {
+  etkin = true;
+}
+
+export function etkinMi(): boolean {
+  return etkin;
+}
+
+function kimlikMetni(yazilan: string | null | undefined): string | null {
+  const kimlik = girisKimligi(yazilan);
+  if (!kimlik) return null;
+  return kimlik.tur === "eposta" ? kimlik.eposta : kimlik.telefon;
+}
+
+export async function bildir(olay: GirisOlayi): Promise<void> {
+  if (!etkin) return;
+  const istek = Promise.resolve(
+    api.rpc("giris_kaydi_bildir", {
+      p_tur: olay.tur,
+      p_neden: olay.neden,
+      p_kimlik: olay.kimlik ?? null,
+      p_kod: sozluk.gotrueKodu(olay.kod),
+      p_oturum_at: olay.oturumAt ?? null,
+    }),
+  ).then(
+    ({ error }) => {
+      if (error) console.warn("[olva] giriş kaydı düştü:", error.code);
+    },
+    (hata: unknown) => console.warn("[olva] giriş kaydı düştü:", hata instanceof Error ? hata.message : String(hata)),
+  );
+  let zamanlayici: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([istek, new Promise<void>((coz) => (zamanlayici = setTimeout(coz, GONDERME_SINIRI_MS)))]);
+  clearTimeout(zamanlayici);
+}
+
+export function girisSonucu(yazilan: string | null | undefined, hata?: { code?: unknown } | null): Promise<void> {
+  return bildir({
+    tur: "giris",
+    neden: hata ? sozluk.girisNedeni(hata) : "basarili",
+    kimlik: kimlikMetni(yazilan),
+    kod: hata ? sozluk.gotrueKodu(hata.code) : null,
+    oturumAt: null,
+  });
+}
+
+export function uyeOlBakildi(yazilan: string | null | undefined): Promise<void> {
+  return bildir({ tur: "giris", neden: "uye_ol", kimlik: kimlikMetni(yazilan), kod: null, oturumAt: null });
+}
+
+export function oturumKapandi(
+  neden: string,
+  kimlik: string | null,
+  oturumAt: string | null,
+  kod?: string | null,
+): Promise<void> {
+  return bildir({ tur: "oturum", neden, kimlik, kod: kod ?? null, oturumAt });
+}
+
+export type GirisKaydiSatiri = {
+  id: number;
+  at: string;
+  tur: "giris" | "oturum";
+  sonuc: string;
+  neden: string;
+  kimlik: string | null;
+  kimlikTuru: "telefon" | "eposta" | null;
+  profilId: string | null;
+  profilAd: string | null;
+  dogrulanmis: boolean;
+  gotrueKodu: string | null;
+  oturumAt: string | null;
+  surum: string | null;
+  platform: string | null;
+  ekDeneme: number;
+  sonEkAt: string | null;
+};
+
+export type GirisKaydiSuzgeci = {
+  ara?: string;
+  tur?: "giris" | "oturum";
+  sonuc?: string;
+  oncesi?: string;
+  sinir?: number;
+};
+
+export type GirisKayitlariSonucu = { tamam: true; kayitlar: GirisKaydiSatiri[] } | { tamam: false; mesaj: string };
+
+const metinYaDaBos = (d: unknown): string | null => (typeof d === "string" ? d : null);
+
+function satiraCevir(s: Record<string, unknown>): GirisKaydiSatiri {
+  const ek = Number(s.ek_deneme);
+  return {
+    id: Number(s.id),
+    at: String(s.at ?? ""),
+    tur: s.tur === "oturum" ? "oturum" : "giris",
+    sonuc: String(s.sonuc ?? ""),
+    neden: String(s.neden ?? ""),
+    kimlik: metinYaDaBos(s.kimlik),
+    kimlikTuru: s.kimlik_turu === "telefon" || s.kimlik_turu === "eposta" ? s.kimlik_turu : null,
+    profilId: metinYaDaBos(s.profil_id),
+    profilAd: metinYaDaBos(s.profil_ad),
+    dogrulanmis: s.dogrulanmis === true,
+    gotrueKodu: metinYaDaBos(s.gotrue_kodu),
+    oturumAt: metinYaDaBos(s.oturum_at),
+    surum: metinYaDaBos(s.surum),
+    platform: metinYaDaBos(s.platform),
+    ekDeneme: Number.isFinite(ek) ? ek : 0,
+    sonEkAt: metinYaDaBos(s.son_ek_at),
+  };
+}
+
+const OKUMA_MESAJI: Readonly<Record<string, string>> = {
+  "42501": "Giriş kayıtlarını görme yetkiniz yok.",
+  PGRST202: "Giriş kayıtları sunucuda henüz kurulmamış (0111).",
+};
+
+export async function oku(suzgec: GirisKaydiSuzgeci = {}): Promise<GirisKayitlariSonucu> {
+  const ara = suzgec.ara?.trim();
+  const { data, error } = await api.rpc("giris_kayitlari_oku", {
+    p_ara: ara ? ara : null,
+    p_tur: suzgec.tur ?? null,
+    p_sonuc: suzgec.sonuc ?? null,
+    p_oncesi: suzgec.oncesi ?? null,
+    p_sinir: suzgec.sinir ?? 100,
+  });
+  if (error) {
+    console.warn("[olva] giriş kayıtları okunamadı:", error.code, error.message);
+    const mesaj = Object.hasOwn(OKUMA_MESAJI, error.code)
+      ? (OKUMA_MESAJI[error.code] as string)
+      : "Giriş kayıtları okunamadı. Bağlantınızı kontrol edip tekrar deneyin.";
+    return { tamam: false, mesaj };
+  }
+  const satirlar = Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+  return { tamam: true, kayitlar: satirlar.map(satiraCevir) };
+}

@@ -1,0 +1,3 @@
+export * as islem from "./islem";
+export * as girisKaydi from "./girisKaydi";
+export { bugun, istemciAta, istemciAtandiMi } from "./api";

@@ -1,0 +1,28 @@
+import type { Istemci } from "@olva/domain";
+
+export type RpcCagrisi = { ad: string; argumanlar: Record<string, unknown> };
+
+/** A client whose procedures answer from a script; enough for the services that only call rpc. */
+export function sahteIstemci(
+  cevap: (c: RpcCagrisi) => Promise<{ data?: unknown; error: { code: string; message?: string } | null }> = async () => ({
+    error: null,
+  }),
+): Istemci & { cagrilar: RpcCagrisi[]; yenilemeler: number } {
+  const cagrilar: RpcCagrisi[] = [];
+  const sahte = {
+    cagrilar,
+    yenilemeler: 0,
+    rpc(ad: string, argumanlar: Record<string, unknown>) {
+      const c = { ad, argumanlar };
+      cagrilar.push(c);
+      return cevap(c);
+    },
+    auth: {
+      refreshSession: async () => {
+        sahte.yenilemeler += 1;
+        return { data: {}, error: null };
+      },
+    },
+  };
+  return sahte as unknown as Istemci & { cagrilar: RpcCagrisi[]; yenilemeler: number };
+}

@@ -1,0 +1,39 @@
+// The only way a backend client is made: the library configured by role, behind our transport.
+import { createClient, type SupabaseClient } from "@supabase/supabase-js";
+import type { AnahtarDegerDeposu } from "../anahtarDeger";
+import { tasimaOlustur, type AgFonksiyonu } from "./tasima";
+
+export type IstemciSecenekleri = {
+  url: string;
+  anahtar: string;
+  depo?: AnahtarDegerDeposu;
+  zamanAsimiMs?: number;
+  oturumAnahtari?: string;
+  basliklar?: Record<string, string>;
+  /** the platform's network function; the global fetch when absent */
+  ag?: AgFonksiyonu;
+};
+
+export type Istemci = SupabaseClient;
+
+export function istemciOlustur(secenekler: IstemciSecenekleri): Istemci {
+  const { url, anahtar } = secenekler;
+  if (!url || !anahtar) throw new Error("API adresi ya da anahtarı eksik. .env dosyasını kontrol edin.");
+  const ag: AgFonksiyonu = secenekler.ag ?? ((girdi, s) => fetch(girdi, s));
+  const istemci = createClient(url, anahtar, {
+    auth: {
+      ...(secenekler.depo ? { storage: secenekler.depo } : {}),
+      ...(secenekler.oturumAnahtari ? { storageKey: secenekler.oturumAnahtari } : {}),
+      autoRefreshToken: true,
+      persistSession: true,
+      detectSessionInUrl: false,
+    },
+    global: {
+      fetch: tasimaOlustur(ag, secenekler.zamanAsimiMs),
+      ...(secenekler.basliklar ? { headers: secenekler.basliklar } : {}),
+    },
+  });
+  // The library retries database requests on its own; our transport owns retries, so turn it off.
+  (istemci as unknown as { rest: { retry?: boolean } }).rest.retry = false;
+  return istemci;
+}

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import {
+  girisNedeni,
+  gotrueKodu,
+  nedenEtiketi,
+  oturumKimligi,
+  sonYenilemeHatasi,
+  sunucuOturumuYokMu,
+  yenilemeAdresiMi,
+  yenilemeCevabi,
+  yenilemeIziniSil,
+  yenilemeNedeni,
+} from "../../src/girisKaydi";
+import { jetonOturumKimligi, oturumAnahtari } from "../../src/oturumAnahtari";
+
+describe("girisNedeni", () => {
+  it.each([
+    [{ code: "invalid_credentials" }, "yanlis_sifre"],
+    [{ message: "Invalid login credentials" }, "yanlis_sifre"],
+    [{ message: "Email NOT CONFIRMED" }, "dogrulanmamis"],
+    [{ code: "phone_not_confirmed" }, "dogrulanmamis"],
+    [{ code: "over_request_rate_limit" }, "hiz_siniri"],
+    [{ message: "Too many requests" }, "hiz_siniri"],
+    [{ code: "phone_provider_disabled" }, "kanal_kapali"],
+    [{ code: "user_banned" }, "askida"],
+    [{ code: "user_not_found" }, "hesap_yok"],
+    [{ status: 0, message: "x" }, "ag_hatasi"],
+    [{ name: "AuthRetryableFetchError", message: "" }, "ag_hatasi"],
+    [{ message: "Sunucuya ulaşılamadı: istek 10000 ms içinde yanıtlanmadı." }, "diger"],
+    [{ message: "istek zaman aşımı" }, "ag_hatasi"],
+    [{ message: "something else" }, "diger"],
+    [null, "diger"],
+  ])("%o → %s", (hata, beklenen) => {
+    expect(girisNedeni(hata)).toBe(beklenen);
+  });
+});
+
+describe("session-end vocabulary", () => {
+  it.each([
+    ["session_not_found", false, "oturum_silindi"],
+    ["session_expired", false, "oturum_suresi_doldu"],
+    ["refresh_token_already_used", false, "yenileme_reddi"],
+    ["session_not_found", true, "ag_hatasi"],
+    [null, false, "yenileme_reddi"],
+    ["constructor", false, "yenileme_reddi"],
+  ])("yenilemeNedeni(%s, %s) = %s", (kod, ag, beklenen) => {
+    expect(yenilemeNedeni(kod, ag)).toBe(beklenen);
+  });
+
+  it.each([
+    [{ phone: "905321234567" }, "+905321234567"],
+    [{ phone: " +905321234567 " }, "+905321234567"],
+    [{ phone: "", email: " Ayse@Okul.COM " }, "ayse@okul.com"],
+    [{ email: `${"a".repeat(246)}@okul.com` }, null],
+    [{ phone: "05321234567" }, null],
+  ])("oturumKimligi(%o) = %s", (kullanici, beklenen) => {
+    expect(oturumKimligi(kullanici)).toBe(beklenen);
+  });
+
+  it.each([
+    ["  ABC_def ", "abc_def"],
+    ["a-b", null],
+    ["x".repeat(41), null],
+    [12, null],
+  ])("gotrueKodu(%o) = %s", (d, beklenen) => {
+    expect(gotrueKodu(d)).toBe(beklenen);
+  });
+
+  it("tells the server's gone-session refusal and reads labels by own keys only", () => {
+    expect(sunucuOturumuYokMu({ code: "42501", message: " Oturum sona ermiş; yeniden giriş yapın." })).toBe(true);
+    expect(sunucuOturumuYokMu({ code: "42501", message: "yetki yok" })).toBe(false);
+    expect(nedenEtiketi("askida")).toBe("Hesap askıda");
+    expect(nedenEtiketi("constructor")).toBe("constructor");
+  });
+});
+
+describe("refresh tracking", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    yenilemeIziniSil();
+  });
+
+  it.each([
+    ["https://x.co/auth/v1/token?grant_type=refresh_token", true],
+    ["https://x.co/auth/v1/token?a=1&grant_type=refresh_token&b=2", true],
+    ["https://x.co/auth/v1/token?grant_type=refresh_tokens", false],
+    ["https://x.co/auth/v1/token?grant_type=password", false],
+  ])("yenilemeAdresiMi(%s) = %s", (adres, beklenen) => {
+    expect(yenilemeAdresiMi(adres)).toBe(beklenen);
+  });
+
+  it("forgets a failure older than the maximum age", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(0);
+    yenilemeCevabi(400, Promise.resolve('{"code":"session_not_found"}'));
+    vi.setSystemTime(100_000);
+    expect(await sonYenilemeHatasi()).toEqual({ kod: "session_not_found", ag: false });
+    vi.setSystemTime(130_000);
+    expect(await sonYenilemeHatasi()).toBeNull();
+  });
+
+  it("lets a late reading fill only its own failure", async () => {
+    let eskiGovde: (m: string) => void = () => undefined;
+    yenilemeCevabi(400, new Promise<string>((c) => (eskiGovde = c)));
+    yenilemeCevabi(401, Promise.resolve("not json"));
+    eskiGovde('{"error_code":"bad_jwt"}');
+    expect(await sonYenilemeHatasi()).toEqual({ kod: null, ag: false });
+  });
+});
+
+describe("session key", () => {
+  const jeton = (yuk: object) => `h.${btoa(JSON.stringify(yuk)).replace(/=+$/, "").replace(/\+/g, "-").replace(/\//g, "_")}.s`;
+  it.each([
+    [jeton({ session_id: "abc-123" }), "abc-123"],
+    [jeton({ sub: "x" }), null],
+    ["h.!!!.s", null],
+    ["tekparca", null],
+    ["", null],
+  ])("jetonOturumKimligi(%s) = %s", (j, beklenen) => {
+    expect(jetonOturumKimligi(j)).toBe(beklenen);
+  });
+
+  it("keys a session by its id, or by the whole token without one", () => {
+    expect(oturumAnahtari("u1", jeton({ session_id: "s9" }))).toBe("u1:s9");
+    expect(oturumAnahtari("u1", "tekparca")).toBe("u1:tekparca");
+  });
+});
