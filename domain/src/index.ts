@@ -1,1 +1,3 @@
-export {};
+export type * from "./turler";
+
+export * as tarih from "./tarih";
