@@ -11,7 +11,12 @@ export * as tarih from "./tarih";
 export * as kvkk from "./content/kvkk";
 export * as tanitim from "./content/tanitim";
 export * as pencere from "./pencere";
+export * as seminer from "./seminer";
+export * as arsiv from "./arsiv";
 export * as yenilikler from "./content/yenilikler";
+export * as notBaglami from "./notBaglami";
+export * as mobilTur from "./mobilTur";
+export * as duzeltme from "./duzeltme";
 export * as kilit from "./kilit";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
@@ -50,6 +55,11 @@ export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
 
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
 
+export { adAnahtari, tekrarEdenAdlar, seritAdlari } from "./siniflar";
+export { buyukHarf } from "./siniflar";
+export { ogrenciEkleSinifSecimi } from "./siniflar";
+export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
+export { defterKaydirmaHedefi } from "./siniflar";
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,
@@ -59,3 +69,4 @@ export {
   AY_SONU_ERKEN,
   AY_SONU_GOREV_DISI,
 } from "./aySonuKapisi";
+export { kapaliAdasMetni, KAPALI_ADAS_KISITLI } from "./siniflar";

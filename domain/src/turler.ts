@@ -147,3 +147,165 @@ export interface DonemOzeti {
   hafta: number | null;
   durum: string;
 }
+
+/** Bir notun bağlam etiketi için okunan alanları; notun tam kaydı bunları taşır. */
+export interface NotBaglamKaydi {
+  egitimYili: number | null;
+  sinifAdi: string | null;
+  haftaNo: number | null;
+  ay: number | null;
+}
+
+/** Öğrenci ekleme formunun başlangıç sınıfı ve sınıf seçicinin görünürlüğü. */
+export interface SinifSecimi {
+  sinifId: string | null;
+  seciciGorunur: boolean;
+}
+
+/** Öğretmenin bir sınıfta görev türüne göre yapabildikleri. */
+export interface SinifIzinleri {
+  cizelge: boolean;
+  aySonu: boolean;
+  not: boolean;
+  ogrenciEkle: boolean;
+  veliDaveti: boolean;
+  rozet: "Branş" | null;
+}
+
+/** Reddedilen çocuk eklemesinin bildirdiği adaş kayıt. */
+export interface AdasKaydi {
+  /** Kullanıcı kaydı göremiyorsa null. */
+  cocukId: string | null;
+  adSoyad: string;
+  /** Kapanış günü, YYYY-MM-DD. */
+  kapanis: string | null;
+  sinifAdi: string | null;
+  /** Kullanıcı o kaydı geri açabilir mi? */
+  acabilir: boolean;
+  /** Kayıt kullanıcıya görünmüyor mu? */
+  kisitli: boolean;
+  /** Aynı sınıfta aynı adla etkin bir öğrenci mi? */
+  aktif: boolean;
+}
+
+/** Adaş uyarısı penceresinin üç metni. */
+export interface AdasUyarisi {
+  baslik: string;
+  govde: string;
+  yeniUyari: string;
+}
+
+/** Seminerin zamana göre durumu. */
+export type SeminerDurumu = "gelecek" | "canli" | "gecmis";
+
+export interface SeminerZamani {
+  /** Başlangıç zaman damgası. */
+  baslangic: string;
+  /** Süre, dakika. */
+  sureDk: number;
+}
+
+/** Düzeltilebilen beş tablo. */
+export type DuzeltmeTablosu =
+  | "notlar"
+  | "haftalik_cizelge"
+  | "ay_sonu_degerlendirme"
+  | "brans_cizelge"
+  | "brans_ay_sonu";
+
+/** Düzeltme formunda bir alanın tanımı. */
+export interface AlanTanimi {
+  /** Notlarda notun sütunu, öbürlerinde kaydın `veri` üyesi. */
+  alan: string;
+  etiket: string;
+  tur: "metin" | "metinDizisi" | "olcekDizisi";
+  /** Yalnız "olcekDizisi" için izinli ölçek değerleri. */
+  secenekler?: readonly string[];
+  bosaltilabilir: boolean;
+}
+
+/** Düzenlenen metnin değere çevrilmesinin sonucu. */
+export type DegerCozumu =
+  | { tamam: true; deger: string | (string | null)[] | null }
+  | { tamam: false; mesaj: string };
+
+/** Arşivdeki çocuk (arka ucun anahtarlarıyla). */
+export interface ArsivCocugu {
+  ad_soyad: string | null;
+  dogum_tarihi?: string | null;
+  okul_no?: string | null;
+  /** "aktif" kaydın açık olduğunu söyler. */
+  durum?: string | null;
+  kayit_kapanis_tarihi?: string | null;
+}
+
+/** Arşivdeki sınıf üyeliği. */
+export interface ArsivSinifi {
+  ad: string | null;
+  /** Okul yılının ilk takvim yılı. */
+  egitim_yili: number | null;
+  yas_grubu?: string | null;
+  baslangic: string | null;
+  bitis?: string | null;
+}
+
+/** Arşivdeki veli bağı. */
+export interface ArsivVelisi {
+  ad_soyad: string | null;
+  baslangic: string | null;
+  bitis?: string | null;
+}
+
+/** Arşivdeki öğretmen notu. */
+export interface ArsivNotu {
+  yazildi: string | null;
+  yazan: string | null;
+  metin: string | null;
+  okundu?: string | null;
+  duzenlendi?: string | null;
+}
+
+/** Arşivdeki haftalık çizelge; `veri` saklanan çizelgedir, biçimi ne olursa olsun. */
+export interface ArsivCizelgesi {
+  tip: string | null;
+  hafta_no: number | null;
+  yazan: string | null;
+  veri: unknown;
+}
+
+/** Arşivdeki ay sonu değerlendirmesi; `veri` saklanan değerlendirmedir. */
+export interface ArsivAySonu {
+  tip: string | null;
+  ay: number | null;
+  yazan: string | null;
+  veri: unknown;
+}
+
+/** Arşivdeki uzman değerlendirmesi. */
+export interface ArsivUzmanDegerlendirmesi {
+  ay: number | null;
+  uzman: string | null;
+  gozlem?: string | null;
+  aileye?: string | null;
+  ogretmene?: string | null;
+}
+
+/** Arka ucun bir çocuk için verdiği, isteyenin görebildiği kayıtlar. */
+export interface KayitArsivi {
+  cocuk: ArsivCocugu;
+  okul?: { ad: string | null } | null;
+  /** Arşivin oluşturulduğu an. */
+  olusturuldu: string | null;
+  siniflar: ArsivSinifi[];
+  veliler: ArsivVelisi[];
+  notlar: ArsivNotu[];
+  haftalik_cizelge: ArsivCizelgesi[];
+  ay_sonu: ArsivAySonu[];
+  uzman: ArsivUzmanDegerlendirmesi[];
+}
+
+/** Arşiv metnine hafta ve ay başlıklarını, ölçütleri ve soruları veren içerik bağdaştırıcısı. */
+export interface IcerikKaynagi {
+  hafta(taraf: string, haftaNo: number): { baslik: string; kriterler: readonly string[] } | null | undefined;
+  ay(taraf: string, ay: number): { baslik?: string | null; sorular: readonly string[] } | null | undefined;
+}
