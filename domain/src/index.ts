@@ -1,17 +1,22 @@
 export type * from "./turler";
+export type * from "./content/tipler";
 
 export * as tasarim from "./tasarim";
 export * as ikonlar from "./ikonlar";
 export * as belirtec from "./belirtec";
+export * as icerik from "./content/icerik";
 export * as cizelge from "./cizelge";
 export * as aylik from "./aylik";
 export * as tarih from "./tarih";
+export * as kvkk from "./content/kvkk";
+export * as tanitim from "./content/tanitim";
 export * as pencere from "./pencere";
 export * as seminer from "./seminer";
 export * as arsiv from "./arsiv";
 export * as islemGunlugu from "./islemGunlugu";
 export * as girisKaydi from "./girisKaydi";
 export * as surum from "./surum";
+export * as yenilikler from "./content/yenilikler";
 export * as notBaglami from "./notBaglami";
 export * as mobilTur from "./mobilTur";
 export * as duzeltme from "./duzeltme";

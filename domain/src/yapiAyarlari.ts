@@ -7,17 +7,42 @@ export type YapiAyarlari = {
   readonly uygulamaIndirmeAdresi: string;
   /** WhatsApp's click-to-chat base address; links add "/", the recipient and the text. */
   readonly whatsappTabanAdresi: string;
+  /** The data controller named in the privacy notice, and its kind of business. */
+  readonly veriSorumlusuAdi: string;
+  readonly veriSorumlusuTuru: string;
+  /** The controller's tax office and tax number. */
+  readonly vergiDairesi: string;
+  readonly vergiNumarasi: string;
+  /** The controller's postal address (also where signed applications go) and telephone. */
+  readonly veriSorumlusuAdresi: string;
+  readonly veriSorumlusuTelefonu: string;
+  /** E-mail address for data-protection applications. */
+  readonly basvuruEpostasi: string;
+  /** E-mail address for security reports. */
+  readonly guvenlikEpostasi: string;
+  /** The published privacy notice page. */
+  readonly aydinlatmaMetniAdresi: string;
 };
 
 export const YAPI_AYARLARI_ONTANIM: YapiAyarlari = Object.freeze({
   uygulamaIndirmeAdresi: "https://olva.app/indir",
   whatsappTabanAdresi: "https://wa.me/",
+  veriSorumlusuAdi: "OLVA hizmet sağlayıcısı",
+  veriSorumlusuTuru: "Belirtilmedi",
+  vergiDairesi: "Belirtilmedi",
+  vergiNumarasi: "Belirtilmedi",
+  veriSorumlusuAdresi: "Belirtilmedi",
+  veriSorumlusuTelefonu: "Belirtilmedi",
+  basvuruEpostasi: "kvkk@olva.app",
+  guvenlikEpostasi: "guvenlik@olva.app",
+  aydinlatmaMetniAdresi: "https://olva.app/aydinlatma",
 });
 
 /** Settings that must hold a secure web address. */
 const GUVENLI_ADRES_ALANLARI: readonly (keyof YapiAyarlari)[] = [
   "uygulamaIndirmeAdresi",
   "whatsappTabanAdresi",
+  "aydinlatmaMetniAdresi",
 ];
 
 let gecerli: YapiAyarlari = YAPI_AYARLARI_ONTANIM;

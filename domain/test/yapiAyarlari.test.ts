@@ -12,8 +12,8 @@ describe("yapı ayarları", () => {
   it("sets given fields, keeps the others and updates the download address name", () => {
     yapi.yapiAyarlariniAta({ uygulamaIndirmeAdresi: "  https://ornek.test/olva  " });
     expect(yapi.yapiAyarlari()).toEqual({
+      ...yapi.YAPI_AYARLARI_ONTANIM,
       uygulamaIndirmeAdresi: "https://ornek.test/olva",
-      whatsappTabanAdresi: yapi.YAPI_AYARLARI_ONTANIM.whatsappTabanAdresi,
     });
     expect(yapi.UYGULAMA_INDIRME_ADRESI).toBe("https://ornek.test/olva");
   });
@@ -22,6 +22,7 @@ describe("yapı ayarları", () => {
     ["http address", { uygulamaIndirmeAdresi: "http://ornek.test" }],
     ["empty base", { whatsappTabanAdresi: "" }],
     ["blank inside", { whatsappTabanAdresi: "https://wa .me" }],
+    ["http notice page", { aydinlatmaMetniAdresi: "http://olva.app/aydinlatma" }],
     ["unknown key", { bilinmeyen: "x" } as never],
     ["wrong type", { uygulamaIndirmeAdresi: 5 } as never],
   ])("refuses %s and changes nothing", (_ad, kismi) => {
