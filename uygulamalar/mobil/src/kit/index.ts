@@ -1,0 +1,4 @@
+export * from "./kitBaglami";
+export * from "./Ikon";
+export * from "./dokunmaAlani";
+export * from "./dugmeler";
