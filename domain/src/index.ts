@@ -1,4 +1,41 @@
 export * as tasarim from "./tasarim";
 export * as ikonlar from "./ikonlar";
 export * as belirtec from "./belirtec";
-export { tekDokunus } from "./tekDokunus";
+export * as surum from "./surum";
+export * as ota from "./ota";
+
+export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
+
+export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
+export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
+export { randevuMesaji, randevuWhatsappAdresi, type RandevuBilgisi } from "./whatsapp";
+export {
+  telefonNormalize,
+  telefonGecerli,
+  telefonGoster,
+  telefonMaskele,
+  kodRakamTemizle,
+  kodRakamTamam,
+  girisKimligi,
+  girisKimligiUyarisi,
+  telefonDurumMetni,
+  geciciSifreMesaji,
+  geciciSifreWhatsappAdresi,
+  geciciSifreKartMetni,
+  hesapDurumMetni,
+  sifreMesajEtiketi,
+  KOD_HANESI,
+  GECICI_SIFRE_UZUNLUGU,
+  GECICI_SIFRE_ALFABESI,
+  WHATSAPP_METINLERI,
+  TELEFON_DURUM_MESAJI,
+  HESAP_DURUM_MESAJI,
+  GECICI_SIFRE_OKULDAN,
+  SIFRE_OKULA_BASVURUN,
+  UYGULAMA_INDIRME_ADRESI,
+  type GirisKimlikBilgisi,
+  type GeciciSifreMesajBilgisi,
+} from "./telefon";
+export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+
+export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
