@@ -40,7 +40,7 @@ export function Avatar({ ad, sira, boy = 40 }: AvatarParametreleri) {
   const cift = tasarim.avatarRenkleri[sira % tasarim.avatarRenkleri.length] ?? tasarim.avatarRenkleri[0];
   return (
     <View style={[stil.avatar, { width: boy, height: boy, borderRadius: boy / 2, backgroundColor: cift.zemin }]}>
-      <Text style={{ fontFamily: yazi.baslik, fontSize: boy * 0.33, color: cift.yazi }}>{basHarfler(ad)}</Text>
+      <Text style={{ fontFamily: yazi.baslik, fontSize: Math.round(boy * 33) / 100, color: cift.yazi }}>{basHarfler(ad)}</Text>
     </View>
   );
 }
