@@ -2,6 +2,12 @@
 
 export type SorguAlani = { name: string; dataTypeID: number };
 
+/**
+ * Column values read the same on every driver: booleans, int2/int4/oid and float4/float8 as
+ * numbers, json/jsonb parsed, every other scalar (int8, numeric, dates, times, uuid, …) as the
+ * text PostgreSQL prints. A failed statement throws an error carrying PostgreSQL's
+ * `code`, `message`, `detail`, `hint` (and `constraint`, `table`, `column` when known).
+ */
 export type SorguSonucu = {
   rows: Record<string, unknown>[];
   fields: SorguAlani[];
@@ -28,5 +34,10 @@ export type Veritabani = {
   kimlikleIslem<T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
   /** Runs `is` in one transaction as the database owner (bootstrap, catalogue, auth tables). */
   yoneticiIslem<T>(is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
+  /**
+   * Runs a script of several statements (a migration, the bootstrap) and then `sonra`,
+   * in one transaction as the database owner.
+   */
+  betikIslem(betik: string, sonra?: (sorgu: Sorgucu) => Promise<void>): Promise<void>;
   kapat(): Promise<void>;
 };

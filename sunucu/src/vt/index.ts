@@ -1,0 +1,16 @@
+import { pgliteAc } from "./pglite";
+import { postgresAc } from "./postgres";
+import type { Veritabani } from "./tur";
+
+export type { Kimlik, Sorgucu, SorguSonucu, Veritabani, VeritabaniRolu } from "./tur";
+
+export type VeritabaniAyarlari = {
+  /** a PostgreSQL server; when absent the embedded database is used */
+  dbUrl?: string | undefined;
+  /** the embedded database's folder; absent: in memory */
+  veriKlasoru?: string | undefined;
+};
+
+export function veritabaniAc(ayarlar: VeritabaniAyarlari): Promise<Veritabani> {
+  return ayarlar.dbUrl ? postgresAc(ayarlar.dbUrl) : pgliteAc(ayarlar.veriKlasoru);
+}
