@@ -49,8 +49,13 @@ function soketYok(): never {
   throw new Error("realtime kullanılmıyor");
 }
 
-export function istemci(sunucu: CalisanSunucu, anahtar: string = sunucu.anonAnahtar): SupabaseClient {
+export function istemci(
+  sunucu: CalisanSunucu,
+  anahtar: string = sunucu.anonAnahtar,
+  basliklar: Record<string, string> = {},
+): SupabaseClient {
   return createClient(sunucu.adres, anahtar, {
+    global: { headers: basliklar },
     auth: { persistSession: false, autoRefreshToken: false, detectSessionInUrl: false },
     realtime: { transport: soketYok as never },
   });
