@@ -15,6 +15,8 @@ export type SunucuAyarlari = {
   dbUrl?: string | undefined;
   gocKlasoru: string;
   tohumDosyasi?: string | undefined;
+  /** the password the demo school's accounts get when the seed lays them */
+  demoSifresi: string;
   /** given secrets win over the stored ones */
   jwtGizli?: string | undefined;
   anonAnahtar?: string | undefined;
@@ -36,6 +38,7 @@ export const VARSAYILAN = {
   yenilemeAraligiSn: 10,
   kodSuresiSn: 86400,
   govdeSiniri: 1024 * 1024,
+  demoSifresi: "Olva2027!",
 } as const;
 
 function sayiAyari(deger: string | undefined, varsayilan: number, ad: string): number {
@@ -55,6 +58,7 @@ export function ortamdanAyarlar(ortam: NodeJS.ProcessEnv = process.env): SunucuA
     dbUrl: bos(ortam.OLVA_DB_URL),
     gocKlasoru: join(DEPO_KOKU, "supabase", "migrations"),
     tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"),
+    demoSifresi: bos(ortam.OLVA_DEMO_SIFRESI) ?? VARSAYILAN.demoSifresi,
     jwtGizli: bos(ortam.OLVA_JWT_SECRET),
     anonAnahtar: bos(ortam.OLVA_ANON_KEY),
     servisAnahtar: bos(ortam.OLVA_SERVICE_KEY),

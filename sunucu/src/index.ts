@@ -40,6 +40,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     dbUrl: secenekler.dbUrl,
     gocKlasoru: secenekler.gocKlasoru ?? join(DEPO_KOKU, "supabase", "migrations"),
     tohumDosyasi: secenekler.tohumDosyasi,
+    demoSifresi: secenekler.demoSifresi ?? VARSAYILAN.demoSifresi,
     jwtGizli: secenekler.jwtGizli,
     anonAnahtar: secenekler.anonAnahtar,
     servisAnahtar: secenekler.servisAnahtar,
@@ -55,7 +56,11 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
   });
   try {
     await temelKur(vt);
-    const gocler = await gocleriUygula(vt, { gocKlasoru: ayarlar.gocKlasoru, tohumDosyasi: ayarlar.tohumDosyasi });
+    const gocler = await gocleriUygula(vt, {
+      gocKlasoru: ayarlar.gocKlasoru,
+      tohumDosyasi: ayarlar.tohumDosyasi,
+      tohumAyarlari: { "olva.demo_sifresi": ayarlar.demoSifresi },
+    });
     const rest = (secenekler.restGecidiKurucu ?? restGecidiKur)(vt);
     await rest.katalogYenile();
 

@@ -19,8 +19,8 @@ describe("the embedded database's data folder", () => {
   it("keeps users, sessions, keys and migrations across a restart, and seeds only once", async () => {
     const veri = klasor();
     const tohum = join(klasor(), "seed.sql");
-    writeFileSync(tohum, "insert into public.deneme_pano (id, baslik) values (7, 'tohum');");
-    const ilk = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum });
+    writeFileSync(tohum, "insert into public.deneme_pano (id, baslik) values (7, current_setting('olva.demo_sifresi', true));");
+    const ilk = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum, demoSifresi: "Demo-1234" });
     expect(ilk.gocler).toEqual({ uygulanan: ["20250101000000_notlar.sql", "20250102000000_pano.sql"], tohumlandi: true });
     await kullaniciEkle(ilk, { email: "kalici@ornek.com", password: "gizli-parola-1" });
     const { data } = await istemci(ilk).auth.signInWithPassword({ email: "kalici@ornek.com", password: "gizli-parola-1" });
@@ -34,7 +34,7 @@ describe("the embedded database's data folder", () => {
       const yenilenen = await istemci(ikinci).auth.refreshSession({ refresh_token: data.session?.refresh_token ?? "" });
       expect(yenilenen.error).toBeNull();
       const pano = await istemci(ikinci).from("deneme_pano").select("id, baslik");
-      expect(pano.data).toEqual([{ id: 7, baslik: "tohum" }]);
+      expect(pano.data).toEqual([{ id: 7, baslik: "Demo-1234" }]);
     } finally {
       await ikinci.kapat();
     }
