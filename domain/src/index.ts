@@ -1,8 +1,15 @@
 export type * from "./turler";
+export type * from "./content/tipler";
 
+export * as tasarim from "./tasarim";
+export * as ikonlar from "./ikonlar";
+export * as belirtec from "./belirtec";
+export * as icerik from "./content/icerik";
 export * as cizelge from "./cizelge";
 export * as aylik from "./aylik";
 export * as tarih from "./tarih";
+export * as kvkk from "./content/kvkk";
+export * as tanitim from "./content/tanitim";
 export * as pencere from "./pencere";
 export * as seminer from "./seminer";
 export * as arsiv from "./arsiv";
@@ -16,6 +23,44 @@ export { buyukHarf } from "./siniflar";
 export { ogrenciEkleSinifSecimi } from "./siniflar";
 export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
 export { defterKaydirmaHedefi } from "./siniflar";
+export * as yenilikler from "./content/yenilikler";
+
+export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
+
+export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
+export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
+export { randevuMesaji, randevuWhatsappAdresi, type RandevuBilgisi } from "./whatsapp";
+export {
+  telefonNormalize,
+  telefonGecerli,
+  telefonGoster,
+  telefonMaskele,
+  kodRakamTemizle,
+  kodRakamTamam,
+  girisKimligi,
+  girisKimligiUyarisi,
+  telefonDurumMetni,
+  geciciSifreMesaji,
+  geciciSifreWhatsappAdresi,
+  geciciSifreKartMetni,
+  hesapDurumMetni,
+  sifreMesajEtiketi,
+  KOD_HANESI,
+  GECICI_SIFRE_UZUNLUGU,
+  GECICI_SIFRE_ALFABESI,
+  WHATSAPP_METINLERI,
+  TELEFON_DURUM_MESAJI,
+  HESAP_DURUM_MESAJI,
+  GECICI_SIFRE_OKULDAN,
+  SIFRE_OKULA_BASVURUN,
+  UYGULAMA_INDIRME_ADRESI,
+  type GirisKimlikBilgisi,
+  type GeciciSifreMesajBilgisi,
+} from "./telefon";
+export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+
+export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
+
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,
