@@ -93,12 +93,47 @@ describe("the migration runner", () => {
   });
 });
 
-describe("time zone data", () => {
+describe("transactions and time zone data", () => {
   let vt: Veritabani;
   beforeAll(async () => {
     vt = await veritabaniAc({ dbUrl: process.env.OLVA_TEST_VT === "postgres" ? process.env.OLVA_TEST_PG_URL : undefined });
+    await temelKur(vt);
+    await vt.betikIslem("drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;");
   });
-  afterAll(() => vt.kapat());
+  afterAll(async () => {
+    await vt.betikIslem("drop table if exists public.islem_deneme");
+    await vt.kapat();
+  });
+
+  const anon = { rol: "anon" as const, claims: { role: "anon" }, basliklar: {} };
+
+  it("rolls back a request that fails, and refuses writes in a read-only one", async () => {
+    await expect(
+      vt.kimlikleIslem(anon, async (s) => {
+        await s("insert into public.islem_deneme (n) values ($1)", [1]);
+        await s("select 1 / 0");
+      }),
+    ).rejects.toMatchObject({ code: "22012" });
+    await expect(
+      vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [2]), { saltOkunur: true }),
+    ).rejects.toMatchObject({ code: "25006" });
+    await vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [3]));
+    const satirlar = await vt.yoneticiIslem((s) => s("select n from public.islem_deneme"));
+    expect(satirlar.rows).toEqual([{ n: 3 }]);
+  });
+
+  it("keeps the role and claims of each request to its own transaction", async () => {
+    const istekler = ["a", "b", "c", "d"].map((harf) =>
+      vt.kimlikleIslem({ ...anon, claims: { role: "anon", harf } }, async (s) => {
+        const sonuc = await s("select current_user as rol, auth.jwt() ->> 'harf' as harf");
+        return sonuc.rows[0];
+      }),
+    );
+    expect(await Promise.all(istekler)).toEqual(["a", "b", "c", "d"].map((harf) => ({ rol: "anon", harf })));
+    const sonra = await vt.yoneticiIslem((s) => s("select current_setting('request.jwt.claims', true) as c, current_user <> 'anon' as sahip"));
+    expect(sonra.rows[0]).toMatchObject({ sahip: true });
+    expect(sonra.rows[0]?.c ?? "").toBe("");
+  });
 
   it.each([
     { an: "2025-03-30 21:30:00+00", gun: "2025-03-31" },
