@@ -61,7 +61,7 @@ describe("inserts", () => {
     ["unknown column", "ayse", "notlar", { cocuk_id: 1, metin: "x", "metin; drop table notlar": 1 }, 400, "PGRST204"],
   ] as const)("%s", async (_ad, kim, tablo, satir, durum, kod) => {
     const once = await notSayisi();
-    const r = await o[kim].from(tablo).insert(satir);
+    const r = await o[kim].from(tablo).insert(satir as Record<string, unknown>);
     expect(r.status).toBe(durum);
     expect(r.error?.code).toBe(kod);
     expect(await notSayisi()).toBe(once);
