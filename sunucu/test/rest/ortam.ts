@@ -1,6 +1,8 @@
 // A fresh database with the tests' own schema, the gateway over it and supabase-js clients
 // whose requests go straight to the gateway (the token's claims are trusted as given).
 import { readFileSync } from "node:fs";
+import { randomBytes } from "node:crypto";
+import pg from "pg";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { veritabaniAc } from "../../src/vt";
 import type { Kimlik, Veritabani, VeritabaniRolu } from "../../src/vt/tur";
@@ -64,8 +66,32 @@ function yerelFetch(gecit: RestGecidi): typeof fetch {
   };
 }
 
+/** With OLVA_DB_URL each environment gets a database of its own on that server, dropped at the end. */
+async function veritabaniKur(): Promise<{ vt: Veritabani; birak: () => Promise<void> }> {
+  const sunucu = process.env["OLVA_DB_URL"];
+  if (!sunucu) {
+    const vt = await veritabaniAc({});
+    return { vt, birak: () => vt.kapat() };
+  }
+  const ad = `olva_rest_${randomBytes(6).toString("hex")}`;
+  const yonetici = new pg.Client({ connectionString: sunucu });
+  await yonetici.connect();
+  await yonetici.query(`create database ${ad}`);
+  const url = new URL(sunucu);
+  url.pathname = `/${ad}`;
+  const vt = await veritabaniAc({ dbUrl: url.toString() });
+  return {
+    vt,
+    birak: async () => {
+      await vt.kapat();
+      await yonetici.query(`drop database ${ad}`);
+      await yonetici.end();
+    },
+  };
+}
+
 export async function ortamKur(): Promise<Ortam> {
-  const vt = await veritabaniAc({});
+  const { vt, birak } = await veritabaniKur();
   await temelKur(vt);
   await vt.betikIslem(readFileSync(new URL("./sema.sql", import.meta.url), "utf8"));
   await vt.betikIslem(readFileSync(new URL("./tohum.sql", import.meta.url), "utf8"));
@@ -93,6 +119,6 @@ export async function ortamKur(): Promise<Ortam> {
         headers: { Authorization: `Bearer ${jeton({ role: rol, sub })}`, ...basliklar },
         ...(govde === undefined ? {} : { body: govde }),
       }),
-    kapat: () => vt.kapat(),
+    kapat: birak,
   };
 }
