@@ -34,9 +34,10 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
     kimlikleIslem: (kimlik, is) =>
       sira(() => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)))),
     yoneticiIslem: (is) => sira(() => islemIcinde(sorgu, is)),
-    betikIslem: (betik, sonra) =>
+    betikIslem: (betik, sonra, once) =>
       sira(() =>
         islemIcinde(sorgu, async (s) => {
+          if (once) await once(s);
           await db.exec(betik);
           if (sonra) await sonra(s);
         }),

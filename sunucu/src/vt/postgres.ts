@@ -44,9 +44,10 @@ export async function postgresAc(adres: string): Promise<Veritabani> {
     kimlikleIslem: (kimlik, is) =>
       baglantiyla((sorgu) => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)))),
     yoneticiIslem: (is) => baglantiyla((sorgu) => islemIcinde(sorgu, is)),
-    betikIslem: (betik, sonra) =>
+    betikIslem: (betik, sonra, once) =>
       baglantiyla((sorgu, istemci) =>
         islemIcinde(sorgu, async (s) => {
+          if (once) await once(s);
           await istemci.query(betik);
           if (sonra) await sonra(s);
         }),

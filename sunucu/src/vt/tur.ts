@@ -35,9 +35,13 @@ export type Veritabani = {
   /** Runs `is` in one transaction as the database owner (bootstrap, catalogue, auth tables). */
   yoneticiIslem<T>(is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
   /**
-   * Runs a script of several statements (a migration, the bootstrap) and then `sonra`,
+   * Runs `once`, a script of several statements (a migration, the bootstrap) and then `sonra`,
    * in one transaction as the database owner.
    */
-  betikIslem(betik: string, sonra?: (sorgu: Sorgucu) => Promise<void>): Promise<void>;
+  betikIslem(
+    betik: string,
+    sonra?: (sorgu: Sorgucu) => Promise<void>,
+    once?: (sorgu: Sorgucu) => Promise<void>,
+  ): Promise<void>;
   kapat(): Promise<void>;
 };
