@@ -86,6 +86,41 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 4, siniflar: { ad: "Arılar" } }],
     },
     { ad: "row-level rules hide other schools' classes", istek: (db) => db.from("siniflar").select("ad").neq("id", 0), veri: [{ ad: "Kelebekler" }, { ad: "Arılar" }, { ad: "Eski" }] },
+    {
+      ad: "one-to-one embed through a unique foreign key is an object",
+      istek: (db) => db.from("profiller").select("ad_soyad,profil_ayarlari(tema)").order("ad_soyad"),
+      veri: [{ ad_soyad: "Ayşe Öğretmen", profil_ayarlari: { tema: "koyu" } }, { ad_soyad: "Berk Veli", profil_ayarlari: null }],
+    },
+    {
+      ad: "star with two left embeds",
+      istek: (db) => db.from("notlar").select("*,cocuklar(ad_soyad),yazan:profiller!yazan_profil_id(ad_soyad)").eq("id", 3),
+      veri: [
+        {
+          id: 3,
+          cocuk_id: 2,
+          yazan_profil_id: AYSE,
+          duzelten_profil_id: null,
+          metin: "Uykulu",
+          okundu_at: null,
+          etiketler: [],
+          veri: null,
+          created_at: "2025-03-03T08:00:00+00:00",
+          cocuklar: { ad_soyad: "Can Demir" },
+          yazan: { ad_soyad: "Ayşe Öğretmen" },
+        },
+      ],
+    },
+    {
+      ad: "filter on an embed by its alias",
+      istek: (db) => db.from("notlar").select("id,yazan:profiller!yazan_profil_id!inner(ad_soyad)").eq("yazan.ad_soyad", "Ayşe Öğretmen").eq("cocuk_id", 2),
+      veri: [{ id: 3, yazan: { ad_soyad: "Ayşe Öğretmen" } }],
+    },
+    {
+      ad: "star, inner embed, embedded filter and an open-today tree",
+      istek: (db) =>
+        db.from("cocuklar").select("*,siniflar!inner(id,kurum_id)").eq("siniflar.kurum_id", PAPATYA).lte("dogum_tarihi", "2020-06-01").or("okul_no.is.null,okul_no.gt.100"),
+      veri: [expect.objectContaining({ id: 1, siniflar: { id: 1, kurum_id: PAPATYA } }), expect.objectContaining({ id: 3 })],
+    },
     { ad: "array column and json", istek: (db) => db.from("notlar").select("etiketler,veri").eq("id", 1), veri: [{ etiketler: ["oyun"], veri: null }] },
   ];
   it.each(durumlar)("$ad", async ({ istek, veri }) => {
@@ -181,6 +216,12 @@ describe("counts, ranges and single objects", () => {
     const r = await (id === 0 ? q.gt("id", id) : q.eq("id", id)).single();
     expect(r.status).toBe(406);
     expect(r.error).toMatchObject({ code: "PGRST116", message: "Cannot coerce the result to a single JSON object", details: ayrinti });
+  });
+
+  it("a media type it cannot answer gets 406", async () => {
+    const r = await o.ayse.from("siniflar").select("ad").csv();
+    expect(r.status).toBe(406);
+    expect(r.error?.code).toBe("PGRST107");
   });
 
   it("maybeSingle gives null for no row", async () => {

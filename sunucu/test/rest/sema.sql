@@ -44,6 +44,10 @@ create table public.cizelge (
   icerik_surumu text not null default 'v1',
   unique (cocuk_id, hafta_no, tip)
 );
+create table public.profil_ayarlari (
+  profil_id uuid primary key references public.profiller (id),
+  tema text not null default 'acik'
+);
 create view public.aktif_cocuklar as select id, ad_soyad from public.cocuklar where durum = 'aktif';
 
 alter table public.kurumlar enable row level security;
@@ -52,6 +56,8 @@ alter table public.siniflar enable row level security;
 alter table public.cocuklar enable row level security;
 alter table public.notlar enable row level security;
 alter table public.cizelge enable row level security;
+alter table public.profil_ayarlari enable row level security;
+create policy ayar_oku on public.profil_ayarlari for select to authenticated using (true);
 
 create policy kurum_oku on public.kurumlar for select to authenticated using (true);
 create policy profil_oku on public.profiller for select to authenticated using (true);
