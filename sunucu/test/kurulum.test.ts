@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sunucuBaslat } from "../src/index";
+import { klasoruKilitle } from "../src/kilit";
 import { gocleriUygula, temelKur } from "../src/kurulum/index";
 import { veritabaniAc, type Veritabani } from "../src/vt/index";
 import { geciciKlasor, istemci, kullaniciEkle, TEST_GOCLERI } from "./yardimci";
@@ -29,6 +30,7 @@ describe("the embedded database's data folder", () => {
 
     const ikinci = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum });
     try {
+      await expect(sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI })).rejects.toThrow("zaten açık");
       expect(ikinci.gocler).toEqual({ uygulanan: [], tohumlandi: false });
       expect(ikinci.anonAnahtar).toBe(anon);
       const yenilenen = await istemci(ikinci).auth.refreshSession({ refresh_token: data.session?.refresh_token ?? "" });
@@ -44,6 +46,23 @@ describe("the embedded database's data folder", () => {
     const baglanti = JSON.parse(readFileSync(join(veri, "baglanti.json"), "utf8")) as Record<string, unknown>;
     expect(Object.keys(baglanti).sort()).toEqual(["anonKey", "url"]);
     expect(baglanti.anonKey).toBe(anon);
+  });
+});
+
+describe("the data folder's lock", () => {
+  it.each([
+    { ad: "a living server's lock", pid: () => process.ppid, beklenen: "başka bir sunucu" },
+    { ad: "a dead server's lock", pid: () => 2 ** 22 + 17, beklenen: null },
+  ])("meets $ad", ({ pid, beklenen }) => {
+    const veri = klasor();
+    writeFileSync(join(veri, "sunucu.kilit"), String(pid()));
+    if (beklenen) {
+      expect(() => klasoruKilitle(veri)).toThrow(beklenen);
+    } else {
+      const birak = klasoruKilitle(veri);
+      expect(readFileSync(join(veri, "sunucu.kilit"), "utf8")).toBe(String(process.pid));
+      birak();
+    }
   });
 });
 
