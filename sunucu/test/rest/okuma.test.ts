@@ -59,6 +59,11 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 3, cocuklar: { ad_soyad: "Can Demir", siniflar: { ad: "Kelebekler" } } }],
     },
     {
+      ad: "filter two embedding levels down",
+      istek: (db) => db.from("cocuklar").select("id,siniflar!inner(kurumlar!inner(ad))").eq("siniflar.kurumlar.ad", "Papatya").neq("id", 1).order("id"),
+      veri: [2, 3, 4].map((id) => ({ id, siniflar: { kurumlar: { ad: "Papatya" } } })),
+    },
+    {
       ad: "order and limit inside a to-many embed",
       istek: (db) => db.from("siniflar").select("ad,cocuklar(ad_soyad)").eq("id", 1).order("ad_soyad", { referencedTable: "cocuklar", ascending: false }).limit(2, { referencedTable: "cocuklar" }),
       veri: [{ ad: "Kelebekler", cocuklar: [{ ad_soyad: "Deniz Kaya" }, { ad_soyad: "Can Demir" }] }],
