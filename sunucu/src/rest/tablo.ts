@@ -24,8 +24,11 @@ export function tabloBul(b: Baglam, ad: string): Tablo {
   );
 }
 
-/** limit/offset parameters, or else the Range header. */
-export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number | null; ofset: number } {
+/** Supabase's default cap on the rows one read answers (its `max_rows`). */
+export const EN_COK_SATIR = 1000;
+
+/** limit/offset parameters, or else the Range header; never more than the cap. */
+export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number; ofset: number } {
   const sayfa = p.sayfalar.get("");
   const aralik = aralikAyristir(b.istek.basliklar["range"]);
   let ofset = sayfa?.ofset ?? aralik?.ofset ?? 0;
@@ -34,7 +37,7 @@ export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number | null; 
     ofset = aralik.ofset;
     if (aralik.limit !== null) limit = limit === null ? aralik.limit : Math.min(limit, aralik.limit);
   }
-  return { limit, ofset };
+  return { limit: Math.min(limit ?? EN_COK_SATIR, EN_COK_SATIR), ofset };
 }
 
 export async function tabloOku(b: Baglam, t: Tablo, bas: boolean): Promise<RestYaniti> {

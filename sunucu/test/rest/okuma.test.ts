@@ -182,6 +182,23 @@ describe("counts, ranges and single objects", () => {
     expect(r.headers.get("content-range")).toBe(aralik);
   });
 
+  it.each([
+    ["a table", "olcumler?select=id&order=id"],
+    ["a function's rows", "rpc/tum_olcumler?select=id"],
+    ["a larger limit", "olcumler?select=id&order=id&limit=5000"],
+  ])("caps a read of %s at 1000 rows as Supabase does", async (_ad, yol) => {
+    const r = await o.ham("GET", yol, { Prefer: "count=exact" });
+    expect(r.status).toBe(206);
+    expect(r.headers.get("content-range")).toBe("0-999/1200");
+    expect(((await r.json()) as unknown[]).length).toBe(1000);
+  });
+
+  it("pages past the cap with an offset", async () => {
+    const r = await o.ayse.from("olcumler").select("id").order("id").range(1000, 1199);
+    expect(r.data?.length).toBe(200);
+    expect(r.data?.[0]).toEqual({ id: 1001 });
+  });
+
   it("answers Content-Range without a count", async () => {
     const r = await o.ham("GET", "cocuklar?select=id&order=id&limit=2");
     expect(r.headers.get("content-range")).toBe("0-1/*");
