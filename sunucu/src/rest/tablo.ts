@@ -31,12 +31,9 @@ export const EN_COK_SATIR = 1000;
 export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number; ofset: number } {
   const sayfa = p.sayfalar.get("");
   const aralik = aralikAyristir(b.istek.basliklar["range"]);
-  let ofset = sayfa?.ofset ?? aralik?.ofset ?? 0;
+  const ofset = sayfa?.ofset ?? aralik?.ofset ?? 0;
   let limit = sayfa?.limit ?? null;
-  if (aralik && sayfa?.ofset == null) {
-    ofset = aralik.ofset;
-    if (aralik.limit !== null) limit = limit === null ? aralik.limit : Math.min(limit, aralik.limit);
-  }
+  if (aralik && aralik.limit !== null && sayfa?.ofset == null) limit = limit === null ? aralik.limit : Math.min(limit, aralik.limit);
   return { limit: Math.min(limit ?? EN_COK_SATIR, EN_COK_SATIR), ofset };
 }
 
