@@ -258,7 +258,7 @@ async function yonlendir(
 export function authServisiKur(baglam: AuthBaglami): AuthServisi {
   const denemeler = denemeSayaciOlustur();
   return async (istek, istemci) => {
-    const sonuc = await yonlendir(istek, baglam, denemeler, istemci);
+    const sonuc = await yonlendir(istek, baglam, denemeler, istemci).catch((): Sonuc => hata(HATA.beklenmeyen));
     const cevap = "hata" in sonuc ? hataYaniti(sonuc.hata, istek.basliklar["x-supabase-api-version"]) : sonuc.yanit;
     return { ...cevap, basliklar: { ...cevap.basliklar, "x-supabase-api-version": API_SURUMU } };
   };
