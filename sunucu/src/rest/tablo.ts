@@ -44,7 +44,7 @@ export async function tabloOku(b: Baglam, t: Tablo, bas: boolean): Promise<RestY
   plan.sayfa = { limit, ofset };
   const y = yapiciKur();
   const sql = okumaSorgusu(y, plan, nitelikliAd(t.ad), b.tercih.sayim, b.tekNesne);
-  const s = await calistir(b, false, async (sorgu) => {
+  const s = await calistir(b, true, async (sorgu) => {
     const sonuc = sonucSatiri((await sorgu(sql, y.parametreler)).rows[0]);
     tekNesneDenetle(b.tekNesne, sonuc.adet);
     return sonuc;

@@ -303,6 +303,12 @@ describe("bad requests get PostgREST's errors", () => {
     expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
   });
 
+  it("a read that would write is refused as read-only", async () => {
+    const r = await o.ham("GET", "yazan_gorunum?select=sonuc");
+    expect(r.status).toBe(405);
+    expect(await r.json()).toMatchObject({ code: "25006" });
+  });
+
   it("anon refused by a grant gets 401, a signed-in user 403", async () => {
     await o.vt.betikIslem("revoke select on public.kurumlar from anon, authenticated");
     const anon = await o.ham("GET", "kurumlar?select=id", {}, undefined, "anon");

@@ -116,3 +116,4 @@ create function public.yanki(p_deger jsonb, p_gun date, p_an timestamptz) return
   as $$ select jsonb_build_object('deger', p_deger, 'gun', p_gun, 'an', p_an) $$;
 create function public.tum_olcumler() returns setof public.olcumler language sql stable
   as $$ select * from public.olcumler order by id $$;
+create view public.yazan_gorunum as select public.yaz_ve_oku() as sonuc;
