@@ -542,8 +542,8 @@ $$;
 create trigger notlar_ekle before insert on public.notlar
   for each row execute function public.not_ekle_hazirla();
 
--- The writer corrects only the text, within the correction time; a parent only marks the
--- first opening, whose time stays.
+-- The writer corrects only the text, within the correction time (anyone else's correction
+-- changes no row); a parent only marks the first opening, whose time stays.
 create or replace function public.not_guncelle_denetle() returns trigger
 language plpgsql security definer
 set search_path = pg_catalog, public
@@ -556,7 +556,7 @@ begin
   end if;
   if new.metin is distinct from old.metin then
     if old.yazan_profil_id is distinct from auth.uid() then
-      raise exception 'Notu yalnız yazanı düzeltebilir.' using errcode = '42501';
+      return null;
     end if;
     if old.created_at < now() - public.not_duzeltme_suresi() then
       raise exception 'Notun düzeltme süresi geçti.' using errcode = '42501';
