@@ -14,16 +14,12 @@ export type Baglam = {
   tekNesne: boolean;
 };
 
-/** Runs one statement in the caller's transaction, read-only for reads as PostgREST does. */
-export async function calistir<T>(
-  b: Baglam,
-  salt: boolean,
-  is: (sorgu: Sorgucu) => Promise<T>,
-): Promise<T> {
-  return b.vt.kimlikleIslem(b.kimlik, async (sorgu) => {
-    if (salt) await sorgu("SET TRANSACTION READ ONLY");
-    return is(sorgu);
-  });
+/**
+ * Runs `is` in the caller's transaction. `salt` opens it read-only, as PostgREST does for GET and
+ * HEAD and for calls of stable or immutable functions, so a write there fails with 25006.
+ */
+export async function calistir<T>(b: Baglam, salt: boolean, is: (sorgu: Sorgucu) => Promise<T>): Promise<T> {
+  return b.vt.kimlikleIslem(b.kimlik, is, { saltOkunur: salt });
 }
 
 export function jsonOku(govde: string): unknown {

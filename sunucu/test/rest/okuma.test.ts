@@ -59,6 +59,11 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 3, cocuklar: { ad_soyad: "Can Demir", siniflar: { ad: "Kelebekler" } } }],
     },
     {
+      ad: "filter two embedding levels down",
+      istek: (db) => db.from("cocuklar").select("id,siniflar!inner(kurumlar!inner(ad))").eq("siniflar.kurumlar.ad", "Papatya").neq("id", 1).order("id"),
+      veri: [2, 3, 4].map((id) => ({ id, siniflar: { kurumlar: { ad: "Papatya" } } })),
+    },
+    {
       ad: "order and limit inside a to-many embed",
       istek: (db) => db.from("siniflar").select("ad,cocuklar(ad_soyad)").eq("id", 1).order("ad_soyad", { referencedTable: "cocuklar", ascending: false }).limit(2, { referencedTable: "cocuklar" }),
       veri: [{ ad: "Kelebekler", cocuklar: [{ ad_soyad: "Deniz Kaya" }, { ad_soyad: "Can Demir" }] }],
@@ -86,6 +91,41 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 4, siniflar: { ad: "Arılar" } }],
     },
     { ad: "row-level rules hide other schools' classes", istek: (db) => db.from("siniflar").select("ad").neq("id", 0), veri: [{ ad: "Kelebekler" }, { ad: "Arılar" }, { ad: "Eski" }] },
+    {
+      ad: "one-to-one embed through a unique foreign key is an object",
+      istek: (db) => db.from("profiller").select("ad_soyad,profil_ayarlari(tema)").order("ad_soyad"),
+      veri: [{ ad_soyad: "Ayşe Öğretmen", profil_ayarlari: { tema: "koyu" } }, { ad_soyad: "Berk Veli", profil_ayarlari: null }],
+    },
+    {
+      ad: "star with two left embeds",
+      istek: (db) => db.from("notlar").select("*,cocuklar(ad_soyad),yazan:profiller!yazan_profil_id(ad_soyad)").eq("id", 3),
+      veri: [
+        {
+          id: 3,
+          cocuk_id: 2,
+          yazan_profil_id: AYSE,
+          duzelten_profil_id: null,
+          metin: "Uykulu",
+          okundu_at: null,
+          etiketler: [],
+          veri: null,
+          created_at: "2025-03-03T08:00:00+00:00",
+          cocuklar: { ad_soyad: "Can Demir" },
+          yazan: { ad_soyad: "Ayşe Öğretmen" },
+        },
+      ],
+    },
+    {
+      ad: "filter on an embed by its alias",
+      istek: (db) => db.from("notlar").select("id,yazan:profiller!yazan_profil_id!inner(ad_soyad)").eq("yazan.ad_soyad", "Ayşe Öğretmen").eq("cocuk_id", 2),
+      veri: [{ id: 3, yazan: { ad_soyad: "Ayşe Öğretmen" } }],
+    },
+    {
+      ad: "star, inner embed, embedded filter and an open-today tree",
+      istek: (db) =>
+        db.from("cocuklar").select("*,siniflar!inner(id,kurum_id)").eq("siniflar.kurum_id", PAPATYA).lte("dogum_tarihi", "2020-06-01").or("okul_no.is.null,okul_no.gt.100"),
+      veri: [expect.objectContaining({ id: 1, siniflar: { id: 1, kurum_id: PAPATYA } }), expect.objectContaining({ id: 3 })],
+    },
     { ad: "array column and json", istek: (db) => db.from("notlar").select("etiketler,veri").eq("id", 1), veri: [{ etiketler: ["oyun"], veri: null }] },
   ];
   it.each(durumlar)("$ad", async ({ istek, veri }) => {
@@ -142,6 +182,23 @@ describe("counts, ranges and single objects", () => {
     expect(r.headers.get("content-range")).toBe(aralik);
   });
 
+  it.each([
+    ["a table", "olcumler?select=id&order=id"],
+    ["a function's rows", "rpc/tum_olcumler?select=id"],
+    ["a larger limit", "olcumler?select=id&order=id&limit=5000"],
+  ])("caps a read of %s at 1000 rows as Supabase does", async (_ad, yol) => {
+    const r = await o.ham("GET", yol, { Prefer: "count=exact" });
+    expect(r.status).toBe(206);
+    expect(r.headers.get("content-range")).toBe("0-999/1200");
+    expect(((await r.json()) as unknown[]).length).toBe(1000);
+  });
+
+  it("pages past the cap with an offset", async () => {
+    const r = await o.ayse.from("olcumler").select("id").order("id").range(1000, 1199);
+    expect(r.data?.length).toBe(200);
+    expect(r.data?.[0]).toEqual({ id: 1001 });
+  });
+
   it("answers Content-Range without a count", async () => {
     const r = await o.ham("GET", "cocuklar?select=id&order=id&limit=2");
     expect(r.headers.get("content-range")).toBe("0-1/*");
@@ -181,6 +238,12 @@ describe("counts, ranges and single objects", () => {
     const r = await (id === 0 ? q.gt("id", id) : q.eq("id", id)).single();
     expect(r.status).toBe(406);
     expect(r.error).toMatchObject({ code: "PGRST116", message: "Cannot coerce the result to a single JSON object", details: ayrinti });
+  });
+
+  it("a media type it cannot answer gets 406", async () => {
+    const r = await o.ayse.from("siniflar").select("ad").csv();
+    expect(r.status).toBe(406);
+    expect(r.error?.code).toBe("PGRST107");
   });
 
   it("maybeSingle gives null for no row", async () => {
@@ -238,6 +301,12 @@ describe("bad requests get PostgREST's errors", () => {
     const govde = (await r.json()) as Record<string, unknown>;
     expect(govde).toMatchObject(kayit);
     expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
+  });
+
+  it("a read that would write is refused as read-only", async () => {
+    const r = await o.ham("GET", "yazan_gorunum?select=sonuc");
+    expect(r.status).toBe(405);
+    expect(await r.json()).toMatchObject({ code: "25006" });
   });
 
   it("anon refused by a grant gets 401, a signed-in user 403", async () => {

@@ -139,6 +139,27 @@ describe("updates and deletes", () => {
     expect(okunan.data).toEqual({ okundu_at: "2025-03-05T10:00:00+00:00" });
   });
 
+  it("maybeSingle on a PATCH that matched nothing gives null", async () => {
+    const r = await o.ayse.from("notlar").update({ metin: "x" }).eq("id", 99).select("id").maybeSingle();
+    expect(r.error).toBeNull();
+    expect(r.data).toBeNull();
+  });
+
+  it("representation follows the order asked for, counts and echoes what it applied", async () => {
+    const r = await o.ham("PATCH", "notlar?id=in.(1,3)&select=id&order=id.desc", { "Content-Type": "application/json", Prefer: "return=representation,count=exact" }, JSON.stringify({ veri: { x: 1 } }));
+    expect(r.status).toBe(200);
+    expect(await r.json()).toEqual([{ id: 3 }, { id: 1 }]);
+    expect(r.headers.get("content-range")).toBe("0-1/2");
+    expect(r.headers.get("preference-applied")).toBe("return=representation, count=exact");
+  });
+
+  it("a counted insert answers */N", async () => {
+    const r = await o.ham("POST", "notlar", { "Content-Type": "application/json", Prefer: "count=exact" }, JSON.stringify([{ cocuk_id: 1, yazan_profil_id: AYSE, metin: "Sayılan" }]));
+    expect(r.status).toBe(201);
+    expect(r.headers.get("content-range")).toBe("*/1");
+    expect(await r.text()).toBe("");
+  });
+
   it("single on a write touching two rows is refused and rolled back", async () => {
     const r = await o.ayse.from("notlar").update({ metin: "ikisi" }).in("id", [1, 2]).select("id").single();
     expect(r.status).toBe(406);
