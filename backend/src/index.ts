@@ -1,5 +1,13 @@
 export * as veri from "./veri/index";
+export * as bildirim from "./bildirim";
+export * as bildirimAnahtari from "./bildirimAnahtari";
+export * as riza from "./riza";
+export * as aydinlatma from "./aydinlatma";
+export * as arsiv from "./arsiv";
+export * as surumKapisi from "./surumKapisi";
+export * as videolar from "./videolar";
 export * as islem from "./islem";
 export * as girisKaydi from "./girisKaydi";
+export * as ayarlar from "./ayarlar";
 export * as kilit from "./kilit";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
