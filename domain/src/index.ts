@@ -58,6 +58,8 @@ export {
   type GeciciSifreMesajBilgisi,
 } from "./telefon";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+export { sohbetBaglantisi } from "./whatsappBaglantisi";
+export { DAVET_MESAJI } from "./davetMesaji";
 
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
 
