@@ -83,6 +83,17 @@ describe("recovery code from the school", () => {
     expect(await kimlik.girisYap(eposta, "yepyeni-sifre")).toEqual({ tamam: true });
   });
 
+  it("accepts a code issued by the school's code issuer", async () => {
+    const [satir] = await sql(sunucu, "select public.kurtarma_kodu_ver($1) as kod", [DEMO.murat]);
+    const kod = String(satir?.kod);
+    expect(kod).toMatch(/^[A-HJ-NP-Z2-9]{12}$/);
+    istemciAta(cihaz(sunucu));
+    expect(await kimlik.kodDogrulaVeSifreYaz(eposta, kod.toLowerCase(), "okuldan-gelen-1")).toMatchObject({ tamam: false });
+    expect(await kimlik.kodDogrulaVeSifreYaz(eposta, kod, "okuldan-gelen-1")).toEqual({ tamam: true });
+    istemciAta(cihaz(sunucu));
+    expect(await kimlik.girisYap(eposta, "okuldan-gelen-1")).toEqual({ tamam: true });
+  });
+
   it.each([
     { ad: "a wrong code", kod: "YANLIS99", once: "0 seconds" },
     { ad: "a code older than 24 hours", kod: "K7M2P9Q5", once: "24 hours 1 minute" },
@@ -107,7 +118,7 @@ describe("recovery code from the school", () => {
     });
     expect((await cihazim.auth.getUser()).data.user?.id).toBe(DEMO.murat);
     istemciAta(cihaz(sunucu));
-    expect(await kimlik.girisYap(eposta, "yepyeni-sifre")).toEqual({ tamam: true });
+    expect(await kimlik.girisYap(eposta, "okuldan-gelen-1")).toEqual({ tamam: true });
   });
 });
 
