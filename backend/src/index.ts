@@ -1,13 +1,22 @@
 export * as veri from "./veri/index";
+export * as kimlik from "./kimlik/index";
 export * as bildirim from "./bildirim";
 export * as bildirimAnahtari from "./bildirimAnahtari";
 export * as riza from "./riza";
+export * as davetkodu from "./davet/davetkodu";
+export * as davet from "./davet/davet";
 export * as aydinlatma from "./aydinlatma";
 export * as arsiv from "./arsiv";
 export * as surumKapisi from "./surumKapisi";
 export * as videolar from "./videolar";
+export * as telefon from "./telefon/index";
 export * as islem from "./islem";
 export * as girisKaydi from "./girisKaydi";
 export * as ayarlar from "./ayarlar";
 export * as kilit from "./kilit";
+
+export { kimlikCoz } from "./kimlik/kimlikCoz";
+export type { KimlikCozumu, BagliCocuk } from "./kimlik/kimlikCoz";
+export { ROL_SIRASI, ROL_ADI, UYELIK_ROL_ADI } from "./kimlik/roller";
+export type { Rol } from "./kimlik/roller";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
