@@ -13,23 +13,46 @@ export * as tanitim from "./content/tanitim";
 export * as pencere from "./pencere";
 export * as seminer from "./seminer";
 export * as arsiv from "./arsiv";
+export * as islemGunlugu from "./islemGunlugu";
+export * as girisKaydi from "./girisKaydi";
+export * as surum from "./surum";
+export * as yenilikler from "./content/yenilikler";
 export * as notBaglami from "./notBaglami";
 export * as mobilTur from "./mobilTur";
 export * as duzeltme from "./duzeltme";
+export * as istemciAyarlari from "./istemciAyarlari";
 export * as kilit from "./kilit";
+export * as ota from "./ota";
 
+export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
+
+export {
+  istemciOlustur,
+  type Istemci,
+  type IstemciSecenekleri,
+} from "./istemci/istemciOlustur";
+export {
+  baglantiHatasiSayaci,
+  sunucuHatasiSayaci,
+  yuklemeSonucuBildir,
+  ardisikDusenYuklemeSayisi,
+  baglantiTakildiMi,
+  TAKILMA_ESIGI,
+} from "./istemci/sayaclar";
 export { adAnahtari, tekrarEdenAdlar, seritAdlari } from "./siniflar";
+export { hataMetni, hataYeri, hataKodu, istekYeri, ILETI_SINIRI } from "./hata/temizlik";
+export { hataKur, hataBildir, hataGonder, hataKuyrugu, type HataKurulumu, type HataRaporu } from "./hata/kuyruk";
+export { yuklemeyiOlc, type YuklemeHatasi } from "./yukleme";
 export { buyukHarf } from "./siniflar";
 export { ogrenciEkleSinifSecimi } from "./siniflar";
 export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
 export { defterKaydirmaHedefi } from "./siniflar";
-export * as yenilikler from "./content/yenilikler";
-
-export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
-
+export { bildirimIzinEylemi } from "./bildirim";
 export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
 export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
 export { randevuMesaji, randevuWhatsappAdresi, type RandevuBilgisi } from "./whatsapp";
+export { bildirimSatirEylemi, pushDokunusEylemi, bildirimDetayi, duyuruBasligi } from "./bildirim";
+export { sessizBildirimMi, ondeBildirimSunumu } from "./bildirim";
 export {
   telefonNormalize,
   telefonGecerli,
@@ -57,10 +80,10 @@ export {
   type GirisKimlikBilgisi,
   type GeciciSifreMesajBilgisi,
 } from "./telefon";
+export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
+export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
-
-export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
-
+export { jetonOturumKimligi, oturumAnahtari } from "./oturumAnahtari";
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,
@@ -70,27 +93,18 @@ export {
   AY_SONU_ERKEN,
   AY_SONU_GOREV_DISI,
 } from "./aySonuKapisi";
+export { geciciYazmaHatasi, type GeciciHataTuru } from "./yukleme";
 export { kapaliAdasMetni, KAPALI_ADAS_KISITLI } from "./siniflar";
+export type {
+  IzinSinifi,
+  BildirimEylemi,
+  BildirimAcilimi,
+  BildirimNedeni,
+  CihazSonucu,
+  OndeBildirimSunumu,
+} from "./bildirim";
 
-export * as islemGunlugu from "./islemGunlugu";
-export * as girisKaydi from "./girisKaydi";
-
-export {
-  istemciOlustur,
-  type Istemci,
-  type IstemciSecenekleri,
-} from "./istemci/istemciOlustur";
-export {
-  baglantiHatasiSayaci,
-  sunucuHatasiSayaci,
-  yuklemeSonucuBildir,
-  ardisikDusenYuklemeSayisi,
-  baglantiTakildiMi,
-  TAKILMA_ESIGI,
-} from "./istemci/sayaclar";
-export { hataMetni, hataYeri, hataKodu, istekYeri, ILETI_SINIRI } from "./hata/temizlik";
-export { hataKur, hataBildir, hataGonder, hataKuyrugu, type HataKurulumu, type HataRaporu } from "./hata/kuyruk";
-export { yuklemeyiOlc, geciciYazmaHatasi, type YuklemeHatasi, type GeciciHataTuru } from "./yukleme";
-export { jetonOturumKimligi, oturumAnahtari } from "./oturumAnahtari";
 export type { AnahtarDegerDeposu } from "./anahtarDeger";
 export type { GirisOlayi, YenilemeHatasi } from "./girisKaydi";
+
+export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";

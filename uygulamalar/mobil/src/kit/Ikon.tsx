@@ -1,0 +1,22 @@
+import Svg, { Path } from "react-native-svg";
+import { ikonlar } from "@olva/domain";
+
+export type IkonParametreleri = {
+  /** A key of the icon paths. */
+  ad: string;
+  boy?: number;
+  renk?: string;
+  kalinlik?: number;
+};
+
+/** A stroked outline icon in a 24 x 24 view box; an unknown name draws an empty square. */
+export function Ikon({ ad, boy = 18, renk = "#6E5F94", kalinlik = 1.8 }: IkonParametreleri) {
+  const yol = Object.hasOwn(ikonlar.YOLLAR, ad) ? ikonlar.YOLLAR[ad] : undefined;
+  return (
+    <Svg width={boy} height={boy} viewBox="0 0 24 24" fill="none">
+      {yol ? (
+        <Path d={yol} stroke={renk} strokeWidth={kalinlik} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      ) : null}
+    </Svg>
+  );
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from "react";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { tasarim } from "@olva/domain";
+import { Ikon } from "./Ikon";
+import { KitKokKenar, useKitKokKenar } from "./kitBaglami";
+
+const { renk, yazi } = tasarim;
+
+export type SayfaParametreleri = {
+  baslik: string;
+  aciklama?: string;
+  kapat: () => void;
+  children?: ReactNode;
+};
+
+/** A full-window sheet with a floating back button; the system back action closes it too. */
+export function Sayfa({ baslik, aciklama, kapat, children }: SayfaParametreleri) {
+  return (
+    <Modal visible animationType="none" onRequestClose={kapat}>
+      <KitKokKenar>
+        <SayfaGovdesi baslik={baslik} aciklama={aciklama} kapat={kapat}>
+          {children}
+        </SayfaGovdesi>
+      </KitKokKenar>
+    </Modal>
+  );
+}
+
+function SayfaGovdesi({ baslik, aciklama, kapat, children }: SayfaParametreleri) {
+  const kenar = useKitKokKenar();
+  return (
+    <View style={stil.zemin}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[stil.icerik, { paddingTop: kenar.top + 52, paddingBottom: kenar.bottom + 32 }]}
+      >
+        <Text role="heading" style={stil.baslik}>
+          {baslik}
+        </Text>
+        {aciklama ? <Text style={stil.aciklama}>{aciklama}</Text> : null}
+        <View style={stil.govde}>{children}</View>
+      </ScrollView>
+      <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={kapat} style={[stil.geri, { top: kenar.top + 8 }]}>
+        <Ikon ad="sol" boy={15} renk={renk.metinOrta} kalinlik={2.2} />
+      </Pressable>
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  zemin: { flex: 1, backgroundColor: renk.zemin },
+  icerik: { paddingHorizontal: 18 },
+  baslik: { fontFamily: yazi.baslik, fontSize: 22, color: renk.metin },
+  aciklama: { fontFamily: yazi.govde, fontSize: 13, lineHeight: 20, color: renk.metinGovde, marginTop: 6 },
+  govde: { marginTop: 16, gap: 12 },
+  geri: {
+    position: "absolute",
+    left: 16,
+    width: 30,
+    height: 30,
+    borderRadius: 12,
+    backgroundColor: renk.yuzey2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { tasarim } from "@olva/domain";
+import { Ikon } from "./Ikon";
+
+const { renk, yazi, boyut } = tasarim;
+
+export type AlanParametreleri = TextInputProps & { etiket: string };
+
+/** A labelled text field; every other option goes to the input unchanged. */
+export function Alan({ etiket, style, ...girdi }: AlanParametreleri) {
+  return (
+    <View style={stil.sutun}>
+      <Text style={stil.etiket}>{etiket}</Text>
+      <TextInput
+        placeholderTextColor={renk.metinSilik}
+        {...girdi}
+        aria-label={etiket}
+        style={[stil.girdi, style]}
+      />
+    </View>
+  );
+}
+
+export type SimgeliAlanParametreleri = TextInputProps & {
+  simge: string;
+  etiket: string;
+  sagSimge?: string;
+  sagBas?: () => void;
+  sagEtiket?: string;
+};
+
+/** A field with a leading icon and, when both are given, a trailing icon button. */
+export function SimgeliAlan({ simge, etiket, sagSimge, sagBas, sagEtiket, style, ...girdi }: SimgeliAlanParametreleri) {
+  return (
+    <View style={stil.satir}>
+      <Ikon ad={simge} boy={17} renk={renk.metinSolgun} />
+      <TextInput
+        placeholderTextColor={renk.metinSilik}
+        {...girdi}
+        aria-label={etiket}
+        style={[stil.satirGirdi, style]}
+      />
+      {sagSimge && sagBas ? (
+        <Pressable role="button" aria-label={sagEtiket ?? ""} hitSlop={10} onPress={sagBas}>
+          <Ikon ad={sagSimge} boy={17} renk={renk.metinSolgun} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  sutun: { gap: 6 },
+  etiket: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk - 1, color: renk.metinSolgun },
+  girdi: {
+    minHeight: 52,
+    backgroundColor: renk.yuzey2,
+    borderWidth: 1,
+    borderColor: renk.cizgi,
+    borderRadius: tasarim.yuvarlak.m + 2,
+    paddingHorizontal: 14,
+    fontFamily: yazi.govde,
+    fontSize: boyut.govde,
+    color: renk.metin,
+  },
+  satir: {
+    minHeight: 46,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    borderWidth: 1,
+    borderColor: renk.cizgiKoyu,
+    borderRadius: tasarim.yuvarlak.m + 2,
+    backgroundColor: renk.yuzey,
+    paddingHorizontal: 14,
+  },
+  satirGirdi: { flex: 1, minHeight: 44, fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metin },
+});

@@ -1,0 +1,14 @@
+/** Turkish capitals: "i" becomes "İ" and "ı" becomes "I" before the ordinary mapping. */
+export function buyukHarf(metin: string): string {
+  return metin.replace(/i/g, "İ").replace(/ı/g, "I").toUpperCase();
+}
+
+/** Initials of a name: the first two letters of a single word, else first and last word's first letters. */
+export function basHarfler(ad: string): string {
+  const parcalar = ad.trim().split(/\s+/).filter((p) => p !== "");
+  const ilk = parcalar[0];
+  const son = parcalar[parcalar.length - 1];
+  if (ilk === undefined || son === undefined) return "?";
+  if (parcalar.length === 1) return buyukHarf(Array.from(ilk).slice(0, 2).join(""));
+  return buyukHarf(`${Array.from(ilk)[0] ?? ""}${Array.from(son)[0] ?? ""}`);
+}

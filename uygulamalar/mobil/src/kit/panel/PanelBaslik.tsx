@@ -1,0 +1,66 @@
+import { useContext } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+import { tasarim } from "@olva/domain";
+import { Ikon } from "../Ikon";
+
+const { renk, yazi } = tasarim;
+
+export type PanelBaslikParametreleri = {
+  baslik: string;
+  alt?: string;
+  geri?: () => void;
+  ekle?: () => void;
+  ekleEtiketi?: string;
+};
+
+/** The header bar of the list screens: back, centred title, add. */
+export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle" }: PanelBaslikParametreleri) {
+  const ustKenar = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[stil.cubuk, { paddingTop: ustKenar + 8 }]}>
+      {geri ? (
+        <Pressable role="button" aria-label="Geri" hitSlop={8} onPress={geri} style={stil.kutu}>
+          <Ikon ad="sol" boy={16} renk={renk.metinOrta} kalinlik={2.2} />
+        </Pressable>
+      ) : (
+        <View testID="panel-bos-kutu" style={stil.kutu} />
+      )}
+      <View style={stil.orta}>
+        <Text role="heading" numberOfLines={1} ellipsizeMode="tail" style={stil.baslik}>
+          {baslik}
+        </Text>
+        {alt ? (
+          <Text numberOfLines={1} ellipsizeMode="tail" style={stil.alt}>
+            {alt}
+          </Text>
+        ) : null}
+      </View>
+      {ekle ? (
+        <Pressable role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
+          <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />
+        </Pressable>
+      ) : (
+        <View testID="panel-bos-kutu" style={stil.kutu} />
+      )}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  cubuk: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingBottom: 10,
+    backgroundColor: renk.yuzey,
+    borderBottomWidth: 1,
+    borderBottomColor: renk.cizgi,
+  },
+  kutu: { width: 30, height: 30, borderRadius: 11, alignItems: "center", justifyContent: "center" },
+  ekle: { backgroundColor: renk.vurguYumusak },
+  orta: { flex: 1, alignItems: "center" },
+  baslik: { fontFamily: yazi.baslik, fontSize: tasarim.boyut.orta, color: renk.metin, textAlign: "center" },
+  alt: { fontFamily: yazi.govde, fontSize: tasarim.boyut.kucuk - 1, color: renk.metinSolgun, textAlign: "center" },
+});

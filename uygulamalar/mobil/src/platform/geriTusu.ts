@@ -1,0 +1,17 @@
+// The system back button. The handler answers true when it used the press;
+// false lets the platform go on with its own back action.
+
+import { useEffect, useRef } from "react";
+import { BackHandler } from "react-native";
+
+export function useGeriTusu(islev: () => boolean, etkin = true): void {
+  const guncel = useRef(islev);
+  useEffect(() => {
+    guncel.current = islev;
+  }, [islev]);
+  useEffect(() => {
+    if (!etkin) return undefined;
+    const kayit = BackHandler.addEventListener("hardwareBackPress", () => guncel.current());
+    return () => kayit.remove();
+  }, [etkin]);
+}

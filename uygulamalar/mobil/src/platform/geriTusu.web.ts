@@ -1,0 +1,19 @@
+// The web build's back key is Escape; the browser's own back button stays the
+// browser's navigation.
+
+import { useEffect, useRef } from "react";
+
+export function useGeriTusu(islev: () => boolean, etkin = true): void {
+  const guncel = useRef(islev);
+  useEffect(() => {
+    guncel.current = islev;
+  }, [islev]);
+  useEffect(() => {
+    if (!etkin || typeof document === "undefined") return undefined;
+    const tus = (olay: KeyboardEvent): void => {
+      if (olay.key === "Escape" && guncel.current()) olay.preventDefault();
+    };
+    document.addEventListener("keydown", tus);
+    return () => document.removeEventListener("keydown", tus);
+  }, [etkin]);
+}
