@@ -20,3 +20,7 @@ export type { KimlikCozumu, BagliCocuk } from "./kimlik/kimlikCoz";
 export { ROL_SIRASI, ROL_ADI, UYELIK_ROL_ADI } from "./kimlik/roller";
 export type { Rol } from "./kimlik/roller";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
+export * as uzman from "./uzman/index";
+export * as platform from "./platform/index";
+export * as platformBildirim from "./platformBildirim/index";
+export * as duzeltme from "./duzeltme/index";
