@@ -1,6 +1,7 @@
 // npm run bench: a single-row read and a small upsert through the REST layer, beside the same
 // statements run directly on the database, in one run. Prints throughput and latency.
 import { performance } from "node:perf_hooks";
+import { Worker } from "node:worker_threads";
 import { sunucuBaslat } from "../src/index";
 import type { Kimlik } from "../src/vt/tur";
 
@@ -8,6 +9,23 @@ const TEKRAR = Number(process.env.OLVA_BENCH_TEKRAR ?? "2000");
 const ISINMA = 200;
 
 type Olcum = { ad: string; saniyede: number; p50: number; p95: number };
+
+function ozetle(ad: string, sureler: number[], toplam: number): Olcum {
+  sureler.sort((a, b) => a - b);
+  const yuzde = (p: number) => sureler[Math.min(sureler.length - 1, Math.floor((p / 100) * sureler.length))] ?? 0;
+  return { ad, saniyede: (sureler.length / toplam) * 1000, p50: yuzde(50), p95: yuzde(95) };
+}
+
+/** Requests to the server come from another thread, as from the app's own process. */
+function restOlc(ad: string, adres: string, anahtar: string, tur: "okuma" | "upsert"): Promise<Olcum> {
+  return new Promise((coz, reddet) => {
+    const isci = new Worker(new URL("./bench-yuk.mjs", import.meta.url), {
+      workerData: { adres, anahtar, tur, tekrar: TEKRAR, isinma: ISINMA },
+    });
+    isci.once("message", (m: { sureler: number[]; toplam: number }) => coz(ozetle(ad, m.sureler, m.toplam)));
+    isci.once("error", reddet);
+  });
+}
 
 async function olc(ad: string, is: (i: number) => Promise<void>): Promise<Olcum> {
   for (let i = 0; i < ISINMA; i++) await is(i);
@@ -18,10 +36,7 @@ async function olc(ad: string, is: (i: number) => Promise<void>): Promise<Olcum>
     await is(i);
     sureler.push(performance.now() - t);
   }
-  const toplam = performance.now() - basla;
-  sureler.sort((a, b) => a - b);
-  const yuzde = (p: number) => sureler[Math.min(sureler.length - 1, Math.floor((p / 100) * sureler.length))] ?? 0;
-  return { ad, saniyede: (TEKRAR / toplam) * 1000, p50: yuzde(50), p95: yuzde(95) };
+  return ozetle(ad, sureler, performance.now() - basla);
 }
 
 const sunucu = await sunucuBaslat({
@@ -29,27 +44,16 @@ const sunucu = await sunucuBaslat({
   dbUrl: process.env.OLVA_DB_URL || undefined,
 });
 try {
-  const basliklar = { apikey: sunucu.anonAnahtar, authorization: `Bearer ${sunucu.anonAnahtar}` };
   const kimlik: Kimlik = { rol: "anon", claims: { role: "anon" }, basliklar: {} };
   const satir = (i: number) => (i % 1000) + 1;
 
-  const restOkuma = await olc("okuma, REST", async (i) => {
-    const cevap = await fetch(`${sunucu.adres}/rest/v1/olcum?select=id,ad,deger&id=eq.${satir(i)}`, { headers: basliklar });
-    if (cevap.status !== 200) throw new Error(`okuma HTTP ${cevap.status}`);
-    await cevap.text();
-  });
+  const restOkuma = await restOlc("okuma, REST", sunucu.adres, sunucu.anonAnahtar, "okuma");
   const dogrudanOkuma = await olc("okuma, doğrudan", async (i) => {
-    await sunucu.vt.kimlikleIslem(kimlik, (s) => s("select id, ad, deger from public.olcum where id = $1", [satir(i)]));
-  });
-  const restYazma = await olc("upsert, REST", async (i) => {
-    const cevap = await fetch(`${sunucu.adres}/rest/v1/olcum?on_conflict=id`, {
-      method: "POST",
-      headers: { ...basliklar, "content-type": "application/json", prefer: "resolution=merge-duplicates,return=minimal" },
-      body: JSON.stringify({ id: satir(i), ad: `satir ${satir(i)}`, deger: i }),
+    await sunucu.vt.kimlikleIslem(kimlik, (s) => s("select id, ad, deger from public.olcum where id = $1", [satir(i)]), {
+      saltOkunur: true,
     });
-    if (cevap.status !== 201) throw new Error(`upsert HTTP ${cevap.status}`);
-    await cevap.text();
   });
+  const restYazma = await restOlc("upsert, REST", sunucu.adres, sunucu.anonAnahtar, "upsert");
   const dogrudanYazma = await olc("upsert, doğrudan", async (i) => {
     await sunucu.vt.kimlikleIslem(kimlik, (s) =>
       s(

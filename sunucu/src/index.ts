@@ -5,6 +5,7 @@ import { anahtarlariHazirla, baglantiYaz } from "./anahtarlar";
 import { VARSAYILAN, DEPO_KOKU, type SunucuAyarlari } from "./ayarlar";
 import { authServisiKur } from "./auth/index";
 import { istekIsleyici } from "./http/sunucu";
+import { klasoruKilitle } from "./kilit";
 import { gocleriUygula, temelKur, type GocSonucu } from "./kurulum/index";
 import { restGecidiKur } from "./rest/index";
 import type { RestGecidiKurucu } from "./rest/tur";
@@ -49,12 +50,19 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     kodSuresiSn: secenekler.kodSuresiSn ?? VARSAYILAN.kodSuresiSn,
     govdeSiniri: secenekler.govdeSiniri ?? VARSAYILAN.govdeSiniri,
   };
-  const anahtarlar = anahtarlariHazirla(ayarlar.veriKlasoru, ayarlar);
-  const vt = await veritabaniAc({
-    dbUrl: ayarlar.dbUrl,
-    veriKlasoru: ayarlar.veriKlasoru ? join(ayarlar.veriKlasoru, "veritabani") : undefined,
-  });
+  const birak = ayarlar.veriKlasoru ? klasoruKilitle(ayarlar.veriKlasoru) : () => undefined;
+  let vt: Veritabani;
   try {
+    vt = await veritabaniAc({
+      dbUrl: ayarlar.dbUrl,
+      veriKlasoru: ayarlar.veriKlasoru ? join(ayarlar.veriKlasoru, "veritabani") : undefined,
+    });
+  } catch (hata) {
+    birak();
+    throw hata;
+  }
+  try {
+    const anahtarlar = anahtarlariHazirla(ayarlar.veriKlasoru, ayarlar);
     await temelKur(vt);
     const gocler = await gocleriUygula(vt, {
       gocKlasoru: ayarlar.gocKlasoru,
@@ -104,10 +112,12 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
           sunucu.closeAllConnections();
         });
         await vt.kapat();
+        birak();
       },
     };
   } catch (hata) {
     await vt.kapat();
+    birak();
     throw hata;
   }
 }

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sunucuBaslat } from "../src/index";
+import { klasoruKilitle } from "../src/kilit";
 import { gocleriUygula, temelKur } from "../src/kurulum/index";
 import { veritabaniAc, type Veritabani } from "../src/vt/index";
 import { geciciKlasor, istemci, kullaniciEkle, TEST_GOCLERI } from "./yardimci";
@@ -29,6 +30,7 @@ describe("the embedded database's data folder", () => {
 
     const ikinci = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum });
     try {
+      await expect(sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI })).rejects.toThrow("zaten açık");
       expect(ikinci.gocler).toEqual({ uygulanan: [], tohumlandi: false });
       expect(ikinci.anonAnahtar).toBe(anon);
       const yenilenen = await istemci(ikinci).auth.refreshSession({ refresh_token: data.session?.refresh_token ?? "" });
@@ -44,6 +46,23 @@ describe("the embedded database's data folder", () => {
     const baglanti = JSON.parse(readFileSync(join(veri, "baglanti.json"), "utf8")) as Record<string, unknown>;
     expect(Object.keys(baglanti).sort()).toEqual(["anonKey", "url"]);
     expect(baglanti.anonKey).toBe(anon);
+  });
+});
+
+describe("the data folder's lock", () => {
+  it.each([
+    { ad: "a living server's lock", pid: () => process.ppid, beklenen: "başka bir sunucu" },
+    { ad: "a dead server's lock", pid: () => 2 ** 22 + 17, beklenen: null },
+  ])("meets $ad", ({ pid, beklenen }) => {
+    const veri = klasor();
+    writeFileSync(join(veri, "sunucu.kilit"), String(pid()));
+    if (beklenen) {
+      expect(() => klasoruKilitle(veri)).toThrow(beklenen);
+    } else {
+      const birak = klasoruKilitle(veri);
+      expect(readFileSync(join(veri, "sunucu.kilit"), "utf8")).toBe(String(process.pid));
+      birak();
+    }
   });
 });
 
@@ -93,12 +112,47 @@ describe("the migration runner", () => {
   });
 });
 
-describe("time zone data", () => {
+describe("transactions and time zone data", () => {
   let vt: Veritabani;
   beforeAll(async () => {
     vt = await veritabaniAc({ dbUrl: process.env.OLVA_TEST_VT === "postgres" ? process.env.OLVA_TEST_PG_URL : undefined });
+    await temelKur(vt);
+    await vt.betikIslem("drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;");
   });
-  afterAll(() => vt.kapat());
+  afterAll(async () => {
+    await vt.betikIslem("drop table if exists public.islem_deneme");
+    await vt.kapat();
+  });
+
+  const anon = { rol: "anon" as const, claims: { role: "anon" }, basliklar: {} };
+
+  it("rolls back a request that fails, and refuses writes in a read-only one", async () => {
+    await expect(
+      vt.kimlikleIslem(anon, async (s) => {
+        await s("insert into public.islem_deneme (n) values ($1)", [1]);
+        await s("select 1 / 0");
+      }),
+    ).rejects.toMatchObject({ code: "22012" });
+    await expect(
+      vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [2]), { saltOkunur: true }),
+    ).rejects.toMatchObject({ code: "25006" });
+    await vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [3]));
+    const satirlar = await vt.yoneticiIslem((s) => s("select n from public.islem_deneme"));
+    expect(satirlar.rows).toEqual([{ n: 3 }]);
+  });
+
+  it("keeps the role and claims of each request to its own transaction", async () => {
+    const istekler = ["a", "b", "c", "d"].map((harf) =>
+      vt.kimlikleIslem({ ...anon, claims: { role: "anon", harf } }, async (s) => {
+        const sonuc = await s("select current_user as rol, auth.jwt() ->> 'harf' as harf");
+        return sonuc.rows[0];
+      }),
+    );
+    expect(await Promise.all(istekler)).toEqual(["a", "b", "c", "d"].map((harf) => ({ rol: "anon", harf })));
+    const sonra = await vt.yoneticiIslem((s) => s("select current_setting('request.jwt.claims', true) as c, current_user <> 'anon' as sahip"));
+    expect(sonra.rows[0]).toMatchObject({ sahip: true });
+    expect(sonra.rows[0]?.c ?? "").toBe("");
+  });
 
   it.each([
     { an: "2025-03-30 21:30:00+00", gun: "2025-03-31" },

@@ -14,7 +14,10 @@ export type Baglam = {
   tekNesne: boolean;
 };
 
-/** Runs one statement in the caller's transaction, read-only for reads as PostgREST does. */
+/**
+ * Runs `is` in the caller's transaction. `salt` makes it read-only first, as PostgREST does for
+ * calls by GET and of stable or immutable functions, so a write there fails with 25006.
+ */
 export async function calistir<T>(
   b: Baglam,
   salt: boolean,

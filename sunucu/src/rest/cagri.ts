@@ -47,15 +47,15 @@ export async function fonksiyonCagir(b: Baglam, ad: string): Promise<RestYaniti>
     const plan = planKur(b.katalog, { ad: f.ad, kolonlar: f.kolonlar, tablo: f.donusTablosu }, p);
     const { limit, ofset } = ustSayfa(b, p);
     plan.sayfa = { limit, ofset };
-    const sql = okumaSorgusu(y, plan, "_k", b.tercih.sayim, `WITH _k AS MATERIALIZED (SELECT * FROM ${cagriIfadesi} AS _f) `);
     const tekil = f.bicim === "satir";
+    const sql = okumaSorgusu(y, plan, "_k", b.tercih.sayim, b.tekNesne || tekil, `WITH _k AS MATERIALIZED (SELECT * FROM ${cagriIfadesi} AS _f) `);
     const s = await calistir(b, salt, async (sorgu) => {
       const sonuc = sonucSatiri((await sorgu(sql, y.parametreler)).rows[0]);
       tekNesneDenetle(b.tekNesne, sonuc.adet);
       return sonuc;
     });
     if (!tekil) return okumaYaniti(s, ofset, b.tekNesne, b.tercih, bas);
-    return { durum: 200, basliklar: basliklar(b.tekNesne, b.tercih), govde: bas ? "" : (s.ilk ?? "null") };
+    return { durum: 200, basliklar: basliklar(b.tekNesne, b.tercih), govde: bas ? "" : (s.govde ?? "null") };
   }
   if (p.kosullar.length > 0 || p.secim !== null) {
     throw restHatasi(400, "PGRST100", `Filters and select are only available on functions that return rows (${f.ad})`);

@@ -43,8 +43,8 @@ export async function tabloOku(b: Baglam, t: Tablo, bas: boolean): Promise<RestY
   const { limit, ofset } = ustSayfa(b, p);
   plan.sayfa = { limit, ofset };
   const y = yapiciKur();
-  const sql = okumaSorgusu(y, plan, nitelikliAd(t.ad), b.tercih.sayim);
-  const s = await calistir(b, true, async (sorgu) => {
+  const sql = okumaSorgusu(y, plan, nitelikliAd(t.ad), b.tercih.sayim, b.tekNesne);
+  const s = await calistir(b, false, async (sorgu) => {
     const sonuc = sonucSatiri((await sorgu(sql, y.parametreler)).rows[0]);
     tekNesneDenetle(b.tekNesne, sonuc.adet);
     return sonuc;
@@ -72,11 +72,11 @@ async function yaz(b: Baglam, temsil: Duzey | null, yazmaSql: string, y: Yapici)
   let sql = yazmaSql;
   if (temsil) {
     const proj = projeksiyonSql(y, temsil, "t0");
-    sql = sarmala(`SELECT ${proj} FROM _y AS t0${siraSql(y, temsil, "t0")}`, null, `WITH _y AS (${yazmaSql}) `);
+    sql = sarmala(`SELECT ${proj} FROM _y AS t0${siraSql(y, temsil, "t0")}`, null, b.tekNesne, `WITH _y AS (${yazmaSql}) `);
   }
   return calistir(b, false, async (sorgu) => {
     const r = await sorgu(sql, y.parametreler);
-    const s = temsil ? sonucSatiri(r.rows[0]) : { govde: "", adet: r.affectedRows ?? 0, ilk: null, toplam: null };
+    const s = temsil ? sonucSatiri(r.rows[0]) : { govde: null, adet: r.affectedRows ?? 0, toplam: null };
     if (temsil) tekNesneDenetle(b.tekNesne, s.adet);
     return s;
   });
@@ -127,7 +127,7 @@ export async function tabloGuncelle(b: Baglam, t: Tablo): Promise<RestYaniti> {
   const kosullar = planKur(b.katalog, tabloKaynagi(t), ust);
   const temsil = temsilPlani(b, t, gomulu);
   if (kolonlar.length === 0) {
-    const bos = { govde: "[]", adet: 0, ilk: null, toplam: null };
+    const bos = { govde: null, adet: 0, toplam: null };
     tekNesneDenetle(b.tekNesne && temsil !== null, 0);
     return yazmaYaniti("PATCH", bos, temsil !== null, b.tekNesne, b.tercih);
   }

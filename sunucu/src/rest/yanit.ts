@@ -3,15 +3,14 @@ import type { RestYaniti } from "./tur";
 import type { Tercihler } from "./ayristir/tercih";
 import { restHatasi, tekNesneHatasi } from "./hata";
 
-/** The row every compiled read or returning write answers. */
-export type SonucSatiri = { govde: string; adet: number; ilk: string | null; toplam: number | null };
+/** The row every compiled read or returning write answers; `govde` is null for no single object. */
+export type SonucSatiri = { govde: string | null; adet: number; toplam: number | null };
 
 export function sonucSatiri(satir: Record<string, unknown> | undefined): SonucSatiri {
   const toplam = satir?.["toplam"];
   return {
-    govde: typeof satir?.["govde"] === "string" ? satir["govde"] : "[]",
+    govde: typeof satir?.["govde"] === "string" ? satir["govde"] : null,
     adet: Number(satir?.["adet"] ?? 0),
-    ilk: typeof satir?.["ilk"] === "string" ? satir["ilk"] : null,
     toplam: toplam === undefined || toplam === null ? null : Number(toplam),
   };
 }
@@ -41,7 +40,7 @@ export function okumaYaniti(s: SonucSatiri, ofset: number, tekNesne: boolean, te
     throw restHatasi(416, "PGRST103", "Requested range not satisfiable", `An offset of ${ofset} was requested, but there are only ${s.toplam} rows.`);
   }
   const durum = s.toplam !== null && s.adet < s.toplam ? 206 : 200;
-  const govde = tekNesne ? (s.ilk ?? "null") : s.govde;
+  const govde = s.govde ?? (tekNesne ? "null" : "[]");
   return { durum, basliklar: basliklar(tekNesne, tercih, { "content-range": aralik(ofset, s.adet, s.toplam) }), govde: bas ? "" : govde };
 }
 
@@ -56,7 +55,7 @@ export function yazmaYaniti(
   const sonu = toplam === null ? "*" : String(toplam);
   const contentRange = yontem === "PATCH" ? aralik(0, s.adet, toplam) : `*/${sonu}`;
   const durum = yontem === "POST" ? 201 : temsil ? 200 : 204;
-  const govde = temsil ? (tekNesne ? (s.ilk ?? "null") : s.govde) : "";
+  const govde = temsil ? (s.govde ?? (tekNesne ? "null" : "[]")) : "";
   const b = basliklar(tekNesne && temsil, tercih, { "content-range": contentRange });
   if (!temsil) delete b["content-type"];
   return { durum, basliklar: b, govde };

@@ -121,17 +121,21 @@ export function duzeySql(y: Yapici, duzey: Duzey, kaynakSql: string, takma: stri
   return `SELECT ${proj} FROM ${kaynakSql} AS ${takma}${whereSql(kosullar)}${siraSql(y, duzey, takma)}${sayfaSql(y, duzey.sayfa.limit, duzey.sayfa.ofset)}`;
 }
 
-/** Wraps rows into the answer row: `govde` (JSON array), `adet`, `ilk` and, when asked, `toplam`. */
-export function sarmala(icSql: string, toplamSql: string | null, onEk = ""): string {
+/**
+ * Wraps rows into the answer row: `govde` (the JSON array, or the first object when `tek`),
+ * `adet` and, when asked, `toplam`.
+ */
+export function sarmala(icSql: string, toplamSql: string | null, tek: boolean, onEk = ""): string {
   const toplam = toplamSql === null ? "" : `, (${toplamSql}) AS toplam`;
-  return `${onEk}SELECT coalesce(json_agg(_s), '[]'::json)::text AS govde, count(*)::int AS adet, (json_agg(_s) -> 0)::text AS ilk${toplam} FROM (${icSql}) AS _s`;
+  const govde = tek ? "(json_agg(_s) -> 0)::text" : "coalesce(json_agg(_s), '[]'::json)::text";
+  return `${onEk}SELECT ${govde} AS govde, count(*)::int AS adet${toplam} FROM (${icSql}) AS _s`;
 }
 
 /** A read of a table, view or function rows with its optional total count. */
-export function okumaSorgusu(y: Yapici, duzey: Duzey, kaynakSql: string, sayim: boolean, onEk = ""): string {
+export function okumaSorgusu(y: Yapici, duzey: Duzey, kaynakSql: string, sayim: boolean, tek: boolean, onEk = ""): string {
   const proj = projeksiyonSql(y, duzey, "t0");
   const kosullar = whereSql(kosullarSql(y, duzey, "t0"));
   const ic = `SELECT ${proj} FROM ${kaynakSql} AS t0${kosullar}${siraSql(y, duzey, "t0")}${sayfaSql(y, duzey.sayfa.limit, duzey.sayfa.ofset)}`;
   const toplam = sayim ? `SELECT count(*)::int FROM ${kaynakSql} AS t0${kosullar}` : null;
-  return sarmala(ic, toplam, onEk);
+  return sarmala(ic, toplam, tek, onEk);
 }
