@@ -25,15 +25,13 @@ export function aylikOku(saklanan: unknown, q: number): AySonuDegerlendirmesi {
     haftalar: konumlariOku(alanOku(kayit, "haftalar"), AYDAKI_HAFTA, ayOlcekDegeri),
     haftaNotlari: konumlariOku(alanOku(kayit, "haftaNotlari"), AYDAKI_HAFTA, kirpikMetin),
     cevaplar: konumlariOku(alanOku(kayit, "cevaplar"), sayim(q), kirpikMetin),
-    durum: null,
-    tamamlandi: false,
+    durum: kirpikMetin(alanOku(kayit, "durum")),
+    tamamlandi: alanOku(kayit, "tamamlandi") === true,
   };
   const dinleme = kirpikMetin(alanOku(kayit, "dinleme"));
   if (dinleme !== null) degerlendirme.dinleme = dinleme;
   const gozlem = kirpikMetin(alanOku(kayit, "gozlem"));
   if (gozlem !== null) degerlendirme.gozlem = gozlem;
-  degerlendirme.durum = kirpikMetin(alanOku(kayit, "durum"));
-  degerlendirme.tamamlandi = alanOku(kayit, "tamamlandi") === true;
   return degerlendirme;
 }
 

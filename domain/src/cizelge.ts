@@ -19,15 +19,12 @@ function olcekDegeri(deger: unknown): OlcekDegeri | null {
 export function cizelgeOku(saklanan: unknown, n: number): HaftalikCizelge {
   const kayit = nesneMi(saklanan);
   const uzunluk = sayim(n);
-  const cizelge: HaftalikCizelge = {
-    kriterler: konumlariOku(alanOku(kayit, "kriterler"), uzunluk, olcekDegeri),
-    tamamlandi: false,
-  };
+  const kriterler = konumlariOku(alanOku(kayit, "kriterler"), uzunluk, olcekDegeri);
   const yorum = kirpikMetin(alanOku(kayit, "yorum"));
-  if (yorum !== null) cizelge.yorum = yorum;
   const notlar = konumlariOku(alanOku(kayit, "kriterNotlari"), uzunluk, kirpikMetin);
+  const cizelge: HaftalikCizelge = { kriterler, tamamlandi: alanOku(kayit, "tamamlandi") === true };
+  if (yorum !== null) cizelge.yorum = yorum;
   if (notlar.some((not) => not !== null)) cizelge.kriterNotlari = notlar;
-  cizelge.tamamlandi = alanOku(kayit, "tamamlandi") === true;
   return cizelge;
 }
 

@@ -1,10 +1,13 @@
 // The app's line icons: one SVG path each, drawn in a 24 x 24 box as a single
-// stroked outline (no fill, round caps and joins).
+// stroked outline (no fill, round caps and joins). A name outside the table
+// reads as undefined, so the icon component draws nothing for it.
+
+import { kelimeTablosu } from "./kelimeTablosu";
 
 const DAIRE_9 = "M12 3a9 9 0 1 0 0 18 9 9 0 0 0 0-18z";
 const GOZ = "M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12zM12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z";
 
-export const YOLLAR: Readonly<Record<string, string>> = Object.freeze({
+export const YOLLAR: Readonly<Record<string, string>> = kelimeTablosu({
   ev: "M4 10.5 12 4l8 6.5V18a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2zM10 20v-5h4v5",
   grafik: "M4 20h16M5 15l4-4 3 3 6-6",
   kisiler:

@@ -24,12 +24,18 @@ export { ogrenciEkleSinifSecimi } from "./siniflar";
 export { sinifYetkileri, ogrenciEklenebilirSiniflar } from "./siniflar";
 export { defterKaydirmaHedefi } from "./siniflar";
 export * as yenilikler from "./content/yenilikler";
+export * as surum from "./surum";
+export * as istemciAyarlari from "./istemciAyarlari";
+export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
 
+export { bildirimIzinEylemi } from "./bildirim";
 export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
 export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
 export { randevuMesaji, randevuWhatsappAdresi, type RandevuBilgisi } from "./whatsapp";
+export { bildirimSatirEylemi, pushDokunusEylemi, bildirimDetayi, duyuruBasligi } from "./bildirim";
+export { sessizBildirimMi, ondeBildirimSunumu } from "./bildirim";
 export {
   telefonNormalize,
   telefonGecerli,
@@ -57,7 +63,17 @@ export {
   type GirisKimlikBilgisi,
   type GeciciSifreMesajBilgisi,
 } from "./telefon";
+export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
+export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
+export type {
+  IzinSinifi,
+  BildirimEylemi,
+  BildirimAcilimi,
+  BildirimNedeni,
+  CihazSonucu,
+  OndeBildirimSunumu,
+} from "./bildirim";
 
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
 

@@ -5,3 +5,11 @@
 export function tablodanAl<T>(tablo: Readonly<Record<string, T>>, kelime: unknown, yedek: T): T {
   return typeof kelime === "string" && Object.hasOwn(tablo, kelime) ? (tablo[kelime] as T) : yedek;
 }
+
+/**
+ * A frozen table without a prototype, for tables that callers index directly:
+ * an unlisted word, "constructor" included, reads as undefined.
+ */
+export function kelimeTablosu<T>(girdiler: Readonly<Record<string, T>>): Readonly<Record<string, T>> {
+  return Object.freeze(Object.assign(Object.create(null) as Record<string, T>, girdiler));
+}

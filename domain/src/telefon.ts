@@ -2,7 +2,7 @@
 // passwords and the Turkish messages for the phone, password and account
 // status words of the backend.
 
-import { tablodanAl } from "./kelimeTablosu";
+import { kelimeTablosu, tablodanAl } from "./kelimeTablosu";
 import { yapiAyarlari } from "./yapiAyarlari";
 import { sohbetBaglantisi } from "./whatsappBaglantisi";
 
@@ -27,7 +27,7 @@ export const SIFRE_OKULA_BASVURUN = "Okulunuza başvurun; okul yeni geçici şif
 
 const ISLEM_TAMAMLANAMADI = "İşlem tamamlanamadı. Tekrar deneyin.";
 
-export const TELEFON_DURUM_MESAJI: Readonly<Record<string, string>> = Object.freeze({
+export const TELEFON_DURUM_MESAJI: Readonly<Record<string, string>> = kelimeTablosu({
   gonderildi:
     "Kod birkaç dakika içinde WhatsApp ile gelir; 10 dakika geçerlidir. Gelmezse numara başka bir hesapta kayıtlı olabilir; okulunuza başvurun.",
   sifre_gonderildi:
@@ -46,7 +46,7 @@ export const TELEFON_DURUM_MESAJI: Readonly<Record<string, string>> = Object.fre
   sifre_kanal_kapali: "Okulunuza başvurun; okul yeni geçici şifre verir.",
 });
 
-export const HESAP_DURUM_MESAJI: Readonly<Record<string, string>> = Object.freeze({
+export const HESAP_DURUM_MESAJI: Readonly<Record<string, string>> = kelimeTablosu({
   acildi: "Hesap açıldı. Geçici şifre WhatsApp ile gönderiliyor.",
   davet_bekliyor:
     "Davet gönderildi, kişi uygulamadan kabul edecek. Bu numarayla açılmış bir OLVA hesabı var; davet 7 gün geçerli.",
@@ -63,7 +63,7 @@ export const HESAP_DURUM_MESAJI: Readonly<Record<string, string>> = Object.freez
 const KOD_SONU = " OLVA doğrulama kodunuzdur. Güvenliğiniz için kodu paylaşmayın.";
 
 export const WHATSAPP_METINLERI: Readonly<Record<string, (ilk: string, ikinci: string) => string>> =
-  Object.freeze({
+  kelimeTablosu({
     hesap_sifre: (_ilk: string, ikinci: string) => ikinci + KOD_SONU,
     sifre_yenileme: (_ilk: string, ikinci: string) => ikinci + KOD_SONU,
     dogrulama_kodu: (_ilk: string, ikinci: string) => `${ikinci}${KOD_SONU} Bu kod 10 dakika geçerlidir.`,

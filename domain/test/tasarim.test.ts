@@ -175,6 +175,10 @@ describe("ikonlar", () => {
     expect(YOLLAR.arti).toBe("M12 6v12M6 12h12");
   });
 
+  it.each(["constructor", "toString", "__proto__", "yok"])("%s is no icon", (ad) => {
+    expect(YOLLAR[ad]).toBeUndefined();
+  });
+
   it.each(adlar)("%s is a path that starts with a move and stays inside the 24 x 24 box", (ad) => {
     const yol = YOLLAR[ad] as string;
     expect(yol.startsWith("M")).toBe(true);

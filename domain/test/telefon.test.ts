@@ -95,9 +95,12 @@ describe("girisKimligi", () => {
 });
 
 describe("status messages", () => {
-  it("has 13 phone and 9 account messages", () => {
+  it("has 13 phone and 9 account messages, and no inherited entries", () => {
     expect(Object.keys(t.TELEFON_DURUM_MESAJI)).toHaveLength(13);
     expect(Object.keys(t.HESAP_DURUM_MESAJI)).toHaveLength(9);
+    expect(t.TELEFON_DURUM_MESAJI.constructor).toBeUndefined();
+    expect(t.HESAP_DURUM_MESAJI.toString).toBeUndefined();
+    expect(t.WHATSAPP_METINLERI.__proto__).toBeUndefined();
   });
 
   it.each([

@@ -23,37 +23,70 @@ const veli = cikarimMetinleriniTemizle(VELI_HAM) as IcerikVerisi;
 const ogretmen = cikarimMetinleriniTemizle(OGRETMEN_HAM) as IcerikVerisi;
 const SETLER: IcerikSetleri = { veli, ogretmen };
 
+// Kayıtlar temizlikten hemen sonra bir kez kurulur; her çağrı bunların kopyasını verir.
+type TarafAnahtari = "veli" | "ogretmen" | "diger";
+
+function anahtar(taraf: string): TarafAnahtari {
+  return taraf === "veli" || taraf === "ogretmen" ? taraf : "diger";
+}
+
+const KURULU = {
+  veli: { haftalar: tarafHaftalari(SETLER, "veli"), aylar: tarafAylari(SETLER, "veli"), sonlar: tarafAySonlari(SETLER, "veli") },
+  ogretmen: {
+    haftalar: tarafHaftalari(SETLER, "ogretmen"),
+    aylar: tarafAylari(SETLER, "ogretmen"),
+    sonlar: tarafAySonlari(SETLER, "ogretmen"),
+  },
+  diger: { haftalar: tarafHaftalari(SETLER, ""), aylar: tarafAylari(SETLER, ""), sonlar: tarafAySonlari(SETLER, "") },
+} satisfies Record<TarafAnahtari, unknown>;
+
+function haftaKopyasi(h: IcerikHaftasi): IcerikHaftasi {
+  return { ...h, kriterler: [...h.kriterler] };
+}
+
+function sablonKopyasi(s: AySonuSablonu): AySonuSablonu {
+  return { ...s, sorular: [...s.sorular], durumSecenekleri: [...s.durumSecenekleri], haftaBasliklari: [...s.haftaBasliklari] };
+}
+
+function kuruluHaftalar(taraf: string): IcerikHaftasi[] {
+  return KURULU[anahtar(taraf)].haftalar;
+}
+
 /** Bir tarafın haftası; `taraf` "veli" değilse öğretmen seti okunur. */
 export function hafta(taraf: string, globalNo: number): IcerikHaftasi | undefined {
-  return tarafHaftalari(SETLER, taraf).find((h) => h.globalNo === globalNo);
+  const bulunan = kuruluHaftalar(taraf).find((h) => h.globalNo === globalNo);
+  return bulunan && haftaKopyasi(bulunan);
 }
 
 export function ayinHaftasi(taraf: string, ay: number, sira: number): IcerikHaftasi | undefined {
-  return tarafHaftalari(SETLER, taraf).find((h) => h.ay === ay && h.ayIciSira === sira);
+  const bulunan = kuruluHaftalar(taraf).find((h) => h.ay === ay && h.ayIciSira === sira);
+  return bulunan && haftaKopyasi(bulunan);
 }
 
 export function ayinHaftalari(taraf: string, ay: number): IcerikHaftasi[] {
-  return tarafHaftalari(SETLER, taraf).filter((h) => h.ay === ay);
+  return kuruluHaftalar(taraf).filter((h) => h.ay === ay).map(haftaKopyasi);
 }
 
 export function haftalar(taraf: string): IcerikHaftasi[] {
-  return tarafHaftalari(SETLER, taraf);
+  return kuruluHaftalar(taraf).map(haftaKopyasi);
 }
 
 export function aylar(taraf: string): IcerikAyi[] {
-  return tarafAylari(SETLER, taraf);
+  return KURULU[anahtar(taraf)].aylar.map((a) => ({ ...a }));
 }
 
 export function ay(taraf: string, ayNo: number): IcerikAyi | undefined {
-  return tarafAylari(SETLER, taraf).find((a) => a.ay === ayNo);
+  const bulunan = KURULU[anahtar(taraf)].aylar.find((a) => a.ay === ayNo);
+  return bulunan && { ...bulunan };
 }
 
 export function ayDegerlendirmesi(taraf: string, ayNo: number): AySonuSablonu | undefined {
-  return tarafAySonlari(SETLER, taraf).find((s) => s.ay === ayNo);
+  const bulunan = KURULU[anahtar(taraf)].sonlar.find((s) => s.ay === ayNo);
+  return bulunan && sablonKopyasi(bulunan);
 }
 
 export function ayDegerlendirmeleri(taraf: string): AySonuSablonu[] {
-  return tarafAySonlari(SETLER, taraf);
+  return KURULU[anahtar(taraf)].sonlar.map(sablonKopyasi);
 }
 
 /** Sona ermiş son ay; hiçbiri bitmediyse 0. */

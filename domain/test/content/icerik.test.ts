@@ -94,6 +94,22 @@ describe("içerik ad alanı", () => {
     expect(icerik.yayinci()).toBe(icerik.yayinci());
   });
 
+  it("dönen kayıtları değiştirmek sonraki çağrıları etkilemez", () => {
+    const hafta = icerik.hafta("ogretmen", 3);
+    const sablon = icerik.ayDegerlendirmesi("ogretmen", 1);
+    const ay = icerik.ay("veli", 1);
+    const once = [icerik.hafta("ogretmen", 3), icerik.ayDegerlendirmesi("ogretmen", 1), icerik.ay("veli", 1)];
+    if (!hafta || !sablon || !ay) throw new Error("kayıt bulunamadı");
+    hafta.baslik = "değişti";
+    hafta.kriterler.push("fazla");
+    sablon.sorular.pop();
+    sablon.durumSecenekleri.length = 0;
+    sablon.haftaBasliklari[0] = "değişti";
+    ay.tema = "değişti";
+    icerik.haftalar("ogretmen")[2]?.kriterler.pop();
+    expect([icerik.hafta("ogretmen", 3), icerik.ayDegerlendirmesi("ogretmen", 1), icerik.ay("veli", 1)]).toEqual(once);
+  });
+
   it.each([
     [null, 0], [0, 0], [1, 0], [4, 0], [5, 1], [8, 1], [9, 2], [36, 8], [37, 9], [41, 10], [Number.NaN, 0], [-3, 0],
   ])("kapananAy(%s) = %i", (aktif, beklenen) => {
