@@ -3,3 +3,4 @@ export * as islem from "./islem";
 export * as girisKaydi from "./girisKaydi";
 export * as kilit from "./kilit";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
+export * as kurum from "./kurum/index";
