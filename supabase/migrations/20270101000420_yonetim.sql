@@ -696,11 +696,11 @@ begin
      and public.acik_mi(u.baslangic, u.bitis) and public.kurum_yoneticisi_mi(u.kurum_id)
    limit 1;
   perform public.salt_okunur_denetle(v_kurum);
-  if v_kurum is null then
-    raise exception 'Bu kişi için şifre kodu üretme yetkiniz yok.' using errcode = '42501';
-  end if;
   if p_profil_id = auth.uid() then
     raise exception 'Kendi şifreniz için kod üretemezsiniz; profilinizden şifrenizi değiştirin.' using errcode = '23514';
+  end if;
+  if v_kurum is null then
+    raise exception 'Bu kişi için şifre kodu üretme yetkiniz yok.' using errcode = '42501';
   end if;
   if exists (
        select 1 from public.uyelikler u
