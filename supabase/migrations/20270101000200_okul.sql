@@ -272,12 +272,14 @@ begin
   foreach f in array array[
     'acik_mi(date, date)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
-    'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)', 'kisinin_kurumlari(uuid)',
+    'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
+  -- Any person's schools: only for the definer functions above.
+  revoke execute on function public.kisinin_kurumlari(uuid) from public, anon, authenticated;
 end $$;
 
 -- Row rules. Writes to these tables go through the administration's own rules and procedures.

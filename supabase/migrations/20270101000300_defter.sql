@@ -598,7 +598,7 @@ declare
   f text;
 begin
   foreach f in array array[
-    'donem_gun_haftasi(date, date)', 'guncel_donem(uuid)', 'donem_erisimi_denetle(uuid)',
+    'donem_gun_haftasi(date, date)', 'donem_erisimi_denetle(uuid)',
     'sinifta_yeri_var_mi(uuid, text, text)', 'gorev_araligi_kapsiyor_mu(uuid, text, date, date)',
     'hafta_kapali_sebebi(uuid, text, text, integer)', 'ay_sonu_kapi_turu(uuid, text, text, integer)',
     'cizelge_yazilabilir_mi(uuid, integer, integer, text, text)', 'ay_sonu_yazilabilir_mi(uuid, integer, integer, text, text)',
@@ -609,7 +609,8 @@ begin
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
-  foreach f in array array['guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()'] loop
+  -- Any school's term, and the trigger functions: not callable by the app.
+  foreach f in array array['guncel_donem(uuid)', 'guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()'] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;
 end $$;
