@@ -115,7 +115,7 @@ describe("the migration runner", () => {
 describe("transactions and time zone data", () => {
   let vt: Veritabani;
   beforeAll(async () => {
-    vt = await veritabaniAc({ dbUrl: process.env.OLVA_TEST_VT === "postgres" ? process.env.OLVA_TEST_PG_URL : undefined });
+    vt = await veritabaniAc({ dbUrl: process.env.OLVA_DB_URL || undefined });
     await temelKur(vt);
     await vt.betikIslem("drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;");
   });

@@ -9,8 +9,8 @@ import type { Sorgucu } from "../src/vt/tur";
 
 export const TEST_GOCLERI = new URL("./gocler", import.meta.url).pathname;
 
-/** The suite runs once on the embedded database and, when CI gives a server, once on PostgreSQL. */
-const PG_ADRESI = process.env.OLVA_TEST_VT === "postgres" ? process.env.OLVA_TEST_PG_URL : undefined;
+/** The suite runs once on the embedded database and, with OLVA_DB_URL (npm test sets it from OLVA_TEST_PG_URL), once on PostgreSQL. */
+const PG_ADRESI = process.env.OLVA_DB_URL || undefined;
 
 async function yonetimKomutu(sql: string): Promise<void> {
   const istemci = new pg.Client({ connectionString: PG_ADRESI });

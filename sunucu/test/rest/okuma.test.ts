@@ -59,6 +59,11 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 3, cocuklar: { ad_soyad: "Can Demir", siniflar: { ad: "Kelebekler" } } }],
     },
     {
+      ad: "filter two embedding levels down",
+      istek: (db) => db.from("cocuklar").select("id,siniflar!inner(kurumlar!inner(ad))").eq("siniflar.kurumlar.ad", "Papatya").neq("id", 1).order("id"),
+      veri: [2, 3, 4].map((id) => ({ id, siniflar: { kurumlar: { ad: "Papatya" } } })),
+    },
+    {
       ad: "order and limit inside a to-many embed",
       istek: (db) => db.from("siniflar").select("ad,cocuklar(ad_soyad)").eq("id", 1).order("ad_soyad", { referencedTable: "cocuklar", ascending: false }).limit(2, { referencedTable: "cocuklar" }),
       veri: [{ ad: "Kelebekler", cocuklar: [{ ad_soyad: "Deniz Kaya" }, { ad_soyad: "Can Demir" }] }],
@@ -177,6 +182,23 @@ describe("counts, ranges and single objects", () => {
     expect(r.headers.get("content-range")).toBe(aralik);
   });
 
+  it.each([
+    ["a table", "olcumler?select=id&order=id"],
+    ["a function's rows", "rpc/tum_olcumler?select=id"],
+    ["a larger limit", "olcumler?select=id&order=id&limit=5000"],
+  ])("caps a read of %s at 1000 rows as Supabase does", async (_ad, yol) => {
+    const r = await o.ham("GET", yol, { Prefer: "count=exact" });
+    expect(r.status).toBe(206);
+    expect(r.headers.get("content-range")).toBe("0-999/1200");
+    expect(((await r.json()) as unknown[]).length).toBe(1000);
+  });
+
+  it("pages past the cap with an offset", async () => {
+    const r = await o.ayse.from("olcumler").select("id").order("id").range(1000, 1199);
+    expect(r.data?.length).toBe(200);
+    expect(r.data?.[0]).toEqual({ id: 1001 });
+  });
+
   it("answers Content-Range without a count", async () => {
     const r = await o.ham("GET", "cocuklar?select=id&order=id&limit=2");
     expect(r.headers.get("content-range")).toBe("0-1/*");
@@ -279,6 +301,12 @@ describe("bad requests get PostgREST's errors", () => {
     const govde = (await r.json()) as Record<string, unknown>;
     expect(govde).toMatchObject(kayit);
     expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
+  });
+
+  it("a read that would write is refused as read-only", async () => {
+    const r = await o.ham("GET", "yazan_gorunum?select=sonuc");
+    expect(r.status).toBe(405);
+    expect(await r.json()).toMatchObject({ code: "25006" });
   });
 
   it("anon refused by a grant gets 401, a signed-in user 403", async () => {
