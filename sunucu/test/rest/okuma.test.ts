@@ -346,6 +346,26 @@ describe("injection attempts change nothing", () => {
     expect(sayim.headers.get("content-range")).toBe("0-4/5");
   });
 
+  it("garbage in every parameter gets a 4xx, never a crash", async () => {
+    const parcalar = ["id", "ad", "(", ")", ",", ".", ":", "::", "!", '"', "\\", "'", ";", "*", "eq", "not", "in", "or", "and", "is", "null", "cocuklar", "-", "%", " ", "--", "$1", "\u0000", "é"];
+    let tohum = 12345;
+    const rastgele = (n: number) => {
+      tohum = (tohum * 1103515245 + 12345) % 2147483648;
+      return tohum % n;
+    };
+    const metin = () => Array.from({ length: 1 + rastgele(8) }, () => parcalar[rastgele(parcalar.length)]).join("");
+    for (let i = 0; i < 300; i++) {
+      const sorgu = new URLSearchParams();
+      sorgu.set(["select", "order", "id", "or", "cocuklar.ad", metin()][rastgele(6)] ?? "select", metin());
+      const yontem = ["GET", "PATCH", "DELETE"][rastgele(3)] ?? "GET";
+      const govde = yontem === "PATCH" ? metin() : undefined;
+      const r = await o.ham(yontem, `siniflar?${sorgu.toString()}`, { "Content-Type": "application/json" }, govde);
+      expect(r.status, sorgu.toString()).toBeLessThan(500);
+    }
+    const sayim = await o.ham("GET", "siniflar?select=id", { Prefer: "count=exact" }, undefined, "service_role");
+    expect(sayim.headers.get("content-range")).toBe("0-3/4");
+  });
+
   it("a quoted alias stays one output name", async () => {
     const r = await o.ham("GET", "siniflar?select=%22a%5C%22b%22:id&id=eq.1");
     expect(await r.json()).toEqual([{ 'a"b': 1 }]);
