@@ -1,6 +1,14 @@
 export * as veri from "./veri/index";
+export * as kimlik from "./kimlik/index";
+export * as davetkodu from "./davet/davetkodu";
+export * as davet from "./davet/davet";
+export * as telefon from "./telefon/index";
 export * as islem from "./islem";
 export * as girisKaydi from "./girisKaydi";
 export * as kilit from "./kilit";
+export { kimlikCoz } from "./kimlik/kimlikCoz";
+export type { KimlikCozumu, BagliCocuk } from "./kimlik/kimlikCoz";
+export { ROL_SIRASI, ROL_ADI, UYELIK_ROL_ADI } from "./kimlik/roller";
+export type { Rol } from "./kimlik/roller";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
 export * as kurum from "./kurum/index";

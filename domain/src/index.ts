@@ -74,6 +74,8 @@ export type {
   CihazSonucu,
   OndeBildirimSunumu,
 } from "./bildirim";
+export { sohbetBaglantisi } from "./whatsappBaglantisi";
+export { DAVET_MESAJI } from "./davetMesaji";
 
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";
 
