@@ -1,6 +1,6 @@
 -- The notification feed, the person's last look at it, and the registry of devices' push tokens.
 
--- The last look: written by the person on their own row; the time is the server's.
+-- The last look: written by the person on their own row; never later than the server's now.
 alter table public.profiller add column bildirim_bakildi_at timestamptz;
 
 create policy profiller_kendi_guncelle on public.profiller for update to authenticated
@@ -20,7 +20,7 @@ begin
       raise exception 'Profilinizde yalnız adınızı değiştirebilirsiniz.' using errcode = '42501';
     end if;
     if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
-      new.bildirim_bakildi_at := now();
+      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
     end if;
   end if;
   return new;
