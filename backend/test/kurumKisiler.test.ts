@@ -34,7 +34,7 @@ const uyelikId = async (profil: string, rol: string) =>
   String((await sahip(ortam, "select id from public.uyelikler where profil_id = $1 and rol = $2", [profil, rol]))[0]?.id);
 
 describe("the people panel", () => {
-  it("teachers with their classes, parents with their children, default phone fields", async () => {
+  it("teachers with their classes and phones, parents with their children", async () => {
     ortam.olarak("yonetici");
     const { ogretmenler, veliler } = await kurum.panelKisileri(KURUM);
     expect(ogretmenler.map((k) => [k.ad, k.durum])).toEqual([
@@ -43,7 +43,7 @@ describe("the people panel", () => {
       ["Deniz Arslan", "aktif"],
     ]);
     const [ayse, bora] = ogretmenler;
-    expect(ayse).toMatchObject({ profilId: AYSE, rol: "ogretmen", brans: false, meta: "Papatyalar", telefon: null, epostaVar: true });
+    expect(ayse).toMatchObject({ profilId: AYSE, rol: "ogretmen", brans: false, meta: "Papatyalar", telefon: "+905550000003", epostaVar: true });
     expect(bora).toMatchObject({ brans: true });
     expect(bora?.meta.split(" · ").sort()).toEqual(["Gelincikler (branş)", "Papatyalar (branş)"]);
     expect(veliler.map((k) => [k.ad, k.meta.split(" · ").sort().join(" · ")])).toEqual([
@@ -156,7 +156,7 @@ describe("password codes", () => {
   it("a single-use code for a parent of the school, recorded where the parent sees it", async () => {
     ortam.olarak("yonetici");
     const sonuc = await kurum.sifreKoduUret(ELIF);
-    expect(sonuc.tamam && /^\d{8}$/.test(sonuc.kod)).toBe(true);
+    expect(sonuc.tamam && /^[A-HJ-NP-Z2-9]{12}$/.test(sonuc.kod)).toBe(true);
     const kod = sonuc.tamam ? sonuc.kod : "";
     ortam.olarak("elif");
     expect(await kurum.sifreKoduGecmisi(ELIF)).toHaveLength(1);

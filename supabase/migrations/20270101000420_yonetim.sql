@@ -194,8 +194,7 @@ revoke all on public.silinmeye_hazir_cocuklar from anon;
 revoke insert, update, delete, truncate on public.silinmeye_hazir_cocuklar from authenticated;
 grant select on public.silinmeye_hazir_cocuklar to authenticated;
 
--- Codes: an invitation code of 8 letters and digits that cannot be mistaken for each other, and
--- an 8-digit password code.
+-- Invitation codes: 8 letters and digits that cannot be mistaken for each other.
 create or replace function public.rastgele_kod(p_alfabe text, p_uzunluk integer) returns text
 language plpgsql volatile
 set search_path = pg_catalog, extensions
@@ -678,8 +677,8 @@ begin
 end;
 $$;
 
--- A single-use password code valid for 24 hours, for a person of the administrator's school who
--- signs in by e-mail. A code sets the password, so it is refused for anyone who also belongs
+-- A single-use password code valid for 24 hours (made by the accounts' recovery-code issuer), for
+-- a person of the administrator's school who signs in by e-mail. A code sets the password, so it is refused for anyone who also belongs
 -- elsewhere or holds a staff role beyond teaching: that account is not the school's alone.
 create or replace function public.sifre_kodu_uret(p_profil_id uuid) returns text
 language plpgsql volatile security definer
@@ -714,10 +713,7 @@ begin
   if coalesce(v_eposta, '') = '' then
     raise exception 'Bu kişinin e-posta adresi yok; şifresini geçici şifreyle yenileyin.' using errcode = '23514';
   end if;
-  v_kod := public.rastgele_kod('0123456789', 8);
-  update auth.users
-     set recovery_token = encode(extensions.digest(v_eposta || v_kod, 'sha224'), 'hex'), recovery_sent_at = now()
-   where id = p_profil_id;
+  v_kod := public.kurtarma_kodu_ver(p_profil_id);
   insert into public.sifre_kodu_kaydi (hedef_profil_id, yapan_profil_id, kurum_id) values (p_profil_id, auth.uid(), v_kurum);
   return v_kod;
 end;

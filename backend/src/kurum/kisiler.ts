@@ -13,7 +13,7 @@ import {
   turkceSirala,
   type YazmaSonucu,
 } from "./ortak";
-import { kurumKisiTelefonlari } from "./telefonlar";
+import { kurumKisiTelefonlari } from "../telefon/hesap";
 
 export type KisiDurumu = "aktif" | "davet" | "pasif";
 
