@@ -48,6 +48,17 @@ as $$
        and public.acik_mi(u.baslangic, u.bitis))
 $$;
 
+-- The caller runs the class's school, the class is open and the person teaches at that school today.
+create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.siniflar s
+     where s.id = p_sinif and s.kapanis_tarihi is null
+       and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
+$$;
+
 -- A person the caller may correct: someone else with a membership in a school the caller runs.
 create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
 language sql stable security definer
@@ -80,9 +91,7 @@ revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authent
 -- The administrator assigns class teachers (a new row starts open; its kind is the default) and
 -- ends assignments; branch rows come from the procedures.
 create policy ogretmen_sinif_ekle on public.ogretmen_sinif for insert to authenticated
-  with check (public.sinifi_yonetir_mi(sinif_id) and bitis is null and tur = 'sinif'
-              and public.okul_ogretmeni_mi(public.sinifin_kurumu(sinif_id), profil_id)
-              and exists (select 1 from public.siniflar s where s.id = sinif_id and s.kapanis_tarihi is null));
+  with check (bitis is null and tur = 'sinif' and public.sinifa_atayabilir_mi(sinif_id, profil_id));
 create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
   using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
 revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
@@ -724,8 +733,7 @@ declare
   f text;
 begin
   foreach f in array array[
-    'yonetici_denetle(uuid)', 'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'sinifi_yonetir_mi(uuid)',
-    'cocugu_yonetir_mi(uuid)', 'okul_ogretmeni_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)',
+    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)',
     'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
     'sinif_ac(uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
     'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
@@ -737,6 +745,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array[
+    'yonetici_denetle(uuid)', 'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)',
     'kurum_yonetici_guncelleme_denetle()', 'profil_yonetici_guncelleme_denetle()', 'rastgele_kod(text, integer)',
     'yeni_davet_kodu()', 'davet_kaydet(text, text, uuid, uuid, uuid)'
   ] loop
