@@ -8,7 +8,7 @@ import { gunEkle, olarakObur, oburOkul, sahip } from "./kurumOrtam";
 let ortam: Ortam;
 let obur: Istemci;
 beforeAll(async () => {
-  ortam = await ortamKur(["yonetici", "ayse", "elif"]);
+  ortam = await ortamKur(["yonetici", "ayse", "elif", "platform"]);
   obur = await oburOkul(ortam);
 }, 60_000);
 afterAll(async () => ortam?.kapat());
@@ -47,12 +47,16 @@ describe("the term and the administered school", () => {
     expect(await kurum.donemKaydet(KURUM, baslangic)).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
   });
 
-  it("the school's name: length, the own school only, and nothing but the name", async () => {
+  it("the school's name: length, its administrator or the operator, and nothing but the name", async () => {
     ortam.olarak("yonetici");
     expect(await kurum.okulAdiDuzelt(KURUM, " G ")).toEqual({ tamam: false, mesaj: "Okul adı 2–120 karakter olmalı." });
     expect(await kurum.okulAdiDuzelt(KURUM, "  Gökkuşağı Anaokulu  ")).toEqual({ tamam: true });
     const { error } = await api.from("kurumlar").update({ created_at: "2020-01-01T00:00:00Z" }).eq("id", KURUM).select("id");
     expect(error?.code).toBe("42501");
+    ortam.olarak("platform");
+    expect(await kurum.okulAdiDuzelt(KURUM, "Gökkuşağı Anaokulu")).toEqual({ tamam: true });
+    ortam.olarak("ayse");
+    expect(await kurum.okulAdiDuzelt(KURUM, "Başka Ad")).toEqual({ tamam: false, mesaj: "Bu okulun adını düzeltme yetkiniz yok." });
     olarakObur(obur);
     expect(await kurum.okulAdiDuzelt(KURUM, "Başka Ad")).toEqual({ tamam: false, mesaj: "Bu okulun adını düzeltme yetkiniz yok." });
   });

@@ -104,9 +104,11 @@ revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenti
 grant update (bitis) on public.veli_cocuk to authenticated;
 
 -- kurumlar and profiller are also written by the operator and by their owners, so the
--- administrator's limit is a column guard instead of column rights.
+-- administrator's limit is a column guard instead of column rights. The operator also corrects
+-- a school's name from the school's own screen.
 create policy kurumlar_yonetici_guncelle on public.kurumlar for update to authenticated
-  using (public.kurum_yoneticisi_mi(id)) with check (public.kurum_yoneticisi_mi(id));
+  using (public.platform_mu() or public.kurum_yoneticisi_mi(id))
+  with check (public.platform_mu() or public.kurum_yoneticisi_mi(id));
 
 create or replace function public.kurum_yonetici_guncelleme_denetle() returns trigger
 language plpgsql
