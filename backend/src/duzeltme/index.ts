@@ -2,6 +2,7 @@
 // correcting one field or deleting a record through the backend's procedures.
 import type { DuzeltmeTablosu } from "@olva/domain";
 import { api } from "../api";
+import { izliOkuma } from "../veri/izliOkuma";
 import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
@@ -55,14 +56,19 @@ function notBasligi(s: Record<string, unknown>): string {
   return parcalar.filter((p) => p !== "").join(" · ");
 }
 
+const SINIR = 200;
+
 export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise<DuzeltmeKaydi[] | null> {
   if (tablo === "notlar") {
-    const { data, error } = await api
-      .from("notlar")
-      .select("id, metin, tur, egitim_yili, hafta_no, ay, created_at")
-      .eq("cocuk_id", cocukId)
-      .order("created_at", { ascending: false })
-      .limit(200);
+    const { data, error } = await izliOkuma(
+      api
+        .from("notlar")
+        .select("id, metin, tur, egitim_yili, hafta_no, ay, created_at")
+        .eq("cocuk_id", cocukId)
+        .order("created_at", { ascending: false })
+        .limit(SINIR),
+      { cocukId, tablo, sinir: SINIR },
+    );
     if (error) return null;
     return satirlar(data).map((s) => ({
       id: metin(s.id),
@@ -79,13 +85,16 @@ export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise
   const sutunlar = brans
     ? `id, egitim_yili, ${donem}, veri, updated_at, yazan:profiller(ad_soyad)`
     : `id, egitim_yili, ${donem}, tip, veri, updated_at`;
-  const { data, error } = await api
-    .from(tablo)
-    .select(sutunlar)
-    .eq("cocuk_id", cocukId)
-    .order("egitim_yili", { ascending: false })
-    .order(donem, { ascending: false })
-    .limit(200);
+  const { data, error } = await izliOkuma(
+    api
+      .from(tablo)
+      .select(sutunlar)
+      .eq("cocuk_id", cocukId)
+      .order("egitim_yili", { ascending: false })
+      .order(donem, { ascending: false })
+      .limit(SINIR),
+    { cocukId, tablo, sira: (a, b) => Number(b.egitim_yili) - Number(a.egitim_yili) || Number(b[donem]) - Number(a[donem]), sinir: SINIR },
+  );
   if (error) return null;
   return satirlar(data).map((s) => {
     const yil = Number(s.egitim_yili);

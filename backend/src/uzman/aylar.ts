@@ -1,6 +1,7 @@
 // Experts' monthly evaluations of a child in three views: the expert's own, the parent's
 // (without the advice to the teacher, through the backend's procedure) and the teacher's.
 import { api } from "../api";
+import { izliOkuma } from "../veri/izliOkuma";
 import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
 
 export type UzmanAyi = {
@@ -44,12 +45,10 @@ function aya(s: Record<string, unknown>): UzmanAyi {
 }
 
 export async function uzmanAylari(cocukId: string, egitimYili: number): Promise<UzmanAyi[]> {
-  const { data, error } = await api
-    .from("uzman_ay_degerlendirme")
-    .select(SUTUNLAR)
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .order("ay", { ascending: true });
+  const { data, error } = await izliOkuma(
+    api.from("uzman_ay_degerlendirme").select(SUTUNLAR).eq("cocuk_id", cocukId).eq("egitim_yili", egitimYili).order("ay", { ascending: true }),
+    { cocukId, tablo: "uzman_ay_degerlendirme", egitimYili },
+  );
   if (error) {
     console.warn("[olva] uzman değerlendirmeleri okunamadı:", error.message);
     return [];

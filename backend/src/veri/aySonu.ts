@@ -2,6 +2,7 @@
 import { aylik, icerik, type AySonuDegerlendirmesi } from "@olva/domain";
 import { api } from "../api";
 import { birKezYinele } from "../birKezYinele";
+import { izliOkuma } from "./izliOkuma";
 import {
   YAZAN,
   OTURUM_KAPANMIS,
@@ -62,25 +63,32 @@ export async function aySonu(
     bransYazani = secenek.yazanId ?? (await oturumKullanicisi());
     if (!bransYazani) return null;
   }
-  const { data, error } = bransYazani
-    ? await api
-        .from("brans_ay_sonu")
-        .select(`id, ay, veri, updated_at, ${YAZAN}`)
-        .eq("cocuk_id", cocukId)
-        .eq("egitim_yili", egitimYili)
-        .eq("ay", ay)
-        .eq("yazan_profil_id", bransYazani)
-        .limit(1)
-        .maybeSingle()
-    : await api
-        .from("ay_sonu_degerlendirme")
-        .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
-        .eq("cocuk_id", cocukId)
-        .eq("egitim_yili", egitimYili)
-        .eq("ay", ay)
-        .eq("tip", taraf)
-        .limit(1)
-        .maybeSingle();
+  const yazan = bransYazani;
+  const { data, error } = yazan
+    ? await izliOkuma(
+        api
+          .from("brans_ay_sonu")
+          .select(`id, ay, veri, updated_at, ${YAZAN}`)
+          .eq("cocuk_id", cocukId)
+          .eq("egitim_yili", egitimYili)
+          .eq("ay", ay)
+          .eq("yazan_profil_id", yazan)
+          .limit(1)
+          .maybeSingle(),
+        { cocukId, tablo: "brans_ay_sonu", egitimYili, suz: (s) => Number(s.ay) === ay && s.yazan_profil_id === yazan, tek: true },
+      )
+    : await izliOkuma(
+        api
+          .from("ay_sonu_degerlendirme")
+          .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
+          .eq("cocuk_id", cocukId)
+          .eq("egitim_yili", egitimYili)
+          .eq("ay", ay)
+          .eq("tip", taraf)
+          .limit(1)
+          .maybeSingle(),
+        { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili, suz: (s) => Number(s.ay) === ay && s.tip === taraf, tek: true },
+      );
   if (error) {
     console.warn("[olva] ay sonu okunamadı:", error.message);
     return null;
@@ -89,12 +97,15 @@ export async function aySonu(
 }
 
 export async function aySonlari(cocukId: string, egitimYili: number): Promise<AySonuKaydi[]> {
-  const { data, error } = await api
-    .from("ay_sonu_degerlendirme")
-    .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .order("ay", { ascending: true });
+  const { data, error } = await izliOkuma(
+    api
+      .from("ay_sonu_degerlendirme")
+      .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
+      .eq("cocuk_id", cocukId)
+      .eq("egitim_yili", egitimYili)
+      .order("ay", { ascending: true }),
+    { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili },
+  );
   if (error) {
     console.warn("[olva] ay değerlendirmeleri okunamadı:", error.message);
     return [];
@@ -103,23 +114,24 @@ export async function aySonlari(cocukId: string, egitimYili: number): Promise<Ay
 }
 
 export async function bransAySonlari(cocukId: string, egitimYili: number): Promise<AySonuKaydi[]> {
-  const { data, error } = await api
-    .from("brans_ay_sonu")
-    .select(`id, ay, veri, updated_at, yazan_profil_id, ${YAZAN}`)
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .order("ay", { ascending: true });
+  const { data, error } = await izliOkuma(
+    api
+      .from("brans_ay_sonu")
+      .select(`id, ay, veri, updated_at, yazan_profil_id, ${YAZAN}`)
+      .eq("cocuk_id", cocukId)
+      .eq("egitim_yili", egitimYili)
+      .order("ay", { ascending: true }),
+    { cocukId, tablo: "brans_ay_sonu", egitimYili },
+  );
   if (error) return [];
   return satirlar(data).map((s) => ({ ...kayda(s, "ogretmen"), yazanId: metin(s.yazan_profil_id) }));
 }
 
 export async function degerlendirmeAylari(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Set<number>> {
-  const { data, error } = await api
-    .from("ay_sonu_degerlendirme")
-    .select("ay")
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .eq("tip", taraf);
+  const { data, error } = await izliOkuma(
+    api.from("ay_sonu_degerlendirme").select("ay").eq("cocuk_id", cocukId).eq("egitim_yili", egitimYili).eq("tip", taraf),
+    { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili, suz: (s) => s.tip === taraf },
+  );
   if (error) return new Set();
   return new Set(satirlar(data).map((s) => Number(s.ay)));
 }

@@ -3,6 +3,7 @@
 import { cizelge, icerik, type HaftalikCizelge } from "@olva/domain";
 import { api, bugun } from "../api";
 import { birKezYinele } from "../birKezYinele";
+import { izliOkuma } from "./izliOkuma";
 import {
   YAZAN,
   OTURUM_KAPANMIS,
@@ -63,13 +64,16 @@ function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
 
 export async function cizelgeler(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Map<number, CizelgeKaydi>> {
   const harita = new Map<number, CizelgeKaydi>();
-  const { data, error } = await api
-    .from("haftalik_cizelge")
-    .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .eq("tip", taraf)
-    .order("hafta_no", { ascending: true });
+  const { data, error } = await izliOkuma(
+    api
+      .from("haftalik_cizelge")
+      .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
+      .eq("cocuk_id", cocukId)
+      .eq("egitim_yili", egitimYili)
+      .eq("tip", taraf)
+      .order("hafta_no", { ascending: true }),
+    { cocukId, tablo: "haftalik_cizelge", egitimYili, suz: (s) => s.tip === taraf },
+  );
   if (error || !data) return harita;
   for (const s of satirlar(data)) {
     const kayit = kayda(s, taraf);
@@ -88,12 +92,15 @@ export async function tekCizelge(
 }
 
 export async function bransCizelgeleri(cocukId: string, egitimYili: number): Promise<CizelgeKaydi[]> {
-  const { data, error } = await api
-    .from("brans_cizelge")
-    .select(`id, hafta_no, veri, icerik_surumu, updated_at, yazan_profil_id, ${YAZAN}`)
-    .eq("cocuk_id", cocukId)
-    .eq("egitim_yili", egitimYili)
-    .order("hafta_no", { ascending: true });
+  const { data, error } = await izliOkuma(
+    api
+      .from("brans_cizelge")
+      .select(`id, hafta_no, veri, icerik_surumu, updated_at, yazan_profil_id, ${YAZAN}`)
+      .eq("cocuk_id", cocukId)
+      .eq("egitim_yili", egitimYili)
+      .order("hafta_no", { ascending: true }),
+    { cocukId, tablo: "brans_cizelge", egitimYili },
+  );
   if (error) return [];
   return satirlar(data).map((s) => ({ ...kayda(s, "ogretmen"), yazanId: metin(s.yazan_profil_id) }));
 }

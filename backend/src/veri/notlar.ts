@@ -1,5 +1,6 @@
 // Notes about a child: teachers' notes about the pupil, and notes addressed to the parents.
 import { api } from "../api";
+import { izliOkuma } from "./izliOkuma";
 import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazmaSonucu } from "./ortak";
 
 export type NotTuru = "ogrenci" | "veli";
@@ -60,11 +61,10 @@ function kayda(s: Record<string, unknown>): NotKaydi {
 }
 
 export async function notlar(cocukId: string): Promise<NotKaydi[]> {
-  const { data, error } = await api
-    .from("notlar")
-    .select(SUTUNLAR)
-    .eq("cocuk_id", cocukId)
-    .order("created_at", { ascending: false });
+  const { data, error } = await izliOkuma(
+    api.from("notlar").select(SUTUNLAR).eq("cocuk_id", cocukId).order("created_at", { ascending: false }),
+    { cocukId, tablo: "notlar" },
+  );
   if (error) {
     console.warn("[olva] notlar okunamadı:", error.message);
     return [];
