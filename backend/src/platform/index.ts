@@ -1,3 +1,4 @@
 export * from "./okullar";
 export * from "./uzmanlar";
 export * from "./izleme";
+export * from "./agac";

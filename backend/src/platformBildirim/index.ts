@@ -4,6 +4,8 @@ import { api } from "../api";
 import { metin, metinYaDaBos, type HataKaydi } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
+export * from "./kisiAdaylari";
+
 export type KuyrukBildirimi = {
   id: string;
   baslik: string;

@@ -1,0 +1,172 @@
+// One school as the operator sees it: the term, the term year's classes with their teachers and
+// children, the children without such a class, each child's parents and record counts; and the
+// term start written for the school.
+import { api } from "../api";
+import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
+import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
+
+export type AgacVelisi = { profilId: string; ad: string; baslangic: string };
+export type AgacCocugu = {
+  cocukId: string;
+  ad: string;
+  dogumTarihi: string | null;
+  durum: "aktif" | "pasif";
+  sinifId: string | null;
+  veliler: AgacVelisi[];
+  haftalikSayisi: number;
+  aySonuSayisi: number;
+  notSayisi: number;
+};
+export type AgacSinifi = {
+  sinifId: string;
+  ad: string;
+  yasGrubu: string | null;
+  durum: "acik" | "kapali";
+  ogretmenler: string[];
+  cocuklar: AgacCocugu[];
+};
+export type OkulAgaci = { donem: DonemDurumu; siniflar: AgacSinifi[]; sinifsizCocuklar: AgacCocugu[] };
+
+const SAYFA = 50;
+const ISIMSIZ = "İsimsiz";
+
+type Satir = Record<string, unknown>;
+type Okuma = { data: unknown; error: { message?: string } | null };
+
+const adi = (d: unknown): string => {
+  const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+  return typeof ad === "string" ? ad : ISIMSIZ;
+};
+const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
+
+/** All children of a school, 50 at a time by ascending id; null when a page cannot be read. */
+async function okulCocuklariniOku(kurumId: string): Promise<Satir[] | null> {
+  const hepsi: Satir[] = [];
+  let sonId: string | null = null;
+  for (;;) {
+    let sorgu = api.from("cocuklar").select("id, ad_soyad, dogum_tarihi, durum").eq("kurum_id", kurumId);
+    if (sonId !== null) sorgu = sorgu.gt("id", sonId);
+    const { data, error } = await sorgu.order("id").limit(SAYFA);
+    if (error) {
+      console.warn("[olva] platform çocukları okunamadı:", error.message);
+      return null;
+    }
+    const sayfa = satirlar(data);
+    hepsi.push(...sayfa);
+    if (sayfa.length < SAYFA) return hepsi;
+    sonId = metin(sayfa[sayfa.length - 1]?.id);
+  }
+}
+
+/**
+ * The open links of the given ids, asked 50 ids at a time so that neither the address nor the
+ * server's row cap limits a large school; an empty list asks nothing.
+ */
+async function baglar(okuma: (parca: string[]) => PromiseLike<Okuma>, idler: string[]): Promise<Okuma> {
+  const parcalar: string[][] = [];
+  for (let i = 0; i < idler.length; i += SAYFA) parcalar.push(idler.slice(i, i + SAYFA));
+  const cevaplar = await Promise.all(parcalar.map(okuma));
+  const hata = cevaplar.find((c) => c.error)?.error;
+  return hata ? { data: null, error: hata } : { data: cevaplar.flatMap((c) => satirlar(c.data)), error: null };
+}
+
+export async function okulAgaci(kurumId: string): Promise<OkulAgaci | null> {
+  const donem = await donemDurumu(kurumId);
+  if (!donem) return null;
+  const [sinifCevabi, cocukSatirlari] = await Promise.all([
+    api
+      .from("siniflar")
+      .select("id, ad, yas_grubu, kapanis_tarihi")
+      .eq("kurum_id", kurumId)
+      .eq("egitim_yili", donem.egitimYili)
+      .order("ad"),
+    okulCocuklariniOku(kurumId),
+  ]);
+  if (sinifCevabi.error) console.warn("[olva] platform sınıfları okunamadı:", sinifCevabi.error.message);
+  if (sinifCevabi.error || !cocukSatirlari) return null;
+  const sinifSatirlari = satirlar(sinifCevabi.data);
+  const sinifIdleri = sinifSatirlari.map((s) => metin(s.id));
+  const cocukIdleri = cocukSatirlari.map((c) => metin(c.id));
+
+  const [atama, uyelik, veli] = await Promise.all([
+    baglar(
+      (p) => api.from("ogretmen_sinif").select("sinif_id, profiller(ad_soyad)").in("sinif_id", p).is("bitis", null),
+      sinifIdleri,
+    ),
+    baglar((p) => api.from("cocuk_sinif").select("cocuk_id, sinif_id").in("cocuk_id", p).is("bitis", null), cocukIdleri),
+    baglar(
+      (p) =>
+        api.from("veli_cocuk").select("profil_id, cocuk_id, baslangic, profiller(ad_soyad)").in("cocuk_id", p).is("bitis", null),
+      cocukIdleri,
+    ),
+  ]);
+  const bagHatasi = atama.error ?? uyelik.error ?? veli.error;
+  if (bagHatasi) {
+    console.warn("[olva] platform okul ağacı bağları okunamadı:", bagHatasi.message);
+    return null;
+  }
+
+  const sayilar = new Map<string, Satir>();
+  if (cocukIdleri.length > 0) {
+    const { data, error } = await api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId });
+    if (error) {
+      console.warn("[olva] platform çocuk özetleri okunamadı:", error.message);
+      return null;
+    }
+    for (const s of satirlar(data)) sayilar.set(metin(s.cocuk_id), s);
+  }
+
+  const sinifi = new Map<string, string>();
+  for (const u of satirlar(uyelik.data)) sinifi.set(metin(u.cocuk_id), metin(u.sinif_id));
+  const velileri = new Map<string, AgacVelisi[]>();
+  for (const v of satirlar(veli.data)) {
+    const liste = velileri.get(metin(v.cocuk_id)) ?? [];
+    liste.push({ profilId: metin(v.profil_id), ad: adi(v.profiller), baslangic: metin(v.baslangic) });
+    velileri.set(metin(v.cocuk_id), liste);
+  }
+  const ogretmenleri = new Map<string, string[]>();
+  for (const a of satirlar(atama.data)) {
+    const liste = ogretmenleri.get(metin(a.sinif_id)) ?? [];
+    liste.push(adi(a.profiller));
+    ogretmenleri.set(metin(a.sinif_id), liste);
+  }
+
+  const cocuklar: AgacCocugu[] = cocukSatirlari
+    .map((c) => {
+      const id = metin(c.id);
+      const n = sayilar.get(id);
+      return {
+        cocukId: id,
+        ad: metin(c.ad_soyad),
+        dogumTarihi: metinYaDaBos(c.dogum_tarihi),
+        durum: c.durum === "pasif" ? ("pasif" as const) : ("aktif" as const),
+        sinifId: sinifi.get(id) ?? null,
+        veliler: (velileri.get(id) ?? []).sort((a, b) => turkceSirala(a.ad, b.ad)),
+        haftalikSayisi: sayi(n?.haftalik_cizelge),
+        aySonuSayisi: sayi(n?.ay_sonu_degerlendirme),
+        notSayisi: sayi(n?.notlar),
+      };
+    })
+    .sort((a, b) => turkceSirala(a.ad, b.ad));
+
+  const yilinSiniflari = new Set(sinifIdleri);
+  return {
+    donem,
+    siniflar: sinifSatirlari.map((s) => {
+      const id = metin(s.id);
+      return {
+        sinifId: id,
+        ad: metin(s.ad),
+        yasGrubu: metinYaDaBos(s.yas_grubu),
+        durum: metinYaDaBos(s.kapanis_tarihi) ? ("kapali" as const) : ("acik" as const),
+        ogretmenler: (ogretmenleri.get(id) ?? []).sort(turkceSirala),
+        cocuklar: cocuklar.filter((c) => c.sinifId === id),
+      };
+    }),
+    sinifsizCocuklar: cocuklar.filter((c) => c.sinifId === null || !yilinSiniflari.has(c.sinifId)),
+  };
+}
+
+export function donemYaz(kurumId: string, baslangic: string): ReturnType<typeof donemKaydet> {
+  return donemKaydet(kurumId, baslangic);
+}
