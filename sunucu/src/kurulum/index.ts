@@ -9,6 +9,8 @@ export type GocAyarlari = {
   gocKlasoru: string;
   /** data script run once, on a new database, after the migrations; absent or missing: none */
   tohumDosyasi?: string | undefined;
+  /** settings the seed reads with current_setting(), set for its transaction only */
+  tohumAyarlari?: Record<string, string> | undefined;
 };
 
 export type GocSonucu = { uygulanan: string[]; tohumlandi: boolean };
@@ -46,11 +48,11 @@ export async function gocleriUygula(vt: Veritabani, ayarlar: GocAyarlari): Promi
     uygulanan.push(ad);
   }
 
-  const tohumlandi = await tohumla(vt, ayarlar.tohumDosyasi);
+  const tohumlandi = await tohumla(vt, ayarlar.tohumDosyasi, ayarlar.tohumAyarlari ?? {});
   return { uygulanan, tohumlandi };
 }
 
-async function tohumla(vt: Veritabani, dosya: string | undefined): Promise<boolean> {
+async function tohumla(vt: Veritabani, dosya: string | undefined, tohumAyarlari: Record<string, string>): Promise<boolean> {
   const yapildi = await vt.yoneticiIslem(async (sorgu) => {
     const sonuc = await sorgu("select 1 from olva_yerel.kurulum where ad = 'tohum'");
     return sonuc.rows.length > 0;
@@ -58,9 +60,17 @@ async function tohumla(vt: Veritabani, dosya: string | undefined): Promise<boole
   if (yapildi) return false;
   const betik = dosya && existsSync(dosya) ? readFileSync(dosya, "utf8") : "";
   try {
-    await vt.betikIslem(betik.trim() ? betik : "select 1", async (sorgu) => {
-      await sorgu("insert into olva_yerel.kurulum (ad) values ('tohum')");
-    });
+    await vt.betikIslem(
+      betik.trim() ? betik : "select 1",
+      async (sorgu) => {
+        await sorgu("insert into olva_yerel.kurulum (ad) values ('tohum')");
+      },
+      async (sorgu) => {
+        for (const [ad, deger] of Object.entries(tohumAyarlari)) {
+          await sorgu("select set_config($1, $2, true)", [ad, deger]);
+        }
+      },
+    );
   } catch (hata) {
     const mesaj = hata instanceof Error ? hata.message : String(hata);
     throw new Error(`Tohum verisi yüklenemedi: ${mesaj}`, { cause: hata });

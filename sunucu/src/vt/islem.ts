@@ -1,4 +1,4 @@
-import type { Kimlik, Sorgucu } from "./tur";
+import type { IslemSecenekleri, Kimlik, Sorgucu } from "./tur";
 
 /** Sets the caller's role, claims and headers for the rest of the current transaction. */
 export const KIMLIK_SQL =
@@ -8,6 +8,11 @@ export function kimlikParametreleri(kimlik: Kimlik): unknown[] {
   return [kimlik.rol, JSON.stringify(kimlik.claims), JSON.stringify(kimlik.basliklar)];
 }
 
+export const baslangicKomutu = (secenek?: IslemSecenekleri): string => (secenek?.saltOkunur ? "begin read only" : "begin");
+
+/** Statements without parameters, for the transaction's own commands (cheaper on some drivers). */
+export type Komutcu = (komut: string) => Promise<unknown>;
+
 /**
  * Runs `is` between begin and commit on one connection; any error rolls back and is thrown on.
  * `hazirla` runs first inside the transaction (the role switch of a request).
@@ -16,15 +21,17 @@ export async function islemIcinde<T>(
   sorgu: Sorgucu,
   is: (sorgu: Sorgucu) => Promise<T>,
   hazirla?: (sorgu: Sorgucu) => Promise<unknown>,
+  secenek?: IslemSecenekleri,
+  komut: Komutcu = sorgu,
 ): Promise<T> {
-  await sorgu("begin");
+  await komut(baslangicKomutu(secenek));
   try {
     if (hazirla) await hazirla(sorgu);
     const sonuc = await is(sorgu);
-    await sorgu("commit");
+    await komut("commit");
     return sonuc;
   } catch (hata) {
-    await sorgu("rollback").catch(() => undefined);
+    await komut("rollback").catch(() => undefined);
     throw hata;
   }
 }

@@ -27,19 +27,27 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
       ...(sonuc.affectedRows === undefined ? {} : { affectedRows: sonuc.affectedRows }),
     };
   };
+  const komut = (metin: string) => db.exec(metin);
   const sira = siraOlustur();
   let kapandi = false;
 
   return {
-    kimlikleIslem: (kimlik, is) =>
-      sira(() => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)))),
-    yoneticiIslem: (is) => sira(() => islemIcinde(sorgu, is)),
-    betikIslem: (betik, sonra) =>
+    kimlikleIslem: (kimlik, is, secenek) =>
+      sira(() => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)), secenek, komut)),
+    yoneticiIslem: (is) => sira(() => islemIcinde(sorgu, is, undefined, undefined, komut)),
+    betikIslem: (betik, sonra, once) =>
       sira(() =>
-        islemIcinde(sorgu, async (s) => {
-          await db.exec(betik);
-          if (sonra) await sonra(s);
-        }),
+        islemIcinde(
+          sorgu,
+          async (s) => {
+            if (once) await once(s);
+            await db.exec(betik);
+            if (sonra) await sonra(s);
+          },
+          undefined,
+          undefined,
+          komut,
+        ),
       ),
     kapat: () =>
       sira(async () => {

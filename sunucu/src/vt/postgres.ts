@@ -41,12 +41,13 @@ export async function postgresAc(adres: string): Promise<Veritabani> {
   }
 
   return {
-    kimlikleIslem: (kimlik, is) =>
-      baglantiyla((sorgu) => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)))),
+    kimlikleIslem: (kimlik, is, secenek) =>
+      baglantiyla((sorgu) => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)), secenek)),
     yoneticiIslem: (is) => baglantiyla((sorgu) => islemIcinde(sorgu, is)),
-    betikIslem: (betik, sonra) =>
+    betikIslem: (betik, sonra, once) =>
       baglantiyla((sorgu, istemci) =>
         islemIcinde(sorgu, async (s) => {
+          if (once) await once(s);
           await istemci.query(betik);
           if (sonra) await sonra(s);
         }),

@@ -26,18 +26,27 @@ export type Kimlik = {
   basliklar: Record<string, string>;
 };
 
+export type IslemSecenekleri = {
+  /** the transaction is opened read-only (a GET): writes in it fail with 25006 */
+  saltOkunur?: boolean;
+};
+
 export type Veritabani = {
   /**
    * Runs `is` in one transaction under the caller's role with `request.jwt.claims`
    * and `request.headers` set. Calls are serialised; a thrown error rolls back.
    */
-  kimlikleIslem<T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
+  kimlikleIslem<T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri): Promise<T>;
   /** Runs `is` in one transaction as the database owner (bootstrap, catalogue, auth tables). */
   yoneticiIslem<T>(is: (sorgu: Sorgucu) => Promise<T>): Promise<T>;
   /**
-   * Runs a script of several statements (a migration, the bootstrap) and then `sonra`,
+   * Runs `once`, a script of several statements (a migration, the bootstrap) and then `sonra`,
    * in one transaction as the database owner.
    */
-  betikIslem(betik: string, sonra?: (sorgu: Sorgucu) => Promise<void>): Promise<void>;
+  betikIslem(
+    betik: string,
+    sonra?: (sorgu: Sorgucu) => Promise<void>,
+    once?: (sorgu: Sorgucu) => Promise<void>,
+  ): Promise<void>;
   kapat(): Promise<void>;
 };

@@ -1,0 +1,152 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { AuthServisi } from "../auth/index";
+import type { RestGecidi, RestIstegi, RestYaniti } from "../rest/tur";
+import { restKimligi } from "./kimlik";
+import { ADRES_BOZUK, ANAHTAR_GECERSIZ, ANAHTAR_YOK, GOVDE_BUYUK, jwtReddi, SUNUCU_HATASI, YOL_YOK } from "./yanitlar";
+
+export type HttpBaglami = {
+  auth: AuthServisi;
+  rest: RestGecidi;
+  jwtGizli: string;
+  /** the API keys a request must carry in `apikey` */
+  anahtarlar: readonly string[];
+  govdeSiniri: number;
+};
+
+const ACIK_BASLIKLAR = [
+  "content-range",
+  "content-location",
+  "location",
+  "preference-applied",
+  "proxy-status",
+  "range-unit",
+  "www-authenticate",
+  "x-sb-error-code",
+  "x-supabase-api-version",
+].join(", ");
+
+function corsBasliklari(istek: IncomingMessage): Record<string, string> {
+  const koken = istek.headers.origin;
+  return {
+    "access-control-allow-origin": koken ?? "*",
+    ...(koken ? { "access-control-allow-credentials": "true", vary: "Origin" } : {}),
+    "access-control-expose-headers": ACIK_BASLIKLAR,
+  };
+}
+
+function onUcus(istek: IncomingMessage): RestYaniti {
+  const istenen = istek.headers["access-control-request-headers"];
+  return {
+    durum: 200,
+    basliklar: {
+      "access-control-allow-methods": "GET, HEAD, PUT, PATCH, POST, DELETE, OPTIONS",
+      "access-control-allow-headers":
+        typeof istenen === "string" && istenen
+          ? istenen
+          : "authorization, apikey, content-type, prefer, range, accept-profile, content-profile, x-client-info, x-supabase-api-version",
+      "access-control-max-age": "3600",
+    },
+    govde: "",
+  };
+}
+
+function basliklariOku(istek: IncomingMessage): Record<string, string> {
+  const sonuc: Record<string, string> = {};
+  for (const [ad, deger] of Object.entries(istek.headers)) {
+    if (deger === undefined) continue;
+    sonuc[ad.toLowerCase()] = Array.isArray(deger) ? deger.join(", ") : deger;
+  }
+  return sonuc;
+}
+
+type GovdeSonucu = { tamam: true; govde: string } | { tamam: false };
+
+function govdeOku(istek: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
+  return new Promise((coz) => {
+    const bildirilen = Number(istek.headers["content-length"] ?? "0");
+    if (Number.isFinite(bildirilen) && bildirilen > sinir) {
+      istek.resume();
+      coz({ tamam: false });
+      return;
+    }
+    const parcalar: Buffer[] = [];
+    let boyut = 0;
+    let asildi = false;
+    istek.on("data", (parca: Buffer) => {
+      if (asildi) return;
+      boyut += parca.length;
+      if (boyut > sinir) {
+        asildi = true;
+        parcalar.length = 0;
+        return;
+      }
+      parcalar.push(parca);
+    });
+    istek.on("end", () => coz(asildi ? { tamam: false } : { tamam: true, govde: Buffer.concat(parcalar).toString("utf8") }));
+    istek.on("error", () => coz({ tamam: false }));
+  });
+}
+
+function apiAnahtariDenetle(basliklar: Record<string, string>, sorgu: URLSearchParams, gecerli: readonly string[]): RestYaniti | null {
+  const anahtar = basliklar.apikey ?? sorgu.get("apikey") ?? undefined;
+  if (!anahtar) return ANAHTAR_YOK;
+  return gecerli.includes(anahtar) ? null : ANAHTAR_GECERSIZ;
+}
+
+async function yanitla(istek: IncomingMessage, baglam: HttpBaglami): Promise<RestYaniti> {
+  if (istek.method === "OPTIONS") return onUcus(istek);
+  let adres: URL;
+  try {
+    adres = new URL(istek.url ?? "/", "http://yerel");
+  } catch {
+    return ADRES_BOZUK;
+  }
+  const bolum = /^\/(auth|rest)\/v1\/(.*)$/.exec(adres.pathname);
+  if (!bolum) return YOL_YOK;
+  let yol: string;
+  try {
+    yol = decodeURIComponent(bolum[2] ?? "");
+  } catch {
+    return ADRES_BOZUK;
+  }
+  const basliklar = basliklariOku(istek);
+  const anahtarHatasi = apiAnahtariDenetle(basliklar, adres.searchParams, baglam.anahtarlar);
+  if (anahtarHatasi) {
+    istek.resume();
+    return anahtarHatasi;
+  }
+  const govde = await govdeOku(istek, baglam.govdeSiniri);
+  if (!govde.tamam) return GOVDE_BUYUK;
+  const rest: RestIstegi = {
+    yontem: (istek.method ?? "GET").toUpperCase(),
+    yol,
+    sorgu: adres.searchParams,
+    basliklar,
+    govde: govde.govde,
+  };
+  if (bolum[1] === "auth") {
+    return baglam.auth(rest, { ip: istek.socket.remoteAddress ?? "", tarayici: basliklar["user-agent"] ?? "" });
+  }
+  const kimlik = restKimligi(basliklar, baglam.jwtGizli);
+  if (!kimlik.tamam) return jwtReddi(kimlik.kod, kimlik.mesaj);
+  return baglam.rest.iste(rest, kimlik.kimlik);
+}
+
+function gonder(istek: IncomingMessage, cevap: ServerResponse, yanit: RestYaniti): void {
+  const govde = Buffer.from(yanit.govde, "utf8");
+  const basliklar: Record<string, string> = { ...corsBasliklari(istek), ...yanit.basliklar };
+  if (yanit.durum !== 204 && yanit.durum !== 304) basliklar["content-length"] = String(govde.length);
+  if (yanit.durum === 413) basliklar.connection = "close";
+  cevap.writeHead(yanit.durum, basliklar);
+  cevap.end(yanit.durum === 204 || istek.method === "HEAD" ? undefined : govde);
+}
+
+/** The HTTP front: /auth/v1/ to the auth service, /rest/v1/ to the REST gateway. Nothing is logged. */
+export function istekIsleyici(baglam: HttpBaglami): (istek: IncomingMessage, cevap: ServerResponse) => void {
+  return (istek, cevap) => {
+    yanitla(istek, baglam)
+      .catch(() => SUNUCU_HATASI)
+      .then((yanit) => gonder(istek, cevap, yanit))
+      .catch(() => cevap.destroy());
+  };
+}

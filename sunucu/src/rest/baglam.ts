@@ -1,0 +1,42 @@
+// What every handler of one request needs.
+import type { Kimlik, Sorgucu, Veritabani } from "../vt/tur";
+import type { RestIstegi } from "./tur";
+import type { Katalog } from "./katalog";
+import type { Tercihler } from "./ayristir/tercih";
+import { gecersizJson } from "./hata";
+
+export type Baglam = {
+  istek: RestIstegi;
+  kimlik: Kimlik;
+  vt: Veritabani;
+  katalog: Katalog;
+  tercih: Tercihler;
+  tekNesne: boolean;
+};
+
+/**
+ * Runs `is` in the caller's transaction. `salt` makes it read-only first, as PostgREST does for
+ * calls by GET and of stable or immutable functions, so a write there fails with 25006.
+ */
+export async function calistir<T>(
+  b: Baglam,
+  salt: boolean,
+  is: (sorgu: Sorgucu) => Promise<T>,
+): Promise<T> {
+  return b.vt.kimlikleIslem(b.kimlik, async (sorgu) => {
+    if (salt) await sorgu("SET TRANSACTION READ ONLY");
+    return is(sorgu);
+  });
+}
+
+export function jsonOku(govde: string): unknown {
+  try {
+    return JSON.parse(govde) as unknown;
+  } catch (e) {
+    throw gecersizJson(e instanceof Error ? e.message : null);
+  }
+}
+
+export function nesneMi(x: unknown): x is Record<string, unknown> {
+  return typeof x === "object" && x !== null && !Array.isArray(x);
+}

@@ -1,0 +1,80 @@
+// The PostgREST-compatible gateway under /rest/v1/: every request is one parameterised statement
+// in one transaction under the caller's role, so row-level rules and procedures decide.
+import type { Kimlik, Veritabani } from "../vt/tur";
+import type { RestGecidiKurucu, RestIstegi, RestYaniti } from "./tur";
+import type { Baglam } from "./baglam";
+import { tekNesneIstenirMi, tercihAyristir } from "./ayristir/tercih";
+import { fonksiyonCagir } from "./cagri";
+import { hataCoz, hataYaniti, restHatasi } from "./hata";
+import { katalogOku, SEMA, type Katalog } from "./katalog";
+import { tabloBul, tabloEkle, tabloGuncelle, tabloOku, tabloSil } from "./tablo";
+
+function semaDenetle(istek: RestIstegi): void {
+  for (const baslik of ["accept-profile", "content-profile"]) {
+    const sema = istek.basliklar[baslik];
+    if (sema !== undefined && sema.trim() !== "" && sema.trim() !== SEMA) {
+      throw restHatasi(406, "PGRST106", `Invalid schema: ${sema.trim()}`, null, `Only the following schemas are exposed: ${SEMA}`);
+    }
+  }
+}
+
+async function yonlendir(b: Baglam): Promise<RestYaniti> {
+  const parcalar = b.istek.yol.replace(/^\/+|\/+$/g, "").split("/");
+  const [ilk, ikinci, ...fazla] = parcalar;
+  if (ilk === "rpc" && ikinci !== undefined && ikinci !== "" && fazla.length === 0) return fonksiyonCagir(b, ikinci);
+  if (ilk === undefined || ilk === "" || ilk === "rpc" || ikinci !== undefined) {
+    throw restHatasi(404, "PGRST125", "Invalid path specified in request URL");
+  }
+  const tablo = tabloBul(b, ilk);
+  switch (b.istek.yontem) {
+    case "GET":
+      return tabloOku(b, tablo, false);
+    case "HEAD":
+      return tabloOku(b, tablo, true);
+    case "POST":
+      return tabloEkle(b, tablo);
+    case "PATCH":
+      return tabloGuncelle(b, tablo);
+    case "DELETE":
+      return tabloSil(b, tablo);
+    default:
+      throw restHatasi(405, "PGRST117", `Unsupported HTTP method: ${b.istek.yontem}`);
+  }
+}
+
+export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani) => {
+  let katalog: Promise<Katalog> | null = null;
+  const katalogAl = (): Promise<Katalog> => {
+    if (!katalog) {
+      const yukleme = vt.yoneticiIslem(katalogOku);
+      katalog = yukleme;
+      yukleme.catch(() => {
+        if (katalog === yukleme) katalog = null;
+      });
+    }
+    return katalog;
+  };
+  return {
+    async iste(istek: RestIstegi, kimlik: Kimlik): Promise<RestYaniti> {
+      try {
+        semaDenetle(istek);
+        const b: Baglam = {
+          istek: { ...istek, yontem: istek.yontem.toUpperCase() },
+          kimlik,
+          vt,
+          katalog: await katalogAl(),
+          tercih: tercihAyristir(istek.basliklar["prefer"]),
+          tekNesne: tekNesneIstenirMi(istek.basliklar["accept"]),
+        };
+        return await yonlendir(b);
+      } catch (e) {
+        return hataYaniti(hataCoz(e, kimlik));
+      }
+    },
+    async katalogYenile(): Promise<void> {
+      const yukleme = vt.yoneticiIslem(katalogOku);
+      await yukleme;
+      katalog = yukleme;
+    },
+  };
+};

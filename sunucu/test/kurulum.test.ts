@@ -1,0 +1,165 @@
+import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { sunucuBaslat } from "../src/index";
+import { klasoruKilitle } from "../src/kilit";
+import { gocleriUygula, temelKur } from "../src/kurulum/index";
+import { veritabaniAc, type Veritabani } from "../src/vt/index";
+import { geciciKlasor, istemci, kullaniciEkle, TEST_GOCLERI } from "./yardimci";
+
+const klasorler: { sil: () => void }[] = [];
+afterAll(() => klasorler.forEach((k) => k.sil()));
+
+function klasor(): string {
+  const k = geciciKlasor();
+  klasorler.push(k);
+  return k.yol;
+}
+
+describe("the embedded database's data folder", () => {
+  it("keeps users, sessions, keys and migrations across a restart, and seeds only once", async () => {
+    const veri = klasor();
+    const tohum = join(klasor(), "seed.sql");
+    writeFileSync(tohum, "insert into public.deneme_pano (id, baslik) values (7, current_setting('olva.demo_sifresi', true));");
+    const ilk = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum, demoSifresi: "Demo-1234" });
+    expect(ilk.gocler).toEqual({ uygulanan: ["20250101000000_notlar.sql", "20250102000000_pano.sql"], tohumlandi: true });
+    await kullaniciEkle(ilk, { email: "kalici@ornek.com", password: "gizli-parola-1" });
+    const { data } = await istemci(ilk).auth.signInWithPassword({ email: "kalici@ornek.com", password: "gizli-parola-1" });
+    const anon = ilk.anonAnahtar;
+    await ilk.kapat();
+
+    const ikinci = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI, tohumDosyasi: tohum });
+    try {
+      await expect(sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI })).rejects.toThrow("zaten açık");
+      expect(ikinci.gocler).toEqual({ uygulanan: [], tohumlandi: false });
+      expect(ikinci.anonAnahtar).toBe(anon);
+      const yenilenen = await istemci(ikinci).auth.refreshSession({ refresh_token: data.session?.refresh_token ?? "" });
+      expect(yenilenen.error).toBeNull();
+      const pano = await istemci(ikinci).from("deneme_pano").select("id, baslik");
+      expect(pano.data).toEqual([{ id: 7, baslik: "Demo-1234" }]);
+    } finally {
+      await ikinci.kapat();
+    }
+
+    const anahtarDosyasi = join(veri, "anahtarlar.json");
+    expect(statSync(anahtarDosyasi).mode & 0o777).toBe(0o600);
+    const baglanti = JSON.parse(readFileSync(join(veri, "baglanti.json"), "utf8")) as Record<string, unknown>;
+    expect(Object.keys(baglanti).sort()).toEqual(["anonKey", "url"]);
+    expect(baglanti.anonKey).toBe(anon);
+  });
+});
+
+describe("the data folder's lock", () => {
+  it.each([
+    { ad: "a living server's lock", pid: () => process.ppid, beklenen: "başka bir sunucu" },
+    { ad: "a dead server's lock", pid: () => 2 ** 22 + 17, beklenen: null },
+  ])("meets $ad", ({ pid, beklenen }) => {
+    const veri = klasor();
+    writeFileSync(join(veri, "sunucu.kilit"), String(pid()));
+    if (beklenen) {
+      expect(() => klasoruKilitle(veri)).toThrow(beklenen);
+    } else {
+      const birak = klasoruKilitle(veri);
+      expect(readFileSync(join(veri, "sunucu.kilit"), "utf8")).toBe(String(process.pid));
+      birak();
+    }
+  });
+});
+
+describe("the migration runner", () => {
+  it("applies new migrations in name order, and a failing one leaves nothing behind", async () => {
+    const gocler = klasor();
+    writeFileSync(join(gocler, "002_ikinci.sql"), "insert into public.sira (ad) values ('ikinci');");
+    writeFileSync(join(gocler, "001_ilk.sql"), "create table public.sira (n serial, ad text);");
+    writeFileSync(join(gocler, "notlar.txt"), "not a migration");
+    const vt = await veritabaniAc({});
+    try {
+      await temelKur(vt);
+      await temelKur(vt);
+      expect((await gocleriUygula(vt, { gocKlasoru: gocler })).uygulanan).toEqual(["001_ilk.sql", "002_ikinci.sql"]);
+      writeFileSync(join(gocler, "003_bozuk.sql"), "insert into public.sira (ad) values ('ucuncu'); select * from yok_boyle;");
+      await expect(gocleriUygula(vt, { gocKlasoru: gocler })).rejects.toThrow("003_bozuk.sql");
+      writeFileSync(join(gocler, "003_bozuk.sql"), "insert into public.sira (ad) values ('ucuncu');");
+      expect((await gocleriUygula(vt, { gocKlasoru: gocler })).uygulanan).toEqual(["003_bozuk.sql"]);
+      const satirlar = await vt.yoneticiIslem((s) => s("select ad from public.sira order by n"));
+      expect(satirlar.rows.map((r) => r.ad)).toEqual(["ikinci", "ucuncu"]);
+    } finally {
+      await vt.kapat();
+    }
+  });
+
+  it("gives the API roles Supabase's rights on new tables, and none on the auth tables", async () => {
+    const gocler = klasor();
+    mkdirSync(gocler, { recursive: true });
+    writeFileSync(join(gocler, "001.sql"), "create table public.acik (id int);");
+    const vt = await veritabaniAc({});
+    try {
+      await temelKur(vt);
+      await gocleriUygula(vt, { gocKlasoru: gocler });
+      const haklar = await vt.yoneticiIslem((s) =>
+        s(`select r as rol, has_table_privilege(r, 'public.acik', 'select,insert') as acik,
+             has_table_privilege(r, 'auth.users', 'select') as kullanicilar
+           from unnest(array['anon', 'authenticated', 'service_role']) r order by r`),
+      );
+      expect(haklar.rows).toEqual([
+        { rol: "anon", acik: true, kullanicilar: false },
+        { rol: "authenticated", acik: true, kullanicilar: false },
+        { rol: "service_role", acik: true, kullanicilar: false },
+      ]);
+    } finally {
+      await vt.kapat();
+    }
+  });
+});
+
+describe("transactions and time zone data", () => {
+  let vt: Veritabani;
+  beforeAll(async () => {
+    vt = await veritabaniAc({ dbUrl: process.env.OLVA_DB_URL || undefined });
+    await temelKur(vt);
+    await vt.betikIslem("drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;");
+  });
+  afterAll(async () => {
+    await vt.betikIslem("drop table if exists public.islem_deneme");
+    await vt.kapat();
+  });
+
+  const anon = { rol: "anon" as const, claims: { role: "anon" }, basliklar: {} };
+
+  it("rolls back a request that fails, and refuses writes in a read-only one", async () => {
+    await expect(
+      vt.kimlikleIslem(anon, async (s) => {
+        await s("insert into public.islem_deneme (n) values ($1)", [1]);
+        await s("select 1 / 0");
+      }),
+    ).rejects.toMatchObject({ code: "22012" });
+    await expect(
+      vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [2]), { saltOkunur: true }),
+    ).rejects.toMatchObject({ code: "25006" });
+    await vt.kimlikleIslem(anon, (s) => s("insert into public.islem_deneme (n) values ($1)", [3]));
+    const satirlar = await vt.yoneticiIslem((s) => s("select n from public.islem_deneme"));
+    expect(satirlar.rows).toEqual([{ n: 3 }]);
+  });
+
+  it("keeps the role and claims of each request to its own transaction", async () => {
+    const istekler = ["a", "b", "c", "d"].map((harf) =>
+      vt.kimlikleIslem({ ...anon, claims: { role: "anon", harf } }, async (s) => {
+        const sonuc = await s("select current_user as rol, auth.jwt() ->> 'harf' as harf");
+        return sonuc.rows[0];
+      }),
+    );
+    expect(await Promise.all(istekler)).toEqual(["a", "b", "c", "d"].map((harf) => ({ rol: "anon", harf })));
+    const sonra = await vt.yoneticiIslem((s) => s("select current_setting('request.jwt.claims', true) as c, current_user <> 'anon' as sahip"));
+    expect(sonra.rows[0]).toMatchObject({ sahip: true });
+    expect(sonra.rows[0]?.c ?? "").toBe("");
+  });
+
+  it.each([
+    { an: "2025-03-30 21:30:00+00", gun: "2025-03-31" },
+    { an: "2025-12-31 20:59:59+00", gun: "2025-12-31" },
+    { an: "2025-12-31 21:00:00+00", gun: "2026-01-01" },
+  ])("turns $an into the Istanbul day $gun", async ({ an, gun }) => {
+    const sonuc = await vt.yoneticiIslem((s) => s("select (($1::timestamptz) at time zone 'Europe/Istanbul')::date as gun", [an]));
+    expect(sonuc.rows[0]?.gun).toBe(gun);
+  });
+});

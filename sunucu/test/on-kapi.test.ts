@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { CalisanSunucu } from "../src/index";
+import { jwtImzala } from "../src/jwt";
+import { ham, istemci, kullaniciEkle, testSunucusu } from "./yardimci";
+
+let sunucu: CalisanSunucu;
+let aliId: string;
+
+beforeAll(async () => {
+  sunucu = await testSunucusu({ govdeSiniri: 4096 });
+  aliId = await kullaniciEkle(sunucu, { email: "ali@ornek.com", password: "gizli-parola-1" });
+  await kullaniciEkle(sunucu, { email: "ayse@ornek.com", password: "gizli-parola-1" });
+  await sunucu.vt.yoneticiIslem((s) => s("insert into public.deneme_pano (id, baslik) values (1, 'duyuru')"));
+});
+afterAll(() => sunucu.kapat());
+
+async function girisliIstemci(email: string, basliklar: Record<string, string> = {}) {
+  const supa = istemci(sunucu, sunucu.anonAnahtar, basliklar);
+  const { error } = await supa.auth.signInWithPassword({ email, password: "gizli-parola-1" });
+  if (error) throw error;
+  return supa;
+}
+
+describe("row-level rules through the caller's role", () => {
+  it("lets each user write and read only their own notes", async () => {
+    const ali = await girisliIstemci("ali@ornek.com");
+    const ayse = await girisliIstemci("ayse@ornek.com");
+    const yazilan = await ali.from("deneme_notlari").insert({ metin: "Ali'nin notu" }).select("yazan, metin").single();
+    expect(yazilan.error).toBeNull();
+    expect(yazilan.data).toEqual({ yazan: aliId, metin: "Ali'nin notu" });
+    expect((await ayse.from("deneme_notlari").select("metin")).data).toEqual([]);
+    expect((await ali.from("deneme_notlari").select("metin")).data).toEqual([{ metin: "Ali'nin notu" }]);
+  });
+
+  it("refuses a note written in another's name with 42501 and 403", async () => {
+    const ayse = await girisliIstemci("ayse@ornek.com");
+    const { error, status } = await ayse.from("deneme_notlari").insert({ metin: "sahte", yazan: aliId });
+    expect(status).toBe(403);
+    expect(error?.code).toBe("42501");
+  });
+
+  it("refuses the anonymous caller with 401", async () => {
+    const { error, status } = await istemci(sunucu).from("deneme_notlari").insert({ metin: "anonim" });
+    expect(status).toBe(401);
+    expect(error?.code).toBe("42501");
+  });
+
+  it("hands the claims and the request headers to the database, but no secret header", async () => {
+    const ali = await girisliIstemci("ali@ornek.com", { "X-Olva-Surum": "1.1.3/42/android" });
+    const { data } = await ali.rpc("kimim");
+    expect(data).toEqual({ uid: aliId, rol: "authenticated", jwt_rol: "authenticated", surum: "1.1.3/42/android", gizli_baslik: false });
+    const anonim = await istemci(sunucu).rpc("kimim");
+    expect(anonim.data).toMatchObject({ uid: null, rol: "anon" });
+  });
+
+  it("gives the service role every row", async () => {
+    const servis = istemci(sunucu, sunucu.servisAnahtar);
+    const { data, error } = await servis.from("deneme_notlari").select("metin");
+    expect(error).toBeNull();
+    expect(data?.length).toBeGreaterThanOrEqual(1);
+  });
+});
+
+describe("tokens refused by the REST layer", () => {
+  const simdi = () => Math.floor(Date.now() / 1000);
+  it.each([
+    { ad: "not a JWT", jeton: () => "abc", kod: "PGRST301" },
+    { ad: "a foreign signature", jeton: () => jwtImzala({ role: "authenticated", exp: simdi() + 60 }, "baska-gizli"), kod: "PGRST301" },
+    { ad: "an expired token", jeton: () => jwtImzala({ role: "authenticated", exp: simdi() - 120 }, sunucu.jwtGizli), kod: "PGRST303" },
+    { ad: "a token issued in the future", jeton: () => jwtImzala({ role: "authenticated", iat: simdi() + 600 }, sunucu.jwtGizli), kod: "PGRST303" },
+    { ad: "an unknown role", jeton: () => jwtImzala({ role: "postgres" }, sunucu.jwtGizli), kod: "PGRST301" },
+  ])("answers $ad with 401 $kod", async ({ jeton, kod }) => {
+    const yanit = await ham(sunucu, "/rest/v1/deneme_pano?select=id", { basliklar: { authorization: `Bearer ${jeton()}` } });
+    expect(yanit.durum).toBe(401);
+    expect(yanit.json()).toMatchObject({ code: kod, details: null, hint: null });
+    expect(yanit.basliklar.get("www-authenticate")).toMatch(/^Bearer error="invalid_token"/);
+  });
+
+  it("lets the client refresh after an expired token and read again", async () => {
+    const supa = await girisliIstemci("ali@ornek.com");
+    const { data } = await supa.auth.getSession();
+    const eski = jwtImzala({ sub: aliId, role: "authenticated", exp: simdi() - 120 }, sunucu.jwtGizli);
+    expect((await ham(sunucu, "/rest/v1/deneme_pano", { basliklar: { authorization: `Bearer ${eski}` } })).durum).toBe(401);
+    const yenilenen = await supa.auth.refreshSession({ refresh_token: data.session?.refresh_token ?? "" });
+    expect(yenilenen.error).toBeNull();
+    expect((await supa.from("deneme_pano").select("baslik")).data).toEqual([{ baslik: "duyuru" }]);
+  });
+});
+
+describe("the HTTP front", () => {
+  it.each<{ ad: string; yol: string; basliklar: Record<string, string>; durum: number; govde: unknown }>([
+    { ad: "an unknown path", yol: "/yok", basliklar: {}, durum: 404, govde: { message: "no Route matched with those values" } },
+    { ad: "no API key", yol: "/rest/v1/deneme_pano", basliklar: { apikey: "" }, durum: 401, govde: { message: "No API key found in request" } },
+    { ad: "a wrong API key", yol: "/auth/v1/settings", basliklar: { apikey: "yanlis" }, durum: 401, govde: { message: "Invalid API key" } },
+    { ad: "a broken percent code", yol: "/rest/v1/%E0%A4%A", basliklar: {}, durum: 400, govde: { message: "Bad request" } },
+    { ad: "an unknown auth path", yol: "/auth/v1/otp", basliklar: {}, durum: 404, govde: { code: 404, error_code: "not_found", msg: "Not Found" } },
+  ])("answers $ad with $durum", async ({ yol, basliklar, durum, govde }) => {
+    const yanit = await ham(sunucu, yol, { basliklar });
+    expect(yanit.durum).toBe(durum);
+    expect(yanit.json()).toEqual(govde);
+  });
+
+  it("refuses an oversized body without touching the data", async () => {
+    const ali = await girisliIstemci("ali@ornek.com");
+    const { status } = await ali.from("deneme_notlari").insert({ metin: "x".repeat(10_000) });
+    expect(status).toBe(413);
+    const { data } = await ali.from("deneme_notlari").select("metin").like("metin", "xxx%");
+    expect(data).toEqual([]);
+  });
+
+  it("answers the browser's preflight and exposes the count header", async () => {
+    const onUcus = await fetch(`${sunucu.adres}/rest/v1/deneme_pano`, {
+      method: "OPTIONS",
+      headers: { origin: "http://localhost:8081", "access-control-request-headers": "apikey, authorization, prefer" },
+    });
+    expect(onUcus.status).toBe(200);
+    expect(onUcus.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
+    expect(onUcus.headers.get("access-control-allow-headers")).toBe("apikey, authorization, prefer");
+    const okuma = await ham(sunucu, "/rest/v1/deneme_pano", { basliklar: { origin: "http://localhost:8081" } });
+    expect(okuma.basliklar.get("access-control-expose-headers")).toContain("content-range");
+  });
+
+  it("offers the auth settings and health", async () => {
+    expect((await ham(sunucu, "/auth/v1/health")).json()).toMatchObject({ name: "GoTrue" });
+    expect((await ham(sunucu, "/auth/v1/settings")).json()).toMatchObject({ disable_signup: true });
+    const kayit = await istemci(sunucu).auth.signUp({ email: "yeni@ornek.com", password: "gizli-parola-1" });
+    expect(kayit.error?.code).toBe("signup_disabled");
+  });
+});

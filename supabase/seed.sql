@@ -1,0 +1,1 @@
+-- Data laid once on a new database, after the migrations. Data only, no schema.
