@@ -1,0 +1,217 @@
+// Month-end evaluations of both sides and branch teachers' own month-ends.
+import { aylik, icerik, type AySonuDegerlendirmesi } from "@olva/domain";
+import { api } from "../api";
+import { birKezYinele } from "../birKezYinele";
+import {
+  YAZAN,
+  OTURUM_KAPANMIS,
+  kayitHatasiMetni,
+  metin,
+  oturumKullanicisi,
+  satirlar,
+  simdi,
+  soruSayisi,
+  yazanAdi,
+  type Gorev,
+  type Taraf,
+  type YazmaSonucu,
+} from "./ortak";
+
+export type AySonuKaydi = {
+  id: string;
+  ay: number;
+  taraf: Taraf;
+  veri: AySonuDegerlendirmesi;
+  yazanAdi: string | null;
+  guncellendi: string;
+  yazanId?: string;
+};
+
+export type AySonuKayitIstegi = {
+  cocukId: string;
+  egitimYili: number;
+  ay: number;
+  taraf: Taraf;
+  gorev?: Gorev;
+  veri: AySonuDegerlendirmesi;
+};
+
+const tarafi = (d: unknown): Taraf => (d === "veli" ? "veli" : "ogretmen");
+
+function kayda(s: Record<string, unknown>, taraf: Taraf): AySonuKaydi {
+  const ay = Number(s.ay);
+  return {
+    id: metin(s.id),
+    ay,
+    taraf,
+    veri: aylik.aylikOku(s.veri, soruSayisi(taraf, ay)),
+    yazanAdi: yazanAdi(s),
+    guncellendi: metin(s.updated_at),
+  };
+}
+
+export async function aySonu(
+  cocukId: string,
+  egitimYili: number,
+  ay: number,
+  taraf: Taraf,
+  secenek?: { yazanId?: string | null },
+): Promise<AySonuKaydi | null> {
+  let bransYazani: string | null = null;
+  if (secenek && taraf === "ogretmen") {
+    bransYazani = secenek.yazanId ?? (await oturumKullanicisi());
+    if (!bransYazani) return null;
+  }
+  const { data, error } = bransYazani
+    ? await api
+        .from("brans_ay_sonu")
+        .select(`id, ay, veri, updated_at, ${YAZAN}`)
+        .eq("cocuk_id", cocukId)
+        .eq("egitim_yili", egitimYili)
+        .eq("ay", ay)
+        .eq("yazan_profil_id", bransYazani)
+        .limit(1)
+        .maybeSingle()
+    : await api
+        .from("ay_sonu_degerlendirme")
+        .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
+        .eq("cocuk_id", cocukId)
+        .eq("egitim_yili", egitimYili)
+        .eq("ay", ay)
+        .eq("tip", taraf)
+        .limit(1)
+        .maybeSingle();
+  if (error) {
+    console.warn("[olva] ay sonu okunamadı:", error.message);
+    return null;
+  }
+  return data ? kayda(data as Record<string, unknown>, taraf) : null;
+}
+
+export async function aySonlari(cocukId: string, egitimYili: number): Promise<AySonuKaydi[]> {
+  const { data, error } = await api
+    .from("ay_sonu_degerlendirme")
+    .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .order("ay", { ascending: true });
+  if (error) {
+    console.warn("[olva] ay değerlendirmeleri okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map((s) => kayda(s, tarafi(s.tip)));
+}
+
+export async function bransAySonlari(cocukId: string, egitimYili: number): Promise<AySonuKaydi[]> {
+  const { data, error } = await api
+    .from("brans_ay_sonu")
+    .select(`id, ay, veri, updated_at, yazan_profil_id, ${YAZAN}`)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .order("ay", { ascending: true });
+  if (error) return [];
+  return satirlar(data).map((s) => ({ ...kayda(s, "ogretmen"), yazanId: metin(s.yazan_profil_id) }));
+}
+
+export async function degerlendirmeAylari(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Set<number>> {
+  const { data, error } = await api
+    .from("ay_sonu_degerlendirme")
+    .select("ay")
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .eq("tip", taraf);
+  if (error) return new Set();
+  return new Set(satirlar(data).map((s) => Number(s.ay)));
+}
+
+/** The rows of the side and duty asked for; null when the read failed or nobody is signed in. */
+async function verenSatirlari(
+  cocuklar: readonly string[],
+  egitimYili: number,
+  taraf: Taraf,
+  gorev: Gorev,
+  sutunlar: string,
+  ay?: number,
+): Promise<{ satirlar: Record<string, unknown>[] } | { hata: string } | null> {
+  let sorgu;
+  if (taraf === "ogretmen" && gorev === "brans") {
+    const ben = await oturumKullanicisi();
+    if (!ben) return null;
+    sorgu = api.from("brans_ay_sonu").select(sutunlar).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("yazan_profil_id", ben);
+  } else {
+    sorgu = api.from("ay_sonu_degerlendirme").select(sutunlar).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("tip", taraf);
+  }
+  const { data, error } = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
+  if (error) return { hata: error.message };
+  return { satirlar: satirlar(data) };
+}
+
+export async function aySonuVerenAylar(
+  cocuklar: readonly string[],
+  egitimYili: number,
+  taraf: Taraf,
+  gorev: Gorev = "sinif",
+): Promise<Map<string, Set<number>>> {
+  const harita = new Map<string, Set<number>>();
+  if (cocuklar.length === 0) return harita;
+  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev, "cocuk_id, ay");
+  if (!cevap) return harita;
+  if ("hata" in cevap) {
+    console.warn("[olva] ay sonu durumları okunamadı:", cevap.hata);
+    return harita;
+  }
+  for (const s of cevap.satirlar) {
+    const kimlik = metin(s.cocuk_id);
+    const aylar = harita.get(kimlik) ?? new Set<number>();
+    aylar.add(Number(s.ay));
+    harita.set(kimlik, aylar);
+  }
+  return harita;
+}
+
+export async function aySonuVerenler(
+  cocuklar: readonly string[],
+  egitimYili: number,
+  ay: number,
+  taraf: Taraf,
+  gorev: Gorev = "sinif",
+): Promise<Set<string>> {
+  if (cocuklar.length === 0) return new Set();
+  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev, "cocuk_id", ay);
+  if (!cevap) return new Set();
+  if ("hata" in cevap) {
+    console.warn("[olva] ay sonu durumu okunamadı:", cevap.hata);
+    return new Set();
+  }
+  return new Set(cevap.satirlar.map((s) => metin(s.cocuk_id)));
+}
+
+export async function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
+  const yazan = await oturumKullanicisi();
+  if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
+  const brans = istek.taraf === "ogretmen" && istek.gorev === "brans";
+  const satir = () => ({
+    cocuk_id: istek.cocukId,
+    egitim_yili: istek.egitimYili,
+    ay: istek.ay,
+    ...(brans ? {} : { tip: istek.taraf }),
+    yazan_profil_id: yazan,
+    veri: aylik.aylikYaz(istek.veri),
+    icerik_surumu: icerik.ICERIK_SURUMU,
+    updated_at: simdi(),
+  });
+  const { error } = await birKezYinele(() =>
+    brans
+      ? api.from("brans_ay_sonu").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,ay,yazan_profil_id" })
+      : api.from("ay_sonu_degerlendirme").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,ay,tip" }),
+  );
+  if (!error) return { tamam: true };
+  console.warn("[olva] ay sonu kaydedilemedi:", error.code, error.message);
+  if (error.code === "42501") {
+    return {
+      tamam: false,
+      mesaj: "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.",
+    };
+  }
+  return { tamam: false, mesaj: kayitHatasiMetni(error) };
+}

@@ -1,0 +1,209 @@
+// Weekly charts: the parent's home chart, the class teacher's chart and branch teachers' own
+// charts; and a class's state for one week.
+import { cizelge, icerik, type HaftalikCizelge } from "@olva/domain";
+import { api, bugun } from "../api";
+import { birKezYinele } from "../birKezYinele";
+import {
+  YAZAN,
+  OTURUM_KAPANMIS,
+  kayitHatasiMetni,
+  kriterSayisi,
+  metin,
+  metinYaDaBos,
+  oturumKullanicisi,
+  satirlar,
+  simdi,
+  turkceSirala,
+  yazanAdi,
+  type Gorev,
+  type Taraf,
+  type YazmaSonucu,
+} from "./ortak";
+
+export type CizelgeKaydi = {
+  id: string;
+  haftaNo: number;
+  taraf: Taraf;
+  veri: HaftalikCizelge;
+  icerikSurumu: string;
+  yazanAdi: string | null;
+  guncellendi: string;
+  yazanId?: string;
+};
+
+export type CizelgeKayitIstegi = {
+  cocukId: string;
+  egitimYili: number;
+  haftaNo: number;
+  taraf: Taraf;
+  gorev?: Gorev;
+  veri: HaftalikCizelge;
+};
+
+export type SinifDurumSatiri = {
+  cocukId: string;
+  ad: string;
+  okulNo: string | null;
+  ogretmen: HaftalikCizelge | null;
+  veli: HaftalikCizelge | null;
+};
+
+function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
+  const haftaNo = Number(s.hafta_no);
+  return {
+    id: metin(s.id),
+    haftaNo,
+    taraf,
+    veri: cizelge.cizelgeOku(s.veri, kriterSayisi(taraf, haftaNo)),
+    icerikSurumu: metin(s.icerik_surumu),
+    yazanAdi: yazanAdi(s),
+    guncellendi: metin(s.updated_at),
+  };
+}
+
+export async function cizelgeler(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Map<number, CizelgeKaydi>> {
+  const harita = new Map<number, CizelgeKaydi>();
+  const { data, error } = await api
+    .from("haftalik_cizelge")
+    .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .eq("tip", taraf)
+    .order("hafta_no", { ascending: true });
+  if (error || !data) return harita;
+  for (const s of satirlar(data)) {
+    const kayit = kayda(s, taraf);
+    harita.set(kayit.haftaNo, kayit);
+  }
+  return harita;
+}
+
+export async function tekCizelge(
+  cocukId: string,
+  egitimYili: number,
+  haftaNo: number,
+  taraf: Taraf,
+): Promise<CizelgeKaydi | null> {
+  return (await cizelgeler(cocukId, egitimYili, taraf)).get(haftaNo) ?? null;
+}
+
+export async function bransCizelgeleri(cocukId: string, egitimYili: number): Promise<CizelgeKaydi[]> {
+  const { data, error } = await api
+    .from("brans_cizelge")
+    .select(`id, hafta_no, veri, icerik_surumu, updated_at, yazan_profil_id, ${YAZAN}`)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .order("hafta_no", { ascending: true });
+  if (error) return [];
+  return satirlar(data).map((s) => ({ ...kayda(s, "ogretmen"), yazanId: metin(s.yazan_profil_id) }));
+}
+
+export async function bransCizelgeHaritasi(
+  cocukId: string,
+  egitimYili: number,
+  yazanId?: string | null,
+): Promise<Map<number, CizelgeKaydi>> {
+  const harita = new Map<number, CizelgeKaydi>();
+  const yazan = yazanId ?? (await oturumKullanicisi());
+  if (!yazan) return harita;
+  for (const kayit of await bransCizelgeleri(cocukId, egitimYili)) {
+    if (kayit.yazanId === yazan) harita.set(kayit.haftaNo, kayit);
+  }
+  return harita;
+}
+
+export async function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
+  const yazan = await oturumKullanicisi();
+  if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
+  const brans = istek.taraf === "ogretmen" && istek.gorev === "brans";
+  const satir = () => ({
+    cocuk_id: istek.cocukId,
+    egitim_yili: istek.egitimYili,
+    hafta_no: istek.haftaNo,
+    ...(brans ? {} : { tip: istek.taraf }),
+    yazan_profil_id: yazan,
+    veri: cizelge.cizelgeYaz(istek.veri),
+    icerik_surumu: icerik.ICERIK_SURUMU,
+    updated_at: simdi(),
+  });
+  const { error } = await birKezYinele(() =>
+    brans
+      ? api.from("brans_cizelge").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id" })
+      : api.from("haftalik_cizelge").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,hafta_no,tip" }),
+  );
+  if (!error) return { tamam: true };
+  console.warn("[olva] çizelge kaydedilemedi:", error.code, error.message);
+  if (error.code === "42501") {
+    return {
+      tamam: false,
+      mesaj: "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.",
+    };
+  }
+  return { tamam: false, mesaj: kayitHatasiMetni(error) };
+}
+
+export async function sinifDurumu(
+  sinifId: string,
+  egitimYili: number,
+  haftaNo: number,
+  gorev: Gorev = "sinif",
+): Promise<SinifDurumSatiri[]> {
+  const gun = bugun();
+  const { data, error } = await api
+    .from("cocuk_sinif")
+    .select("cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
+    .eq("sinif_id", sinifId)
+    .lte("baslangic", gun)
+    .or(`bitis.is.null,bitis.gt.${gun}`)
+    .eq("cocuklar.durum", "aktif");
+  if (error) {
+    console.warn("[olva] sınıf mevcudu okunamadı:", error.message);
+    return [];
+  }
+  const ogrenciler: SinifDurumSatiri[] = satirlar(data)
+    .map((s) => {
+      const c = (s.cocuklar ?? {}) as Record<string, unknown>;
+      return { cocukId: metin(c.id ?? s.cocuk_id), ad: metin(c.ad_soyad), okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
+    })
+    .sort((a, b) => turkceSirala(a.ad, b.ad));
+  if (ogrenciler.length === 0) return [];
+  const kimlikler = ogrenciler.map((o) => o.cocukId);
+  const dizin = new Map(ogrenciler.map((o) => [o.cocukId, o]));
+
+  const ogretmenSayisi = kriterSayisi("ogretmen", haftaNo);
+  const veliSayisi = kriterSayisi("veli", haftaNo);
+  const cizelgeCevabi = await api
+    .from("haftalik_cizelge")
+    .select("cocuk_id, tip, veri")
+    .in("cocuk_id", kimlikler)
+    .eq("egitim_yili", egitimYili)
+    .eq("hafta_no", haftaNo);
+  if (!cizelgeCevabi.error) {
+    for (const s of satirlar(cizelgeCevabi.data)) {
+      const ogrenci = dizin.get(metin(s.cocuk_id));
+      if (!ogrenci) continue;
+      if (s.tip === "ogretmen" && gorev === "sinif") ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
+      else if (s.tip === "veli") ogrenci.veli = cizelge.cizelgeOku(s.veri, veliSayisi);
+    }
+  }
+
+  if (gorev === "brans") {
+    const ben = await oturumKullanicisi();
+    if (ben) {
+      const bransCevabi = await api
+        .from("brans_cizelge")
+        .select("cocuk_id, veri")
+        .in("cocuk_id", kimlikler)
+        .eq("egitim_yili", egitimYili)
+        .eq("hafta_no", haftaNo)
+        .eq("yazan_profil_id", ben);
+      if (!bransCevabi.error) {
+        for (const s of satirlar(bransCevabi.data)) {
+          const ogrenci = dizin.get(metin(s.cocuk_id));
+          if (ogrenci) ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
+        }
+      }
+    }
+  }
+  return ogrenciler;
+}

@@ -1,0 +1,5 @@
+export * from "./cizelge";
+export * from "./aySonu";
+export * from "./notlar";
+export * from "./siniflar";
+export { BAGLANTI_GELINCE_KAYDEDIN, type YazmaSonucu, type Taraf, type Gorev } from "./ortak";

@@ -1,0 +1,64 @@
+// What every notebook operation shares: the signed-in user, the writer's name, criterion and
+// question counts from the content, and the save-failure texts.
+import { geciciYazmaHatasi, icerik } from "@olva/domain";
+import { api } from "../api";
+
+export type Taraf = "veli" | "ogretmen";
+export type Gorev = "sinif" | "brans";
+
+export type YazmaSonucu = { tamam: true } | { tamam: false; mesaj: string };
+
+export const BAGLANTI_GELINCE_KAYDEDIN =
+  "Kaydedilmedi: bağlantı yok. Ekrandaki işaretler henüz kaydedilmedi; bağlantı gelince yeniden kaydedin.";
+export const KAYDEDILEMEDI = "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin.";
+export const OTURUM_KAPANMIS = "Oturum kapanmış. Yeniden giriş yapın.";
+
+/** The writer's profile embedded under the name `yazan`. */
+export const YAZAN = "yazan:profiller!yazan_profil_id(ad_soyad)";
+
+export type HataKaydi = { code?: string; message?: string } | null;
+
+/** The signed-in user's id, read from the client's session at every call. */
+export async function oturumKullanicisi(): Promise<string | null> {
+  try {
+    const { data } = await api.auth.getSession();
+    return data.session?.user.id ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function kayitHatasiMetni(hata: HataKaydi): string {
+  return geciciYazmaHatasi(hata) ? BAGLANTI_GELINCE_KAYDEDIN : KAYDEDILEMEDI;
+}
+
+export function kriterSayisi(taraf: Taraf, haftaNo: number): number {
+  return icerik.hafta(taraf, haftaNo)?.kriterler.length ?? 5;
+}
+
+export function soruSayisi(taraf: Taraf, ay: number): number {
+  return icerik.ayDegerlendirmesi(taraf, ay)?.sorular.length ?? 0;
+}
+
+export function yazanAdi(satir: Record<string, unknown>): string | null {
+  const yazan = satir.yazan as { ad_soyad?: unknown } | null | undefined;
+  return typeof yazan?.ad_soyad === "string" ? yazan.ad_soyad : null;
+}
+
+export const metin = (d: unknown): string => (d === null || d === undefined ? "" : String(d));
+
+export function metinYaDaBos(d: unknown): string | null {
+  if (d === null || d === undefined) return null;
+  const m = String(d);
+  return m === "" ? null : m;
+}
+
+export const satirlar = (data: unknown): Record<string, unknown>[] =>
+  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+
+/** Names in Turkish alphabetical order. */
+export const turkceSirala = (a: string, b: string): number => a.localeCompare(b, "tr");
+
+export function simdi(): string {
+  return new Date().toISOString();
+}

@@ -1,0 +1,186 @@
+// Where a screen stands: the teacher's classes and pupils, a child's class, the school's term.
+import { tarih, type DonemHaftasi } from "@olva/domain";
+import { api, bugun } from "../api";
+import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
+
+export type OgretmenSinifi = {
+  sinifId: string;
+  ad: string;
+  egitimYili: number;
+  kurumId: string;
+  baslangic: string;
+  bitis: string | null;
+  tur: "sinif" | "brans";
+  cocukVar: boolean;
+};
+
+export type CocugunSinifi = { sinifId: string; sinifAdi: string; egitimYili: number; aktif: boolean };
+
+export type OgretmenOgrencisi = {
+  cocukId: string;
+  ad: string;
+  okulNo: string | null;
+  sinifAdi: string;
+  bugunNotVar: boolean;
+};
+
+export const SINIFSIZ_COCUK = "Çocuğunuz şu an bir sınıfa kayıtlı değil; okulunuzla görüşün.";
+
+const acikBugun = (gun: string) => `bitis.is.null,bitis.gt.${gun}`;
+
+export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
+  const ben = await oturumKullanicisi();
+  if (!ben) return [];
+  const gun = bugun();
+  const { data, error } = await api
+    .from("ogretmen_sinif")
+    .select("*, siniflar!inner(id, ad, egitim_yili, kurum_id)")
+    .eq("profil_id", ben)
+    .lte("baslangic", gun)
+    .or(acikBugun(gun));
+  if (error) {
+    console.warn("[olva] sınıflar okunamadı:", error.message);
+    return [];
+  }
+  const birlesik = new Map<string, OgretmenSinifi>();
+  for (const s of satirlar(data)) {
+    const sinif = s.siniflar as Record<string, unknown> | null | undefined;
+    if (!sinif) continue;
+    const yeni: OgretmenSinifi = {
+      sinifId: metin(sinif.id),
+      ad: metin(sinif.ad),
+      egitimYili: Number(sinif.egitim_yili),
+      kurumId: metin(sinif.kurum_id),
+      baslangic: metin(s.baslangic),
+      bitis: metinYaDaBos(s.bitis),
+      tur: s.tur === "brans" ? "brans" : "sinif",
+      cocukVar: false,
+    };
+    const onceki = birlesik.get(yeni.sinifId);
+    if (!onceki) {
+      birlesik.set(yeni.sinifId, yeni);
+      continue;
+    }
+    birlesik.set(yeni.sinifId, {
+      ...onceki,
+      tur: onceki.tur === "sinif" || yeni.tur === "sinif" ? "sinif" : "brans",
+      baslangic: yeni.baslangic < onceki.baslangic ? yeni.baslangic : onceki.baslangic,
+      bitis: onceki.bitis === null || yeni.bitis === null ? null : yeni.bitis > onceki.bitis ? yeni.bitis : onceki.bitis,
+    });
+  }
+  const liste = [...birlesik.values()].sort((a, b) => turkceSirala(a.ad, b.ad));
+  if (liste.length < 2) return liste;
+
+  const doluluk = await api
+    .from("cocuk_sinif")
+    .select("sinif_id")
+    .in(
+      "sinif_id",
+      liste.map((s) => s.sinifId),
+    )
+    .lte("baslangic", gun)
+    .or(acikBugun(gun));
+  if (doluluk.error) {
+    console.warn("[olva] sınıf doluluğu okunamadı:", doluluk.error.message);
+    return liste;
+  }
+  const dolu = new Set(satirlar(doluluk.data).map((s) => metin(s.sinif_id)));
+  return liste.map((s) => ({ ...s, cocukVar: dolu.has(s.sinifId) }));
+}
+
+export function acilisSinifi(siniflar: readonly OgretmenSinifi[], sinifId?: string | null): OgretmenSinifi | undefined {
+  return (sinifId ? siniflar.find((s) => s.sinifId === sinifId) : undefined) ?? siniflar.find((s) => s.cocukVar) ?? siniflar[0];
+}
+
+export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | null> {
+  const { data, error } = await api
+    .from("cocuk_sinif")
+    .select("sinif_id, bitis, siniflar(id, ad, egitim_yili)")
+    .eq("cocuk_id", cocukId)
+    .order("baslangic", { ascending: false });
+  if (error) return null;
+  const uyelikler = satirlar(data);
+  const gun = bugun();
+  const acikMi = (s: Record<string, unknown>) => s.bitis === null || s.bitis === undefined || metin(s.bitis) > gun;
+  const secilen = uyelikler.find(acikMi) ?? uyelikler[0];
+  if (!secilen) return null;
+  const sinif = secilen.siniflar as Record<string, unknown> | null | undefined;
+  if (!sinif) return null;
+  return {
+    sinifId: metin(sinif.id),
+    sinifAdi: metin(sinif.ad),
+    egitimYili: Number(sinif.egitim_yili),
+    aktif: acikMi(secilen),
+  };
+}
+
+export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
+  const ben = await oturumKullanicisi();
+  if (!ben) return [];
+  const siniflar = await ogretmenSiniflari();
+  if (siniflar.length === 0) return [];
+  const sinifAdlari = new Map(siniflar.map((s) => [s.sinifId, s.ad]));
+  const gun = bugun();
+  const { data, error } = await api
+    .from("cocuk_sinif")
+    .select("cocuk_id, sinif_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
+    .in("sinif_id", [...sinifAdlari.keys()])
+    .lte("baslangic", gun)
+    .or(acikBugun(gun))
+    .eq("cocuklar.durum", "aktif");
+  if (error) {
+    console.warn("[olva] öğrenci listesi okunamadı:", error.message);
+    return [];
+  }
+  const ogrenciler = satirlar(data)
+    .map((s) => {
+      const c = (s.cocuklar ?? {}) as Record<string, unknown>;
+      return {
+        cocukId: metin(c.id ?? s.cocuk_id),
+        ad: metin(c.ad_soyad),
+        okulNo: metinYaDaBos(c.okul_no),
+        sinifAdi: sinifAdlari.get(metin(s.sinif_id)) ?? "",
+        bugunNotVar: false,
+      };
+    })
+    .sort((a, b) => turkceSirala(a.ad, b.ad));
+  if (ogrenciler.length === 0) return [];
+  const notCevabi = await api
+    .from("notlar")
+    .select("cocuk_id")
+    .in(
+      "cocuk_id",
+      ogrenciler.map((o) => o.cocukId),
+    )
+    .eq("yazan_profil_id", ben)
+    .gte("created_at", tarih.gunBasi());
+  const notlu = new Set(notCevabi.error ? [] : satirlar(notCevabi.data).map((s) => metin(s.cocuk_id)));
+  return ogrenciler.map((o) => ({ ...o, bugunNotVar: notlu.has(o.cocukId) }));
+}
+
+export async function buHafta(kurumId: string): Promise<number | null> {
+  const { data, error } = await api.rpc("donem_haftasi", { p_kurum_id: kurumId });
+  return !error && typeof data === "number" ? data : null;
+}
+
+export async function donemBaslangici(kurumId: string, egitimYili: number): Promise<string | null> {
+  const { data, error } = await api
+    .from("donemler")
+    .select("baslangic")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .limit(1)
+    .maybeSingle();
+  if (error || !data) return null;
+  return metinYaDaBos((data as Record<string, unknown>).baslangic);
+}
+
+export async function donemHaftaTarihleri(kurumId: string, egitimYili: number): Promise<DonemHaftasi[] | null> {
+  const { data, error } = await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
+  if (error || !Array.isArray(data)) return null;
+  return (data as Record<string, unknown>[]).map((s) => ({
+    haftaNo: Number(s.hafta_no),
+    baslangic: metin(s.baslangic),
+    bitis: metin(s.bitis),
+  }));
+}

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { cizelge, type HaftalikCizelge } from "@olva/domain";
+import * as veri from "../src/veri/index";
+import { BU_HAFTA, COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+
+let ortam: Ortam;
+beforeAll(async () => {
+  ortam = await ortamKur(["elif", "murat", "selin", "ayse", "bora", "yonetici", "uzman", "platform"]);
+}, 60_000);
+afterAll(async () => ortam?.kapat());
+
+const isaretli = (yorum?: string): HaftalikCizelge => ({
+  kriterler: ["evet", null, "kismen", null, "hayir"],
+  ...(yorum ? { yorum } : {}),
+  tamamlandi: false,
+});
+
+const KAPALI_HAFTA = "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.";
+
+describe("haftalık çizelge yazma ve okuma", () => {
+  it.each<{ ad: string; hesap: HesapAdi; cocuk: string; hafta: number; taraf: "veli" | "ogretmen"; gorev?: "sinif" | "brans"; tamam: boolean }>([
+    { ad: "veli bu haftayı yazar", hesap: "elif", cocuk: COCUK.can, hafta: BU_HAFTA, taraf: "veli", tamam: true },
+    { ad: "veli geçmiş haftayı yazar", hesap: "elif", cocuk: COCUK.can, hafta: 2, taraf: "veli", tamam: true },
+    { ad: "veli gelecek haftayı yazamaz", hesap: "elif", cocuk: COCUK.can, hafta: BU_HAFTA + 1, taraf: "veli", tamam: false },
+    { ad: "veli başkasının çocuğuna yazamaz", hesap: "elif", cocuk: COCUK.mert, hafta: 2, taraf: "veli", tamam: false },
+    { ad: "veli öğretmen tarafını yazamaz", hesap: "elif", cocuk: COCUK.can, hafta: 2, taraf: "ogretmen", tamam: false },
+    { ad: "ikinci veli aynı çocuğun haftasını yazar", hesap: "selin", cocuk: COCUK.mert, hafta: 1, taraf: "veli", tamam: true },
+    { ad: "sınıf öğretmeni bu haftayı yazar", hesap: "ayse", cocuk: COCUK.can, hafta: BU_HAFTA, taraf: "ogretmen", gorev: "sinif", tamam: true },
+    { ad: "branş öğretmeni görev döneminde yazar", hesap: "bora", cocuk: COCUK.can, hafta: BU_HAFTA, taraf: "ogretmen", gorev: "brans", tamam: true },
+    { ad: "branş öğretmeni görev dönemi dışını yazamaz", hesap: "bora", cocuk: COCUK.can, hafta: 3, taraf: "ogretmen", gorev: "brans", tamam: false },
+    { ad: "branş öğretmeni sınıf çizelgesini yazamaz", hesap: "bora", cocuk: COCUK.can, hafta: BU_HAFTA, taraf: "ogretmen", gorev: "sinif", tamam: false },
+    { ad: "yönetici çizelge yazamaz", hesap: "yonetici", cocuk: COCUK.can, hafta: BU_HAFTA, taraf: "ogretmen", gorev: "sinif", tamam: false },
+  ])("$ad", async ({ hesap, cocuk, hafta, taraf, gorev, tamam }) => {
+    ortam.olarak(hesap);
+    const sonuc = await veri.cizelgeKaydet({ cocukId: cocuk, egitimYili: ortam.egitimYili, haftaNo: hafta, taraf, ...(gorev ? { gorev } : {}), veri: isaretli("not") });
+    expect(sonuc).toEqual(tamam ? { tamam: true } : { tamam: false, mesaj: KAPALI_HAFTA });
+  });
+
+  it("the second parent's save replaces the row and becomes its writer; the other parent sees it", async () => {
+    ortam.olarak("selin");
+    await veri.cizelgeKaydet({ cocukId: COCUK.mert, egitimYili: ortam.egitimYili, haftaNo: 2, taraf: "veli", veri: isaretli("Selin yazdı") });
+    ortam.olarak("murat");
+    const kayit = await veri.tekCizelge(COCUK.mert, ortam.egitimYili, 2, "veli");
+    expect(kayit?.yazanAdi).toBe("Selin Kaya");
+    expect(kayit?.veri.yorum).toBe("Selin yazdı");
+    expect(kayit?.icerikSurumu).toBe("v1");
+  });
+
+  it("a parent's request carrying a branch duty still goes to the home chart", async () => {
+    ortam.olarak("elif");
+    const sonuc = await veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: 4, taraf: "veli", gorev: "brans", veri: isaretli("brans değil") });
+    expect(sonuc.tamam).toBe(true);
+    expect((await veri.tekCizelge(COCUK.can, ortam.egitimYili, 4, "veli"))?.veri.yorum).toBe("brans değil");
+  });
+
+  it("reads a year of one side in week order, with the writer's name", async () => {
+    ortam.olarak("elif");
+    const harita = await veri.cizelgeler(COCUK.can, ortam.egitimYili, "ogretmen");
+    expect([...harita.keys()].slice(0, 3)).toEqual([1, 2, 3]);
+    expect(harita.get(1)?.yazanAdi).toBe("Ayşe Demir");
+    expect(harita.get(1)?.veri.kriterler).toHaveLength(5);
+    expect(await veri.tekCizelge(COCUK.can, ortam.egitimYili, 30, "veli")).toBeNull();
+  });
+
+  it.each<{ hesap: HesapAdi; gorunur: boolean }>([
+    { hesap: "yonetici", gorunur: true },
+    { hesap: "uzman", gorunur: true },
+    { hesap: "platform", gorunur: true },
+    { hesap: "murat", gorunur: false },
+  ])("$hesap sees Can's charts: $gorunur", async ({ hesap, gorunur }) => {
+    ortam.olarak(hesap);
+    expect((await veri.cizelgeler(COCUK.can, ortam.egitimYili, "veli")).size > 0).toBe(gorunur);
+  });
+
+  it("branch charts: the writer's own map, and the parent sees them all", async () => {
+    ortam.olarak("bora");
+    const benim = await veri.bransCizelgeHaritasi(COCUK.can, ortam.egitimYili);
+    expect([...benim.keys()]).toEqual([6, BU_HAFTA]);
+    ortam.olarak("elif");
+    const hepsi = await veri.bransCizelgeleri(COCUK.can, ortam.egitimYili);
+    expect(hepsi.map((k) => k.haftaNo)).toEqual([6, BU_HAFTA]);
+    expect(hepsi[0]?.yazanAdi).toBe("Bora Çelik");
+    expect(await veri.bransCizelgeHaritasi(COCUK.can, ortam.egitimYili, "baska-biri")).toEqual(new Map());
+  });
+});
+
+describe("sınıf durumu", () => {
+  it("the class teacher sees the class chart and the home chart of each pupil, in Turkish order", async () => {
+    ortam.olarak("ayse");
+    const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1);
+    expect(satirlar.map((s) => s.ad)).toEqual(["Ali Şen", "Can Yılmaz", "Mert Kaya"]);
+    const can = satirlar.find((s) => s.cocukId === COCUK.can);
+    expect(can?.okulNo).toBe("101");
+    expect(can?.ogretmen && cizelge.tamMi(can.ogretmen)).toBe(true);
+    expect(can?.veli).not.toBeNull();
+    expect(satirlar.find((s) => s.cocukId === COCUK.ali)?.veli).toBeNull();
+  });
+
+  it("the branch teacher sees only their own chart beside the home chart", async () => {
+    ortam.olarak("bora");
+    const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1, "brans");
+    const can = satirlar.find((s) => s.cocukId === COCUK.can);
+    expect(can?.ogretmen).toBeNull();
+    expect(can?.veli).not.toBeNull();
+    const buHafta = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, BU_HAFTA, "brans");
+    expect(buHafta.find((s) => s.cocukId === COCUK.can)?.ogretmen?.yorum).toBe("not");
+    expect(buHafta.find((s) => s.cocukId === COCUK.mert)?.ogretmen).toBeNull();
+  });
+
+  it("a parent sees only their own child in a class state", async () => {
+    ortam.olarak("elif");
+    const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1);
+    expect(satirlar.map((s) => s.cocukId)).toEqual([COCUK.can]);
+  });
+});

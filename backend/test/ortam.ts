@@ -1,0 +1,82 @@
+// The local backend with the demo school, in-process on a free port, and one signed-in client
+// per demo account; `olarak` installs an account's client as the services' client.
+import { join } from "node:path";
+import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
+import { sunucuBaslat, DEPO_KOKU, type CalisanSunucu } from "@olva/sunucu";
+import { istemciAta } from "../src/api";
+
+const TEST_SIFRESI = "Deneme-Sifresi-1";
+
+export const HESAP = {
+  platform: "platform@olva.demo",
+  yonetici: "yonetici@olva.demo",
+  ayse: "ayse.ogretmen@olva.demo",
+  deniz: "deniz.ogretmen@olva.demo",
+  bora: "bora.brans@olva.demo",
+  elif: "elif.veli@olva.demo",
+  murat: "murat.veli@olva.demo",
+  selin: "selin.veli@olva.demo",
+  uzman: "uzman@olva.demo",
+} as const;
+export type HesapAdi = keyof typeof HESAP;
+
+export const KURUM = "a0000000-0000-4000-8000-000000000001";
+export const PAPATYALAR = "c0000000-0000-4000-8000-000000000001";
+export const GELINCIKLER = "c0000000-0000-4000-8000-000000000002";
+export const COCUK = {
+  can: "d0000000-0000-4000-8000-000000000001",
+  ece: "d0000000-0000-4000-8000-000000000002",
+  mert: "d0000000-0000-4000-8000-000000000003",
+  ali: "d0000000-0000-4000-8000-000000000004",
+} as const;
+/** The demo term is laid out so that today falls in this week. */
+export const BU_HAFTA = 14;
+
+function bellekDeposu(): AnahtarDegerDeposu {
+  const kayitlar = new Map<string, string>();
+  return {
+    getItem: async (a) => kayitlar.get(a) ?? null,
+    setItem: async (a, d) => {
+      kayitlar.set(a, d);
+    },
+    removeItem: async (a) => {
+      kayitlar.delete(a);
+    },
+  };
+}
+
+export type Ortam = {
+  sunucu: CalisanSunucu;
+  istemciler: Map<HesapAdi, Istemci>;
+  egitimYili: number;
+  olarak(hesap: HesapAdi): Istemci;
+  kapat(): Promise<void>;
+};
+
+export async function ortamKur(hesaplar: readonly HesapAdi[]): Promise<Ortam> {
+  const sunucu = await sunucuBaslat({ tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: TEST_SIFRESI });
+  const istemciler = new Map<HesapAdi, Istemci>();
+  for (const hesap of hesaplar) {
+    const istemci = istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDeposu() });
+    const { error } = await istemci.auth.signInWithPassword({ email: HESAP[hesap], password: TEST_SIFRESI });
+    if (error) throw new Error(`${hesap} giriş yapamadı: ${error.message}`);
+    await istemci.auth.stopAutoRefresh();
+    istemciler.set(hesap, istemci);
+  }
+  const yil = await sunucu.vt.yoneticiIslem((s) => s("select egitim_yili from public.donemler limit 1"));
+  return {
+    sunucu,
+    istemciler,
+    egitimYili: Number(yil.rows[0]?.egitim_yili),
+    olarak(hesap) {
+      const istemci = istemciler.get(hesap);
+      if (!istemci) throw new Error(`${hesap} bu ortamda yok`);
+      istemciAta(istemci);
+      return istemci;
+    },
+    async kapat() {
+      for (const istemci of istemciler.values()) await istemci.auth.signOut({ scope: "local" });
+      await sunucu.kapat();
+    },
+  };
+}

@@ -1,0 +1,368 @@
+-- The school: schools, people and their memberships, terms, classes, pupils, teacher assignments,
+-- parent links and experts' school links, with the row rules every later service shares.
+-- Dated links are open today when baslangic <= today < bitis (the end day is closed); an
+-- administrator's own membership and an expert's school link also count their end day.
+
+create table public.kurumlar (
+  id uuid primary key default gen_random_uuid(),
+  ad text not null constraint kurumlar_ad_check check (char_length(btrim(ad)) between 2 and 120),
+  created_at timestamptz not null default now()
+);
+
+create table public.profiller (
+  id uuid primary key references auth.users (id) on delete cascade,
+  ad_soyad text constraint profiller_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
+  created_at timestamptz not null default now()
+);
+
+create table public.uyelikler (
+  id uuid primary key default gen_random_uuid(),
+  kurum_id uuid references public.kurumlar (id) on delete cascade,
+  profil_id uuid not null references public.profiller (id) on delete cascade,
+  rol text not null constraint uyelikler_rol_check check (rol in ('platform', 'kurum', 'ogretmen', 'uzman', 'veli')),
+  baslangic date not null default public.bugun_tr(),
+  bitis date,
+  created_at timestamptz not null default now(),
+  constraint uyelikler_kurum_check check (kurum_id is not null or rol in ('platform', 'uzman')),
+  constraint uyelikler_tarih_check check (bitis is null or bitis >= baslangic)
+);
+create index uyelikler_profil on public.uyelikler (profil_id);
+create index uyelikler_kurum on public.uyelikler (kurum_id, rol);
+
+create table public.uzman_kurum (
+  id uuid primary key default gen_random_uuid(),
+  uzman_profil_id uuid not null references public.profiller (id) on delete cascade,
+  kurum_id uuid not null references public.kurumlar (id) on delete cascade,
+  baslangic date not null default public.bugun_tr(),
+  bitis date,
+  created_at timestamptz not null default now(),
+  constraint uzman_kurum_tarih_check check (bitis is null or bitis >= baslangic)
+);
+create index uzman_kurum_uzman on public.uzman_kurum (uzman_profil_id);
+create index uzman_kurum_kurum on public.uzman_kurum (kurum_id);
+
+-- A school's term per school year (the calendar year it starts in): 36 weeks of 7 days from baslangic.
+create table public.donemler (
+  id uuid primary key default gen_random_uuid(),
+  kurum_id uuid not null references public.kurumlar (id) on delete cascade,
+  egitim_yili integer not null constraint donemler_egitim_yili_check check (egitim_yili between 2020 and 2100),
+  baslangic date not null,
+  created_at timestamptz not null default now(),
+  constraint donemler_tek unique (kurum_id, egitim_yili)
+);
+
+create table public.siniflar (
+  id uuid primary key default gen_random_uuid(),
+  kurum_id uuid not null references public.kurumlar (id) on delete cascade,
+  egitim_yili integer not null constraint siniflar_egitim_yili_check check (egitim_yili between 2020 and 2100),
+  ad text not null constraint siniflar_ad_check check (char_length(btrim(ad)) between 2 and 80),
+  yas_grubu text constraint siniflar_yas_grubu_check check (char_length(yas_grubu) <= 40),
+  renk_no integer constraint siniflar_renk_no_check check (renk_no between 0 and 99),
+  kapanis_tarihi date,
+  created_at timestamptz not null default now(),
+  constraint siniflar_ad_tek unique (kurum_id, egitim_yili, ad)
+);
+
+create table public.cocuklar (
+  id uuid primary key default gen_random_uuid(),
+  kurum_id uuid not null references public.kurumlar (id) on delete cascade,
+  ad_soyad text not null constraint cocuklar_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
+  okul_no text constraint cocuklar_okul_no_check check (char_length(btrim(okul_no)) between 1 and 20),
+  dogum_tarihi date,
+  durum text not null default 'aktif' constraint cocuklar_durum_check check (durum in ('aktif', 'pasif')),
+  kayit_kapanis_tarihi date,
+  created_at timestamptz not null default now(),
+  constraint cocuklar_okul_no_tek unique (kurum_id, okul_no)
+);
+
+create table public.cocuk_sinif (
+  id uuid primary key default gen_random_uuid(),
+  cocuk_id uuid not null references public.cocuklar (id) on delete cascade,
+  sinif_id uuid not null references public.siniflar (id) on delete cascade,
+  baslangic date not null default public.bugun_tr(),
+  bitis date,
+  constraint cocuk_sinif_tarih_check check (bitis is null or bitis >= baslangic),
+  constraint cocuk_tek_sinif exclude using gist (cocuk_id with =, daterange(baslangic, bitis, '[)') with &&)
+);
+create index cocuk_sinif_sinif on public.cocuk_sinif (sinif_id);
+
+-- The class-teacher constraint comes first: re-assigning the current class teacher reports it.
+create table public.ogretmen_sinif (
+  id uuid primary key default gen_random_uuid(),
+  sinif_id uuid not null references public.siniflar (id) on delete cascade,
+  profil_id uuid not null references public.profiller (id) on delete cascade,
+  tur text not null default 'sinif' constraint ogretmen_sinif_tur_check check (tur in ('sinif', 'brans')),
+  baslangic date not null default public.bugun_tr(),
+  bitis date,
+  created_at timestamptz not null default now(),
+  constraint ogretmen_sinif_tarih_check check (bitis is null or bitis >= baslangic),
+  constraint sinif_tek_ogretmen exclude using gist (sinif_id with =, daterange(baslangic, bitis, '[)') with &&)
+    where (tur = 'sinif'),
+  constraint kisi_tek exclude using gist (sinif_id with =, profil_id with =, daterange(baslangic, bitis, '[)') with &&)
+);
+create index ogretmen_sinif_profil on public.ogretmen_sinif (profil_id);
+
+create table public.veli_cocuk (
+  id uuid primary key default gen_random_uuid(),
+  profil_id uuid not null references public.profiller (id) on delete cascade,
+  cocuk_id uuid not null references public.cocuklar (id) on delete cascade,
+  baslangic date not null default public.bugun_tr(),
+  bitis date,
+  constraint veli_cocuk_tarih_check check (bitis is null or bitis >= baslangic),
+  constraint veli_cocuk_tek exclude using gist (profil_id with =, cocuk_id with =, daterange(baslangic, bitis, '[)') with &&)
+);
+create index veli_cocuk_cocuk on public.veli_cocuk (cocuk_id);
+
+-- Who is what, for the signed-in caller. Definer rights: they read rows the caller may not see.
+
+create or replace function public.acik_mi(p_baslangic date, p_bitis date) returns boolean
+language sql stable
+set search_path = pg_catalog, public
+as $$ select p_baslangic <= public.bugun_tr() and (p_bitis is null or p_bitis > public.bugun_tr()) $$;
+
+create or replace function public.platform_mu() returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = auth.uid() and u.rol = 'platform'
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+$$;
+
+create or replace function public.kurum_yoneticisi_mi(p_kurum uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = auth.uid() and u.kurum_id = p_kurum and u.rol = 'kurum'
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+$$;
+
+create or replace function public.kurum_uzmani_mi(p_kurum uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uzman_kurum k
+     where k.uzman_profil_id = auth.uid() and k.kurum_id = p_kurum
+       and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr()))
+     and exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = auth.uid() and u.rol = 'uzman'
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+$$;
+
+-- Any standing in the school today: a membership, or an expert's link.
+create or replace function public.kurum_uyesi_mi(p_kurum uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = auth.uid() and u.kurum_id = p_kurum
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+    or public.kurum_uzmani_mi(p_kurum)
+$$;
+
+create or replace function public.velisi_mi(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.veli_cocuk v
+     where v.profil_id = auth.uid() and v.cocuk_id = p_cocuk and public.acik_mi(v.baslangic, v.bitis))
+$$;
+
+create or replace function public.sinifin_ogretmeni_mi(p_sinif uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.ogretmen_sinif o
+     where o.profil_id = auth.uid() and o.sinif_id = p_sinif and public.acik_mi(o.baslangic, o.bitis))
+$$;
+
+-- Teaches the child today: an open assignment to a class the child is in today.
+create or replace function public.cocugun_ogretmeni_mi(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.cocuk_sinif cs
+      join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id
+     where cs.cocuk_id = p_cocuk and public.acik_mi(cs.baslangic, cs.bitis)
+       and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis))
+$$;
+
+-- School staff and the operator: everything of a child; parents: their linked children.
+create or replace function public.cocugu_gorevli_goruyor_mu(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.platform_mu()
+      or public.cocugun_ogretmeni_mi(p_cocuk)
+      or exists (
+        select 1 from public.cocuklar c
+         where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
+$$;
+
+create or replace function public.cocugu_gorebilir_mi(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk) $$;
+
+-- The schools a person belongs to (ended memberships too), for seeing fellow people's names.
+create or replace function public.kisinin_kurumlari(p_profil uuid) returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select u.kurum_id from public.uyelikler u where u.profil_id = p_profil and u.kurum_id is not null
+  union
+  select k.kurum_id from public.uzman_kurum k where k.uzman_profil_id = p_profil
+$$;
+
+create or replace function public.profili_gorebilir_mi(p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select p_profil = auth.uid()
+      or public.platform_mu()
+      or exists (
+        select 1 from public.kisinin_kurumlari(p_profil) k(kurum_id)
+         where public.kurum_uyesi_mi(k.kurum_id))
+$$;
+
+-- Seeing a class: the operator; the school's administrator, experts and teachers; a teacher
+-- ever assigned to it; a parent of a child who has been in it.
+create or replace function public.sinifi_gorebilir_mi(p_sinif uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.siniflar s
+     where s.id = p_sinif
+       and (public.platform_mu()
+            or public.kurum_yoneticisi_mi(s.kurum_id)
+            or public.kurum_uzmani_mi(s.kurum_id)
+            or exists (select 1 from public.ogretmen_sinif o where o.sinif_id = s.id and o.profil_id = auth.uid())
+            or exists (
+              select 1 from public.uyelikler u
+               where u.profil_id = auth.uid() and u.kurum_id = s.kurum_id and u.rol = 'ogretmen'
+                 and public.acik_mi(u.baslangic, u.bitis))
+            or exists (
+              select 1 from public.cocuk_sinif cs where cs.sinif_id = s.id and public.velisi_mi(cs.cocuk_id))))
+$$;
+
+-- The class's school is run or advised by the caller (or the caller is the operator).
+create or replace function public.sinifin_kurumunda_gorevli_mi(p_sinif uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.platform_mu() or exists (
+    select 1 from public.siniflar s
+     where s.id = p_sinif and (public.kurum_yoneticisi_mi(s.kurum_id) or public.kurum_uzmani_mi(s.kurum_id)))
+$$;
+
+do $$
+declare
+  f text;
+begin
+  foreach f in array array[
+    'acik_mi(date, date)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
+    'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
+    'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
+    'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon', f);
+    execute format('grant execute on function public.%s to authenticated', f);
+  end loop;
+  -- Any person's schools: only for the definer functions above.
+  revoke execute on function public.kisinin_kurumlari(uuid) from public, anon, authenticated;
+end $$;
+
+-- Row rules. Writes to these tables go through the administration's own rules and procedures.
+
+alter table public.kurumlar enable row level security;
+alter table public.profiller enable row level security;
+alter table public.uyelikler enable row level security;
+alter table public.uzman_kurum enable row level security;
+alter table public.donemler enable row level security;
+alter table public.siniflar enable row level security;
+alter table public.cocuklar enable row level security;
+alter table public.cocuk_sinif enable row level security;
+alter table public.ogretmen_sinif enable row level security;
+alter table public.veli_cocuk enable row level security;
+
+create policy kurumlar_oku on public.kurumlar for select to authenticated
+  using (public.platform_mu() or public.kurum_uyesi_mi(id));
+
+create policy profiller_oku on public.profiller for select to authenticated
+  using (public.profili_gorebilir_mi(id));
+
+create policy uyelikler_oku on public.uyelikler for select to authenticated
+  using (profil_id = auth.uid() or public.platform_mu() or (kurum_id is not null and public.kurum_yoneticisi_mi(kurum_id)));
+
+create policy uzman_kurum_oku on public.uzman_kurum for select to authenticated
+  using (uzman_profil_id = auth.uid() or public.platform_mu() or public.kurum_yoneticisi_mi(kurum_id));
+
+create policy donemler_oku on public.donemler for select to authenticated
+  using (public.platform_mu() or public.kurum_uyesi_mi(kurum_id));
+
+create policy siniflar_oku on public.siniflar for select to authenticated
+  using (public.sinifi_gorebilir_mi(id));
+
+create policy cocuklar_oku on public.cocuklar for select to authenticated
+  using (public.cocugu_gorebilir_mi(id));
+
+create policy cocuk_sinif_oku on public.cocuk_sinif for select to authenticated
+  using (public.cocugu_gorebilir_mi(cocuk_id) or public.sinifin_ogretmeni_mi(sinif_id)
+         or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+
+create policy ogretmen_sinif_oku on public.ogretmen_sinif for select to authenticated
+  using (profil_id = auth.uid() or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+
+create policy veli_cocuk_oku on public.veli_cocuk for select to authenticated
+  using (profil_id = auth.uid() or public.cocugu_gorevli_goruyor_mu(cocuk_id));
+
+-- The sign-in trail, for the operator only.
+create or replace function public.giris_kayitlari_oku(
+  p_ara text default null,
+  p_tur text default null,
+  p_sonuc text default null,
+  p_oncesi timestamptz default null,
+  p_sinir integer default 100
+) returns table (
+  id bigint, at timestamptz, tur text, sonuc text, neden text, kimlik text, kimlik_turu text,
+  profil_id uuid, profil_ad text, dogrulanmis boolean, gotrue_kodu text, oturum_at timestamptz,
+  surum text, platform text, ek_deneme integer, son_ek_at timestamptz
+)
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_ara text := nullif(btrim(coalesce(p_ara, '')), '');
+  v_desen text;
+begin
+  if not public.platform_mu() then
+    raise exception 'Giriş kayıtlarını yalnız platform görebilir.' using errcode = '42501';
+  end if;
+  if v_ara is not null then
+    v_desen := '%' || replace(replace(replace(left(v_ara, 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
+  end if;
+  return query
+    select g.id, g.at, g.tur, g.sonuc, g.neden, g.kimlik, g.kimlik_turu, g.profil_id, p.ad_soyad,
+           g.dogrulanmis, g.gotrue_kodu, g.oturum_at, g.surum, g.platform, g.ek_deneme, g.son_ek_at
+      from public.giris_kayitlari g
+      left join public.profiller p on p.id = g.profil_id
+     where (p_tur is null or g.tur = p_tur)
+       and (p_sonuc is null or g.sonuc = p_sonuc)
+       and (p_oncesi is null or g.at < p_oncesi)
+       and (v_desen is null or g.kimlik ilike v_desen or p.ad_soyad ilike v_desen)
+     order by g.at desc, g.id desc
+     limit least(greatest(coalesce(p_sinir, 100), 1), 500);
+end;
+$$;
+revoke execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) from public, anon;
+grant execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) to authenticated;
