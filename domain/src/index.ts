@@ -84,6 +84,10 @@ export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
 export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
 export { jetonOturumKimligi, oturumAnahtari } from "./oturumAnahtari";
+export { sohbetBaglantisi } from "./whatsappBaglantisi";
+export { DAVET_MESAJI } from "./davetMesaji";
+
+
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,

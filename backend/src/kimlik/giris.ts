@@ -1,0 +1,58 @@
+// Password sign-in by phone or e-mail, the school's recovery code, and the profile's helpers.
+import { girisKimligi, girisKimligiUyarisi } from "@olva/domain";
+import { api } from "../api";
+import * as girisKaydi from "../girisKaydi";
+import * as islem from "../islem";
+import type { YazmaSonucu } from "../yazmaSonucu";
+import { turkcelestir } from "./turkcelestir";
+
+const KIMLIK_BOS = "Telefon numaranızı (05XX XXX XX XX) ya da e-posta adresinizi girin.";
+const SIFRE_DEGISMEDI = " Girişiniz açıldı ama şifreniz değişmedi; Profil ekranından tekrar deneyebilirsiniz.";
+
+const mesajOf = (hata: { message?: unknown }): string => (typeof hata.message === "string" ? hata.message : "");
+
+export async function girisYap(yazilan: string, sifre: string): Promise<YazmaSonucu> {
+  const kimlik = girisKimligi(yazilan);
+  if (!kimlik) return { tamam: false, mesaj: girisKimligiUyarisi(yazilan) ?? KIMLIK_BOS };
+  const { error } = await api.auth.signInWithPassword(
+    kimlik.tur === "eposta" ? { email: kimlik.eposta, password: sifre } : { phone: kimlik.telefon, password: sifre },
+  );
+  if (!error) {
+    void islem.girisBildir();
+    void girisKaydi.girisSonucu(yazilan, null);
+    return { tamam: true };
+  }
+  islem.basarisizGirisSay(error.code);
+  void girisKaydi.girisSonucu(yazilan, error);
+  return { tamam: false, mesaj: turkcelestir(mesajOf(error)) };
+}
+
+export async function kodDogrulaVeSifreYaz(eposta: string, kod: string, yeniSifre: string): Promise<YazmaSonucu> {
+  const dogrulama = await api.auth.verifyOtp({ email: eposta.trim().toLowerCase(), token: kod.trim(), type: "recovery" });
+  if (dogrulama.error) return { tamam: false, mesaj: turkcelestir(mesajOf(dogrulama.error)) };
+  const guncelleme = await api.auth.updateUser({ password: yeniSifre });
+  if (guncelleme.error) return { tamam: false, mesaj: turkcelestir(mesajOf(guncelleme.error)) + SIFRE_DEGISMEDI };
+  await digerOturumlariKapat();
+  return { tamam: true };
+}
+
+export type SifreDogrulamaKimligi = { email: string } | { phone: string };
+
+export function sifreDogrulamaKimligi(
+  kullanici: { email?: string | null; phone?: string | null } | null | undefined,
+): SifreDogrulamaKimligi | null {
+  if (!kullanici) return null;
+  if (typeof kullanici.email === "string" && kullanici.email !== "") return { email: kullanici.email };
+  const telefon = typeof kullanici.phone === "string" ? kullanici.phone.trim() : "";
+  if (telefon !== "") return { phone: telefon.startsWith("+") ? telefon : `+${telefon}` };
+  return null;
+}
+
+/** Ends every session of the signed-in person but this device's. */
+export async function digerOturumlariKapat(): Promise<void> {
+  try {
+    await api.auth.signOut({ scope: "others" });
+  } catch {
+    // the person's own session stays either way
+  }
+}

@@ -1,0 +1,3 @@
+export { girisYap, kodDogrulaVeSifreYaz, sifreDogrulamaKimligi, digerOturumlariKapat } from "./giris";
+export type { SifreDogrulamaKimligi } from "./giris";
+export { turkcelestir } from "./turkcelestir";

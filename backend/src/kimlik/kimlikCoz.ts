@@ -1,0 +1,54 @@
+// Who the signed-in person is: the roles open today, the children linked to them, their name.
+import { api, bugun } from "../api";
+import { ROL_SIRASI, type Rol } from "./roller";
+
+export type BagliCocuk = { id: string; ad_soyad: string; kurum_id: string };
+
+export type KimlikCozumu =
+  | { hal: "hata" }
+  | { hal: "baglanmamis" }
+  | { hal: "hazir"; roller: Rol[]; cocuklar: BagliCocuk[]; ad: string | null };
+
+type UyelikSatiri = { rol: unknown; kurum_id: unknown; baslangic: unknown; bitis: unknown };
+
+const siralayici = new Intl.Collator("tr");
+
+/** Both ends count: open from `baslangic` through `bitis`. */
+function bugunAcikMi(satir: UyelikSatiri, gun: string): boolean {
+  const { baslangic, bitis } = satir;
+  return typeof baslangic === "string" && baslangic !== "" && baslangic <= gun && (bitis === null || bitis === undefined || (typeof bitis === "string" && bitis >= gun));
+}
+
+function bagliCocuk(deger: unknown): BagliCocuk | null {
+  if (deger === null || typeof deger !== "object" || Array.isArray(deger)) return null;
+  const c = deger as Record<string, unknown>;
+  return { id: String(c.id), ad_soyad: String(c.ad_soyad ?? ""), kurum_id: String(c.kurum_id ?? "") };
+}
+
+export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
+  const gun = bugun();
+  const [uyelikler, baglar, profil] = await Promise.all([
+    api.from("uyelikler").select("rol, kurum_id, baslangic, bitis").eq("profil_id", profilId),
+    api.from("veli_cocuk").select("cocuklar!inner(id, ad_soyad, kurum_id)").eq("profil_id", profilId),
+    api.from("profiller").select("ad_soyad").eq("id", profilId).maybeSingle(),
+  ]);
+  if (uyelikler.error) {
+    console.warn("[olva] üyelikler okunamadı:", uyelikler.error.message);
+    return { hal: "hata" };
+  }
+  const acik = new Set(
+    ((uyelikler.data ?? []) as UyelikSatiri[]).filter((u) => bugunAcikMi(u, gun)).map((u) => u.rol),
+  );
+  const roller = ROL_SIRASI.filter((rol) => acik.has(rol));
+  if (roller.length === 0) return { hal: "baglanmamis" };
+  if (baglar.error) {
+    console.warn("[olva] çocuklar okunamadı:", baglar.error.message);
+    return { hal: "hata" };
+  }
+  const cocuklar = ((baglar.data ?? []) as { cocuklar: unknown }[])
+    .map((b) => bagliCocuk(b.cocuklar))
+    .filter((c): c is BagliCocuk => c !== null)
+    .sort((a, b) => siralayici.compare(a.ad_soyad, b.ad_soyad));
+  const adSoyad = profil.error ? null : (profil.data as { ad_soyad?: unknown } | null)?.ad_soyad;
+  return { hal: "hazir", roller, cocuklar, ad: typeof adSoyad === "string" ? adSoyad : null };
+}

@@ -1,0 +1,158 @@
+// The signed-in person's own operations: phone verification, first password, a new password by
+// phone, the invitations addressed to them, and the support line.
+import { telefonDurumMetni, telefonNormalize } from "@olva/domain";
+import { api } from "../api";
+import { durumKelimesi, durumRpc, type DurumHatasi } from "./cerceve";
+import { GECERSIZ_TELEFON_MESAJI } from "./hesap";
+import { tablodan } from "./tablo";
+
+export const DAVET_YANIT_MESAJI: Readonly<Record<string, string>> = Object.freeze({
+  gecersiz: "Bu davet artık geçerli değil (süresi dolmuş, iptal edilmiş ya da zaten yanıtlanmış).",
+  cocugun_velisi_var: "Bu çocuğun bağlı bir velisi var; okulunuza başvurun.",
+  cok_deneme: "Kısa sürede çok deneme yapıldı. 15 dakika sonra tekrar deneyin.",
+});
+
+export type SifreKapisiDurumu = "serbest" | "gerekli" | "suresi_doldu";
+
+export type TelefonDurumu = { telefon: string | null; dogrulandiAt: string | null; zorunlu: boolean };
+
+export type BekleyenDavet = {
+  id: string;
+  rol: string;
+  kurumAdi: string | null;
+  sinifAdi: string | null;
+  cocukAdi: string | null;
+  adSoyad: string;
+  davetEden: string | null;
+  sonGecerlilik: string;
+};
+
+export type DestekHatti = { numara: string | null; okul: string | null };
+
+type Basari = { tamam: true };
+
+export async function telefonKoduIste(telefonMetni: string): Promise<{ tamam: true; durum: string; mesaj: string } | DurumHatasi> {
+  const telefon = telefonNormalize(telefonMetni);
+  if (!telefon) return { tamam: false, mesaj: GECERSIZ_TELEFON_MESAJI };
+  const sonuc = await durumRpc("telefon_kodu_iste", { p_telefon: telefon }, "Kod isteği");
+  if (!sonuc.tamam) return sonuc;
+  const durum = durumKelimesi(sonuc.cevap);
+  if (durum === "cok_istek") return { tamam: false, mesaj: telefonDurumMetni("cok_istek") };
+  if (durum === "kanal_kapali") return { tamam: false, mesaj: telefonDurumMetni("kanal_kapali"), kanalKapali: true };
+  return { tamam: true, durum, mesaj: telefonDurumMetni(durum) };
+}
+
+export async function telefonKoduDogrula(kod: string): Promise<Basari | DurumHatasi> {
+  const sonuc = await durumRpc("telefon_kodu_dogrula", { p_kod: kod }, "Doğrulama");
+  if (!sonuc.tamam) return sonuc;
+  const durum = durumKelimesi(sonuc.cevap);
+  return durum === "tamam" ? { tamam: true } : { tamam: false, mesaj: telefonDurumMetni(durum) };
+}
+
+export async function ilkSifreKoy(yeniSifre: string): Promise<Basari | DurumHatasi> {
+  const sonuc = await durumRpc("ilk_sifre_koy", { p_yeni_sifre: yeniSifre }, "Şifre");
+  if (!sonuc.tamam) return sonuc;
+  const durum = durumKelimesi(sonuc.cevap);
+  return durum === "tamam" || durum === "gerekmiyor" ? { tamam: true } : { tamam: false, mesaj: telefonDurumMetni(durum) };
+}
+
+export async function sifreYenileTelefon(telefonMetni: string): Promise<{ tamam: true; mesaj: string } | DurumHatasi> {
+  const telefon = telefonNormalize(telefonMetni);
+  if (!telefon) return { tamam: false, mesaj: GECERSIZ_TELEFON_MESAJI };
+  const sonuc = await durumRpc("sifre_yenile_telefon", { p_telefon: telefon }, "Şifre isteği");
+  if (!sonuc.tamam) return sonuc;
+  const durum = durumKelimesi(sonuc.cevap);
+  if (durum === "cok_istek") return { tamam: false, mesaj: telefonDurumMetni("cok_istek") };
+  if (durum === "kanal_kapali") return { tamam: false, mesaj: telefonDurumMetni("sifre_kanal_kapali"), kanalKapali: true };
+  return { tamam: true, mesaj: telefonDurumMetni("sifre_gonderildi") };
+}
+
+async function davetYaniti(ad: string, davetId: string, yedek: string): Promise<Basari | DurumHatasi> {
+  const sonuc = await durumRpc(ad, { p_davet_id: davetId }, "Davet");
+  if (!sonuc.tamam) return sonuc;
+  const durum = durumKelimesi(sonuc.cevap);
+  return durum === "tamam" ? { tamam: true } : { tamam: false, mesaj: tablodan(DAVET_YANIT_MESAJI, durum, yedek) };
+}
+
+export function davetiKabulEt(davetId: string): Promise<Basari | DurumHatasi> {
+  return davetYaniti("daveti_kabul_et", davetId, "Davet kabul edilemedi. Tekrar deneyin.");
+}
+
+export function davetiReddet(davetId: string): Promise<Basari | DurumHatasi> {
+  return davetYaniti("daveti_reddet", davetId, "Davet reddedilemedi. Tekrar deneyin.");
+}
+
+const nesne = (deger: unknown): Record<string, unknown> | null =>
+  deger !== null && typeof deger === "object" && !Array.isArray(deger) ? (deger as Record<string, unknown>) : null;
+
+export async function sifreKapisiDurumu(): Promise<SifreKapisiDurumu> {
+  try {
+    const { data, error } = await api.rpc("sifre_degistirmeli_mi");
+    const cevap = error ? null : nesne(data);
+    if (!cevap || cevap.degistirmeli !== true) return "serbest";
+    return cevap.suresi_doldu === true ? "suresi_doldu" : "gerekli";
+  } catch {
+    return "serbest";
+  }
+}
+
+export async function sifreDegistirmeliMi(): Promise<boolean> {
+  return (await sifreKapisiDurumu()) !== "serbest";
+}
+
+export async function telefonDogrulamaGerekli(): Promise<boolean> {
+  try {
+    const { data, error } = await api.rpc("telefon_dogrulama_gerekli");
+    return !error && data === true;
+  } catch {
+    return false;
+  }
+}
+
+const metinVeyaNull = (deger: unknown): string | null => (deger === null || deger === undefined ? null : String(deger));
+
+export async function telefonDurumum(): Promise<TelefonDurumu | null> {
+  try {
+    const { data, error } = await api.rpc("telefon_durumum");
+    const cevap = error ? null : nesne(data);
+    if (!cevap) return null;
+    return { telefon: metinVeyaNull(cevap.telefon), dogrulandiAt: metinVeyaNull(cevap.dogrulandi_at), zorunlu: cevap.zorunlu === true };
+  } catch {
+    return null;
+  }
+}
+
+export async function bekleyenDavetlerim(): Promise<BekleyenDavet[]> {
+  try {
+    const { data, error } = await api.rpc("bekleyen_davetlerim");
+    if (error) {
+      console.warn("[olva] bekleyen davetler okunamadı:", error.message);
+      return [];
+    }
+    if (!Array.isArray(data)) return [];
+    return (data as Record<string, unknown>[]).map((s) => ({
+      id: String(s.id ?? ""),
+      rol: metinVeyaNull(s.rol) ?? "",
+      kurumAdi: metinVeyaNull(s.kurum_adi),
+      sinifAdi: metinVeyaNull(s.sinif_adi),
+      cocukAdi: metinVeyaNull(s.cocuk_adi),
+      adSoyad: metinVeyaNull(s.ad_soyad) ?? "",
+      davetEden: metinVeyaNull(s.davet_eden),
+      sonGecerlilik: metinVeyaNull(s.son_gecerlilik) ?? "",
+    }));
+  } catch {
+    return [];
+  }
+}
+
+export async function destekHatti(rol: string): Promise<DestekHatti | null> {
+  try {
+    const { data, error } = await api.rpc("destek_hatti", { p_rol: rol });
+    if (error) return null;
+    const cevap = nesne(data) ?? {};
+    const dolu = (deger: unknown): string | null => (typeof deger === "string" && deger !== "" ? deger : null);
+    return { numara: dolu(cevap.numara), okul: dolu(cevap.okul) };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,299 @@
+-- Accounts opened by the school: server settings, the WhatsApp channel, account state with the
+-- temporary password, request limits, and the helpers the account procedures share.
+-- Temporary passwords and codes are never written anywhere but as hashes, except into the outbox
+-- (giden_mesajlar), which only the service role reads.
+
+-- Server settings the operator keeps: the support WhatsApp number and mandatory phone verification.
+create table public.uygulama_ayarlari (
+  anahtar text primary key
+    constraint uygulama_ayarlari_anahtar_check check (anahtar in ('destek_whatsapp', 'telefon_dogrulama_zorunlu')),
+  deger jsonb,
+  updated_at timestamptz not null default now(),
+  guncelleyen_profil_id uuid
+);
+alter table public.uygulama_ayarlari enable row level security;
+revoke all on table public.uygulama_ayarlari from public, anon, authenticated;
+grant select on table public.uygulama_ayarlari to authenticated;
+grant select, insert, update, delete on table public.uygulama_ayarlari to service_role;
+create policy uygulama_ayarlari_oku on public.uygulama_ayarlari for select to authenticated using (true);
+
+create or replace function public.uygulama_ayari(p_anahtar text) returns jsonb
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select a.deger from public.uygulama_ayarlari a where a.anahtar = p_anahtar $$;
+
+create or replace function public.uygulama_ayari_yaz(p_anahtar text, p_deger jsonb) returns void
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if not public.platform_mu() then
+    raise exception 'Bu ayarı yalnız platform yöneticisi değiştirebilir.' using errcode = '42501';
+  end if;
+  if p_anahtar = 'destek_whatsapp' then
+    if p_deger is not null and jsonb_typeof(p_deger) <> 'null'
+       and (jsonb_typeof(p_deger) <> 'string' or (p_deger #>> '{}') !~ '^\+[1-9][0-9]{7,14}$') then
+      raise exception 'Numarayı +90 5XX XXX XX XX ya da uluslararası (+…) biçimde yazın.' using errcode = '22023';
+    end if;
+  elsif p_anahtar = 'telefon_dogrulama_zorunlu' then
+    if p_deger is null or jsonb_typeof(p_deger) <> 'boolean' then
+      raise exception 'Bu ayar açık ya da kapalı olmalı.' using errcode = '22023';
+    end if;
+  else
+    raise exception 'Bilinmeyen ayar.' using errcode = '22023';
+  end if;
+  insert into public.uygulama_ayarlari (anahtar, deger, updated_at, guncelleyen_profil_id)
+  values (p_anahtar, case when jsonb_typeof(p_deger) = 'null' then null else p_deger end, now(), auth.uid())
+  on conflict (anahtar) do update
+    set deger = excluded.deger, updated_at = excluded.updated_at, guncelleyen_profil_id = excluded.guncelleyen_profil_id;
+end;
+$$;
+
+-- The WhatsApp channel is one client setting ("whatsapp_kanali": "acik" or "kapali", off by default)
+-- that the server obeys too: a school's own row wins over the global one; rows meant for some app
+-- versions only do not steer the server.
+create or replace function public.whatsapp_kanali_acik(p_kurum uuid default null) returns boolean
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_deger text;
+begin
+  if to_regclass('public.istemci_ayarlari') is null then
+    return false;
+  end if;
+  execute $q$
+    select a.deger #>> '{}' from public.istemci_ayarlari a
+     where a.anahtar = 'whatsapp_kanali' and a.surum_alt is null and a.surum_ust is null
+       and (a.bitis is null or a.bitis > now())
+       and (a.kurum_id is null or a.kurum_id = $1)
+     order by (a.kurum_id is null), a.updated_at desc
+     limit 1 $q$
+    into v_deger using p_kurum;
+  return coalesce(v_deger = 'acik', false);
+end;
+$$;
+
+-- The caller's session must still exist on the server (ended sessions are deleted).
+create or replace function public.oturum_denetle() returns void
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_oturum text := nullif(coalesce(auth.jwt() ->> 'session_id', ''), '');
+begin
+  if auth.uid() is null
+     or (v_oturum is not null and not exists (
+           select 1 from auth.sessions s where s.id::text = v_oturum and s.user_id = auth.uid())) then
+    raise exception 'Oturum sona ermiş; yeniden giriş yapın.' using errcode = '42501';
+  end if;
+end;
+$$;
+
+-- A person's account state. gecici_sifre_ozeti is the password hash laid with the temporary
+-- password: once the stored hash differs, the person has set a password of their own.
+create table public.hesap_durumlari (
+  profil_id uuid primary key references auth.users (id) on delete cascade,
+  gecici_sifre_ozeti text,
+  gecici_sifre_at timestamptz,
+  sifre_mesaj_id bigint,
+  sifre_mesaj_at timestamptz,
+  telefon_dogrulandi_at timestamptz,
+  askiya_alindi_at timestamptz,
+  askiya_gerekce text
+);
+alter table public.hesap_durumlari enable row level security;
+revoke all on table public.hesap_durumlari from public, anon, authenticated;
+grant select, insert, update, delete on table public.hesap_durumlari to service_role;
+
+create or replace function public.gecici_sifre_gecerlilik() returns interval
+language sql immutable
+set search_path = pg_catalog
+as $$ select interval '7 days' $$;
+
+-- Whether the person still signs in with a temporary password, and whether it has expired.
+create or replace function public.sifre_durumu(p_profil uuid, out degistirmeli boolean, out suresi_doldu boolean)
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select coalesce(bool_or(true), false),
+         coalesce(bool_or(h.gecici_sifre_at + public.gecici_sifre_gecerlilik() < now()), false)
+    from public.hesap_durumlari h
+    join auth.users u on u.id = h.profil_id
+   where h.profil_id = p_profil and h.gecici_sifre_ozeti is not null
+     and u.encrypted_password = h.gecici_sifre_ozeti
+$$;
+
+-- Requests counted per kind and key (a hash of a number, a person, an address) within a window.
+create table public.istek_sayaclari (
+  id bigint generated always as identity primary key,
+  tur text not null,
+  anahtar text not null,
+  at timestamptz not null default now()
+);
+create index istek_sayaclari_anahtar on public.istek_sayaclari (tur, anahtar, at);
+alter table public.istek_sayaclari enable row level security;
+revoke all on table public.istek_sayaclari from public, anon, authenticated;
+grant select, insert, update, delete on table public.istek_sayaclari to service_role;
+
+-- True and counted when fewer than p_sinir requests of the kind came for the key in the window.
+create or replace function public.istek_izni(p_tur text, p_anahtar text, p_pencere interval, p_sinir integer)
+returns boolean
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  delete from public.istek_sayaclari where tur = p_tur and at < now() - interval '2 days';
+  if (select count(*) from public.istek_sayaclari s
+       where s.tur = p_tur and s.anahtar = p_anahtar and s.at > now() - p_pencere) >= p_sinir then
+    return false;
+  end if;
+  insert into public.istek_sayaclari (tur, anahtar) values (p_tur, p_anahtar);
+  return true;
+end;
+$$;
+
+create or replace function public.istek_sayisi(p_tur text, p_anahtar text, p_pencere interval) returns integer
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select count(*)::integer from public.istek_sayaclari s
+   where s.tur = p_tur and s.anahtar = p_anahtar and s.at > now() - p_pencere
+$$;
+
+create or replace function public.ozet(p_metin text) returns text
+language sql immutable
+set search_path = pg_catalog
+as $$ select encode(extensions.digest(convert_to(p_metin, 'UTF8'), 'sha256'), 'hex') $$;
+
+-- Who asks: the signed-in person, else the forwarded client address, else every anonymous caller.
+create or replace function public.istek_sahibi() returns text
+language sql stable
+set search_path = pg_catalog, public
+as $$
+  select coalesce(
+    'profil:' || auth.uid()::text,
+    'adres:' || public.ozet(nullif(btrim(split_part(
+      coalesce(current_setting('request.headers', true), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
+    'anonim')
+$$;
+
+-- +905XXXXXXXXX, or null: the procedures take numbers only in the normalised form.
+create or replace function public.telefon_bicimi(p_telefon text) returns text
+language sql immutable
+set search_path = pg_catalog
+as $$ select case when btrim(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then btrim(p_telefon) end $$;
+
+-- The auth service keeps phones without the "+".
+create or replace function public.telefon_kaydi(p_telefon text) returns text
+language sql immutable
+set search_path = pg_catalog
+as $$ select ltrim(p_telefon, '+') $$;
+
+create or replace function public.telefon_gosterimi(p_kayit text) returns text
+language sql immutable
+set search_path = pg_catalog
+as $$
+  select case when coalesce(p_kayit, '') ~ '^\+?905[0-9]{9}$' then '+' || ltrim(p_kayit, '+') end
+$$;
+
+-- 8 characters from the temporary-password alphabet, each from an unbiased random byte.
+create or replace function public.gecici_sifre_uret() returns text
+language plpgsql volatile
+set search_path = pg_catalog
+as $$
+declare
+  v_alfabe constant text := 'abcdefghjkmnpqrstuvwxyz2346789';
+  v_baytlar bytea;
+  v_sifre text := '';
+  v_bayt integer;
+begin
+  while char_length(v_sifre) < 8 loop
+    v_baytlar := extensions.gen_random_bytes(16);
+    for i in 0 .. 15 loop
+      v_bayt := get_byte(v_baytlar, i);
+      if v_bayt < 240 and char_length(v_sifre) < 8 then
+        v_sifre := v_sifre || substr(v_alfabe, v_bayt % 30 + 1, 1);
+      end if;
+    end loop;
+  end loop;
+  return v_sifre;
+end;
+$$;
+
+-- 6 digits from unbiased random bytes.
+create or replace function public.dogrulama_kodu_uret() returns text
+language plpgsql volatile
+set search_path = pg_catalog
+as $$
+declare
+  v_baytlar bytea;
+  v_sayi integer;
+begin
+  loop
+    v_baytlar := extensions.gen_random_bytes(3);
+    v_sayi := (get_byte(v_baytlar, 0) << 16) | (get_byte(v_baytlar, 1) << 8) | get_byte(v_baytlar, 2);
+    exit when v_sayi < 16000000;
+  end loop;
+  return lpad((v_sayi % 1000000)::text, 6, '0');
+end;
+$$;
+
+-- Queues a WhatsApp message for the sender; answers its outbox id.
+create or replace function public.whatsapp_kuyrukla(p_alici text, p_sablon text, p_degerler jsonb, p_metin text)
+returns bigint
+language sql security definer
+set search_path = pg_catalog, public
+as $$
+  insert into public.giden_mesajlar (kanal, alici, sablon, degerler, metin)
+  values ('whatsapp', p_alici, p_sablon, p_degerler, p_metin)
+  returning id
+$$;
+
+-- Lays a new temporary password on an account: the old password stops working, every session
+-- ends, the person must set a password of their own within 7 days. With the channel on the
+-- password goes to the outbox and null comes back; with it off the caller gets it to hand over.
+create or replace function public.gecici_sifre_koy(p_profil uuid, p_sablon text, p_kanal_acik boolean) returns text
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_sifre text := public.gecici_sifre_uret();
+  v_ozet text := extensions.crypt(v_sifre, extensions.gen_salt('bf', 10));
+  v_telefon text;
+  v_mesaj bigint;
+begin
+  update auth.users set encrypted_password = v_ozet, updated_at = now()
+   where id = p_profil
+   returning public.telefon_gosterimi(phone) into v_telefon;
+  delete from auth.sessions where user_id = p_profil;
+  if p_kanal_acik and v_telefon is not null then
+    v_mesaj := public.whatsapp_kuyrukla(v_telefon, p_sablon, jsonb_build_object('sifre', v_sifre),
+      v_sifre || ' OLVA doğrulama kodunuzdur. Güvenliğiniz için kodu paylaşmayın.');
+  end if;
+  insert into public.hesap_durumlari (profil_id, gecici_sifre_ozeti, gecici_sifre_at, sifre_mesaj_id, sifre_mesaj_at)
+  values (p_profil, v_ozet, now(), v_mesaj, case when v_mesaj is not null then now() end)
+  on conflict (profil_id) do update
+    set gecici_sifre_ozeti = excluded.gecici_sifre_ozeti, gecici_sifre_at = excluded.gecici_sifre_at,
+        sifre_mesaj_id = excluded.sifre_mesaj_id, sifre_mesaj_at = excluded.sifre_mesaj_at;
+  return case when v_mesaj is null then v_sifre end;
+end;
+$$;
+
+do $$
+declare
+  f text;
+begin
+  foreach f in array array[
+    'uygulama_ayari(text)', 'uygulama_ayari_yaz(text, jsonb)', 'whatsapp_kanali_acik(uuid)', 'oturum_denetle()',
+    'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)', 'istek_izni(text, text, interval, integer)',
+    'istek_sayisi(text, text, interval)', 'ozet(text)', 'istek_sahibi()', 'telefon_bicimi(text)',
+    'telefon_kaydi(text)', 'telefon_gosterimi(text)', 'gecici_sifre_uret()', 'dogrulama_kodu_uret()',
+    'whatsapp_kuyrukla(text, text, jsonb, text)', 'gecici_sifre_koy(uuid, text, boolean)'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
+  end loop;
+end $$;
+grant execute on function public.uygulama_ayari_yaz(text, jsonb) to authenticated;
+grant execute on function public.whatsapp_kanali_acik(uuid) to authenticated;
+grant execute on function public.oturum_denetle() to authenticated;
