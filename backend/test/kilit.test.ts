@@ -13,25 +13,32 @@ beforeAll(async () => {
 afterAll(async () => ortam?.kapat());
 
 type Yazan = { hesap: HesapAdi; sinif: string; cocuk: string; rol: "veli" | "ogretmen"; gorev?: "sinif" | "brans" };
-const YAZANLAR: (Yazan & { politika?: string })[] = [
+type Politika = Partial<Record<"ogretmen_gecmis_hafta" | "ogretmen_son_n_hafta" | "veli_gelecek_hafta", string | number>>;
+const YAZANLAR: (Yazan & { politika?: Politika })[] = [
   { hesap: "elif", sinif: PAPATYALAR, cocuk: COCUK.can, rol: "veli" },
   { hesap: "elif", sinif: GELINCIKLER, cocuk: COCUK.ece, rol: "veli" },
   { hesap: "ayse", sinif: PAPATYALAR, cocuk: COCUK.can, rol: "ogretmen", gorev: "sinif" },
   { hesap: "deniz", sinif: GELINCIKLER, cocuk: COCUK.ece, rol: "ogretmen", gorev: "sinif" },
   { hesap: "bora", sinif: PAPATYALAR, cocuk: COCUK.mert, rol: "ogretmen", gorev: "brans" },
-  { hesap: "ayse", sinif: PAPATYALAR, cocuk: COCUK.mert, rol: "ogretmen", gorev: "sinif", politika: "ogretmen_gecmis_hafta = 'son_n', ogretmen_son_n_hafta = 3" },
-  { hesap: "bora", sinif: GELINCIKLER, cocuk: COCUK.ece, rol: "ogretmen", gorev: "brans", politika: "ogretmen_gecmis_hafta = 'yalniz_bu_hafta'" },
-  { hesap: "elif", sinif: PAPATYALAR, cocuk: COCUK.can, rol: "veli", politika: "veli_gelecek_hafta = 'acik'" },
+  { hesap: "ayse", sinif: PAPATYALAR, cocuk: COCUK.mert, rol: "ogretmen", gorev: "sinif", politika: { ogretmen_gecmis_hafta: "son_n", ogretmen_son_n_hafta: 3 } },
+  { hesap: "bora", sinif: GELINCIKLER, cocuk: COCUK.ece, rol: "ogretmen", gorev: "brans", politika: { ogretmen_gecmis_hafta: "yalniz_bu_hafta" } },
+  { hesap: "elif", sinif: PAPATYALAR, cocuk: COCUK.can, rol: "veli", politika: { veli_gelecek_hafta: "acik" } },
 ];
 
-async function politika(ayar: string | undefined): Promise<void> {
-  await ortam.sunucu.vt.yoneticiIslem((s) =>
-    s(`update public.hafta_politikasi set ${ayar ?? "ogretmen_gecmis_hafta = 'acik', ogretmen_son_n_hafta = 4, veli_gelecek_hafta = 'kapali'"}`),
-  );
+// The week policies are remote client settings; a test sets them for every school and clears them after.
+async function politika(ayar: Politika | undefined): Promise<void> {
+  await ortam.sunucu.vt.yoneticiIslem(async (s) => {
+    await s(
+      "delete from public.istemci_ayarlari where anahtar in ('ogretmen_gecmis_hafta', 'ogretmen_son_n_hafta', 'veli_gelecek_hafta')",
+    );
+    for (const [anahtar, deger] of Object.entries(ayar ?? {})) {
+      await s("insert into public.istemci_ayarlari (anahtar, deger) values ($1, $2::jsonb)", [anahtar, JSON.stringify(deger)]);
+    }
+  });
 }
 
 describe("the lock answers agree with what a write gets", () => {
-  it.each(YAZANLAR.map((y) => ({ ...y, ad: `${y.hesap} ${y.rol} ${y.gorev ?? ""} ${y.politika ?? "varsayılan"}` })))("weeks 1-36: $ad", async ({ hesap, sinif, cocuk, rol, gorev, politika: ayar }) => {
+  it.each(YAZANLAR.map((y) => ({ ...y, ad: `${y.hesap} ${y.rol} ${y.gorev ?? ""} ${y.politika ? JSON.stringify(y.politika) : "varsayılan"}` })))("weeks 1-36: $ad", async ({ hesap, sinif, cocuk, rol, gorev, politika: ayar }) => {
     await politika(ayar);
     ortam.olarak(hesap);
     const kilitler = await kilit.yazilabilirHaftalar(sinif, rol);

@@ -51,6 +51,7 @@ export { bildirimIzinEylemi } from "./bildirim";
 export { sifreKoduMetni, sifreKoduWhatsappAdresi } from "./whatsapp";
 export { parolaGecerli, PAROLA_EN_AZ, PAROLA_KURALI } from "./whatsapp";
 export { randevuMesaji, randevuWhatsappAdresi, type RandevuBilgisi } from "./whatsapp";
+export { DAVET_MESAJI } from "./davetMesaji";
 export { bildirimSatirEylemi, pushDokunusEylemi, bildirimDetayi, duyuruBasligi } from "./bildirim";
 export { sessizBildirimMi, ondeBildirimSunumu } from "./bildirim";
 export {
@@ -84,10 +85,6 @@ export { bildirimNedeni, bildirimNedeniMetni } from "./bildirim";
 export { cihazSonucuCoz, kismiGonderimEtiketi } from "./bildirim";
 export { destekMesaji, destekWhatsappAdresi } from "./whatsapp";
 export { jetonOturumKimligi, oturumAnahtari } from "./oturumAnahtari";
-export { sohbetBaglantisi } from "./whatsappBaglantisi";
-export { DAVET_MESAJI } from "./davetMesaji";
-
-
 export {
   ogretmenAySonuKapisi,
   ogretmenAySonuEtiketi,
@@ -111,4 +108,5 @@ export type {
 export type { AnahtarDegerDeposu } from "./anahtarDeger";
 export type { GirisOlayi, YenilemeHatasi } from "./girisKaydi";
 
+export { sohbetBaglantisi } from "./whatsappBaglantisi";
 export { yapiAyarlari, yapiAyarlariniAta, YAPI_AYARLARI_ONTANIM, type YapiAyarlari } from "./yapiAyarlari";

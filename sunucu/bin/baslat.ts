@@ -4,7 +4,15 @@ import { ortamdanAyarlar, sunucuBaslat } from "../src/index";
 import { demoHesaplari } from "../src/demo";
 
 const ayarlar = ortamdanAyarlar();
-const sunucu = await sunucuBaslat(ayarlar);
+const sunucu = await sunucuBaslat(ayarlar).catch((hata: unknown) => {
+  const kod = (hata as NodeJS.ErrnoException).code;
+  console.error(
+    kod === "EADDRINUSE"
+      ? `Port ${ayarlar.port} kullanımda: başka bir sunucu çalışıyor olabilir (OLVA_PORT ile başka bir port seçin).`
+      : `Sunucu başlatılamadı: ${hata instanceof Error ? hata.message : String(hata)}`,
+  );
+  process.exit(1);
+});
 console.log(`OLVA yerel sunucu: ${sunucu.adres}`);
 console.log(`Veritabanı: ${ayarlar.dbUrl ? "PostgreSQL sunucusu (OLVA_DB_URL)" : `PGlite, ${join(ayarlar.veriKlasoru ?? "", "veritabani")}`}`);
 if (ayarlar.veriKlasoru) console.log(`Adres ve anonim anahtar: ${join(ayarlar.veriKlasoru, "baglanti.json")}`);

@@ -17,10 +17,10 @@ function ozetle(ad: string, sureler: number[], toplam: number): Olcum {
 }
 
 /** Requests to the server come from another thread, as from the app's own process. */
-function restOlc(ad: string, adres: string, anahtar: string, tur: "okuma" | "upsert"): Promise<Olcum> {
+function restOlc(ad: string, adres: string, anahtar: string, tur: "okuma" | "upsert", paralel = 1): Promise<Olcum> {
   return new Promise((coz, reddet) => {
     const isci = new Worker(new URL("./bench-yuk.mjs", import.meta.url), {
-      workerData: { adres, anahtar, tur, tekrar: TEKRAR, isinma: ISINMA },
+      workerData: { adres, anahtar, tur, tekrar: TEKRAR, isinma: ISINMA, paralel },
     });
     isci.once("message", (m: { sureler: number[]; toplam: number }) => coz(ozetle(ad, m.sureler, m.toplam)));
     isci.once("error", reddet);
@@ -48,6 +48,7 @@ try {
   const satir = (i: number) => (i % 1000) + 1;
 
   const restOkuma = await restOlc("okuma, REST", sunucu.adres, sunucu.anonAnahtar, "okuma");
+  const restOkumaParalel = await restOlc("okuma, REST ×4", sunucu.adres, sunucu.anonAnahtar, "okuma", 4);
   const dogrudanOkuma = await olc("okuma, doğrudan", async (i) => {
     await sunucu.vt.kimlikleIslem(kimlik, (s) => s("select id, ad, deger from public.olcum where id = $1", [satir(i)]), {
       saltOkunur: true,
@@ -64,9 +65,9 @@ try {
   });
 
   const veritabani = process.env.OLVA_DB_URL ? "PostgreSQL" : "PGlite (bellekte)";
-  console.log(`Veritabanı: ${veritabani}; her ölçüm ${TEKRAR} istek, art arda`);
+  console.log(`Veritabanı: ${veritabani}; her ölçüm ${TEKRAR} istek, art arda (×4: dört istemci aynı anda)`);
   console.log("ölçüm              istek/sn   p50 ms   p95 ms");
-  for (const o of [restOkuma, dogrudanOkuma, restYazma, dogrudanYazma]) {
+  for (const o of [restOkuma, restOkumaParalel, dogrudanOkuma, restYazma, dogrudanYazma]) {
     console.log(`${o.ad.padEnd(18)} ${o.saniyede.toFixed(0).padStart(8)} ${o.p50.toFixed(2).padStart(8)} ${o.p95.toFixed(2).padStart(8)}`);
   }
   console.log(`okuma p50 oranı (REST / doğrudan): ${(restOkuma.p50 / dogrudanOkuma.p50).toFixed(2)}`);

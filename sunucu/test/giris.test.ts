@@ -10,6 +10,7 @@ beforeAll(async () => {
   veliId = await kullaniciEkle(sunucu, { phone: "905321112233", email: "veli@ornek.com", password: "gizli-parola-1" });
   await kullaniciEkle(sunucu, { email: "askida@ornek.com", password: "gizli-parola-1", yasakli: true });
   await kullaniciEkle(sunucu, { email: "onaysiz@ornek.com", password: "gizli-parola-1", onayli: false });
+  await kullaniciEkle(sunucu, { phone: "905320000001", password: "gizli-parola-1", onayli: false });
 });
 afterAll(() => sunucu.kapat());
 
@@ -39,6 +40,7 @@ describe("password sign-in", () => {
     { ad: "banned user", giris: { email: "askida@ornek.com", password: "gizli-parola-1" }, kod: "user_banned", mesaj: "User is banned" },
     { ad: "banned user, wrong password", giris: { email: "askida@ornek.com", password: "x" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
     { ad: "unconfirmed e-mail", giris: { email: "onaysiz@ornek.com", password: "gizli-parola-1" }, kod: "email_not_confirmed", mesaj: "Email not confirmed" },
+    { ad: "unconfirmed phone", giris: { phone: "+905320000001", password: "gizli-parola-1" }, kod: "phone_not_confirmed", mesaj: "Phone not confirmed" },
     { ad: "injection in the e-mail", giris: { email: "' or 1=1 --", password: "' or '1'='1" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
   ])("refuses $ad", async ({ giris, kod, mesaj }) => {
     const { data, error } = await istemci(sunucu).auth.signInWithPassword(giris as never);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CalisanSunucu } from "../src/index";
 import { jwtImzala } from "../src/jwt";
 import { ham, istemci, kullaniciEkle, testSunucusu } from "./yardimci";
@@ -118,6 +118,23 @@ describe("the HTTP front", () => {
     expect(onUcus.headers.get("access-control-allow-headers")).toBe("apikey, authorization, prefer");
     const okuma = await ham(sunucu, "/rest/v1/deneme_pano", { basliklar: { origin: "http://localhost:8081" } });
     expect(okuma.basliklar.get("access-control-expose-headers")).toContain("content-range");
+  });
+
+  it("writes nothing out while it serves, secrets least of all", async () => {
+    const casuslar = [
+      vi.spyOn(process.stdout, "write"),
+      vi.spyOn(process.stderr, "write"),
+      ...(["log", "info", "warn", "error", "debug"] as const).map((ad) => vi.spyOn(console, ad)),
+    ];
+    try {
+      const supa = await girisliIstemci("ali@ornek.com");
+      await supa.auth.signInWithPassword({ email: "ali@ornek.com", password: "yanlis-parola" });
+      await supa.from("yok_boyle").select("*");
+      await ham(sunucu, "/auth/v1/token?grant_type=password", { method: "POST", govde: "{bozuk" });
+      for (const casus of casuslar) expect(casus).not.toHaveBeenCalled();
+    } finally {
+      for (const casus of casuslar) casus.mockRestore();
+    }
   });
 
   it("offers the auth settings and health", async () => {

@@ -297,3 +297,32 @@ end $$;
 grant execute on function public.uygulama_ayari_yaz(text, jsonb) to authenticated;
 grant execute on function public.whatsapp_kanali_acik(uuid) to authenticated;
 grant execute on function public.oturum_denetle() to authenticated;
+
+-- A recovery code for an e-mail account, issued by the school: 12 characters from A-Z and 2-9
+-- without the look-alikes (60 bits), accepted once by the auth service's recovery verification
+-- within 24 hours. Only its hash is kept, in the form the auth service checks.
+create or replace function public.kurtarma_kodu_ver(p_profil uuid) returns text
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_alfabe constant text := 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  v_baytlar bytea := extensions.gen_random_bytes(12);
+  v_kod text := '';
+  v_eposta text;
+begin
+  select lower(btrim(u.email)) into v_eposta from auth.users u where u.id = p_profil and u.deleted_at is null;
+  if coalesce(v_eposta, '') = '' then
+    raise exception 'Bu kişinin e-posta adresi yok; şifre kodu e-postayla giriş yapan hesaplara verilir.' using errcode = '22023';
+  end if;
+  for i in 0 .. 11 loop
+    v_kod := v_kod || substr(v_alfabe, get_byte(v_baytlar, i) % 32 + 1, 1);
+  end loop;
+  update auth.users
+     set recovery_token = encode(extensions.digest(convert_to(v_eposta || v_kod, 'UTF8'), 'sha224'), 'hex'),
+         recovery_sent_at = now(), updated_at = now()
+   where id = p_profil;
+  return v_kod;
+end;
+$$;
+revoke execute on function public.kurtarma_kodu_ver(uuid) from public, anon, authenticated;

@@ -3,7 +3,7 @@ import { girisKimligi, girisKimligiUyarisi } from "@olva/domain";
 import { api } from "../api";
 import * as girisKaydi from "../girisKaydi";
 import * as islem from "../islem";
-import type { YazmaSonucu } from "../yazmaSonucu";
+import type { YazmaSonucu } from "../veri/ortak";
 import { turkcelestir } from "./turkcelestir";
 
 const KIMLIK_BOS = "Telefon numaranızı (05XX XXX XX XX) ya da e-posta adresinizi girin.";

@@ -6,7 +6,7 @@ import {
   telefonNormalize,
 } from "@olva/domain";
 import { api } from "../api";
-import type { YazmaSonucu } from "../yazmaSonucu";
+import type { YazmaSonucu } from "../veri/ortak";
 import { durumKelimesi, durumRpc, hataMetni, type DurumCevabi, type DurumHatasi } from "./cerceve";
 import { tablodan } from "./tablo";
 

@@ -1,17 +1,11 @@
 // The local backend in this process, over a fresh in-memory database with the repository's
 // migrations and the demo school, and clients made the way the app makes them.
+import { join } from "node:path";
 import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
+import { DEPO_KOKU, sunucuBaslat, type CalisanSunucu } from "@olva/sunucu";
 import { istemciAta } from "../../src/api";
 
-type Satirlar = { rows: Record<string, unknown>[] };
-
-/** What the tests use of the running local backend. */
-export type YerelSunucu = {
-  adres: string;
-  anonAnahtar: string;
-  vt: { yoneticiIslem<T>(is: (sorgu: (sql: string, parametreler?: unknown[]) => Promise<Satirlar>) => Promise<T>): Promise<T> };
-  kapat(): Promise<void>;
-};
+export type YerelSunucu = CalisanSunucu;
 
 export const DEMO_SIFRESI = "Olva2027!";
 
@@ -28,15 +22,8 @@ export const DEMO = {
   murat: "b0000000-0000-4000-8000-000000000007",
 } as const;
 
-// Reached by a computed path so that the server's Node-only sources stay out of this package's types.
-const DEPO_KOKU = new URL("../../../", import.meta.url).pathname;
-const SUNUCU_MODULU = ["sunucu", "src", "index.ts"].join("/");
-
-export async function yerelSunucuBaslat(): Promise<YerelSunucu> {
-  const modul = (await import(/* @vite-ignore */ DEPO_KOKU + SUNUCU_MODULU)) as {
-    sunucuBaslat(s: { tohumDosyasi: string; demoSifresi: string }): Promise<YerelSunucu>;
-  };
-  return modul.sunucuBaslat({ tohumDosyasi: `${DEPO_KOKU}supabase/seed.sql`, demoSifresi: DEMO_SIFRESI });
+export function yerelSunucuBaslat(): Promise<YerelSunucu> {
+  return sunucuBaslat({ tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: DEMO_SIFRESI });
 }
 
 function bellekDeposu(): AnahtarDegerDeposu {

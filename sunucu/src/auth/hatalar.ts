@@ -36,6 +36,11 @@ export const HATA = {
   bulunamadi: { durum: 404, kod: "not_found", mesaj: "Not Found" },
   yontemYok: { durum: 405, kod: "method_not_allowed", mesaj: "Method Not Allowed" },
   govdeBozuk: { durum: 400, kod: "bad_json", mesaj: "Could not parse request body as JSON" },
+  beklenmeyen: {
+    durum: 500,
+    kod: "unexpected_failure",
+    mesaj: "Unexpected failure, please check server logs for more information",
+  },
 } as const satisfies Record<string, AuthHatasi>;
 
 export const SIFRE_EN_AZ = 8;

@@ -15,18 +15,11 @@ export type Baglam = {
 };
 
 /**
- * Runs `is` in the caller's transaction. `salt` makes it read-only first, as PostgREST does for
- * calls by GET and of stable or immutable functions, so a write there fails with 25006.
+ * Runs `is` in the caller's transaction. `salt` opens it read-only, as PostgREST does for GET and
+ * HEAD and for calls of stable or immutable functions, so a write there fails with 25006.
  */
-export async function calistir<T>(
-  b: Baglam,
-  salt: boolean,
-  is: (sorgu: Sorgucu) => Promise<T>,
-): Promise<T> {
-  return b.vt.kimlikleIslem(b.kimlik, async (sorgu) => {
-    if (salt) await sorgu("SET TRANSACTION READ ONLY");
-    return is(sorgu);
-  });
+export async function calistir<T>(b: Baglam, salt: boolean, is: (sorgu: Sorgucu) => Promise<T>): Promise<T> {
+  return b.vt.kimlikleIslem(b.kimlik, is, { saltOkunur: salt });
 }
 
 export function jsonOku(govde: string): unknown {

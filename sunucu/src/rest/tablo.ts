@@ -24,17 +24,17 @@ export function tabloBul(b: Baglam, ad: string): Tablo {
   );
 }
 
-/** limit/offset parameters, or else the Range header. */
-export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number | null; ofset: number } {
+/** Supabase's default cap on the rows one read answers (its `max_rows`). */
+export const EN_COK_SATIR = 1000;
+
+/** limit/offset parameters, or else the Range header; never more than the cap. */
+export function ustSayfa(b: Baglam, p: SorguParcalari): { limit: number; ofset: number } {
   const sayfa = p.sayfalar.get("");
   const aralik = aralikAyristir(b.istek.basliklar["range"]);
-  let ofset = sayfa?.ofset ?? aralik?.ofset ?? 0;
+  const ofset = sayfa?.ofset ?? aralik?.ofset ?? 0;
   let limit = sayfa?.limit ?? null;
-  if (aralik && sayfa?.ofset == null) {
-    ofset = aralik.ofset;
-    if (aralik.limit !== null) limit = limit === null ? aralik.limit : Math.min(limit, aralik.limit);
-  }
-  return { limit, ofset };
+  if (aralik && aralik.limit !== null && sayfa?.ofset == null) limit = limit === null ? aralik.limit : Math.min(limit, aralik.limit);
+  return { limit: Math.min(limit ?? EN_COK_SATIR, EN_COK_SATIR), ofset };
 }
 
 export async function tabloOku(b: Baglam, t: Tablo, bas: boolean): Promise<RestYaniti> {
@@ -44,7 +44,7 @@ export async function tabloOku(b: Baglam, t: Tablo, bas: boolean): Promise<RestY
   plan.sayfa = { limit, ofset };
   const y = yapiciKur();
   const sql = okumaSorgusu(y, plan, nitelikliAd(t.ad), b.tercih.sayim, b.tekNesne);
-  const s = await calistir(b, false, async (sorgu) => {
+  const s = await calistir(b, true, async (sorgu) => {
     const sonuc = sonucSatiri((await sorgu(sql, y.parametreler)).rows[0]);
     tekNesneDenetle(b.tekNesne, sonuc.adet);
     return sonuc;

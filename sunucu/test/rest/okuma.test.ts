@@ -59,6 +59,11 @@ describe("reads answer the rows PostgREST would", () => {
       veri: [{ id: 3, cocuklar: { ad_soyad: "Can Demir", siniflar: { ad: "Kelebekler" } } }],
     },
     {
+      ad: "filter two embedding levels down",
+      istek: (db) => db.from("cocuklar").select("id,siniflar!inner(kurumlar!inner(ad))").eq("siniflar.kurumlar.ad", "Papatya").neq("id", 1).order("id"),
+      veri: [2, 3, 4].map((id) => ({ id, siniflar: { kurumlar: { ad: "Papatya" } } })),
+    },
+    {
       ad: "order and limit inside a to-many embed",
       istek: (db) => db.from("siniflar").select("ad,cocuklar(ad_soyad)").eq("id", 1).order("ad_soyad", { referencedTable: "cocuklar", ascending: false }).limit(2, { referencedTable: "cocuklar" }),
       veri: [{ ad: "Kelebekler", cocuklar: [{ ad_soyad: "Deniz Kaya" }, { ad_soyad: "Can Demir" }] }],
@@ -177,6 +182,23 @@ describe("counts, ranges and single objects", () => {
     expect(r.headers.get("content-range")).toBe(aralik);
   });
 
+  it.each([
+    ["a table", "olcumler?select=id&order=id"],
+    ["a function's rows", "rpc/tum_olcumler?select=id"],
+    ["a larger limit", "olcumler?select=id&order=id&limit=5000"],
+  ])("caps a read of %s at 1000 rows as Supabase does", async (_ad, yol) => {
+    const r = await o.ham("GET", yol, { Prefer: "count=exact" });
+    expect(r.status).toBe(206);
+    expect(r.headers.get("content-range")).toBe("0-999/1200");
+    expect(((await r.json()) as unknown[]).length).toBe(1000);
+  });
+
+  it("pages past the cap with an offset", async () => {
+    const r = await o.ayse.from("olcumler").select("id").order("id").range(1000, 1199);
+    expect(r.data?.length).toBe(200);
+    expect(r.data?.[0]).toEqual({ id: 1001 });
+  });
+
   it("answers Content-Range without a count", async () => {
     const r = await o.ham("GET", "cocuklar?select=id&order=id&limit=2");
     expect(r.headers.get("content-range")).toBe("0-1/*");
@@ -281,6 +303,12 @@ describe("bad requests get PostgREST's errors", () => {
     expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
   });
 
+  it("a read that would write is refused as read-only", async () => {
+    const r = await o.ham("GET", "yazan_gorunum?select=sonuc");
+    expect(r.status).toBe(405);
+    expect(await r.json()).toMatchObject({ code: "25006" });
+  });
+
   it("anon refused by a grant gets 401, a signed-in user 403", async () => {
     await o.vt.betikIslem("revoke select on public.kurumlar from anon, authenticated");
     const anon = await o.ham("GET", "kurumlar?select=id", {}, undefined, "anon");
@@ -316,6 +344,26 @@ describe("injection attempts change nothing", () => {
     }
     const sayim = await o.ham("GET", "cocuklar?select=id", { Prefer: "count=exact" }, undefined, "service_role");
     expect(sayim.headers.get("content-range")).toBe("0-4/5");
+  });
+
+  it("garbage in every parameter gets a 4xx, never a crash", async () => {
+    const parcalar = ["id", "ad", "(", ")", ",", ".", ":", "::", "!", '"', "\\", "'", ";", "*", "eq", "not", "in", "or", "and", "is", "null", "cocuklar", "-", "%", " ", "--", "$1", "\u0000", "é"];
+    let tohum = 12345;
+    const rastgele = (n: number) => {
+      tohum = (tohum * 1103515245 + 12345) % 2147483648;
+      return tohum % n;
+    };
+    const metin = () => Array.from({ length: 1 + rastgele(8) }, () => parcalar[rastgele(parcalar.length)]).join("");
+    for (let i = 0; i < 300; i++) {
+      const sorgu = new URLSearchParams();
+      sorgu.set(["select", "order", "id", "or", "cocuklar.ad", metin()][rastgele(6)] ?? "select", metin());
+      const yontem = ["GET", "PATCH", "DELETE"][rastgele(3)] ?? "GET";
+      const govde = yontem === "PATCH" ? metin() : undefined;
+      const r = await o.ham(yontem, `siniflar?${sorgu.toString()}`, { "Content-Type": "application/json" }, govde);
+      expect(r.status, sorgu.toString()).toBeLessThan(500);
+    }
+    const sayim = await o.ham("GET", "siniflar?select=id", { Prefer: "count=exact" }, undefined, "service_role");
+    expect(sayim.headers.get("content-range")).toBe("0-3/4");
   });
 
   it("a quoted alias stays one output name", async () => {

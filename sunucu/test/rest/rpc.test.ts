@@ -21,6 +21,13 @@ describe("calls answer as PostgREST does", () => {
     ["table rows", "sinif_sayilari", {}, [{ kurum_id: PAPATYA, sayi: 4 }]],
     ["one composite", "ilk_sinif", {}, expect.objectContaining({ id: 1, ad: "Kelebekler", kapanis_tarihi: null })],
     ["set of scalars", "sayilar", { p_kac: 3 }, [1, 2, 3]],
+    ["uuid[] argument", "kurum_adlari", { p_kurum_idler: [PAPATYA, "00000000-0000-4000-8000-00000000000b"] }, ["Lale", "Papatya"]],
+    [
+      "jsonb, date and timestamptz arguments",
+      "yanki",
+      { p_deger: { a: [1, "b"] }, p_gun: "2025-03-05", p_an: "2025-03-04T21:00:00.000Z" },
+      { deger: { a: [1, "b"] }, gun: "2025-03-05", an: "2025-03-04T21:00:00+00:00" },
+    ],
   ])("%s", async (_ad, ad, argumanlar, veri) => {
     const r = await o.ayse.rpc(ad, argumanlar);
     expect(r.error).toBeNull();
@@ -50,6 +57,7 @@ describe("calls answer as PostgREST does", () => {
 
   it.each([
     ["GET with query arguments", () => o.ayse.rpc("topla", { p_a: 4 }, { get: true }), 14],
+    ["GET with an array argument", () => o.ayse.rpc("kurum_adlari", { p_kurum_idler: [PAPATYA] }, { get: true }), ["Papatya"]],
     ["GET with arguments and a filter on rows", () => o.ayse.rpc("siniflarim", {}, { get: true }).select("id").eq("ad", "Eski"), [{ id: 3 }]],
   ])("%s", async (_ad, istek, veri) => {
     const r = await istek();

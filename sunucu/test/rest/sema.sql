@@ -48,6 +48,7 @@ create table public.profil_ayarlari (
   profil_id uuid primary key references public.profiller (id),
   tema text not null default 'acik'
 );
+create table public.olcumler (id int primary key);
 create view public.aktif_cocuklar as select id, ad_soyad from public.cocuklar where durum = 'aktif';
 
 alter table public.kurumlar enable row level security;
@@ -57,6 +58,8 @@ alter table public.cocuklar enable row level security;
 alter table public.notlar enable row level security;
 alter table public.cizelge enable row level security;
 alter table public.profil_ayarlari enable row level security;
+alter table public.olcumler enable row level security;
+create policy olcum_oku on public.olcumler for select to authenticated using (true);
 create policy ayar_oku on public.profil_ayarlari for select to authenticated using (true);
 
 create policy kurum_oku on public.kurumlar for select to authenticated using (true);
@@ -107,3 +110,10 @@ create function public.sayilar(p_kac int) returns setof int language sql immutab
   as $$ select generate_series(1, p_kac) $$;
 create function public.yaz_ve_oku() returns int language sql
   as $$ insert into public.kurumlar (id, ad) values (gen_random_uuid(), 'gizli') returning 1 $$;
+create function public.kurum_adlari(p_kurum_idler uuid[]) returns setof text language sql stable
+  as $$ select ad from public.kurumlar where id = any (p_kurum_idler) order by ad $$;
+create function public.yanki(p_deger jsonb, p_gun date, p_an timestamptz) returns jsonb language sql immutable
+  as $$ select jsonb_build_object('deger', p_deger, 'gun', p_gun, 'an', p_an) $$;
+create function public.tum_olcumler() returns setof public.olcumler language sql stable
+  as $$ select * from public.olcumler order by id $$;
+create view public.yazan_gorunum as select public.yaz_ve_oku() as sonuc;

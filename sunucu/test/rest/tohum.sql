@@ -24,3 +24,4 @@ insert into public.notlar (id, cocuk_id, yazan_profil_id, duzelten_profil_id, me
   (4, 4, '00000000-0000-4000-8000-000000000002', null, 'Veli notu', null, '{}', '2025-03-04T08:00:00Z');
 select setval(pg_get_serial_sequence('public.notlar', 'id'), 10);
 insert into public.profil_ayarlari (profil_id, tema) values ('00000000-0000-4000-8000-000000000001', 'koyu');
+insert into public.olcumler (id) select generate_series(1, 1200);

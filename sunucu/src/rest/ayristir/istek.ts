@@ -23,8 +23,8 @@ function listeCoz(deger: string): string[] {
 export function sorguAyristir(sorgu: URLSearchParams, atla: ReadonlySet<string> = new Set()): SorguParcalari {
   const p: SorguParcalari = { secim: null, kosullar: [], siralar: new Map(), sayfalar: new Map(), catisma: null, kolonlar: null };
   const sayfa = (yol: string): Sayfa => {
-    const var_ = p.sayfalar.get(yol);
-    if (var_) return var_;
+    const mevcut = p.sayfalar.get(yol);
+    if (mevcut) return mevcut;
     const yeni: Sayfa = { limit: null, ofset: null };
     p.sayfalar.set(yol, yeni);
     return yeni;

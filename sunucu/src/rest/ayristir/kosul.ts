@@ -111,7 +111,7 @@ export function agacAyristir(baglac: "ve" | "veya", degil: boolean, metin: strin
 export function filtreAyristir(anahtar: string, deger: string): YolluKosul {
   const parcalar = anahtar.split(".");
   const son = parcalar[parcalar.length - 1] ?? "";
-  if ((son === "or" || son === "and") && parcalar.length >= 1) {
+  if (son === "or" || son === "and") {
     const onceki = parcalar[parcalar.length - 2];
     const degil = onceki === "not";
     const yol = parcalar.slice(0, degil ? -2 : -1);

@@ -1,0 +1,3 @@
+export * from "./okullar";
+export * from "./uzmanlar";
+export * from "./izleme";

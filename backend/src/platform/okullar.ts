@@ -1,0 +1,251 @@
+// The operator's schools: the list with its counts, one school's people, experts and open
+// invitations, the records whose keeping period ran out, and the operator's writes on them.
+import { api, bugun } from "../api";
+import { metin, metinYaDaBos, satirlar, simdi, turkceSirala, type HataKaydi } from "../veri/ortak";
+import { yazmaHatasi } from "../yazmaHatasi";
+
+export type PlatformYazmaSonucu<T extends object = object> = ({ tamam: true } & T) | { tamam: false; mesaj: string };
+
+export type OkulOzeti = {
+  kurumId: string;
+  ad: string;
+  aktif: boolean;
+  pasifeAlindi: string | null;
+  cocukSayisi: number;
+  sinifSayisi: number;
+  personelSayisi: number;
+  uzmanSayisi: number;
+};
+export type OkulUyesi = { uyelikId: string; profilId: string; ad: string; rol: string; baslangic: string; bitis: string | null };
+export type OkulUzmani = {
+  bagId: string;
+  profilId: string;
+  ad: string;
+  unvan: string | null;
+  kurulus: string | null;
+  baslangic: string;
+  bitis: string | null;
+};
+export type OkulDaveti = { davetId: string; kod: string; ad: string; rol: string; sonGecerlilik: string; yalnizKabul: boolean };
+export type OkulAyrintisi = {
+  okul: OkulOzeti;
+  egitimYili: number | null;
+  donemBaslangici: string | null;
+  kisiler: OkulUyesi[];
+  uzmanlar: OkulUzmani[];
+  davetler: OkulDaveti[];
+};
+export type SilinecekKayit = { cocukId: string; ad: string; kapanis: string; silinebilir: string };
+
+const ISIMSIZ = "İsimsiz";
+const adOku = (d: unknown, yedek: string): string => {
+  const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+  return typeof ad === "string" ? ad : yedek;
+};
+const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
+
+export async function okullar(): Promise<OkulOzeti[]> {
+  const { data, error } = await api.from("kurumlar").select("id, ad, durum, pasife_alindi_at").order("ad");
+  if (error) {
+    console.warn("[olva] okullar okunamadı:", error.message);
+    return [];
+  }
+  // Counted by the server: whole-column reads would be cut by its row cap.
+  const sayim = await api.rpc("okul_sayilari");
+  const sayilar = new Map(satirlar(sayim.error ? [] : sayim.data).map((s) => [metin(s.kurum_id), s]));
+  return satirlar(data).map((s) => {
+    const n = sayilar.get(metin(s.id));
+    const pasif = metinYaDaBos(s.pasife_alindi_at);
+    return {
+      kurumId: metin(s.id),
+      ad: metin(s.ad),
+      aktif: s.durum === "aktif",
+      pasifeAlindi: pasif ? pasif.slice(0, 10) : null,
+      cocukSayisi: sayi(n?.cocuk_sayisi),
+      sinifSayisi: sayi(n?.sinif_sayisi),
+      personelSayisi: sayi(n?.personel_sayisi),
+      uzmanSayisi: sayi(n?.uzman_sayisi),
+    };
+  });
+}
+
+const acikOnce = <T extends { bitis: string | null; ad: string }>(a: T, b: T): number =>
+  Number(a.bitis !== null) - Number(b.bitis !== null) || turkceSirala(a.ad, b.ad);
+
+export async function okulAyrintisi(kurumId: string, egitimYili: number): Promise<OkulAyrintisi | null> {
+  const okul = (await okullar()).find((o) => o.kurumId === kurumId);
+  if (!okul) return null;
+  const [donem, uyelik, bag, davet] = await Promise.all([
+    api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle(),
+    api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId).order("rol"),
+    api.from("uzman_kurum").select("id, uzman_profil_id, baslangic, bitis, created_at").eq("kurum_id", kurumId),
+    api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false),
+  ]);
+  const baglar = satirlar(bag.error ? [] : bag.data);
+  const uzmanIdleri = [...new Set(baglar.map((b) => metin(b.uzman_profil_id)))];
+  const [profil, kart] =
+    uzmanIdleri.length === 0
+      ? [null, null]
+      : await Promise.all([
+          api.from("profiller").select("id, ad_soyad").in("id", uzmanIdleri),
+          api.from("uzman_profilleri").select("profil_id, unvan, kurulus").in("profil_id", uzmanIdleri),
+        ]);
+  const adlar = new Map(satirlar(profil?.error ? [] : profil?.data).map((p) => [metin(p.id), adOku(p, ISIMSIZ)]));
+  const kartlar = new Map(satirlar(kart?.error ? [] : kart?.data).map((k) => [metin(k.profil_id), k]));
+  const d = donem.error ? null : (donem.data as Record<string, unknown> | null);
+  const simdiAn = Date.now();
+  return {
+    okul,
+    egitimYili: d ? Number(d.egitim_yili) : null,
+    donemBaslangici: d ? metinYaDaBos(d.baslangic) : null,
+    kisiler: satirlar(uyelik.error ? [] : uyelik.data)
+      .map((u) => ({
+        uyelikId: metin(u.id),
+        profilId: metin(u.profil_id),
+        ad: adOku(u.profiller, ISIMSIZ),
+        rol: metin(u.rol),
+        baslangic: metin(u.baslangic),
+        bitis: metinYaDaBos(u.bitis),
+      }))
+      .sort(acikOnce),
+    uzmanlar: baglar
+      .map((b) => {
+        const k = kartlar.get(metin(b.uzman_profil_id));
+        return {
+          bagId: metin(b.id),
+          profilId: metin(b.uzman_profil_id),
+          ad: adlar.get(metin(b.uzman_profil_id)) ?? ISIMSIZ,
+          unvan: k ? metinYaDaBos(k.unvan) : null,
+          kurulus: k ? metinYaDaBos(k.kurulus) : null,
+          baslangic: metin(b.baslangic).slice(0, 10),
+          bitis: metinYaDaBos(b.bitis),
+        };
+      })
+      .sort(acikOnce),
+    davetler: satirlar(davet.error ? [] : davet.data)
+      .filter((v) => Date.parse(metin(v.son_gecerlilik)) > simdiAn)
+      .map((v) => ({
+        davetId: metin(v.id),
+        kod: metin(v.kod),
+        ad: metin(v.ad_soyad),
+        rol: metin(v.rol),
+        sonGecerlilik: metin(v.son_gecerlilik),
+        yalnizKabul: v.yalniz_kabul === true || metinYaDaBos(v.kod) === null,
+      }))
+      .sort((a, b) => turkceSirala(a.ad, b.ad)),
+  };
+}
+
+export async function silinecekKayitlar(kurumId: string): Promise<SilinecekKayit[] | null> {
+  const { data, error } = await api
+    .from("silinmeye_hazir_cocuklar")
+    .select("id, ad_soyad, kayit_kapanis_tarihi, silinebilir_tarih")
+    .eq("kurum_id", kurumId)
+    .order("kayit_kapanis_tarihi");
+  if (error) {
+    console.warn("[olva] silinecek kayıtlar okunamadı:", error.code, error.message);
+    return null;
+  }
+  return satirlar(data).map((s) => ({
+    cocukId: metin(s.id),
+    ad: metin(s.ad_soyad),
+    kapanis: metin(s.kayit_kapanis_tarihi),
+    silinebilir: metin(s.silinebilir_tarih),
+  }));
+}
+
+const kisaAd = (ad: string): boolean => ad.trim().length < 2;
+
+export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kurumId: string }>> {
+  if (kisaAd(ad)) return { tamam: false, mesaj: "Okul adı en az 2 karakter olmalı." };
+  const { data, error } = await api.from("kurumlar").insert({ ad: ad.trim() }).select("id").single();
+  if (error) return { tamam: false, mesaj: yazmaHatasi(error, "Okul") };
+  if (!data) return { tamam: false, mesaj: yazmaHatasi(null, "Okul") };
+  return { tamam: true, kurumId: metin((data as Record<string, unknown>).id) };
+}
+
+async function idIleGuncelle(
+  tablo: string,
+  degisiklik: Record<string, unknown>,
+  id: string,
+  etiket: string,
+  reddi: string,
+): Promise<PlatformYazmaSonucu> {
+  const { data, error } = await api.from(tablo).update(degisiklik).eq("id", id).select("id");
+  if (error) return { tamam: false, mesaj: yazmaHatasi(error, etiket) };
+  return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: reddi };
+}
+
+export function okulDurumu(kurumId: string, aktif: boolean): Promise<PlatformYazmaSonucu> {
+  return idIleGuncelle(
+    "kurumlar",
+    aktif ? { durum: "aktif", pasife_alindi_at: null } : { durum: "pasif", pasife_alindi_at: simdi() },
+    kurumId,
+    "Okul",
+    "Bu okulun durumunu değiştirme yetkiniz yok.",
+  );
+}
+
+async function davetOlustur(adSoyad: string, rol: "kurum" | "uzman", kurumId: string | null) {
+  if (kisaAd(adSoyad)) return { tamam: false as const, mesaj: "Ad soyad en az 2 karakter olmalı." };
+  const { data, error } = await api.rpc("davet_olustur", { p_ad_soyad: adSoyad.trim(), p_rol: rol, p_kurum_id: kurumId });
+  if (error) return { tamam: false as const, mesaj: yazmaHatasi(error, "Davet") };
+  return { tamam: true as const, kod: metin(data) };
+}
+
+export function yoneticiDavet(kurumId: string, adSoyad: string): Promise<PlatformYazmaSonucu<{ kod: string }>> {
+  return davetOlustur(adSoyad, "kurum", kurumId);
+}
+
+export function uzmanDavet(adSoyad: string): Promise<PlatformYazmaSonucu<{ kod: string }>> {
+  return davetOlustur(adSoyad, "uzman", null);
+}
+
+export async function davetIptal(davetId: string): Promise<PlatformYazmaSonucu> {
+  const { data, error } = await api
+    .from("davet_kodlari")
+    .update({ iptal: true })
+    .eq("id", davetId)
+    .is("kullanildi_at", null)
+    .select("id");
+  if (error) return { tamam: false, mesaj: yazmaHatasi(error, "Davet") };
+  return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: "Bu davet iptal edilemedi; kullanılmış olabilir." };
+}
+
+export function uyelikAc(uyelikId: string): Promise<PlatformYazmaSonucu> {
+  return idIleGuncelle("uyelikler", { bitis: null }, uyelikId, "Üyelik", "Bu üyeliği açma yetkiniz yok.");
+}
+
+export function uyelikKapat(uyelikId: string): Promise<PlatformYazmaSonucu> {
+  return idIleGuncelle("uyelikler", { bitis: bugun() }, uyelikId, "Üyelik", "Bu üyeliği kapatma yetkiniz yok.");
+}
+
+export function uzmanBagiKapat(bagId: string): Promise<PlatformYazmaSonucu> {
+  return idIleGuncelle("uzman_kurum", { bitis: bugun() }, bagId, "Bağ", "Bu bağı kapatma yetkiniz yok.");
+}
+
+export async function cocukSil(cocukId: string): Promise<PlatformYazmaSonucu<{ sayim: Record<string, number> }>> {
+  const { data, error } = await api.rpc("cocuk_sil", { p_cocuk_id: cocukId });
+  if (error) return { tamam: false, mesaj: cocukSilmeHatasi(error) };
+  const sayim: Record<string, number> = {};
+  if (data && typeof data === "object" && !Array.isArray(data)) {
+    for (const [ad, deger] of Object.entries(data as Record<string, unknown>)) {
+      if (typeof deger === "number") sayim[ad] = deger;
+    }
+  }
+  return { tamam: true, sayim };
+}
+
+function cocukSilmeHatasi(hata: HataKaydi): string {
+  console.warn("[olva] kayıt silinemedi:", hata?.code, hata?.message);
+  switch (hata?.code) {
+    case "42501":
+      return "Kayıt silme yalnız OLVA yöneticisinin işidir.";
+    case "23514":
+      return "Saklama süresi dolmamış. Kayıt kapanışından bir yıl geçmeli.";
+    case "P0002":
+      return "Bu kayıt zaten silinmiş görünüyor.";
+    default:
+      return "Silinemedi. Bağlantınızı kontrol edip tekrar deneyin.";
+  }
+}

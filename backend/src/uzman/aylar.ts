@@ -1,0 +1,139 @@
+// Experts' monthly evaluations of a child in three views: the expert's own, the parent's
+// (without the advice to the teacher, through the backend's procedure) and the teacher's.
+import { api } from "../api";
+import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
+
+export type UzmanAyi = {
+  id: string;
+  cocukId: string;
+  ay: number;
+  gozlem: string;
+  aileye: string | null;
+  ogretmene: string | null;
+  uzmanAdi: string | null;
+  guncellendi: string;
+};
+export type VeliUzmanAyi = Omit<UzmanAyi, "ogretmene">;
+export type OgretmenUzmanAyi = UzmanAyi & { cocukAdi: string };
+
+export type UzmanAyiKayitIstegi = {
+  cocukId: string;
+  egitimYili: number;
+  ay: number;
+  gozlem: string;
+  aileye?: string | null;
+  ogretmene?: string | null;
+};
+
+const SUTUNLAR = "id, cocuk_id, ay, gozlem, aileye, ogretmene, updated_at, created_at, uzman:profiller(ad_soyad)";
+
+const guncellendi = (s: Record<string, unknown>): string => metinYaDaBos(s.updated_at) ?? metinYaDaBos(s.created_at) ?? "";
+
+function aya(s: Record<string, unknown>): UzmanAyi {
+  const uzman = s.uzman as { ad_soyad?: unknown } | null | undefined;
+  return {
+    id: metin(s.id),
+    cocukId: metin(s.cocuk_id),
+    ay: Number(s.ay),
+    gozlem: metin(s.gozlem),
+    aileye: metinYaDaBos(s.aileye),
+    ogretmene: metinYaDaBos(s.ogretmene),
+    uzmanAdi: typeof uzman?.ad_soyad === "string" ? uzman.ad_soyad : null,
+    guncellendi: guncellendi(s),
+  };
+}
+
+export async function uzmanAylari(cocukId: string, egitimYili: number): Promise<UzmanAyi[]> {
+  const { data, error } = await api
+    .from("uzman_ay_degerlendirme")
+    .select(SUTUNLAR)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .order("ay", { ascending: true });
+  if (error) {
+    console.warn("[olva] uzman değerlendirmeleri okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map(aya);
+}
+
+export async function uzmanAylariVeli(cocukId: string, egitimYili: number): Promise<VeliUzmanAyi[]> {
+  const { data, error } = await api.rpc("uzman_ay_degerlendirme_veli", { p_cocuk_id: cocukId, p_egitim_yili: egitimYili });
+  if (error) {
+    console.warn("[olva] veli uzman değerlendirmeleri okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map((s) => ({
+    id: metin(s.id),
+    cocukId: metin(s.cocuk_id),
+    ay: Number(s.ay),
+    gozlem: metin(s.gozlem),
+    aileye: metinYaDaBos(s.aileye),
+    uzmanAdi: metinYaDaBos(s.uzman_ad),
+    guncellendi: guncellendi(s),
+  }));
+}
+
+export async function uzmanAyi(cocukId: string, egitimYili: number, ay: number): Promise<UzmanAyi | null> {
+  const kullanici = await oturumKullanicisi();
+  if (!kullanici) return null;
+  const { data, error } = await api
+    .from("uzman_ay_degerlendirme")
+    .select(SUTUNLAR)
+    .eq("cocuk_id", cocukId)
+    .eq("egitim_yili", egitimYili)
+    .eq("ay", ay)
+    .eq("uzman_profil_id", kullanici)
+    .maybeSingle();
+  if (error || !data) return null;
+  return aya(data as Record<string, unknown>);
+}
+
+export async function ogretmeneGelenler(egitimYili: number): Promise<OgretmenUzmanAyi[]> {
+  const { data, error } = await api
+    .from("uzman_ay_degerlendirme")
+    .select(`${SUTUNLAR}, cocuk:cocuklar(ad_soyad)`)
+    .eq("egitim_yili", egitimYili)
+    .order("ay", { ascending: false });
+  if (error) {
+    console.warn("[olva] uzman değerlendirmeleri okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map((s) => {
+    const cocuk = s.cocuk as { ad_soyad?: unknown } | null | undefined;
+    return { ...aya(s), cocukAdi: typeof cocuk?.ad_soyad === "string" ? cocuk.ad_soyad : "Çocuk" };
+  });
+}
+
+const bosIseNull = (d: string | null | undefined): string | null => {
+  const m = (d ?? "").trim();
+  return m === "" ? null : m;
+};
+
+export async function uzmanAyiKaydet(istek: UzmanAyiKayitIstegi): Promise<YazmaSonucu> {
+  const kullanici = await oturumKullanicisi();
+  if (!kullanici) return { tamam: false, mesaj: OTURUM_KAPANMIS };
+  const gozlem = istek.gozlem.trim();
+  if (gozlem === "") return { tamam: false, mesaj: "Gözlem alanı boş bırakılamaz." };
+  const { error } = await api.from("uzman_ay_degerlendirme").upsert(
+    {
+      cocuk_id: istek.cocukId,
+      egitim_yili: istek.egitimYili,
+      ay: istek.ay,
+      uzman_profil_id: kullanici,
+      gozlem,
+      aileye: bosIseNull(istek.aileye),
+      ogretmene: bosIseNull(istek.ogretmene),
+    },
+    { onConflict: "cocuk_id,egitim_yili,ay,uzman_profil_id" },
+  );
+  if (!error) return { tamam: true };
+  console.warn("[olva] uzman değerlendirmesi kaydedilemedi:", error.code, error.message);
+  return {
+    tamam: false,
+    mesaj:
+      error.code === "42501"
+        ? "Bu çocuğa yazma yetkiniz yok. Atamanız veya velinin rızası bitmiş olabilir."
+        : "Kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+  };
+}

@@ -1,0 +1,79 @@
+// Experts' public cards: read by whoever the backend shows them to, written by the expert.
+import { api } from "../api";
+import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
+import { e164 } from "./telefon";
+
+export type UzmanKarti = {
+  profilId: string;
+  adSoyad: string | null;
+  unvan: string;
+  kurulus: string | null;
+  telefon: string | null;
+  tanitim: string | null;
+};
+
+export type KartKayitIstegi = { unvan: string; kurulus?: string | null; telefon?: string | null; tanitim?: string | null };
+
+const SUTUNLAR = "profil_id, unvan, kurulus, telefon, tanitim, profil:profiller(ad_soyad)";
+
+export const TELEFON_ANLASILMADI = "Telefon numarasını anlayamadım. Örnek: 0532 123 45 67";
+
+function karta(s: Record<string, unknown>): UzmanKarti {
+  const profil = s.profil as { ad_soyad?: unknown } | null | undefined;
+  return {
+    profilId: metin(s.profil_id),
+    adSoyad: typeof profil?.ad_soyad === "string" ? profil.ad_soyad : null,
+    unvan: metin(s.unvan),
+    kurulus: metinYaDaBos(s.kurulus),
+    telefon: metinYaDaBos(s.telefon),
+    tanitim: metinYaDaBos(s.tanitim),
+  };
+}
+
+export async function uzmanKartlari(): Promise<UzmanKarti[]> {
+  const { data, error } = await api.from("uzman_profilleri").select(SUTUNLAR);
+  if (error) {
+    console.warn("[olva] uzman kartları okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map(karta);
+}
+
+export async function kendiKartim(): Promise<UzmanKarti | null> {
+  const kullanici = await oturumKullanicisi();
+  if (!kullanici) return null;
+  const { data, error } = await api.from("uzman_profilleri").select(SUTUNLAR).eq("profil_id", kullanici).maybeSingle();
+  if (error || !data) return null;
+  return karta(data as Record<string, unknown>);
+}
+
+const bosIseNull = (d: string | null | undefined): string | null => {
+  const m = (d ?? "").trim();
+  return m === "" ? null : m;
+};
+
+export async function kartKaydet(istek: KartKayitIstegi): Promise<YazmaSonucu> {
+  const kullanici = await oturumKullanicisi();
+  if (!kullanici) return { tamam: false, mesaj: OTURUM_KAPANMIS };
+  let telefon: string | null = null;
+  if (istek.telefon) {
+    telefon = e164(istek.telefon);
+    if (telefon === null) return { tamam: false, mesaj: TELEFON_ANLASILMADI };
+  }
+  const { error } = await api.from("uzman_profilleri").upsert(
+    {
+      profil_id: kullanici,
+      unvan: istek.unvan.trim(),
+      kurulus: bosIseNull(istek.kurulus),
+      telefon,
+      tanitim: bosIseNull(istek.tanitim),
+    },
+    { onConflict: "profil_id" },
+  );
+  if (!error) return { tamam: true };
+  console.warn("[olva] uzman kartı kaydedilemedi:", error.code, error.message);
+  return {
+    tamam: false,
+    mesaj: error.code === "42501" ? "Bu kartı düzenleme yetkiniz yok." : "Kart kaydedilemedi. Bağlantınızı kontrol edin.",
+  };
+}

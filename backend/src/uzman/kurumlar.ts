@@ -1,0 +1,55 @@
+// The schools an expert serves today and the children the backend lets the expert see.
+import { tarih } from "@olva/domain";
+import { api, bugun } from "../api";
+import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
+
+export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };
+export type UzmanCocugu = { cocukId: string; adSoyad: string; kurumId: string; kurumAdi: string; erisimBasladi: string };
+
+const kurumAdi = (d: unknown): string => {
+  const ad = (d as { ad?: unknown } | null | undefined)?.ad;
+  return typeof ad === "string" ? ad : "—";
+};
+
+export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
+  const kullanici = await oturumKullanicisi();
+  if (!kullanici) return [];
+  const gun = bugun();
+  const { data, error } = await api
+    .from("uzman_kurum")
+    .select("kurum_id, baslangic, created_at, kurumlar!inner(ad)")
+    .eq("uzman_profil_id", kullanici)
+    .lte("baslangic", gun)
+    .or(`bitis.is.null,bitis.gte.${gun}`);
+  if (error) {
+    console.warn("[olva] uzmanın kurumları okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data)
+    .map((s) => ({
+      kurumId: metin(s.kurum_id),
+      ad: kurumAdi(s.kurumlar),
+      erisimBasladi: tarih.yerelBaslangicGunu(metinYaDaBos(s.baslangic) ?? "", metinYaDaBos(s.created_at)),
+    }))
+    .sort((a, b) => turkceSirala(a.ad, b.ad));
+}
+
+export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
+  const kurumlar = await uzmanKurumlarim();
+  if (kurumlar.length === 0) return [];
+  const { data, error } = await api.from("cocuklar").select("id, ad_soyad, kurum_id, kurumlar(ad)");
+  if (error) {
+    console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
+    return [];
+  }
+  const baslangic = new Map(kurumlar.map((k) => [k.kurumId, k.erisimBasladi]));
+  return satirlar(data)
+    .map((s) => ({
+      cocukId: metin(s.id),
+      adSoyad: metin(s.ad_soyad),
+      kurumId: metin(s.kurum_id),
+      kurumAdi: kurumAdi(s.kurumlar),
+      erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
+    }))
+    .sort((a, b) => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad));
+}

@@ -1,0 +1,219 @@
+-- The notification feed, the person's last look at it, and the registry of devices' push tokens.
+
+-- The last look: written by the person on their own row; never later than the server's now.
+alter table public.profiller add column bildirim_bakildi_at timestamptz;
+
+create policy profiller_kendi_guncelle on public.profiller for update to authenticated
+  using (id = auth.uid()) with check (id = auth.uid());
+
+-- A person changing their own row directly may change only the stamp and their name; the
+-- server's procedures (running as the owner) are not limited by this.
+create or replace function public.profil_kendi_guncelleme_denetle() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+declare
+  v_serbest text[] := array['bildirim_bakildi_at', 'ad_soyad'];
+begin
+  if current_user in ('anon', 'authenticated') and old.id = auth.uid() then
+    if (to_jsonb(new) - v_serbest) is distinct from (to_jsonb(old) - v_serbest) then
+      raise exception 'Profilinizde yalnız adınızı değiştirebilirsiniz.' using errcode = '42501';
+    end if;
+    if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
+      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
+    end if;
+  end if;
+  return new;
+end;
+$$;
+create trigger profiller_kendi_guncelleme before update on public.profiller
+  for each row execute function public.profil_kendi_guncelleme_denetle();
+
+-- The roles the caller holds today (the end day of a membership still counts).
+create or replace function public.rollerim() returns text[]
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select coalesce(array_agg(distinct u.rol), '{}') from public.uyelikler u
+   where u.profil_id = auth.uid() and u.baslangic <= public.bugun_tr()
+     and (u.bitis is null or u.bitis >= public.bugun_tr())
+$$;
+
+-- One feed item. `yol` is an announcement's own screen, `baglanti` an announcement's https link.
+create type public.bildirim_ogesi as (
+  tur text,
+  kimlik text,
+  cocuk_id uuid,
+  kurum_id uuid,
+  cocuk_adi text,
+  kisi_adi text,
+  ozet text,
+  metin text,
+  zaman timestamptz,
+  yol text,
+  baglanti text
+);
+
+-- A short one-line summary of a text.
+create or replace function public.bildirim_ozeti(p_metin text) returns text
+language sql immutable
+set search_path = pg_catalog
+as $$
+  select case when char_length(v.t) > 140 then rtrim(left(v.t, 139)) || '…' else v.t end
+    from (select btrim(regexp_replace(coalesce(p_metin, ''), '\s+', ' ', 'g')) as t) v
+$$;
+
+-- Notes for the roles: a parent gets the notes addressed to the parents of their children; a
+-- teacher gets the notes that others wrote about the pupils they teach.
+create or replace function public.bildirim_akisi_notlar(p_roller text[]) returns setof public.bildirim_ogesi
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select 'not', n.id::text, n.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
+         public.bildirim_ozeti(n.metin), n.metin, n.created_at, null::text, null::text
+    from public.notlar n
+    join public.cocuklar c on c.id = n.cocuk_id
+    left join public.profiller p on p.id = n.yazan_profil_id
+   where n.yazan_profil_id is distinct from auth.uid()
+     and (('veli' = any (p_roller) and n.tur = 'veli' and public.velisi_mi(n.cocuk_id))
+          or ('ogretmen' = any (p_roller) and public.cocugun_ogretmeni_mi(n.cocuk_id)))
+$$;
+
+-- The feed's other sources: experts' monthly evaluations, seminars and announcements. They are
+-- laid by the migrations that bring their tables; until then they add nothing.
+create or replace function public.bildirim_akisi_uzman_ay(p_roller text[]) returns setof public.bildirim_ogesi
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select null::public.bildirim_ogesi where false $$;
+
+create or replace function public.bildirim_akisi_seminer(p_roller text[]) returns setof public.bildirim_ogesi
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select null::public.bildirim_ogesi where false $$;
+
+create or replace function public.bildirim_akisi_duyuru(p_roller text[]) returns setof public.bildirim_ogesi
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select null::public.bildirim_ogesi where false $$;
+
+-- The caller's feed, newest first: under the given role (which the caller must hold), or under
+-- every role they hold.
+create or replace function public.bildirimlerim(p_limit integer default 40, p_rol text default null)
+returns setof public.bildirim_ogesi
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_roller text[] := public.rollerim();
+begin
+  if auth.uid() is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+  if p_rol is not null then
+    if p_rol not in ('veli', 'ogretmen', 'kurum', 'uzman', 'platform') then
+      raise exception 'Bilinmeyen rol: %.', left(p_rol, 20) using errcode = '22023';
+    end if;
+    if not p_rol = any (v_roller) then
+      raise exception 'Bu rolde bildirimleriniz yok.' using errcode = '42501';
+    end if;
+    v_roller := array[p_rol];
+  end if;
+  return query
+    select b.* from (
+      select distinct on (a.tur, a.kimlik) a.* from (
+        select * from public.bildirim_akisi_notlar(v_roller)
+        union all select * from public.bildirim_akisi_uzman_ay(v_roller)
+        union all select * from public.bildirim_akisi_seminer(v_roller)
+        union all select * from public.bildirim_akisi_duyuru(v_roller)
+      ) a
+      order by a.tur, a.kimlik
+    ) b
+    order by b.zaman desc, b.tur, b.kimlik
+    limit least(greatest(coalesce(p_limit, 40), 1), 200);
+end;
+$$;
+
+-- Push tokens. A token belongs to whoever registered it last: a phone handed on, or signed in
+-- by another person, moves to them.
+create table public.bildirim_anahtarlari (
+  anahtar text primary key constraint bildirim_anahtarlari_anahtar_check check (char_length(anahtar) between 8 and 4096),
+  profil_id uuid not null references public.profiller (id) on delete cascade,
+  platform text not null constraint bildirim_anahtarlari_platform_check check (platform in ('android', 'ios', 'web')),
+  bildirim_acik boolean not null default true,
+  kanal_surumu integer constraint bildirim_anahtarlari_kanal_check check (kanal_surumu between 1 and 1000),
+  created_at timestamptz not null default now(),
+  updated_at timestamptz not null default now()
+);
+create index bildirim_anahtarlari_profil on public.bildirim_anahtarlari (profil_id);
+alter table public.bildirim_anahtarlari enable row level security;
+revoke all on public.bildirim_anahtarlari from anon, authenticated;
+
+-- The channel version says which notification channels the device has laid out; a call
+-- without it keeps what the device said before.
+create or replace function public.bildirim_anahtari_kaydet(
+  p_anahtar text,
+  p_platform text,
+  p_bildirim_acik boolean default true,
+  p_kanal_surumu integer default null
+) returns void
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_anahtar text := btrim(coalesce(p_anahtar, ''));
+begin
+  if auth.uid() is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+  if char_length(v_anahtar) not between 8 and 4096 then
+    raise exception 'Geçersiz bildirim anahtarı.' using errcode = '22023';
+  end if;
+  if p_platform is null or p_platform not in ('android', 'ios', 'web') then
+    raise exception 'Geçersiz platform.' using errcode = '22023';
+  end if;
+  if p_kanal_surumu is not null and p_kanal_surumu not between 1 and 1000 then
+    raise exception 'Geçersiz kanal sürümü.' using errcode = '22023';
+  end if;
+  insert into public.bildirim_anahtarlari as b (anahtar, profil_id, platform, bildirim_acik, kanal_surumu)
+  values (v_anahtar, auth.uid(), p_platform, coalesce(p_bildirim_acik, true), p_kanal_surumu)
+  on conflict (anahtar) do update
+    set profil_id = excluded.profil_id,
+        platform = excluded.platform,
+        bildirim_acik = excluded.bildirim_acik,
+        kanal_surumu = coalesce(excluded.kanal_surumu, case when b.profil_id = excluded.profil_id then b.kanal_surumu end),
+        updated_at = now();
+end;
+$$;
+
+-- Forgets the caller's own token; true when there was one.
+create or replace function public.bildirim_anahtari_sil(p_anahtar text) returns boolean
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if auth.uid() is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+  delete from public.bildirim_anahtarlari where anahtar = btrim(coalesce(p_anahtar, '')) and profil_id = auth.uid();
+  return found;
+end;
+$$;
+
+do $$
+declare
+  f text;
+begin
+  foreach f in array array[
+    'bildirimlerim(integer, text)', 'bildirim_anahtari_kaydet(text, text, boolean, integer)',
+    'bildirim_anahtari_sil(text)', 'rollerim()'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon', f);
+    execute format('grant execute on function public.%s to authenticated', f);
+  end loop;
+  foreach f in array array[
+    'bildirim_akisi_notlar(text[])', 'bildirim_akisi_uzman_ay(text[])', 'bildirim_akisi_seminer(text[])',
+    'bildirim_akisi_duyuru(text[])', 'profil_kendi_guncelleme_denetle()', 'bildirim_ozeti(text)'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
+  end loop;
+end $$;
