@@ -1,4 +1,5 @@
-// The app's web export built against a given backend.
+// The app's web export built against a given backend. The build settings are
+// written into the bundle, so the bundler's cache is cleared for every build.
 
 import { spawn } from "node:child_process";
 import { fileURLToPath } from "node:url";
@@ -7,7 +8,7 @@ const MOBIL = fileURLToPath(new URL("../../uygulamalar/mobil/", import.meta.url)
 
 export async function webDerle(cikti: string, baglanti: { adres: string; anonAnahtar: string }): Promise<void> {
   await new Promise<void>((coz, reddet) => {
-    const islem = spawn("npx", ["expo", "export", "-p", "web", "--output-dir", cikti], {
+    const islem = spawn("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", cikti], {
       cwd: MOBIL,
       env: {
         ...process.env,
