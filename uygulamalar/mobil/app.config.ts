@@ -29,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const yerel = yerelBaglanti();
   const surumKodu = Number(ortam.EXPO_PUBLIC_OLVA_SURUM_KODU);
   const kanal = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_KANALI);
+  const sunucuAdresi = metin(ortam.EXPO_PUBLIC_OLVA_SUNUCU_ADRESI, yerel.url);
+  const anonAnahtar = metin(ortam.EXPO_PUBLIC_OLVA_ANON_ANAHTAR, yerel.anonKey);
   return {
     ...config,
     name: config.name ?? "OLVA",
@@ -40,8 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     extra: {
       ...config.extra,
-      sunucuAdresi: metin(ortam.EXPO_PUBLIC_OLVA_SUNUCU_ADRESI, yerel.url) ?? null,
-      anonAnahtar: metin(ortam.EXPO_PUBLIC_OLVA_ANON_ANAHTAR, yerel.anonKey) ?? null,
+      ...(sunucuAdresi ? { sunucuAdresi } : {}),
+      ...(anonAnahtar ? { anonAnahtar } : {}),
     },
     // the update service asks for the bundles of the channel the build was made for
     ...(kanal ? { updates: { ...config.updates, requestHeaders: { "expo-channel-name": kanal } } } : {}),
