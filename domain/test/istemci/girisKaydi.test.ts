@@ -99,6 +99,17 @@ describe("refresh tracking", () => {
     expect(await sonYenilemeHatasi()).toBeNull();
   });
 
+  it("waits at most 500 ms for a body that never arrives", async () => {
+    vi.useFakeTimers();
+    yenilemeCevabi(400, new Promise<string>(() => undefined));
+    let sonuc: unknown = "bekliyor";
+    void sonYenilemeHatasi().then((s) => (sonuc = s));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sonuc).toBe("bekliyor");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sonuc).toEqual({ kod: null, ag: false });
+  });
+
   it("lets a late reading fill only its own failure", async () => {
     let eskiGovde: (m: string) => void = () => undefined;
     yenilemeCevabi(400, new Promise<string>((c) => (eskiGovde = c)));
@@ -113,6 +124,9 @@ describe("session key", () => {
   it.each([
     [jeton({ session_id: "abc-123" }), "abc-123"],
     [jeton({ sub: "x" }), null],
+    // the bytes of "ş" in a claim are read one character each, without UTF-8 decoding
+    [`h.${btoa('{"ad":"\xc5\x9f","session_id":"s-1"}').replace(/=+$/, "")}.s`, "s-1"],
+    [`h.${btoa('{"session_id":"\xc5\x9f"}').replace(/=+$/, "")}.s`, "\xc5\x9f"],
     ["h.!!!.s", null],
     ["tekparca", null],
     ["", null],
