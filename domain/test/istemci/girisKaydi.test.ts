@@ -12,6 +12,9 @@ import {
   yenilemeNedeni,
 } from "../../src/girisKaydi";
 import { jetonOturumKimligi, oturumAnahtari } from "../../src/oturumAnahtari";
+import { istemciOlustur } from "../../src/istemci/istemciOlustur";
+import type { AgFonksiyonu } from "../../src/istemci/tasima";
+import { bellekDepo } from "./bellekDepo";
 
 describe("girisNedeni", () => {
   it.each([
@@ -32,6 +35,26 @@ describe("girisNedeni", () => {
     [null, "diger"],
   ])("%o → %s", (hata, beklenen) => {
     expect(girisNedeni(hata)).toBe(beklenen);
+  });
+});
+
+describe("girisNedeni of the errors the sign-in call really gives", () => {
+  const cevap = (durum: number, govde: object): AgFonksiyonu => async () => Response.json(govde, { status: durum });
+  const sessiz: AgFonksiyonu = (_g, s) =>
+    new Promise((_c, red) => s?.signal?.addEventListener("abort", () => red(new DOMException("aborted", "AbortError"))));
+  it.each<[string, string, AgFonksiyonu]>([
+    ["no network", "ag_hatasi", async () => Promise.reject(new TypeError("Network request failed"))],
+    ["no answer in time", "ag_hatasi", sessiz],
+    ["a server failure", "ag_hatasi", cevap(503, { message: "upstream" })],
+    ["a wrong password", "yanlis_sifre", cevap(400, { code: 400, error_code: "invalid_credentials", msg: "Invalid login credentials" })],
+    ["a banned user", "askida", cevap(400, { code: 400, error_code: "user_banned", msg: "User is banned" })],
+  ])("%s gives %s", async (_ad, beklenen, ag) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const istemci = istemciOlustur({ url: "https://x.supabase.co", anahtar: "anon", depo: bellekDepo(), zamanAsimiMs: 20, ag });
+    const { error } = await istemci.auth.signInWithPassword({ email: "a@b.co", password: "x" });
+    await istemci.auth.stopAutoRefresh();
+    vi.restoreAllMocks();
+    expect(girisNedeni(error)).toBe(beklenen);
   });
 });
 
