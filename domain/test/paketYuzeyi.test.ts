@@ -185,6 +185,41 @@ describe("package surface", () => {
     },
   );
 
+  it.each<[string, string[]]>([
+    [
+      "tasarim",
+      [
+        "renk", "olcek", "aylikOlcek", "onay", "olcekBos", "dugme", "altmenu", "acilis", "rolRengi",
+        "avatarRenkleri", "kartlar", "yazi", "bosluk", "yuvarlak", "boyut", "golge",
+      ],
+    ],
+    ["ikonlar", ["YOLLAR"]],
+    ["belirtec", ["belirtecCSS", "kebap", "yaziTipi", "saydamla", "golgeCSS"]],
+    [
+      "surum",
+      [
+        "surumGecerliMi", "surumKarsilastir", "sunucuAdresiGecerliMi", "sunucuAdresiDuzelt",
+        "indirmeAdresiGecerliMi", "indirmeAdresiSurumu", "indirmeAdresiUyarisi", "surumBasliklari",
+      ],
+    ],
+    [
+      "istemciAyarlari",
+      [
+        "istemciAyarlariniCoz", "ONTANIM", "OZELLIK_ADLARI", "SALT_OKUNUR_METNI", "gorunenDuyuru",
+        "ozellikKapaliMi", "yazmaKapaliMi", "whatsappAcikMi", "saltOkunurReddiMi", "ekranKenari",
+      ],
+    ],
+    [
+      "ota",
+      [
+        "paketBilgisi", "sorulsunMu", "bulunanPaket", "surumEtiketi", "paketBasligi", "suresiyle",
+        "ACIL_ZAMAN_ASIMI_MS", "ACIL_PENCERESI_MS", "AYAR_BEKLEME_MS", "ON_PLAN_ARALIGI_MS",
+      ],
+    ],
+  ])("the namespace %s holds exactly its names", (ad, adlar) => {
+    expect(Object.keys(disa[ad] as object).sort()).toEqual([...adlar].sort());
+  });
+
   it("offers tekDokunus at the top level", () => {
     expect(disa.tekDokunus).toBe(tekDokunusModulu.tekDokunus);
   });
