@@ -91,3 +91,29 @@ describe("callers without a session", () => {
     expect(error).toBeNull();
   });
 });
+
+describe("renewing the operator's invitations", () => {
+  it("the school's administrator renews parents' and teachers' invitations but not an administrator's", async () => {
+    const { data: yoneticiDaveti, error: e1 } = await istemci("platform").rpc("davet_olustur", {
+      p_ad_soyad: "Yeni Yönetici",
+      p_rol: "kurum",
+      p_kurum_id: KURUM,
+    });
+    expect(e1).toBeNull();
+    const { data: veliDaveti, error: e2 } = await istemci("yonetici").rpc("davet_olustur", {
+      p_ad_soyad: "Yeni Veli",
+      p_rol: "veli",
+      p_kurum_id: KURUM,
+      p_cocuk_id: COCUK.can,
+    });
+    expect(e2).toBeNull();
+    const idOf = async (kod: unknown) =>
+      String((await sql(`select id from public.davet_kodlari where kod = '${String(kod)}'`)).rows[0]?.id);
+
+    const yenile = (hesap: HesapAdi, id: string) => istemci(hesap).rpc("davet_yenile", { p_davet_id: id });
+    const yonetici = await idOf(yoneticiDaveti);
+    expect((await yenile("yonetici", yonetici)).error?.code).toBe("42501");
+    expect((await yenile("platform", yonetici)).error).toBeNull();
+    expect((await yenile("yonetici", await idOf(veliDaveti))).error).toBeNull();
+  });
+});
