@@ -1,4 +1,8 @@
 export * as veri from "./veri/index";
+export * as kurum from "./kurum/index";
+export * as uzman from "./uzman/index";
+export * as platform from "./platform/index";
+export * as platformBildirim from "./platformBildirim/index";
 export * as kimlik from "./kimlik/index";
 export * as bildirim from "./bildirim";
 export * as bildirimAnahtari from "./bildirimAnahtari";
@@ -12,6 +16,7 @@ export * as videolar from "./videolar";
 export * as telefon from "./telefon/index";
 export * as islem from "./islem";
 export * as girisKaydi from "./girisKaydi";
+export * as duzeltme from "./duzeltme/index";
 export * as ayarlar from "./ayarlar";
 export * as kilit from "./kilit";
 
@@ -20,7 +25,3 @@ export type { KimlikCozumu, BagliCocuk } from "./kimlik/kimlikCoz";
 export { ROL_SIRASI, ROL_ADI, UYELIK_ROL_ADI } from "./kimlik/roller";
 export type { Rol } from "./kimlik/roller";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";
-export * as uzman from "./uzman/index";
-export * as platform from "./platform/index";
-export * as platformBildirim from "./platformBildirim/index";
-export * as duzeltme from "./duzeltme/index";

@@ -1,0 +1,185 @@
+// A school's children: adding with the namesake check, correcting, moving, closing and reopening
+// a record, the leavers, and ending a parent's link.
+import { tarih, type AdasKaydi } from "@olva/domain";
+import { api, bugun } from "../api";
+import { yazmaHatasi } from "./hatalar";
+import { basarisiz, metin, metinYaDaBos, nesne, satirlar, type YazmaSonucu } from "./ortak";
+
+export type CocukEklemeIstegi = {
+  kurumId: string;
+  sinifId: string;
+  adSoyad: string;
+  veliAdi?: string;
+  dogumTarihi?: string | null;
+  okulNo?: string;
+  yineDeYeni?: boolean;
+};
+
+export type CocukBilgisi = { adSoyad: string; dogumTarihi: string | null; okulNo: string | null };
+
+export type KayitKapatmaSonucu = {
+  durum: string;
+  kapanis: string | null;
+  sinifKapandi: boolean;
+  silinebilir: string | null;
+};
+
+export type AyrilanCocuk = { cocukId: string; ad: string; kapanis: string; silinebilir: string; suresiDoldu: boolean };
+
+export const COCUK_ADI_SINIRI = "Çocuğun adı 2–120 karakter olmalı.";
+const AD_SOYAD_SINIRI = "Ad soyad 2–120 karakter olmalı.";
+
+/** The text for a school number that another pupil already holds. */
+async function numaraCakismasi(okulNo: string | null | undefined): Promise<string> {
+  const numara = (okulNo ?? "").trim();
+  if (numara === "") return "Bu okul numarası başka bir öğrencide kullanılıyor.";
+  const { data, error } = await api
+    .from("cocuklar")
+    .select("ad_soyad")
+    .eq("okul_no", numara)
+    .eq("durum", "aktif")
+    .limit(1)
+    .maybeSingle();
+  const ad = error ? null : metinYaDaBos(nesne(data)?.ad_soyad);
+  return ad ? `${numara} numarası ${ad} adlı öğrencide kullanılıyor.` : `${numara} numarası okulda başka bir öğrencide kullanılıyor.`;
+}
+
+const kodNoktasi = (m: string): number => [...m].length;
+
+export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{ kod: string | null; cocukId: string | null }>> {
+  const ad = istek.adSoyad.trim();
+  if (kodNoktasi(ad) < 2 || kodNoktasi(ad) > 120) return basarisiz(COCUK_ADI_SINIRI);
+  const parametreler: Record<string, unknown> = {
+    p_kurum_id: istek.kurumId,
+    p_ad_soyad: ad,
+    p_sinif_id: istek.sinifId,
+    p_yine_de_yeni: istek.yineDeYeni === true,
+  };
+  const veli = (istek.veliAdi ?? "").trim();
+  if (veli !== "") parametreler.p_veli_adi = veli;
+  if (istek.dogumTarihi) parametreler.p_dogum_tarihi = istek.dogumTarihi;
+  const okulNo = (istek.okulNo ?? "").trim();
+  if (okulNo !== "") parametreler.p_okul_no = okulNo;
+
+  const { data, error } = await api.rpc("cocuk_ekle", parametreler);
+  if (error) {
+    if (error.code === "23505") return basarisiz(await numaraCakismasi(istek.okulNo));
+    return basarisiz(yazmaHatasi(error, "Çocuk"));
+  }
+  const cevap = nesne(data) ?? {};
+  const kapali = nesne(cevap.adas);
+  const etkin = nesne(cevap.aktif_adas);
+  if (cevap.tamam === false && kapali) {
+    const cocukId = metinYaDaBos(kapali.cocuk_id);
+    const adas: AdasKaydi = {
+      cocukId,
+      adSoyad: metinYaDaBos(kapali.ad_soyad) ?? ad,
+      kapanis: metinYaDaBos(kapali.kapanis),
+      sinifAdi: metinYaDaBos(kapali.sinif_adi),
+      acabilir: kapali.acabilir === true && cocukId !== null,
+      kisitli: cocukId === null,
+      aktif: false,
+    };
+    return { tamam: false, mesaj: "Bu adla kapatılmış bir kayıt var.", adas };
+  }
+  if (cevap.tamam === false && etkin) {
+    const adas: AdasKaydi = {
+      cocukId: metinYaDaBos(etkin.cocuk_id),
+      adSoyad: metinYaDaBos(etkin.ad_soyad) ?? ad,
+      kapanis: null,
+      sinifAdi: null,
+      acabilir: false,
+      kisitli: false,
+      aktif: true,
+    };
+    return { tamam: false, mesaj: "Bu sınıfta aynı adla bir öğrenci var.", adas };
+  }
+  return { tamam: true, kod: metinYaDaBos(cevap.kod), cocukId: metinYaDaBos(cevap.cocuk_id) };
+}
+
+export async function cocukDuzenle(cocukId: string, bilgi: CocukBilgisi): Promise<YazmaSonucu> {
+  const ad = bilgi.adSoyad.trim();
+  if (ad.length < 2 || ad.length > 120) return basarisiz(AD_SOYAD_SINIRI);
+  const okulNo = bilgi.okulNo === null ? null : bilgi.okulNo.trim();
+  const { data, error } = await api
+    .from("cocuklar")
+    .update({ ad_soyad: ad, dogum_tarihi: bilgi.dogumTarihi, okul_no: okulNo })
+    .eq("id", cocukId)
+    .select("id");
+  if (error) {
+    if (error.code === "23505") return basarisiz(await numaraCakismasi(bilgi.okulNo));
+    return basarisiz(yazmaHatasi(error, "Çocuk bilgisi"));
+  }
+  if (satirlar(data).length === 0) return basarisiz("Bu çocuğu düzenleme yetkiniz yok.");
+  return { tamam: true };
+}
+
+export async function cocukTasi(cocukId: string, sinifId: string): Promise<YazmaSonucu<{ durum: string }>> {
+  const { data, error } = await api.rpc("cocuk_tasi", { p_cocuk_id: cocukId, p_sinif_id: sinifId });
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıf değişikliği"));
+  return { tamam: true, durum: metin(nesne(data)?.durum) };
+}
+
+export async function cocukKaydiKapat(
+  cocukId: string,
+  kapanis?: string | null,
+): Promise<YazmaSonucu<{ sonuc: KayitKapatmaSonucu }>> {
+  const parametreler: Record<string, unknown> = { p_cocuk_id: cocukId };
+  if (kapanis) parametreler.p_tarih = kapanis;
+  const { data, error } = await api.rpc("cocuk_kaydi_kapat", parametreler);
+  if (error) return basarisiz(yazmaHatasi(error, "Kayıt kapatma"));
+  const cevap = nesne(data);
+  return {
+    tamam: true,
+    sonuc: {
+      durum: metin(cevap?.durum),
+      kapanis: metinYaDaBos(cevap?.kapanis),
+      sinifKapandi: cevap?.sinif_kapandi === true,
+      silinebilir: metinYaDaBos(cevap?.silinebilir),
+    },
+  };
+}
+
+export async function cocukKaydiAc(cocukId: string): Promise<YazmaSonucu<{ durum: string; sinifGeriAcildi: boolean }>> {
+  const { data, error } = await api.rpc("cocuk_kaydi_ac", { p_cocuk_id: cocukId });
+  if (error) return basarisiz(yazmaHatasi(error, "Kaydı açma"));
+  const cevap = nesne(data);
+  return { tamam: true, durum: metin(cevap?.durum), sinifGeriAcildi: cevap?.sinif_geri_acildi === true };
+}
+
+export async function ayrilanCocuklar(kurumId: string): Promise<AyrilanCocuk[]> {
+  const [kayitlar, hazirlar] = await Promise.all([
+    api
+      .from("cocuklar")
+      .select("id, ad_soyad, kayit_kapanis_tarihi")
+      .eq("kurum_id", kurumId)
+      .eq("durum", "pasif")
+      .order("kayit_kapanis_tarihi", { ascending: false }),
+    api.from("silinmeye_hazir_cocuklar").select("id").eq("kurum_id", kurumId),
+  ]);
+  if (kayitlar.error) {
+    console.warn("[olva] ayrılanlar okunamadı:", kayitlar.error.message);
+    return [];
+  }
+  const suresiDolan = new Set(hazirlar.error ? [] : satirlar(hazirlar.data).map((s) => metin(s.id)));
+  return satirlar(kayitlar.data)
+    .filter((s) => metin(s.kayit_kapanis_tarihi) !== "")
+    .map((s) => {
+      const kapanis = metin(s.kayit_kapanis_tarihi);
+      const cocukId = metin(s.id);
+      return { cocukId, ad: metin(s.ad_soyad), kapanis, silinebilir: tarih.yilEkle(kapanis), suresiDoldu: suresiDolan.has(cocukId) };
+    });
+}
+
+export async function veliBagiKopar(profilId: string, cocukId: string): Promise<YazmaSonucu> {
+  const { data, error } = await api
+    .from("veli_cocuk")
+    .update({ bitis: bugun() })
+    .eq("profil_id", profilId)
+    .eq("cocuk_id", cocukId)
+    .is("bitis", null)
+    .select("id");
+  if (error) return basarisiz(yazmaHatasi(error, "Veli bağı"));
+  if (satirlar(data).length === 0) return basarisiz("Koparılacak açık bağ bulunamadı.");
+  return { tamam: true };
+}

@@ -1,0 +1,218 @@
+// The school's classes: the class list with counts, earlier and closed classes, and the class writes.
+import { cizelge } from "@olva/domain";
+import { api, bugun } from "../api";
+import { kriterSayisi } from "../veri/ortak";
+import { yazmaHatasi } from "./hatalar";
+import { acikBugun, basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+
+export type PanelSinifi = {
+  sinifId: string;
+  ad: string;
+  egitimYili: number;
+  cocukSayisi: number;
+  ogretmenAdlari: string[];
+  sinifOgretmeniAdlari: string[];
+  bransAdlari: string[];
+  tamamlanan: number | null;
+  yasGrubu: string | null;
+  renkNo: number | null;
+};
+
+export type KapaliSinif = { sinifId: string; ad: string; kapanis: string };
+
+export const SINIF_ADI_KISA = "Sınıf adı en az 2 karakter olmalı.";
+const KIMLIK_OKUNAMADI = "Sınıf açıldı ama kimliği okunamadı. Listeyi tazeleyin.";
+
+export function yasGrubuDeger(yasGrubu: string | null | undefined): string | null {
+  const kirpik = (yasGrubu ?? "").trim();
+  return kirpik === "" ? null : kirpik;
+}
+
+const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
+
+/** Complete class-teacher charts of the week per class. */
+async function tamamlananlar(
+  cocukIdleri: string[],
+  egitimYili: number,
+  haftaNo: number,
+  sinifCocuklari: Map<string, string[]>,
+): Promise<Map<string, number>> {
+  const sayim = new Map<string, number>();
+  if (cocukIdleri.length === 0) return sayim;
+  const { data } = await api
+    .from("haftalik_cizelge")
+    .select("cocuk_id, veri")
+    .in("cocuk_id", [...new Set(cocukIdleri)])
+    .eq("egitim_yili", egitimYili)
+    .eq("hafta_no", haftaNo)
+    .eq("tip", "ogretmen");
+  const n = kriterSayisi("ogretmen", haftaNo);
+  const tamam = new Set(
+    satirlar(data)
+      .filter((s) => cizelge.tamMi(cizelge.cizelgeOku(s.veri, n)))
+      .map((s) => metin(s.cocuk_id)),
+  );
+  for (const [sinifId, cocuklar] of sinifCocuklari) {
+    sayim.set(sinifId, cocuklar.filter((c) => tamam.has(c)).length);
+  }
+  return sayim;
+}
+
+export async function panelSiniflari(kurumId: string, egitimYili: number, haftaNo: number | null): Promise<PanelSinifi[]> {
+  const { data, error } = await api
+    .from("siniflar")
+    .select("id, ad, egitim_yili, yas_grubu, renk_no")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .is("kapanis_tarihi", null)
+    .order("ad", { ascending: true });
+  if (error) {
+    console.warn("[olva] sınıflar okunamadı:", error.message);
+    return [];
+  }
+  const siniflar = satirlar(data);
+  if (siniflar.length === 0) return [];
+  const idler = siniflar.map((s) => metin(s.id));
+  const gun = bugun();
+  const [cocuklar, ogretmenler] = await Promise.all([
+    api
+      .from("cocuk_sinif")
+      .select("cocuk_id, sinif_id, cocuklar!inner(id, durum)")
+      .in("sinif_id", idler)
+      .eq("cocuklar.durum", "aktif")
+      .lte("baslangic", gun)
+      .or(acikBugun(gun)),
+    api
+      .from("ogretmen_sinif")
+      .select("sinif_id, tur, profiller!inner(ad_soyad)")
+      .in("sinif_id", idler)
+      .lte("baslangic", gun)
+      .or(acikBugun(gun)),
+  ]);
+
+  const sinifCocuklari = new Map<string, string[]>(idler.map((id) => [id, []]));
+  for (const s of cocuklar.error ? [] : satirlar(cocuklar.data)) {
+    sinifCocuklari.get(metin(s.sinif_id))?.push(metin(s.cocuk_id));
+  }
+  const adlar = new Map(idler.map((id) => [id, { hepsi: [] as string[], sinif: [] as string[], brans: [] as string[] }]));
+  for (const s of ogretmenler.error ? [] : satirlar(ogretmenler.data)) {
+    const ad = metin(nesne(s.profiller)?.ad_soyad);
+    const kume = adlar.get(metin(s.sinif_id));
+    if (!kume || ad === "") continue;
+    kume.hepsi.push(ad);
+    (s.tur === "brans" ? kume.brans : kume.sinif).push(ad);
+  }
+
+  const sayim =
+    haftaNo === null || haftaNo === 0
+      ? null
+      : await tamamlananlar([...sinifCocuklari.values()].flat(), egitimYili, haftaNo, sinifCocuklari);
+
+  return siniflar.map((s) => {
+    const sinifId = metin(s.id);
+    const kume = adlar.get(sinifId);
+    return {
+      sinifId,
+      ad: metin(s.ad),
+      egitimYili: Number(s.egitim_yili),
+      cocukSayisi: sinifCocuklari.get(sinifId)?.length ?? 0,
+      ogretmenAdlari: kume?.hepsi ?? [],
+      sinifOgretmeniAdlari: kume?.sinif ?? [],
+      bransAdlari: kume?.brans ?? [],
+      tamamlanan: sayim === null ? null : (sayim.get(sinifId) ?? 0),
+      yasGrubu: metinYaDaBos(s.yas_grubu),
+      renkNo: sayiYaDaBos(s.renk_no),
+    };
+  });
+}
+
+export async function gecmisSinifSayisi(kurumId: string, egitimYili: number): Promise<number> {
+  const { count, error } = await api
+    .from("siniflar")
+    .select("id", { count: "exact", head: true })
+    .eq("kurum_id", kurumId)
+    .lt("egitim_yili", egitimYili);
+  return error ? 0 : (count ?? 0);
+}
+
+export async function kapaliSiniflar(kurumId: string, egitimYili: number): Promise<KapaliSinif[]> {
+  const { data, error } = await api
+    .from("siniflar")
+    .select("id, ad, kapanis_tarihi")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .not("kapanis_tarihi", "is", null)
+    .order("kapanis_tarihi", { ascending: false });
+  if (error) {
+    console.warn("[olva] kapalı sınıflar okunamadı:", error.message);
+    return [];
+  }
+  return satirlar(data).map((s) => ({ sinifId: metin(s.id), ad: metin(s.ad), kapanis: metin(s.kapanis_tarihi) }));
+}
+
+export async function sinifOlustur(
+  kurumId: string,
+  egitimYili: number,
+  ad: string,
+  yasGrubu: string | null = null,
+  renkNo: number | null = null,
+): Promise<YazmaSonucu<{ sinifId: string }>> {
+  if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
+  const { data, error } = await api
+    .from("siniflar")
+    .insert({ kurum_id: kurumId, ad: ad.trim(), egitim_yili: egitimYili, yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
+    .select("id")
+    .single();
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));
+  const id = metinYaDaBos(nesne(data)?.id);
+  return id ? { tamam: true, sinifId: id } : basarisiz(KIMLIK_OKUNAMADI);
+}
+
+export async function sinifAcOgretmen(
+  kurumId: string,
+  egitimYili: number,
+  ad: string,
+  yasGrubu: string | null = null,
+  renkNo: number | null = null,
+): Promise<YazmaSonucu<{ sinifId: string }>> {
+  if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
+  const parametreler: Record<string, unknown> = { p_kurum_id: kurumId, p_egitim_yili: egitimYili, p_ad: ad.trim() };
+  const yas = yasGrubuDeger(yasGrubu);
+  if (yas !== null) parametreler.p_yas_grubu = yas;
+  if (renkNo !== null) parametreler.p_renk_no = renkNo;
+  const { data, error } = await api.rpc("sinif_ac_ogretmen", parametreler);
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));
+  const id = metinYaDaBos(data);
+  return id ? { tamam: true, sinifId: id } : basarisiz(KIMLIK_OKUNAMADI);
+}
+
+export async function sinifDuzenle(
+  sinifId: string,
+  ad: string,
+  yasGrubu: string | null,
+  renkNo: number | null,
+): Promise<YazmaSonucu> {
+  if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
+  const { data, error } = await api
+    .from("siniflar")
+    .update({ ad: ad.trim(), yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
+    .eq("id", sinifId)
+    .select("id");
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));
+  if (satirlar(data).length === 0) return basarisiz("Sınıf güncellenemedi. Bu okulu yönetmiyor olabilirsiniz.");
+  return { tamam: true };
+}
+
+export async function sinifKapat(sinifId: string): Promise<YazmaSonucu<{ durum: string; atamaKapandi: number }>> {
+  const { data, error } = await api.rpc("sinif_kapat", { p_sinif_id: sinifId });
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıf kapatma"));
+  const cevap = nesne(data);
+  return { tamam: true, durum: metin(cevap?.durum), atamaKapandi: sayiYaDaBos(cevap?.atama_kapandi) ?? 0 };
+}
+
+export async function sinifAc(sinifId: string): Promise<YazmaSonucu<{ durum: string; sinifId: string }>> {
+  const { data, error } = await api.rpc("sinif_ac", { p_sinif_id: sinifId });
+  if (error) return basarisiz(yazmaHatasi(error, "Sınıfı açma"));
+  const cevap = nesne(data);
+  return { tamam: true, durum: metin(cevap?.durum), sinifId: metinYaDaBos(cevap?.sinif_id) ?? sinifId };
+}
