@@ -3,7 +3,7 @@
 import { istemciAyarlari, type Istemci } from "@olva/domain";
 import { api } from "./api";
 import type { YazmaSonucu } from "./veri/ortak";
-import { yazmaHatasi } from "./yazmaHatasi";
+import { yazmaHatasi } from "./kurum/hatalar";
 
 type HamIstemciAyarlari = istemciAyarlari.HamIstemciAyarlari;
 type IstemciAyarModeli = istemciAyarlari.IstemciAyarModeli;

@@ -19,24 +19,45 @@ function kimlikMetni(yazilan: string | null | undefined): string | null {
   return kimlik.tur === "eposta" ? kimlik.eposta : kimlik.telefon;
 }
 
+function dusenKayit(hata: unknown): string {
+  return hata instanceof Error ? hata.message : String(hata);
+}
+
 export async function bildir(olay: GirisOlayi): Promise<void> {
   if (!etkin) return;
-  const istek = Promise.resolve(
-    api.rpc("giris_kaydi_bildir", {
-      p_tur: olay.tur,
-      p_neden: olay.neden,
-      p_kimlik: olay.kimlik ?? null,
-      p_kod: sozluk.gotrueKodu(olay.kod),
-      p_oturum_at: olay.oturumAt ?? null,
-    }),
-  ).then(
-    ({ error }) => {
-      if (error) console.warn("[olva] giriş kaydı düştü:", error.code);
-    },
-    (hata: unknown) => console.warn("[olva] giriş kaydı düştü:", hata instanceof Error ? hata.message : String(hata)),
-  );
+  // an answer after the time allowed is neither waited for nor logged
+  let gecKaldi = false;
+  const uyar = (ayrinti: unknown) => {
+    if (!gecKaldi) console.warn("[olva] giriş kaydı düştü:", ayrinti);
+  };
+  let istek: Promise<void>;
+  try {
+    istek = Promise.resolve(
+      api.rpc("giris_kaydi_bildir", {
+        p_tur: olay.tur,
+        p_neden: olay.neden,
+        p_kimlik: olay.kimlik ?? null,
+        p_kod: sozluk.gotrueKodu(olay.kod),
+        p_oturum_at: olay.oturumAt ?? null,
+      }),
+    ).then(
+      ({ error }) => {
+        if (error) uyar(error.code);
+      },
+      (hata: unknown) => uyar(dusenKayit(hata)),
+    );
+  } catch (hata) {
+    uyar(dusenKayit(hata));
+    return;
+  }
   let zamanlayici: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([istek, new Promise<void>((coz) => (zamanlayici = setTimeout(coz, GONDERME_SINIRI_MS)))]);
+  const sure = new Promise<void>((coz) => {
+    zamanlayici = setTimeout(() => {
+      gecKaldi = true;
+      coz();
+    }, GONDERME_SINIRI_MS);
+  });
+  await Promise.race([istek, sure]);
   clearTimeout(zamanlayici);
 }
 

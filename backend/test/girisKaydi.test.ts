@@ -56,6 +56,33 @@ describe("sign-in records", () => {
     });
   });
 
+  it.each([
+    ["an error answer in time is logged with its code", async () => ({ error: { code: "42501" } }), 10, ["[olva] giriş kaydı düştü: 42501"]],
+    [
+      "a failure raised while sending is logged with its message",
+      () => {
+        throw new Error("istemci yok");
+      },
+      10,
+      ["[olva] giriş kaydı düştü: istemci yok"],
+    ],
+    [
+      "a failed answer arriving after 3000 ms is not logged",
+      () => new Promise<{ error: { code: string } }>((coz) => setTimeout(() => coz({ error: { code: "XX000" } }), 3500)),
+      4000,
+      [],
+    ],
+  ] as const)("%s, and nothing is raised", async (_ad, cevap, sure, gunluk) => {
+    girisKaydi.etkinlestir();
+    vi.useFakeTimers();
+    const uyari = vi.mocked(console.warn);
+    istemciAta(sahteIstemci(cevap));
+    const gonder = girisKaydi.uyeOlBakildi("ayse@okul.com");
+    await vi.advanceTimersByTimeAsync(sure);
+    await expect(gonder).resolves.toBeUndefined();
+    expect(uyari.mock.calls.map((c) => c.join(" "))).toEqual(gunluk);
+  });
+
   it("reads rows back converted, and answers refusals in its own words", async () => {
     istemciAta(
       sahteIstemci(async (c) => {

@@ -144,8 +144,10 @@ function atilanMetni(deger: unknown, derinlik: number): string {
   return parcalar.join(" ");
 }
 
-// The engine's case-insensitive matching does not pair the Turkish dotless ı with
-// its capital I, so both are written out.
+// The engine's case-insensitive matching pairs neither the Turkish dotted İ with i
+// nor the dotless ı with I. The text is folded first (İ and ı to I, the combining
+// dot that plain lower-casing leaves after an i dropped), so "İnternet" and
+// "ULAŞILAMADI" match like any other casing.
 const NEDEN_KALIPLARI: readonly (readonly [BildirimNedeni, RegExp])[] = [
   [
     "yapilandirma",
@@ -154,13 +156,13 @@ const NEDEN_KALIPLARI: readonly (readonly [BildirimNedeni, RegExp])[] = [
   ["play_hizmetleri", /google play|SERVICE_NOT_AVAILABLE|MISSING_INSTANCEID_SERVICE/i],
   [
     "ag",
-    /network request failed|network ?error|failed to fetch|timed? ?out|unknownhost|unable to resolve host|no address associated|internet|offline|ECONN|ENOTFOUND|EAI_AGAIN|ula[şŞ][ıI]lamad[ıI]/i,
+    /network request failed|network ?error|failed to fetch|timed? ?out|unknownhost|unable to resolve host|no address associated|internet|offline|ECONN|ENOTFOUND|EAI_AGAIN|ulaşilamadi/i,
   ],
 ];
 
 /** Why push registration failed, from whatever was thrown. */
 export function bildirimNedeni(hata: unknown): BildirimNedeni {
-  const metin = atilanMetni(hata, 0);
+  const metin = atilanMetni(hata, 0).replace(/[İı]/g, "I").replace(/\u0307/g, "");
   for (const [neden, kalip] of NEDEN_KALIPLARI) {
     if (kalip.test(metin)) return neden;
   }

@@ -1,6 +1,10 @@
 // Messages for an invitation code the backend refused, by its answer word.
+// Callers index the table with that word: an unlisted word, "constructor"
+// included, reads as undefined.
 
-export const DAVET_MESAJI: Readonly<Record<string, string>> = Object.freeze({
+import { kelimeTablosu } from "./kelimeTablosu";
+
+export const DAVET_MESAJI: Readonly<Record<string, string>> = kelimeTablosu({
   gecersiz:
     "Bu kod geçerli değil. Kod kullanılmış, iptal edilmiş ya da süresi dolmuş olabilir. Okulunuzdan yeni bir kod isteyebilirsiniz.",
   cok_deneme: "Çok fazla hatalı deneme yapıldı. Güvenlik için 15 dakika beklemeniz gerekiyor.",

@@ -6,12 +6,13 @@ language sql stable
 set search_path = pg_catalog
 as $$ select (now() at time zone 'Europe/Istanbul')::date $$;
 
--- The app's version header "X-Olva-Surum": version/code/platform.
+-- The app's version header "X-Olva-Surum": version/code/platform. Outside a request the setting
+-- is absent, or empty once an earlier request on the same connection has set it.
 create or replace function public.istek_surum_basligi() returns text
 language sql stable
 set search_path = pg_catalog
 as $$
-  select nullif(left(coalesce(current_setting('request.headers', true), '{}')::json ->> 'x-olva-surum', 80), '')
+  select nullif(left(coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-olva-surum', 80), '')
 $$;
 
 create table public.hata_raporlari (
@@ -227,5 +228,5 @@ begin
   );
 end;
 $$;
-revoke execute on function public.islem_bildir(text, text, integer) from public;
+revoke execute on function public.islem_bildir(text, text, integer) from public, anon;
 grant execute on function public.islem_bildir(text, text, integer) to authenticated;

@@ -1,4 +1,6 @@
 module.exports = {
   preset: "jest-expo/android",
   roots: ["<rootDir>/test"],
+  setupFilesAfterEnv: ["<rootDir>/test/yardimci/kurulum.ts"],
+  testPathIgnorePatterns: ["/test/yardimci/"],
 };

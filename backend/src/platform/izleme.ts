@@ -3,7 +3,7 @@
 import { surum } from "@olva/domain";
 import { api } from "../api";
 import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
-import { yazmaHatasi } from "../yazmaHatasi";
+import { yazmaHatasi } from "../kurum/hatalar";
 import type { PlatformYazmaSonucu } from "./okullar";
 
 export type HataOzeti = {

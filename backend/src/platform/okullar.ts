@@ -2,7 +2,7 @@
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, satirlar, simdi, turkceSirala, type HataKaydi } from "../veri/ortak";
-import { yazmaHatasi } from "../yazmaHatasi";
+import { yazmaHatasi } from "../kurum/hatalar";
 
 export type PlatformYazmaSonucu<T extends object = object> = ({ tamam: true } & T) | { tamam: false; mesaj: string };
 
@@ -172,6 +172,8 @@ async function idIleGuncelle(
   reddi: string,
 ): Promise<PlatformYazmaSonucu> {
   const { data, error } = await api.from(tablo).update(degisiklik).eq("id", id).select("id");
+  // a refusal by the rules reads the same whether the row was hidden or a column guard said no
+  if (error?.code === "42501") return { tamam: false, mesaj: reddi };
   if (error) return { tamam: false, mesaj: yazmaHatasi(error, etiket) };
   return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: reddi };
 }

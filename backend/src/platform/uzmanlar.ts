@@ -3,7 +3,7 @@
 import { tarih } from "@olva/domain";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
-import { yazmaHatasi } from "../yazmaHatasi";
+import { yazmaHatasi } from "../kurum/hatalar";
 import type { PlatformYazmaSonucu } from "./okullar";
 
 export type PlatformUzmani = {

@@ -4,7 +4,8 @@ export const ILETI_SINIRI = 200;
 const YER_SINIRI = 80;
 
 const ANAHTAR_DEGERI = /Key \(([^)]*)\)=\((?:[^()]|\([^()]*\))*\)/g;
-const EPOSTA = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+// letters of any alphabet: "ayşe@okul.com" must not leave "ayş" behind
+const EPOSTA = /[\p{L}\p{N}._%+-]+@[\p{L}\p{N}.-]+\.\p{L}{2,}/gu;
 const UUID = /\b[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}\b/g;
 // Turkish numbers in every usual written form: +90 5xx..., 0 5xx ..., 5xx xxx xx xx
 const TELEFON = /(?<![\d+])(?:\+?90[\s-]?|0[\s-]?)?\(?5\d{2}\)?[\s-]?\d{3}[\s-]?\d{2}[\s-]?\d{2}(?!\d)/g;
@@ -32,8 +33,8 @@ export function hataMetni(hata: unknown): string {
     .replace(ANAHTAR_DEGERI, (_t, sutunlar: string) => `Key (${sutunlar})=(…)`)
     .replace(EPOSTA, "…@…")
     .replace(UUID, "…")
-    .replace(TELEFON, "…")
     .replace(/\s+/g, " ")
+    .replace(TELEFON, "…")
     .trim();
   if (metin === "") return "boş";
   if (metin.length > ILETI_SINIRI) return metin.slice(0, ILETI_SINIRI - 1) + "…";

@@ -12,6 +12,9 @@ import {
   yenilemeNedeni,
 } from "../../src/girisKaydi";
 import { jetonOturumKimligi, oturumAnahtari } from "../../src/oturumAnahtari";
+import { istemciOlustur } from "../../src/istemci/istemciOlustur";
+import type { AgFonksiyonu } from "../../src/istemci/tasima";
+import { bellekDepo } from "./bellekDepo";
 
 describe("girisNedeni", () => {
   it.each([
@@ -32,6 +35,26 @@ describe("girisNedeni", () => {
     [null, "diger"],
   ])("%o → %s", (hata, beklenen) => {
     expect(girisNedeni(hata)).toBe(beklenen);
+  });
+});
+
+describe("girisNedeni of the errors the sign-in call really gives", () => {
+  const cevap = (durum: number, govde: object): AgFonksiyonu => async () => Response.json(govde, { status: durum });
+  const sessiz: AgFonksiyonu = (_g, s) =>
+    new Promise((_c, red) => s?.signal?.addEventListener("abort", () => red(new DOMException("aborted", "AbortError"))));
+  it.each<[string, string, AgFonksiyonu]>([
+    ["no network", "ag_hatasi", async () => Promise.reject(new TypeError("Network request failed"))],
+    ["no answer in time", "ag_hatasi", sessiz],
+    ["a server failure", "ag_hatasi", cevap(503, { message: "upstream" })],
+    ["a wrong password", "yanlis_sifre", cevap(400, { code: 400, error_code: "invalid_credentials", msg: "Invalid login credentials" })],
+    ["a banned user", "askida", cevap(400, { code: 400, error_code: "user_banned", msg: "User is banned" })],
+  ])("%s gives %s", async (_ad, beklenen, ag) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const istemci = istemciOlustur({ url: "https://x.supabase.co", anahtar: "anon", depo: bellekDepo(), zamanAsimiMs: 20, ag });
+    const { error } = await istemci.auth.signInWithPassword({ email: "a@b.co", password: "x" });
+    await istemci.auth.stopAutoRefresh();
+    vi.restoreAllMocks();
+    expect(girisNedeni(error)).toBe(beklenen);
   });
 });
 
@@ -99,6 +122,17 @@ describe("refresh tracking", () => {
     expect(await sonYenilemeHatasi()).toBeNull();
   });
 
+  it("waits at most 500 ms for a body that never arrives", async () => {
+    vi.useFakeTimers();
+    yenilemeCevabi(400, new Promise<string>(() => undefined));
+    let sonuc: unknown = "bekliyor";
+    void sonYenilemeHatasi().then((s) => (sonuc = s));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(sonuc).toBe("bekliyor");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sonuc).toEqual({ kod: null, ag: false });
+  });
+
   it("lets a late reading fill only its own failure", async () => {
     let eskiGovde: (m: string) => void = () => undefined;
     yenilemeCevabi(400, new Promise<string>((c) => (eskiGovde = c)));
@@ -113,6 +147,9 @@ describe("session key", () => {
   it.each([
     [jeton({ session_id: "abc-123" }), "abc-123"],
     [jeton({ sub: "x" }), null],
+    // the bytes of "ş" in a claim are read one character each, without UTF-8 decoding
+    [`h.${btoa('{"ad":"\xc5\x9f","session_id":"s-1"}').replace(/=+$/, "")}.s`, "s-1"],
+    [`h.${btoa('{"session_id":"\xc5\x9f"}').replace(/=+$/, "")}.s`, "\xc5\x9f"],
     ["h.!!!.s", null],
     ["tekparca", null],
     ["", null],

@@ -13,6 +13,8 @@ describe("hataMetni", () => {
     ["e-mail masked", "kullanıcı ayse.k+1@okul.edu.tr bulunamadı", "kullanıcı …@… bulunamadı"],
     ["uuid masked", "row 3f2a9c1e-0b4d-4e5f-9a8b-7c6d5e4f3a2b missing", "row … missing"],
     ["phone masked", "numara +90 532 123 45 67 ve 05321234567 ve 5321234567", "numara … ve … ve …"],
+    ["e-mail with Turkish letters masked whole", "ayşe.öz@okul.com.tr ve çağrı@örnek.tr", "…@… ve …@…"],
+    ["phone split by runs of white space masked", "numara 0532  123\n\n45 67 ve +90  532 123 45 67", "numara … ve …"],
     ["white space collapsed", "  a \n\n b  ", "a b"],
   ])("%s", (_ad, girdi, beklenen) => {
     expect(hataMetni(girdi)).toBe(beklenen);

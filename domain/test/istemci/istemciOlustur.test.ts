@@ -30,4 +30,55 @@ describe("istemciOlustur", () => {
     expect(istekler[0]?.adres).toContain("/rest/v1/cocuklar");
     expect(istekler[0]?.basliklar.get("X-Olva-Surum")).toBe("1.1.3/113/android");
   });
+
+  it.each([
+    ["a table read", (i: ReturnType<typeof istemciOlustur>) => i.from("cocuklar").select("id")],
+    ["a procedure read by GET", (i: ReturnType<typeof istemciOlustur>) => i.rpc("donem_haftasi", { p_kurum_id: "k" }, { get: true })],
+    ["a count by HEAD", (i: ReturnType<typeof istemciOlustur>) => i.from("notlar").select("id", { count: "exact", head: true })],
+  ])("sends %s answered 503 only once", async (_ad, istek) => {
+    let sayi = 0;
+    const istemci = istemciOlustur({
+      url: "https://x.supabase.co",
+      anahtar: "anon",
+      depo: bellekDepo(),
+      ag: async () => {
+        sayi += 1;
+        return new Response("{}", { status: 503 });
+      },
+    });
+    const { status } = await istek(istemci);
+    expect(status).toBe(503);
+    expect(sayi).toBe(1);
+  });
+
+  it.each([
+    ["the given key", "olva-test-oturum", "olva-test-oturum"],
+    ["the library's key when none is given", "", "sb-x-auth-token"],
+  ])("signs in through the transport and keeps the session in the store under %s", async (_ad, oturumAnahtari, anahtar) => {
+    const adresler: string[] = [];
+    const depo = bellekDepo();
+    const istemci = istemciOlustur({
+      url: "https://x.supabase.co",
+      anahtar: "anon",
+      depo,
+      oturumAnahtari,
+      ag: async (girdi) => {
+        adresler.push(String(girdi));
+        const simdi = Math.floor(Date.now() / 1000);
+        return Response.json({
+          access_token: "a.b.c",
+          token_type: "bearer",
+          expires_in: 3600,
+          expires_at: simdi + 3600,
+          refresh_token: "r",
+          user: { id: "u1", aud: "authenticated", role: "authenticated", email: "a@b.co", app_metadata: {}, user_metadata: {}, created_at: "2025-01-01T00:00:00Z" },
+        });
+      },
+    });
+    const { error } = await istemci.auth.signInWithPassword({ email: "a@b.co", password: "x" });
+    await istemci.auth.stopAutoRefresh();
+    expect(error).toBeNull();
+    expect(adresler).toContain("https://x.supabase.co/auth/v1/token?grant_type=password");
+    expect(JSON.parse(depo.veri.get(anahtar) ?? "null")).toMatchObject({ access_token: "a.b.c", refresh_token: "r" });
+  });
 });

@@ -1,11 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
-import { tasarim } from "@olva/domain";
+import { tasarim, type YuklemeHatasi } from "@olva/domain";
 import { Dugme } from "./dugmeler";
 
 const { renk, yazi, boyut } = tasarim;
 
-/** The classes of a failed screen load. */
-export type YuklemeHatasi = "takildi" | "baglanti" | "sunucu" | "uygulama";
+export type { YuklemeHatasi };
 
 export const YUKLEME_HATASI_METNI: Readonly<Record<YuklemeHatasi, { baslik: string; metin: string }>> = Object.freeze({
   sunucu: {

@@ -1,7 +1,6 @@
-/** Turkish capitals: "i" becomes "İ" and "ı" becomes "I" before the ordinary mapping. */
-export function buyukHarf(metin: string): string {
-  return metin.replace(/i/g, "İ").replace(/ı/g, "I").toUpperCase();
-}
+import { buyukHarf } from "@olva/domain";
+
+export { buyukHarf };
 
 /** Initials of a name: the first two letters of a single word, else first and last word's first letters. */
 export function basHarfler(ad: string): string {

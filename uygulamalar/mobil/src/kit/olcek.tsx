@@ -1,12 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { tasarim } from "@olva/domain";
+import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 
-/** A value of the weekly scale, in its stored word. */
-export type OlcekDegeri = keyof typeof tasarim.olcek;
-
-/** The weekly scale in its order: "evet", "kismen", "hayir". */
-export const OLCEK_SIRASI = Object.keys(tasarim.olcek) as readonly OlcekDegeri[];
+export type { OlcekDegeri };
 
 export type OlcekHucresiParametreleri = {
   deger: OlcekDegeri;
@@ -44,7 +40,7 @@ export function OlcekHucresi({ deger, secili, bas, pasif = false, satirAdi }: Ol
 export function OlcekBasliklari() {
   return (
     <>
-      {OLCEK_SIRASI.map((deger) => (
+      {cizelge.OLCEK.map((deger) => (
         <Text key={deger} style={[stil.baslik, { color: tasarim.olcek[deger].baslik }]}>
           {tasarim.olcek[deger].etiket}
         </Text>

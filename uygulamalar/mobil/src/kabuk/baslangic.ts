@@ -1,0 +1,51 @@
+// Start-up wiring loaded before the root layout first draws: the error-report
+// queue with the app-wide handler of uncaught errors, the design fonts and the
+// option sets of the navigation stacks.
+
+import { useEffect } from "react";
+import Constants from "expo-constants";
+import { useFonts } from "expo-font";
+import { Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold } from "@expo-google-fonts/nunito";
+import { Quicksand_600SemiBold, Quicksand_700Bold } from "@expo-google-fonts/quicksand";
+import { hataBildir, hataKur, tasarim } from "@olva/domain";
+import { api, sunucuHazir } from "../api";
+import { depo } from "../platform/depo";
+import { yakalanmayanHatalariDinle } from "../platform/hataYakalayici";
+
+hataKur({
+  istemci: api,
+  depo,
+  surum: Constants.expoConfig?.version ?? "",
+  platform: "android",
+  hazir: sunucuHazir,
+});
+
+yakalanmayanHatalariDinle((hata, olumcul) => hataBildir(olumcul ? "cokme" : "yakalanmayan", hata));
+
+const { yazi } = tasarim;
+
+const YUZLER = {
+  [yazi.baslikOrta]: Quicksand_600SemiBold,
+  [yazi.baslik]: Quicksand_700Bold,
+  [yazi.govde]: Nunito_400Regular,
+  [yazi.govdeOrta]: Nunito_600SemiBold,
+  [yazi.govdeKalin]: Nunito_700Bold,
+  [yazi.govdeSert]: Nunito_800ExtraBold,
+};
+
+/**
+ * True once the six faces are loaded. A face that fails to load is reported
+ * and the app goes on with the system fonts rather than stay on a blank screen.
+ */
+export function useYaziTipleri(): boolean {
+  const [yuklendi, hata] = useFonts(YUZLER);
+  useEffect(() => {
+    if (hata) hataBildir("yazi-tipleri", hata);
+  }, [hata]);
+  return yuklendi || hata !== null;
+}
+
+/** Drill-down screens, and the default of every stack. */
+export const DERINLESME = Object.freeze({ animation: "none" } as const);
+/** Tab screens. */
+export const SEKME_GECISI = Object.freeze({ animation: "none" } as const);

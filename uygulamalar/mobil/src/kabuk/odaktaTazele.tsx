@@ -1,0 +1,93 @@
+// The loading behaviour of the role areas' screens, and the closed page of a
+// feature that the remote settings switched off.
+
+import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { useFocusEffect, usePathname } from "expo-router";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
+import type { Rol } from "@olva/backend";
+import { useOzellikKapali } from "./istemciAyarlari";
+import { AltMenu } from "./menuler";
+
+const { renk, yazi, bosluk } = tasarim;
+
+export type OdaktaTazele = [
+  bekleniyor: boolean,
+  yukleniyorAyarla: (deger: boolean) => void,
+  hata: YuklemeHatasi | null,
+  yeniden: () => Promise<void>,
+];
+
+/**
+ * The first focus loads with the spinner; every later focus (and every change
+ * of `etkin` or `yukle` while focused) reloads silently. `yukle` must keep its
+ * identity between drawings, or every drawing reloads. A screen's own path
+ * changes only with its parameters, which its `yukle` follows; the path itself
+ * is read at each load for the error reports, so a return to the screen (focus
+ * and path change at once) loads once.
+ */
+export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): OdaktaTazele {
+  const yol = usePathname();
+  const [yukleniyor, setYukleniyor] = useState(true);
+  const [hata, setHata] = useState<YuklemeHatasi | null>(null);
+  const ilkOdak = useRef(true);
+  const guncelYol = useRef(yol);
+  useEffect(() => {
+    guncelYol.current = yol;
+  }, [yol]);
+
+  const birYukleme = useCallback(async () => {
+    setHata(await yuklemeyiOlc(guncelYol.current, yukle));
+  }, [yukle]);
+
+  const yeniden = useCallback(async () => {
+    setHata(null);
+    setYukleniyor(true);
+    try {
+      await birYukleme();
+    } finally {
+      setYukleniyor(false);
+    }
+  }, [birYukleme]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!etkin) return;
+      if (ilkOdak.current) {
+        ilkOdak.current = false;
+        void yeniden();
+      } else {
+        void birYukleme();
+      }
+    }, [etkin, yeniden, birYukleme]),
+  );
+
+  return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden];
+}
+
+export type OzellikKapisiParametreleri = { ozellik: string; rol: Rol; aktif: string; children?: ReactNode };
+
+export function OzellikKapisi({ ozellik, rol, aktif, children }: OzellikKapisiParametreleri) {
+  const kapali = useOzellikKapali(ozellik);
+  const kenar = useSafeAreaInsets();
+  if (!kapali) return <>{children}</>;
+  return (
+    <View style={stil.sayfa}>
+      <View style={[stil.govde, { paddingTop: kenar.top + bosluk.xxl }]}>
+        <Text role="heading" style={stil.baslik}>
+          Geçici olarak kapalı
+        </Text>
+        <Text style={stil.metin}>Bu bölüm kısa bir süre için kapatıldı. Diğer bölümleri kullanabilirsiniz.</Text>
+      </View>
+      <AltMenu rol={rol} aktif={aktif} />
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  sayfa: { flex: 1, backgroundColor: renk.zemin },
+  govde: { flex: 1, paddingHorizontal: bosluk.xl, gap: bosluk.m },
+  baslik: { fontFamily: yazi.baslik, fontSize: 22, lineHeight: 28, color: renk.metin },
+  metin: { fontFamily: yazi.govde, fontSize: 16, lineHeight: 24, color: renk.metinGovde },
+});

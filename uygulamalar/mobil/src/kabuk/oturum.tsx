@@ -1,0 +1,140 @@
+// The session service: who is signed in, whether the account is linked to a
+// school today, the roles and the active one, a parent's children and the
+// name. Every authentication event resolves it anew; the newest answer wins.
+
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import type { Session } from "@supabase/supabase-js";
+import { islem, kimlikCoz, ROL_ADI, type BagliCocuk, type Rol } from "@olva/backend";
+import { hataGonder } from "@olva/domain";
+import { api } from "../api";
+import { depo } from "../platform/depo";
+import { cikistaBildirimAnahtariniSil } from "./bildirimAnahtarlari";
+import { cikisBildir, oturumOlayi } from "./oturumIzi";
+import { enCok } from "./zaman";
+
+export { ROL_ADI };
+export type { Rol, BagliCocuk };
+
+export const AKTIF_ROL_ANAHTARI = "vek.aktifRol";
+const RAPOR_SURESI_MS = 2000;
+
+export type OturumDurumu =
+  | { hal: "yukleniyor" }
+  | { hal: "girisyok" }
+  | { hal: "hata"; oturum: Session }
+  | { hal: "baglanmamis"; oturum: Session }
+  | { hal: "hazir"; oturum: Session; roller: Rol[]; aktifRol: Rol; cocuklar: BagliCocuk[]; ad: string | null };
+
+export type OturumBaglami = {
+  durum: OturumDurumu;
+  cikis: () => Promise<void>;
+  yenile: () => Promise<void>;
+  rolDegistir: (rol: Rol) => Promise<void>;
+};
+
+const Baglam = createContext<OturumBaglami | null>(null);
+
+async function saklananRol(): Promise<string | null> {
+  try {
+    return await depo.getItem(AKTIF_ROL_ANAHTARI);
+  } catch {
+    // an unreadable store counts as no stored role, so the state never hangs
+    return null;
+  }
+}
+
+/** The session state of one authentication session. */
+export async function cozumle(oturum: Session | null): Promise<OturumDurumu> {
+  if (!oturum) return { hal: "girisyok" };
+  const cozum = await kimlikCoz(oturum.user.id);
+  if (cozum.hal === "hata") return { hal: "hata", oturum };
+  if (cozum.hal === "baglanmamis") return { hal: "baglanmamis", oturum };
+  const saklanan = await saklananRol();
+  const aktifRol = cozum.roller.find((rol) => rol === saklanan) ?? cozum.roller[0];
+  if (aktifRol === undefined) return { hal: "baglanmamis", oturum };
+  return { hal: "hazir", oturum, roller: cozum.roller, aktifRol, cocuklar: cozum.cocuklar, ad: cozum.ad };
+}
+
+async function adim(is: () => Promise<unknown>): Promise<void> {
+  try {
+    await is();
+  } catch (hata) {
+    console.warn("[olva] çıkış adımı tamamlanamadı, devam ediliyor:", hata);
+  }
+}
+
+type OturumSilici = { _removeSession?: () => Promise<void> };
+
+/**
+ * Signs out on this phone only. When the backend cannot be told (offline), the
+ * session is dropped here all the same, with the same sign-out event.
+ */
+async function yerelCikis(): Promise<void> {
+  let hata: unknown = null;
+  try {
+    hata = (await api.auth.signOut({ scope: "local" })).error;
+  } catch (yakalanan) {
+    hata = yakalanan ?? new Error("çıkış");
+  }
+  if (!hata) return;
+  console.warn("[olva] sunucuya çıkış bildirilemedi; oturum bu cihazda kapatılıyor:", hata);
+  const sil = (api.auth as unknown as OturumSilici)._removeSession;
+  if (typeof sil === "function") await sil.call(api.auth);
+}
+
+/** Sign-out: every step carries on past its own failure, and the phone ends signed out. */
+export async function cikisYap(): Promise<void> {
+  await adim(() => cikistaBildirimAnahtariniSil());
+  await Promise.all([enCok(islem.cikisBildir(), RAPOR_SURESI_MS), enCok(cikisBildir(), RAPOR_SURESI_MS)]);
+  await adim(() => depo.removeItem(AKTIF_ROL_ANAHTARI));
+  await adim(yerelCikis);
+}
+
+export function OturumSaglayici({ children }: { children?: ReactNode }) {
+  const [durum, setDurum] = useState<OturumDurumu>({ hal: "yukleniyor" });
+  const kusak = useRef(0);
+  const canli = useRef(true);
+
+  const uygula = useCallback(async (benim: number, oturum: Session | null) => {
+    const yeni = await cozumle(oturum);
+    if (canli.current && kusak.current === benim) setDurum(yeni);
+  }, []);
+
+  useEffect(() => {
+    canli.current = true;
+    const { data } = api.auth.onAuthStateChange((olay, oturum) => {
+      kusak.current += 1;
+      const benim = kusak.current;
+      void oturumOlayi(olay, oturum);
+      if (oturum) void hataGonder();
+      // not awaited: the library waits for its listeners before it goes on
+      void uygula(benim, oturum);
+    });
+    return () => {
+      canli.current = false;
+      kusak.current += 1;
+      data.subscription.unsubscribe();
+    };
+  }, [uygula]);
+
+  const yenile = useCallback(async () => {
+    kusak.current += 1;
+    const benim = kusak.current;
+    const { data } = await api.auth.getSession();
+    await uygula(benim, data.session);
+  }, [uygula]);
+
+  const rolDegistir = useCallback(async (rol: Rol) => {
+    await depo.setItem(AKTIF_ROL_ANAHTARI, rol);
+    setDurum((onceki) => (onceki.hal === "hazir" && onceki.roller.includes(rol) ? { ...onceki, aktifRol: rol } : onceki));
+  }, []);
+
+  const deger = useMemo<OturumBaglami>(() => ({ durum, cikis: cikisYap, yenile, rolDegistir }), [durum, yenile, rolDegistir]);
+  return <Baglam.Provider value={deger}>{children}</Baglam.Provider>;
+}
+
+export function useOturum(): OturumBaglami {
+  const deger = useContext(Baglam);
+  if (!deger) throw new Error("useOturum, OturumSaglayici içinde çağrılmalı");
+  return deger;
+}

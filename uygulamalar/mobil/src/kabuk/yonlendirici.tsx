@@ -1,0 +1,77 @@
+// The redirect guard: sends every person to the screen that the session state,
+// the two gates and the active role allow. Screens never navigate after a
+// sign-in or a passed gate; this does.
+
+import { useEffect } from "react";
+import { router, usePathname, useRootNavigationState } from "expo-router";
+import { istemciAyarlari, oturumAnahtari } from "@olva/domain";
+import type { Rol } from "@olva/backend";
+import { useIstemciAyarlari } from "./istemciAyarlari";
+import { useSifreKapisi, useTelefonKapisi, type KapiHali } from "./kapilar";
+import { acilisYolu } from "./menuler";
+import { useOturum, type OturumDurumu } from "./oturum";
+
+export type Yonlendirme = { hedef: string; izinli: readonly string[] };
+
+export type YonlendirmeGirdisi = {
+  hal: OturumDurumu["hal"];
+  aktifRol: Rol | null;
+  sifreKapisi: KapiHali;
+  telefonKapisi: KapiHali;
+  whatsappAcik: boolean;
+};
+
+/** Where the state leads and which first path segments it allows; null while the session is loading. */
+export function yonlendirme(g: YonlendirmeGirdisi): Yonlendirme | null {
+  switch (g.hal) {
+    case "yukleniyor":
+      return null;
+    case "girisyok":
+      return { hedef: "/giris", izinli: ["giris", "sifre"] };
+    case "hata":
+      return { hedef: "/sorun", izinli: ["sorun", "sifre"] };
+    case "baglanmamis":
+      return { hedef: "/davet", izinli: ["davet", "davetler", "sifre"] };
+    case "hazir": {
+      // a gate still asking counts as passed; the guard moves again when it answers
+      if (g.sifreKapisi === "gerekli") return { hedef: "/ilksifre", izinli: ["ilksifre"] };
+      if (g.whatsappAcik && g.telefonKapisi === "gerekli") return { hedef: "/telefon", izinli: ["telefon", "sifre"] };
+      const rol = g.aktifRol ?? "veli";
+      return { hedef: acilisYolu(rol), izinli: [rol, "profil", "bildirimler", "telefon", "davetler", "sifre"] };
+    }
+  }
+}
+
+/** The first segment of a path; "/" has none. */
+export function ilkBolum(yol: string): string | null {
+  const bolum = yol.split("/").find((parca) => parca !== "");
+  return bolum ?? null;
+}
+
+/** The path to replace the current one with, or null when it may stay. */
+export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): string | null {
+  if (!karar) return null;
+  const bolum = ilkBolum(yol);
+  return bolum !== null && karar.izinli.includes(bolum) ? null : karar.hedef;
+}
+
+/** The redirect of the current session state and gates; null while loading. */
+export function useYonlendirme(): Yonlendirme | null {
+  const { durum } = useOturum();
+  const hazir = durum.hal === "hazir" ? durum : null;
+  const telefonKapisi = useTelefonKapisi(hazir?.oturum.user.id);
+  const sifreKapisi = useSifreKapisi(hazir ? oturumAnahtari(hazir.oturum.user.id, hazir.oturum.access_token) : null);
+  const whatsappAcik = istemciAyarlari.whatsappAcikMi(useIstemciAyarlari());
+  return yonlendirme({ hal: durum.hal, aktifRol: hazir?.aktifRol ?? null, sifreKapisi, telefonKapisi, whatsappAcik });
+}
+
+export function Yonlendirici() {
+  const yol = usePathname();
+  const gezinti = useRootNavigationState();
+  const hedef = yonlendirmeHedefi(yol, useYonlendirme());
+  const gezintiHazir = Boolean(gezinti?.key);
+  useEffect(() => {
+    if (gezintiHazir && hedef !== null) router.replace(hedef);
+  }, [gezintiHazir, hedef, yol]);
+  return null;
+}

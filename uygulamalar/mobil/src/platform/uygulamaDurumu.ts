@@ -1,0 +1,12 @@
+// Foreground and background. React Native's AppState follows the activity on
+// Android and the page's visibility on the web build.
+
+import { AppState } from "react-native";
+
+export type UygulamaDurumu = "active" | "background" | "inactive" | "unknown" | "extension";
+
+/** Calls `dinle` on every change of the app state; the answer ends the listening. */
+export function uygulamaDurumuDinle(dinle: (durum: UygulamaDurumu) => void): () => void {
+  const kayit = AppState.addEventListener("change", (durum) => dinle(durum));
+  return () => kayit.remove();
+}

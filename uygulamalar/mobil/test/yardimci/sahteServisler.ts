@@ -1,0 +1,19 @@
+// The backend services as jest functions; each suite scripts the answers it needs.
+
+export function sahteServisler() {
+  return {
+    kimlikCoz: jest.fn(async () => ({ hal: "girisyok" })),
+    telefon: { telefonDogrulamaGerekli: jest.fn(async () => false), sifreDegistirmeliMi: jest.fn(async () => false) },
+    islem: { cikisBildir: jest.fn(async () => undefined) },
+    girisKaydi: {
+      oturumKapandi: jest.fn(async () => undefined),
+      uyeOlBakildi: jest.fn(async () => undefined),
+      etkinlestir: jest.fn(),
+    },
+    bildirimAnahtari: { sil: jest.fn(async () => true) },
+    ayarlar: { istemciAyarlariOku: jest.fn(async () => ({ tamam: false, neden: "hata", mesaj: "yok" })) },
+    kimlik: { girisYap: jest.fn(async () => ({ tamam: true })) },
+    ROL_ADI: { platform: "Platform", kurum: "Kurum Yöneticisi", ogretmen: "Öğretmen", veli: "Veli", uzman: "Uzman" },
+    istemciAta: jest.fn(),
+  };
+}
