@@ -35,8 +35,7 @@ describe("schools", () => {
     ortam.olarak("yonetici");
     expect(await platform.okulOlustur("Başka Okul")).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
     expect(await platform.yoneticiDavet(KURUM, "Biri Birisi")).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
-    // The administrator may rename the school; the server refuses any other change of it.
-    expect(await platform.okulDurumu(KURUM, false)).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
+    expect(await platform.okulDurumu(KURUM, false)).toEqual({ tamam: false, mesaj: "Bu okulun durumunu değiştirme yetkiniz yok." });
   });
 
   it("lists the experts and closes a link", async () => {

@@ -1,6 +1,6 @@
 -- The operator's looks at a child's records leave a trace: the operator reads those records only
 -- through a procedure that writes the trace and answers the rows. A passive school's parents keep
--- their access for one more month. The operator invites a school's administrator and experts.
+-- their access for one more month. The user list and the retention read the accounts' tables.
 
 -- A parent of the child today, through an open link; once the child's school has been passive for
 -- a month, no longer.
@@ -147,42 +147,6 @@ begin
              'notlar', (select count(*) from public.notlar n where n.cocuk_id = c.id)) order by c.id)
       from public.cocuklar c
      where c.kurum_id = p_kurum_id), '[]');
-end;
-$$;
-
--- The operator's invitations: a school's administrator or an expert, a code valid for 30 days,
--- handed over in person. The school's own invitations go on as before.
-alter function public.davet_olustur(text, text, uuid, uuid, uuid) rename to davet_olustur_okul;
-create function public.davet_olustur(
-  p_ad_soyad text, p_rol text, p_kurum_id uuid, p_cocuk_id uuid default null, p_sinif_id uuid default null
-) returns text
-language plpgsql volatile security definer
-set search_path = pg_catalog, public
-as $$
-declare
-  v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
-  v_kurum uuid := case when p_rol = 'kurum' then p_kurum_id end;
-  v_kod text;
-begin
-  if p_rol is distinct from 'kurum' and p_rol is distinct from 'uzman' then
-    return public.davet_olustur_okul(p_ad_soyad, p_rol, p_kurum_id, p_cocuk_id, p_sinif_id);
-  end if;
-  perform public.salt_okunur_denetle(v_kurum);
-  if not public.platform_mu() then
-    raise exception 'Bu daveti oluşturma yetkiniz yok.' using errcode = '42501';
-  end if;
-  if char_length(v_ad) not between 2 and 120 then
-    raise exception 'Ad soyad 2–120 karakter olmalı.' using errcode = '22023';
-  end if;
-  if p_rol = 'kurum' and not exists (select 1 from public.kurumlar k where k.id = v_kurum) then
-    raise exception 'Okul bulunamadı.' using errcode = 'P0002';
-  end if;
-  v_kod := public.yeni_davet_kodu();
-  insert into public.davet_kodlari (kod, rol, kurum_id, ad_soyad, son_gecerlilik, davet_eden_profil_id)
-  values (v_kod, p_rol, v_kurum, v_ad, now() + interval '30 days', auth.uid());
-  insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, kurum_id, olay, hedef_tablo, ozet)
-  values (auth.uid(), 'platform', v_kurum, 'davet_olusturuldu', 'davet_kodlari', p_rol);
-  return v_kod;
 end;
 $$;
 
@@ -334,12 +298,12 @@ declare
   f text;
 begin
   foreach f in array array['cocuk_kayitlari(uuid, text, integer)', 'cocuk_arsivi(uuid, text)',
-                           'cocuk_kayit_sayilari(uuid)', 'davet_olustur(text, text, uuid, uuid, uuid)'] loop
+                           'cocuk_kayit_sayilari(uuid)'] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array['izli_kayit_tablolari()', 'erisim_kaydet(uuid, text)', 'cocuk_arsivi_belgesi(uuid, text)',
-                           'davet_olustur_okul(text, text, uuid, uuid, uuid)', 'saklama_sinifi_temizle(text)'] loop
+                           'saklama_sinifi_temizle(text)'] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;
   -- The refusal runs inside the operator's own row rule.
