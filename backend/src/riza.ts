@@ -130,14 +130,15 @@ export async function taleplerim(): Promise<RizaTalebi[] | null> {
   }
 }
 
+// The requests waiting for the caller to handle them. The rules also show the caller's own
+// requests; those are left out, or an administrator's own request to OLVA would wait on the
+// school's list with no way to process it.
 export async function bekleyenTalepler(): Promise<RizaTalebi[] | null> {
   try {
-    const { data, error } = await api
-      .from("riza_geri_alma")
-      .select(SECIM)
-      .is("vazgecildi_at", null)
-      .is("islendi_at", null)
-      .order("created_at", { ascending: true });
+    const kullanici = await oturumKullanicisi();
+    let sorgu = api.from("riza_geri_alma").select(SECIM).is("vazgecildi_at", null).is("islendi_at", null);
+    if (kullanici) sorgu = sorgu.neq("profil_id", kullanici);
+    const { data, error } = await sorgu.order("created_at", { ascending: true });
     if (error) {
       console.warn("[olva] bekleyen talepler okunamadı:", error.message);
       return null;

@@ -135,6 +135,17 @@ describe("names and teacher memberships", () => {
     expect(await kurum.kisiAdiDuzelt(MURAT, "Başka Ad")).toEqual({ tamam: false, mesaj: "Bu kişinin adını düzeltme yetkiniz yok." });
   });
 
+  it.each([
+    { hesap: "yonetici" as const, profil: YONETICI },
+    { hesap: "elif" as const, profil: ELIF },
+  ])("$hesap cannot rename themselves", async ({ hesap, profil }) => {
+    ortam.olarak(hesap);
+    expect(await kurum.kisiAdiDuzelt(profil, "Kendi Verdiği Ad")).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
+    expect(await sahip(ortam, "select ad_soyad from public.profiller where id = $1", [profil])).not.toEqual([
+      { ad_soyad: "Kendi Verdiği Ad" },
+    ]);
+  });
+
   it("ending a teacher's membership ends their assignments; restoring makes them active again", async () => {
     const uyelik = await uyelikId(DENIZ, "ogretmen");
     olarakObur(obur);

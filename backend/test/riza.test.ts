@@ -63,6 +63,18 @@ describe("data-protection requests", () => {
     expect(await riza.talebiIsle(murat[0]?.id ?? "")).toEqual({ tamam: false, mesaj: "Bu işlem için yetkiniz yok." });
   });
 
+  it.each([
+    { hesap: "yonetici" as const, bekleyen: ["riza_geri_alma:Murat Kaya", "riza_geri_alma:Elif Yılmaz"] },
+    { hesap: "platform" as const, bekleyen: ["hesap_silme:Kerem Şahin"] },
+  ])("an administrator's own request waits only with its addressee: $hesap", async ({ hesap, bekleyen }) => {
+    ortam.olarak("yonetici");
+    if (!(await riza.taleplerim())?.some(riza.acikMi)) {
+      expect(await riza.talepAc("hesap_silme", null)).toEqual({ tamam: true });
+    }
+    ortam.olarak(hesap);
+    expect(ac(await riza.bekleyenTalepler())).toEqual(bekleyen);
+  });
+
   it("a request to a school the person is not related to is refused", async () => {
     ortam.olarak("murat");
     expect(await riza.talepAc("veri_erisimi", "a0000000-0000-4000-8000-0000000000ff")).toEqual({

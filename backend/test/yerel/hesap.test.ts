@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { GECICI_SIFRE_ALFABESI, HESAP_DURUM_MESAJI, TELEFON_DURUM_MESAJI } from "@olva/domain";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { GECICI_SIFRE_ALFABESI, HESAP_DURUM_MESAJI, TELEFON_DURUM_MESAJI, telefonNormalize } from "@olva/domain";
 import { istemciAta } from "../../src/api";
 import { kimlik, kimlikCoz, telefon } from "../../src/index";
 import { SINIF_OGRETMENI_VAR } from "../../src/telefon/cerceve";
@@ -75,6 +75,7 @@ describe("temporary password, channel on", () => {
     await sql(sunucu, "update public.giden_mesajlar set durum = 'gonderildi', gonderildi_at = now() where alici = '+905011112202'");
     expect(await telefon.geciciSifreYenidenGonder(profilId)).toMatchObject({ tamam: true, durum: "erken", mesaj: HESAP_DURUM_MESAJI.erken });
     await sql(sunucu, "update public.hesap_durumlari set sifre_mesaj_at = now() - interval '25 hours' where profil_id = $1", [profilId]);
+    await sql(sunucu, "update public.giden_mesajlar set gonderildi_at = now() - interval '25 hours' where alici = '+905011112202'");
     expect(await telefon.geciciSifreYenidenGonder(profilId)).toMatchObject({ tamam: true, durum: "gonderildi", geciciSifre: null });
     expect(await mesajSayisi(sunucu, "+905011112202")).toBe(2);
     const yeni = (await sonMesaj(sunucu, "+905011112202", "sifre_yenileme"))?.degerler.sifre ?? "";
@@ -111,6 +112,25 @@ describe("temporary password, channel on", () => {
     expect(await kimlikCoz(DEMO.elif)).toMatchObject({ hal: "hazir", roller: ["ogretmen", "veli"] });
     expect(await telefon.davetiKabulEt(id)).toEqual({ tamam: false, mesaj: telefon.DAVET_YANIT_MESAJI.gecersiz });
     expect(await telefon.bekleyenDavetlerim()).toEqual([]);
+  });
+});
+
+describe("renewal windows of a password message", () => {
+  beforeEach(() => whatsappKanali(sunucu, true));
+
+  it.each([
+    { ad: "sent two hours ago, queued a day before that", numara: "0501 111 22 11", kuyruk: "30 hours", gonderim: "2 hours", kanal: true, gonderilebilir: false, durum: "erken" },
+    { ad: "sent more than a day ago", numara: "0501 111 22 12", kuyruk: "30 hours", gonderim: "25 hours", kanal: true, gonderilebilir: true, durum: "gonderildi" },
+    { ad: "sent two hours ago, the channel off since", numara: "0501 111 22 13", kuyruk: "3 hours", gonderim: "2 hours", kanal: false, gonderilebilir: true, durum: "gonderildi" },
+  ])("$ad: resendable $gonderilebilir, renewal $durum", async ({ numara, kuyruk, gonderim, kanal, gonderilebilir, durum }) => {
+    const acilis = await veliHesabiAc(numara);
+    const profilId = acilis.tamam ? (acilis.profilId ?? "") : "";
+    const alici = telefonNormalize(numara) ?? "";
+    await sql(sunucu, "update public.hesap_durumlari set sifre_mesaj_at = now() - $2::interval where profil_id = $1", [profilId, kuyruk]);
+    await sql(sunucu, "update public.giden_mesajlar set durum = 'gonderildi', gonderildi_at = now() - $2::interval where alici = $1", [alici, gonderim]);
+    await whatsappKanali(sunucu, kanal);
+    expect((await telefon.kurumKisiTelefonlari(DEMO.kurum)).get(profilId)?.yenidenGonderilebilir).toBe(gonderilebilir);
+    expect(await telefon.geciciSifreYenidenGonder(profilId)).toMatchObject({ tamam: true, durum });
   });
 });
 
