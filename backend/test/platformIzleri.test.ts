@@ -168,6 +168,15 @@ describe("users and retention on the accounts' tables", () => {
     };
     expect(await durum("murat.veli")).toEqual([true, true, true]);
     expect(await durum("selin.veli")).toEqual([false, false, false]);
+    // A temporary password delivered an hour ago holds the renewal while the channel is on.
+    await sql(`with m as (insert into public.giden_mesajlar (kanal, alici, sablon, metin, durum, gonderildi_at)
+                          values ('whatsapp', '+905550000007', 'sifre_yenileme', '-', 'gonderildi', now() - interval '1 hour') returning id)
+               update public.hesap_durumlari set sifre_mesaj_id = (select id from m), sifre_mesaj_at = now() - interval '1 hour'
+                where profil_id = (select id from auth.users where email = 'murat.veli@olva.demo')`);
+    expect(await durum("murat.veli")).toEqual([true, true, true]);
+    await sql(`insert into public.istemci_ayarlari (anahtar, deger) values ('whatsapp_kanali', '"acik"')`);
+    expect(await durum("murat.veli")).toEqual([true, false, true]);
+    await sql(`delete from public.istemci_ayarlari where anahtar = 'whatsapp_kanali'`);
   });
 
   it("purges hand-made recovery-code traces and unused recovery codes past their period", async () => {

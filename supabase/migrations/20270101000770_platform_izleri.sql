@@ -150,7 +150,8 @@ begin
 end;
 $$;
 
--- The user list with each person's password and message state from the accounts' own tables.
+-- The user list with each person's password and message state from the accounts' own tables; a
+-- temporary password can be sent again by the same rule as the renewal itself.
 create or replace function public.kullanici_listesi(
   p_arama text default null,
   p_son_id uuid default null,
@@ -185,14 +186,18 @@ begin
            case when nullif(u.phone, '') is not null then '+' || ltrim(u.phone, '+') end,
            h.telefon_dogrulandi_at,
            d.degistirmeli,
-           d.degistirmeli and not coalesce(
-             (g.durum in ('bekliyor', 'gonderiliyor') and h.sifre_mesaj_at > now() - interval '1 day')
-             or (g.durum = 'gonderildi' and h.sifre_mesaj_at > now() - interval '24 hours'), false)
+           d.degistirmeli and not (
+             public.whatsapp_kanali_acik(o.kurum_id) and public.telefon_gosterimi(u.phone) is not null
+             and public.sifre_mesaji_engeli(g.durum, h.sifre_mesaj_at, g.gonderildi_at) is not null)
       from public.profiller p
       join auth.users u on u.id = p.id
       left join public.hesap_durumlari h on h.profil_id = u.id
       left join public.giden_mesajlar g on g.id = h.sifre_mesaj_id
       cross join lateral public.sifre_durumu(u.id) d
+      -- The school whose channel a renewal by the operator would use.
+      left join lateral (select m.kurum_id from public.uyelikler m
+                          where m.profil_id = u.id and m.kurum_id is not null
+                          order by m.created_at desc limit 1) o on true
      where (v_desen is null or p.ad_soyad ilike v_desen or u.email ilike v_desen or u.phone ilike v_desen)
        and (p_son_id is null or p.id > p_son_id)
      order by p.id
