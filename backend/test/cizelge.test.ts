@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { cizelge, type HaftalikCizelge } from "@olva/domain";
 import * as veri from "../src/veri/index";
 import { BU_HAFTA, COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
@@ -111,5 +111,21 @@ describe("sınıf durumu", () => {
     ortam.olarak("elif");
     const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1);
     expect(satirlar.map((s) => s.cocukId)).toEqual([COCUK.can]);
+  });
+});
+
+describe("before a client is assigned", () => {
+  const chart = { cocukId: COCUK.can, egitimYili: 2026, haftaNo: 1, taraf: "veli" as const, veri: isaretli() };
+  it.each<{ ad: string; cagir: (v: typeof veri) => Promise<unknown> }>([
+    { ad: "a chart save", cagir: (v) => v.cizelgeKaydet(chart) },
+    { ad: "a month-end save", cagir: (v) => v.aySonuKaydet({ ...chart, ay: 1, veri: { haftalar: [], haftaNotlari: [], cevaplar: [], durum: null, tamamlandi: false } }) },
+    { ad: "a new note", cagir: (v) => v.notYaz(COCUK.can, "Not", "ogrenci") },
+    { ad: "the teacher's classes", cagir: (v) => v.ogretmenSiniflari() },
+    { ad: "the own branch charts", cagir: (v) => v.bransCizelgeHaritasi(COCUK.can, 2026) },
+    { ad: "the own branch month-ends", cagir: (v) => v.aySonuVerenAylar([COCUK.can], 2026, "ogretmen", "brans") },
+  ])("$ad raises the start-up fault rather than reading as signed out", async ({ cagir }) => {
+    vi.resetModules();
+    const taze = await import("../src/veri/index");
+    await expect(cagir(taze)).rejects.toThrow(/^API istemcisi atanmadı/);
   });
 });
