@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { cizelge, type HaftalikCizelge } from "@olva/domain";
+import { cizelge, type AySonuDegerlendirmesi, type HaftalikCizelge } from "@olva/domain";
 import * as veri from "../src/veri/index";
-import { BU_HAFTA, COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { BU_HAFTA, COCUK, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {
@@ -128,4 +128,113 @@ describe("before a client is assigned", () => {
     const taze = await import("../src/veri/index");
     await expect(cagir(taze)).rejects.toThrow(/^API istemcisi atanmadı/);
   });
+});
+
+describe("a save that fails on the way", () => {
+  type Bozulma = "yanitsiz" | "zaman_asimi" | "jeton" | "sunucu" | null;
+  const json = (durum: number, govde: unknown) =>
+    new Response(JSON.stringify(govde), { status: durum, headers: { "content-type": "application/json" } });
+  const bozulmasi = (b: Bozulma, sinyal: AbortSignal | null): Promise<Response | null> => {
+    switch (b) {
+      case "yanitsiz":
+        return Promise.reject(new TypeError("fetch failed"));
+      case "zaman_asimi":
+        return new Promise((_coz, reddet) => sinyal?.addEventListener("abort", () => reddet(new DOMException("aborted", "AbortError"))));
+      case "jeton":
+        return Promise.resolve(json(401, { code: "PGRST303", message: "JWT expired", details: null, hint: null }));
+      case "sunucu":
+        return Promise.resolve(json(503, { code: "XX000", message: "bakımda", details: null, hint: null }));
+      default:
+        return Promise.resolve(null);
+    }
+  };
+  const KAYDEDILEMEDI = "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin.";
+  const ayDegerlendirmesi = (): AySonuDegerlendirmesi => ({ haftalar: ["iyi", null, null, null], haftaNotlari: [null, null, null, null], cevaplar: [], durum: null, tamamlandi: false });
+
+  it.each<{ ad: string; hesap: HesapAdi; kaydet: () => Promise<veri.YazmaSonucu>; tablo: string; anahtar: string; bozulmalar: Bozulma[]; yollar: string[]; mesaj?: string }>([
+    {
+      ad: "a request without an answer is sent again after the wait and saves",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: 3, taraf: "veli", veri: isaretli("ikinci deneme") }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["yanitsiz", null],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+    },
+    {
+      ad: "two time-outs tell the user nothing was saved",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: 3, taraf: "veli", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["zaman_asimi", "zaman_asimi"],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+    },
+    {
+      ad: "a refused token is refreshed and the save sent again at once",
+      hesap: "bora",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, taraf: "ogretmen", gorev: "brans", veri: isaretli("jeton yenilendi") }),
+      tablo: "brans_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id",
+      bozulmalar: ["jeton", null],
+      yollar: ["brans_cizelge", "token", "brans_cizelge"],
+    },
+    {
+      ad: "a server failure with its own code is sent again, then shown as a failed save",
+      hesap: "ayse",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, taraf: "ogretmen", gorev: "sinif", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["sunucu", "sunucu"],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+      mesaj: KAYDEDILEMEDI,
+    },
+    {
+      ad: "a closed week is not sent again",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA + 1, taraf: "veli", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: [null],
+      yollar: ["haftalik_cizelge"],
+      mesaj: KAPALI_HAFTA,
+    },
+    {
+      ad: "a month-end without an answer twice tells the user nothing was saved",
+      hesap: "bora",
+      kaydet: () => veri.aySonuKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 3, taraf: "ogretmen", gorev: "brans", veri: ayDegerlendirmesi() }),
+      tablo: "brans_ay_sonu",
+      anahtar: "cocuk_id,egitim_yili,ay,yazan_profil_id",
+      bozulmalar: ["yanitsiz", "yanitsiz"],
+      yollar: ["brans_ay_sonu", "brans_ay_sonu"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+    },
+    {
+      ad: "a month-end whose token stays refused tells the user nothing was saved",
+      hesap: "elif",
+      kaydet: () => veri.aySonuKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 4, taraf: "veli", veri: ayDegerlendirmesi() }),
+      tablo: "ay_sonu_degerlendirme",
+      anahtar: "cocuk_id,egitim_yili,ay,tip",
+      bozulmalar: ["jeton", "jeton"],
+      yollar: ["ay_sonu_degerlendirme", "token", "ay_sonu_degerlendirme"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+    },
+  ])("$ad", async ({ hesap, kaydet, tablo, anahtar, bozulmalar, yollar, mesaj }) => {
+    const kalan = [...bozulmalar];
+    const { cagrilar } = await betikliIstemci(
+      ortam,
+      hesap,
+      (c, sinyal) => (c.yol === `/rest/v1/${tablo}` ? bozulmasi(kalan.shift() ?? null, sinyal) : Promise.resolve(null)),
+      100,
+    );
+    const sonuc = await kaydet();
+    expect(sonuc).toEqual(mesaj ? { tamam: false, mesaj } : { tamam: true });
+    expect(cagrilar.map((c) => c.yol.split("/").pop())).toEqual(yollar);
+    const yazmalar = cagrilar.filter((c) => c.yol === `/rest/v1/${tablo}`);
+    for (const y of yazmalar) expect({ yontem: y.yontem, on_conflict: y.sorgu.on_conflict }).toEqual({ yontem: "POST", on_conflict: anahtar });
+    if (yazmalar.length === 2 && bozulmalar[0] !== "jeton") {
+      expect(yazmalar[1]?.govde.updated_at).not.toBe(yazmalar[0]?.govde.updated_at);
+    }
+  }, 20_000);
 });
