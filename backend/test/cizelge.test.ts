@@ -151,7 +151,7 @@ describe("a save that fails on the way", () => {
   const KAYDEDILEMEDI = "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin.";
   const ayDegerlendirmesi = (): AySonuDegerlendirmesi => ({ haftalar: ["iyi", null, null, null], haftaNotlari: [null, null, null, null], cevaplar: [], durum: null, tamamlandi: false });
 
-  it.each<{ ad: string; hesap: HesapAdi; kaydet: () => Promise<veri.YazmaSonucu>; tablo: string; anahtar: string; bozulmalar: Bozulma[]; yollar: string[]; mesaj?: string }>([
+  it.each<{ ad: string; hesap: HesapAdi; kaydet: () => Promise<veri.YazmaSonucu>; tablo: string; anahtar: string; bozulmalar: Bozulma[]; yollar: string[]; mesaj?: string; zamanAsimiMs?: number }>([
     {
       ad: "a request without an answer is sent again after the wait and saves",
       hesap: "elif",
@@ -170,6 +170,7 @@ describe("a save that fails on the way", () => {
       bozulmalar: ["zaman_asimi", "zaman_asimi"],
       yollar: ["haftalik_cizelge", "haftalik_cizelge"],
       mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+      zamanAsimiMs: 1500,
     },
     {
       ad: "a refused token is refreshed and the save sent again at once",
@@ -220,13 +221,13 @@ describe("a save that fails on the way", () => {
       yollar: ["ay_sonu_degerlendirme", "token", "ay_sonu_degerlendirme"],
       mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
     },
-  ])("$ad", async ({ hesap, kaydet, tablo, anahtar, bozulmalar, yollar, mesaj }) => {
+  ])("$ad", async ({ hesap, kaydet, tablo, anahtar, bozulmalar, yollar, mesaj, zamanAsimiMs }) => {
     const kalan = [...bozulmalar];
     const { cagrilar } = await betikliIstemci(
       ortam,
       hesap,
       (c, sinyal) => (c.yol === `/rest/v1/${tablo}` ? bozulmasi(kalan.shift() ?? null, sinyal) : Promise.resolve(null)),
-      100,
+      zamanAsimiMs,
     );
     const sonuc = await kaydet();
     expect(sonuc).toEqual(mesaj ? { tamam: false, mesaj } : { tamam: true });
