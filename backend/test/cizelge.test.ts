@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { cizelge, type HaftalikCizelge } from "@olva/domain";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { cizelge, type AySonuDegerlendirmesi, type HaftalikCizelge } from "@olva/domain";
 import * as veri from "../src/veri/index";
-import { BU_HAFTA, COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { BU_HAFTA, COCUK, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {
@@ -112,4 +112,130 @@ describe("sınıf durumu", () => {
     const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1);
     expect(satirlar.map((s) => s.cocukId)).toEqual([COCUK.can]);
   });
+});
+
+describe("before a client is assigned", () => {
+  const chart = { cocukId: COCUK.can, egitimYili: 2026, haftaNo: 1, taraf: "veli" as const, veri: isaretli() };
+  it.each<{ ad: string; cagir: (v: typeof veri) => Promise<unknown> }>([
+    { ad: "a chart save", cagir: (v) => v.cizelgeKaydet(chart) },
+    { ad: "a month-end save", cagir: (v) => v.aySonuKaydet({ ...chart, ay: 1, veri: { haftalar: [], haftaNotlari: [], cevaplar: [], durum: null, tamamlandi: false } }) },
+    { ad: "a new note", cagir: (v) => v.notYaz(COCUK.can, "Not", "ogrenci") },
+    { ad: "the teacher's classes", cagir: (v) => v.ogretmenSiniflari() },
+    { ad: "the own branch charts", cagir: (v) => v.bransCizelgeHaritasi(COCUK.can, 2026) },
+    { ad: "the own branch month-ends", cagir: (v) => v.aySonuVerenAylar([COCUK.can], 2026, "ogretmen", "brans") },
+  ])("$ad raises the start-up fault rather than reading as signed out", async ({ cagir }) => {
+    vi.resetModules();
+    const taze = await import("../src/veri/index");
+    await expect(cagir(taze)).rejects.toThrow(/^API istemcisi atanmadı/);
+  });
+});
+
+describe("a save that fails on the way", () => {
+  type Bozulma = "yanitsiz" | "zaman_asimi" | "jeton" | "sunucu" | null;
+  const json = (durum: number, govde: unknown) =>
+    new Response(JSON.stringify(govde), { status: durum, headers: { "content-type": "application/json" } });
+  const bozulmasi = (b: Bozulma, sinyal: AbortSignal | null): Promise<Response | null> => {
+    switch (b) {
+      case "yanitsiz":
+        return Promise.reject(new TypeError("fetch failed"));
+      case "zaman_asimi":
+        return new Promise((_coz, reddet) => sinyal?.addEventListener("abort", () => reddet(new DOMException("aborted", "AbortError"))));
+      case "jeton":
+        return Promise.resolve(json(401, { code: "PGRST303", message: "JWT expired", details: null, hint: null }));
+      case "sunucu":
+        return Promise.resolve(json(503, { code: "XX000", message: "bakımda", details: null, hint: null }));
+      default:
+        return Promise.resolve(null);
+    }
+  };
+  const KAYDEDILEMEDI = "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin.";
+  const ayDegerlendirmesi = (): AySonuDegerlendirmesi => ({ haftalar: ["iyi", null, null, null], haftaNotlari: [null, null, null, null], cevaplar: [], durum: null, tamamlandi: false });
+
+  it.each<{ ad: string; hesap: HesapAdi; kaydet: () => Promise<veri.YazmaSonucu>; tablo: string; anahtar: string; bozulmalar: Bozulma[]; yollar: string[]; mesaj?: string; zamanAsimiMs?: number }>([
+    {
+      ad: "a request without an answer is sent again after the wait and saves",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: 3, taraf: "veli", veri: isaretli("ikinci deneme") }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["yanitsiz", null],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+    },
+    {
+      ad: "two time-outs tell the user nothing was saved",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: 3, taraf: "veli", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["zaman_asimi", "zaman_asimi"],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+      zamanAsimiMs: 1500,
+    },
+    {
+      ad: "a refused token is refreshed and the save sent again at once",
+      hesap: "bora",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, taraf: "ogretmen", gorev: "brans", veri: isaretli("jeton yenilendi") }),
+      tablo: "brans_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id",
+      bozulmalar: ["jeton", null],
+      yollar: ["brans_cizelge", "token", "brans_cizelge"],
+    },
+    {
+      ad: "a server failure with its own code is sent again, then shown as a failed save",
+      hesap: "ayse",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, taraf: "ogretmen", gorev: "sinif", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: ["sunucu", "sunucu"],
+      yollar: ["haftalik_cizelge", "haftalik_cizelge"],
+      mesaj: KAYDEDILEMEDI,
+    },
+    {
+      ad: "a closed week is not sent again",
+      hesap: "elif",
+      kaydet: () => veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA + 1, taraf: "veli", veri: isaretli() }),
+      tablo: "haftalik_cizelge",
+      anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
+      bozulmalar: [null],
+      yollar: ["haftalik_cizelge"],
+      mesaj: KAPALI_HAFTA,
+    },
+    {
+      ad: "a month-end without an answer twice tells the user nothing was saved",
+      hesap: "bora",
+      kaydet: () => veri.aySonuKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 3, taraf: "ogretmen", gorev: "brans", veri: ayDegerlendirmesi() }),
+      tablo: "brans_ay_sonu",
+      anahtar: "cocuk_id,egitim_yili,ay,yazan_profil_id",
+      bozulmalar: ["yanitsiz", "yanitsiz"],
+      yollar: ["brans_ay_sonu", "brans_ay_sonu"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+    },
+    {
+      ad: "a month-end whose token stays refused tells the user nothing was saved",
+      hesap: "elif",
+      kaydet: () => veri.aySonuKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 4, taraf: "veli", veri: ayDegerlendirmesi() }),
+      tablo: "ay_sonu_degerlendirme",
+      anahtar: "cocuk_id,egitim_yili,ay,tip",
+      bozulmalar: ["jeton", "jeton"],
+      yollar: ["ay_sonu_degerlendirme", "token", "ay_sonu_degerlendirme"],
+      mesaj: veri.BAGLANTI_GELINCE_KAYDEDIN,
+    },
+  ])("$ad", async ({ hesap, kaydet, tablo, anahtar, bozulmalar, yollar, mesaj, zamanAsimiMs }) => {
+    const kalan = [...bozulmalar];
+    const { cagrilar } = await betikliIstemci(
+      ortam,
+      hesap,
+      (c, sinyal) => (c.yol === `/rest/v1/${tablo}` ? bozulmasi(kalan.shift() ?? null, sinyal) : Promise.resolve(null)),
+      zamanAsimiMs,
+    );
+    const sonuc = await kaydet();
+    expect(sonuc).toEqual(mesaj ? { tamam: false, mesaj } : { tamam: true });
+    expect(cagrilar.map((c) => c.yol.split("/").pop())).toEqual(yollar);
+    const yazmalar = cagrilar.filter((c) => c.yol === `/rest/v1/${tablo}`);
+    for (const y of yazmalar) expect({ yontem: y.yontem, on_conflict: y.sorgu.on_conflict }).toEqual({ yontem: "POST", on_conflict: anahtar });
+    if (yazmalar.length === 2 && bozulmalar[0] !== "jeton") {
+      expect(yazmalar[1]?.govde.updated_at).not.toBe(yazmalar[0]?.govde.updated_at);
+    }
+  }, 20_000);
 });

@@ -162,4 +162,15 @@ describe("fallbacks", () => {
     istemciAta(sahteIstemci(async () => ({ data: "5", error: null })));
     expect(await veri.buHafta(KURUM)).toBeNull();
   });
+
+  it.each<{ ad: string; cevap: Cevap; beklenen: unknown }>([
+    { ad: "an object", cevap: { data: { hafta_no: 1, baslangic: "2026-09-07", bitis: "2026-09-13" }, error: null }, beklenen: null },
+    { ad: "an error", cevap: { error: { code: "PGRST202" } }, beklenen: null },
+    { ad: "a list", cevap: { data: [{ hafta_no: "2", baslangic: "2026-09-14", bitis: "2026-09-20" }], error: null }, beklenen: [{ haftaNo: 2, baslangic: "2026-09-14", bitis: "2026-09-20" }] },
+  ])("donemHaftaTarihleri answered with $ad", async ({ cevap, beklenen }) => {
+    const sahte = sahteIstemci(async () => cevap);
+    istemciAta(sahte);
+    expect(await veri.donemHaftaTarihleri(KURUM, 2026)).toEqual(beklenen);
+    expect(sahte.cagrilar).toEqual([{ ad: "donem_hafta_tarihleri", argumanlar: { p_kurum_id: KURUM, p_egitim_yili: 2026 } }]);
+  });
 });

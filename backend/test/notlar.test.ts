@@ -55,6 +55,13 @@ describe("writing, correcting and deleting", () => {
     expect(not).toMatchObject({ egitimYili: null, sinifId: null, haftaNo: null, ay: null, yazanRol: "uzman", yazanBrans: false });
   });
 
+  it.each(["", "   ", "\n\t "])("a blank new note (%j) is refused with its own text and stores nothing", async (yazi) => {
+    ortam.olarak("ayse");
+    const once = (await veri.notlar(COCUK.ali)).length;
+    expect(await veri.notYaz(COCUK.ali, yazi, "ogrenci")).toEqual({ tamam: false, mesaj: "Not boş olamaz." });
+    expect(await veri.notlar(COCUK.ali)).toHaveLength(once);
+  });
+
   it.each<{ hesap: HesapAdi; cocuk: string }>([
     { hesap: "elif", cocuk: COCUK.can },
     { hesap: "deniz", cocuk: COCUK.can },

@@ -80,3 +80,43 @@ export async function ortamKur(hesaplar: readonly HesapAdi[]): Promise<Ortam> {
     },
   };
 }
+
+export type BetikCagrisi = { yontem: string; yol: string; sorgu: Record<string, string>; govde: Record<string, unknown> };
+/** Answers a request in place of the server, or null to let it through. */
+export type Betik = (c: BetikCagrisi, sinyal: AbortSignal | null) => Promise<Response | null>;
+
+/** A signed-in client of a demo account whose every request after sign-in passes through a script. */
+export async function betikliIstemci(
+  ortam: Ortam,
+  hesap: HesapAdi,
+  betik: Betik,
+  zamanAsimiMs?: number,
+): Promise<{ istemci: Istemci; cagrilar: BetikCagrisi[] }> {
+  const cagrilar: BetikCagrisi[] = [];
+  let girildi = false;
+  const istemci = istemciOlustur({
+    url: ortam.sunucu.adres,
+    anahtar: ortam.sunucu.anonAnahtar,
+    depo: bellekDeposu(),
+    ...(zamanAsimiMs ? { zamanAsimiMs } : {}),
+    ag: async (girdi, secenekler) => {
+      if (!girildi) return fetch(girdi, secenekler);
+      const adres = new URL(typeof girdi === "string" || girdi instanceof URL ? girdi : girdi.url);
+      const ham = typeof secenekler?.body === "string" ? secenekler.body : "";
+      const cagri: BetikCagrisi = {
+        yontem: secenekler?.method ?? "GET",
+        yol: adres.pathname,
+        sorgu: Object.fromEntries(adres.searchParams),
+        govde: ham ? (JSON.parse(ham) as Record<string, unknown>) : {},
+      };
+      cagrilar.push(cagri);
+      return (await betik(cagri, secenekler?.signal ?? null)) ?? fetch(girdi, secenekler);
+    },
+  });
+  const { error } = await istemci.auth.signInWithPassword({ email: HESAP[hesap], password: TEST_SIFRESI });
+  if (error) throw new Error(`${hesap} giriş yapamadı: ${error.message}`);
+  await istemci.auth.stopAutoRefresh();
+  girildi = true;
+  istemciAta(istemci);
+  return { istemci, cagrilar };
+}

@@ -3,7 +3,7 @@ import { tarih } from "@olva/domain";
 import * as veri from "../src/veri/index";
 import * as girisKaydi from "../src/girisKaydi";
 import { bugun } from "../src/api";
-import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {
@@ -47,6 +47,22 @@ describe("a teacher's classes", () => {
     expect(siniflar.map((s) => s.ad)).toEqual(["Gelincikler", "Papatyalar"]);
     expect(siniflar.find((s) => s.sinifId === PAPATYALAR)?.tur).toBe("brans");
     expect(siniflar.find((s) => s.sinifId === GELINCIKLER)?.tur).toBe("sinif");
+  });
+
+  it("an assignment ending today is not listed, one starting today is; a single class asks nothing more", async () => {
+    const bora = "b0000000-0000-4000-8000-000000000005";
+    const gun = bugun();
+    await owner("update public.ogretmen_sinif set bitis = $1 where profil_id = $2 and sinif_id = $3", [gun, bora, GELINCIKLER]);
+    const { cagrilar } = await betikliIstemci(ortam, "bora", async () => null);
+    const tek = await veri.ogretmenSiniflari();
+    expect(tek.map((s) => [s.ad, s.cocukVar])).toEqual([["Papatyalar", false]]);
+    expect(cagrilar.map((c) => c.yol)).toEqual(["/rest/v1/ogretmen_sinif"]);
+    await owner("insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values ($1, $2, 'brans', $3)", [GELINCIKLER, bora, gun]);
+    const iki = await veri.ogretmenSiniflari();
+    expect(iki.map((s) => [s.ad, s.baslangic, s.bitis])).toEqual([
+      ["Gelincikler", gun, null],
+      ["Papatyalar", expect.any(String), null],
+    ]);
   });
 
   it("the teacher's pupils, with today's notes", async () => {

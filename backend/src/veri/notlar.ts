@@ -31,6 +31,8 @@ export type NotYazimBaglami = {
   ay?: number | null;
 };
 
+const NOT_BOS_OLAMAZ = "Not boş olamaz.";
+
 const SUTUNLAR = `id, metin, yazan_profil_id, okundu_at, created_at, updated_at, tur, yazan_rol, yazan_brans, egitim_yili, sinif_id, sinif_adi, hafta_no, ay, ${YAZAN}`;
 
 const sayiYaDaBos = (d: unknown): number | null => (typeof d === "number" ? d : d === null || d === undefined ? null : Number(d));
@@ -80,10 +82,12 @@ export async function notYaz(
 ): Promise<YazmaSonucu> {
   const yazan = await oturumKullanicisi();
   if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
+  const temiz = yazi.trim();
+  if (!temiz) return { tamam: false, mesaj: NOT_BOS_OLAMAZ };
   const { error } = await api.from("notlar").insert({
     cocuk_id: cocukId,
     yazan_profil_id: yazan,
-    metin: yazi.trim(),
+    metin: temiz,
     tur,
     ...(baglam
       ? { egitim_yili: baglam.egitimYili, sinif_id: baglam.sinifId, hafta_no: baglam.haftaNo ?? null, ay: baglam.ay ?? null }
@@ -102,7 +106,7 @@ export async function notYaz(
 
 export async function notDuzelt(notId: string, yazi: string): Promise<YazmaSonucu> {
   const yeni = yazi.trim();
-  if (!yeni) return { tamam: false, mesaj: "Not boş olamaz." };
+  if (!yeni) return { tamam: false, mesaj: NOT_BOS_OLAMAZ };
   const { data, error } = await api.from("notlar").update({ metin: yeni }).eq("id", notId).select("id");
   if (error) {
     console.warn("[olva] not düzeltilemedi:", error.code, error.message);

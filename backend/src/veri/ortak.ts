@@ -18,10 +18,14 @@ export const YAZAN = "yazan:profiller!yazan_profil_id(ad_soyad)";
 
 export type HataKaydi = { code?: string; message?: string } | null;
 
-/** The signed-in user's id, read from the client's session at every call. */
+/**
+ * The signed-in user's id, read from the client's session at every call. A service called before
+ * any client was assigned raises the holder's error: that is a start-up fault, not a signed-out user.
+ */
 export async function oturumKullanicisi(): Promise<string | null> {
+  const oturum = api.auth;
   try {
-    const { data } = await api.auth.getSession();
+    const { data } = await oturum.getSession();
     return data.session?.user.id ?? null;
   } catch {
     return null;
