@@ -1,7 +1,8 @@
 // For the administration tests: a second school with its own administrator, owner SQL and days.
-import { istemciOlustur, tarih, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
+import { istemciOlustur, tarih, type Istemci } from "@olva/domain";
 import { istemciAta } from "../src/api";
 import type { Ortam } from "./ortam";
+import { bellekDepo } from "../../test-ortak/bellekDepo";
 
 export const OBUR_KURUM = "a0000000-0000-4000-8000-000000000099";
 export const OBUR_SINIF = "c0000000-0000-4000-8000-000000000099";
@@ -19,18 +20,6 @@ export function gunEkle(gun: string, n: number): string {
   return `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, "0")}-${String(t.getDate()).padStart(2, "0")}`;
 }
 
-function bellekDeposu(): AnahtarDegerDeposu {
-  const kayitlar = new Map<string, string>();
-  return {
-    getItem: async (a) => kayitlar.get(a) ?? null,
-    setItem: async (a, d) => {
-      kayitlar.set(a, d);
-    },
-    removeItem: async (a) => {
-      kayitlar.delete(a);
-    },
-  };
-}
 
 /** Another school, "Lale Anaokulu", with one class and an administrator; answers a signed-in client. */
 export async function oburOkul(ortam: Ortam): Promise<Istemci> {
@@ -52,7 +41,7 @@ export async function oburOkul(ortam: Ortam): Promise<Istemci> {
     OBUR_KURUM,
     ortam.egitimYili,
   ]);
-  const istemci = istemciOlustur({ url: ortam.sunucu.adres, anahtar: ortam.sunucu.anonAnahtar, depo: bellekDeposu() });
+  const istemci = istemciOlustur({ url: ortam.sunucu.adres, anahtar: ortam.sunucu.anonAnahtar, depo: bellekDepo() });
   const { error } = await istemci.auth.signInWithPassword({ email: "lale.yonetici@olva.demo", password: SIFRE });
   if (error) throw new Error(`öbür okulun yöneticisi giriş yapamadı: ${error.message}`);
   await istemci.auth.stopAutoRefresh();

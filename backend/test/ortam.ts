@@ -1,9 +1,10 @@
 // The local backend with the demo school, in-process on a free port, and one signed-in client
 // per demo account; `olarak` installs an account's client as the services' client.
 import { join } from "node:path";
-import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
+import { istemciOlustur, type Istemci } from "@olva/domain";
 import { sunucuBaslat, DEPO_KOKU, type CalisanSunucu } from "@olva/sunucu";
 import { istemciAta } from "../src/api";
+import { bellekDepo } from "../../test-ortak/bellekDepo";
 
 const TEST_SIFRESI = "Deneme-Sifresi-1";
 
@@ -32,18 +33,6 @@ export const COCUK = {
 /** The demo term is laid out so that today falls in this week. */
 export const BU_HAFTA = 14;
 
-function bellekDeposu(): AnahtarDegerDeposu {
-  const kayitlar = new Map<string, string>();
-  return {
-    getItem: async (a) => kayitlar.get(a) ?? null,
-    setItem: async (a, d) => {
-      kayitlar.set(a, d);
-    },
-    removeItem: async (a) => {
-      kayitlar.delete(a);
-    },
-  };
-}
 
 export type Ortam = {
   sunucu: CalisanSunucu;
@@ -57,7 +46,7 @@ export async function ortamKur(hesaplar: readonly HesapAdi[]): Promise<Ortam> {
   const sunucu = await sunucuBaslat({ tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: TEST_SIFRESI });
   const istemciler = new Map<HesapAdi, Istemci>();
   for (const hesap of hesaplar) {
-    const istemci = istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDeposu() });
+    const istemci = istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDepo() });
     const { error } = await istemci.auth.signInWithPassword({ email: HESAP[hesap], password: TEST_SIFRESI });
     if (error) throw new Error(`${hesap} giriş yapamadı: ${error.message}`);
     await istemci.auth.stopAutoRefresh();
@@ -97,7 +86,7 @@ export async function betikliIstemci(
   const istemci = istemciOlustur({
     url: ortam.sunucu.adres,
     anahtar: ortam.sunucu.anonAnahtar,
-    depo: bellekDeposu(),
+    depo: bellekDepo(),
     ...(zamanAsimiMs ? { zamanAsimiMs } : {}),
     ag: async (girdi, secenekler) => {
       if (!girildi) return fetch(girdi, secenekler);

@@ -1,7 +1,8 @@
 // The school's term and the school the signed-in administrator runs.
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
-import { basarisiz, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "./ortak";
+import { basarisiz, metin, metinYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+import { oturumKullanicisi } from "../veri/ortak";
 
 export type DonemDurumu = { egitimYili: number; haftaNo: number | null; baslangic: string | null; bugun: string };
 

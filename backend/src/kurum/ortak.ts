@@ -1,7 +1,6 @@
 // What the school administration's operations share: write results, dated-link filters and
 // small readers of answer values.
 import type { AdasKaydi } from "@olva/domain";
-import { api } from "../api";
 
 export type HataKaydi = { code?: string; message?: string } | null;
 
@@ -43,11 +42,3 @@ export function davetBekliyorMu(sonGecerlilik: unknown): boolean {
   return Number.isNaN(an) || an > Date.now();
 }
 
-export async function oturumKullanicisi(): Promise<string | null> {
-  try {
-    const { data } = await api.auth.getSession();
-    return data.session?.user.id ?? null;
-  } catch {
-    return null;
-  }
-}

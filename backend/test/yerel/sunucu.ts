@@ -1,9 +1,10 @@
 // The local backend in this process, over a fresh in-memory database with the repository's
 // migrations and the demo school, and clients made the way the app makes them.
 import { join } from "node:path";
-import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
+import { istemciOlustur, type Istemci } from "@olva/domain";
 import { DEPO_KOKU, sunucuBaslat, type CalisanSunucu } from "@olva/sunucu";
 import { istemciAta } from "../../src/api";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 export type YerelSunucu = CalisanSunucu;
 
@@ -26,22 +27,10 @@ export function yerelSunucuBaslat(): Promise<YerelSunucu> {
   return sunucuBaslat({ tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: DEMO_SIFRESI });
 }
 
-function bellekDeposu(): AnahtarDegerDeposu {
-  const kayitlar = new Map<string, string>();
-  return {
-    getItem: async (a) => kayitlar.get(a) ?? null,
-    setItem: async (a, d) => {
-      kayitlar.set(a, d);
-    },
-    removeItem: async (a) => {
-      kayitlar.delete(a);
-    },
-  };
-}
 
 /** A device: its own client with its own session store. */
 export function cihaz(sunucu: YerelSunucu): Istemci {
-  return istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDeposu() });
+  return istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDepo() });
 }
 
 /** A device signed in with the password; also installed as the services' client. */

@@ -14,7 +14,7 @@ import {
 import { jetonOturumKimligi, oturumAnahtari } from "../../src/oturumAnahtari";
 import { istemciOlustur } from "../../src/istemci/istemciOlustur";
 import type { AgFonksiyonu } from "../../src/istemci/tasima";
-import { bellekDepo } from "./bellekDepo";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 describe("girisNedeni", () => {
   it.each([

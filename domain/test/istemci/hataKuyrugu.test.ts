@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { hataBildir, hataGonder, hataKur, hataKuyrugu, type HataIstemcisi } from "../../src/hata/kuyruk";
-import { bellekDepo } from "./bellekDepo";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 type Cagri = Record<string, unknown>;
 

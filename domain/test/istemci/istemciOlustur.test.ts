@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { istemciOlustur } from "../../src/istemci/istemciOlustur";
-import { bellekDepo } from "./bellekDepo";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 describe("istemciOlustur", () => {
   it.each([

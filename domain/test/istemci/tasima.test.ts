@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tasimaOlustur, type AgFonksiyonu } from "../../src/istemci/tasima";
 import { baglantiHatasiSayaci, sunucuHatasiSayaci } from "../../src/istemci/sayaclar";
 import { hataKur, hataKuyrugu, type HataRaporu } from "../../src/hata/kuyruk";
-import { bellekDepo } from "./bellekDepo";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 import { sonYenilemeHatasi, yenilemeIziniSil } from "../../src/girisKaydi";
 
 const REST = "https://x.supabase.co/rest/v1/cocuklar?select=*";

@@ -1,4 +1,4 @@
-import type { AnahtarDegerDeposu } from "../../src/anahtarDeger";
+import type { AnahtarDegerDeposu } from "../domain/src/anahtarDeger";
 
 export function bellekDepo(baslangic: Record<string, string> = {}): AnahtarDegerDeposu & { veri: Map<string, string> } {
   const veri = new Map(Object.entries(baslangic));
