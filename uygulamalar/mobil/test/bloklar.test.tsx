@@ -192,6 +192,23 @@ describe("UzunMetin", () => {
     expect(screen.getByText("İkinci").props.numberOfLines).toBe(4);
   });
 
+  // The platform reports a layout only for a new text view or a changed frame: a
+  // new text of the same height in the same view is never measured again.
+  it.each([
+    { durum: "the same height as the expanded one", yukseklik: 200 },
+    { durum: "another height", yukseklik: 140 },
+  ])("a new long text of $durum collapses and offers the toggle", ({ yukseklik }) => {
+    const { rerender } = render(<UzunMetin stil={{ lineHeight: 20 }}>Birinci</UzunMetin>);
+    olc("Birinci", 200);
+    fireEvent.press(screen.getByText("Devamını oku"));
+    const onceki = screen.getByText("Birinci");
+    rerender(<UzunMetin stil={{ lineHeight: 20 }}>İkinci</UzunMetin>);
+    const yeni = screen.getByText("İkinci");
+    if (yeni !== onceki || yukseklik !== 200) olc("İkinci", yukseklik);
+    expect(screen.getByText("Devamını oku")).toBeOnTheScreen();
+    expect(screen.getByText("İkinci").props.numberOfLines).toBe(4);
+  });
+
   it("never clamps without a numeric line height", () => {
     render(<UzunMetin>Metin</UzunMetin>);
     olc("Metin", 500);

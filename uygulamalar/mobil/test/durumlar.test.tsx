@@ -1,6 +1,7 @@
+import type { ReactElement } from "react";
 import { Text } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Bos, Hata, Yukleniyor } from "../src/kit";
+import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../src/kit";
 
 describe("Yukleniyor", () => {
   it.each([
@@ -87,10 +88,20 @@ describe("Bos and Hata", () => {
     expect(toJSON()).toBeNull();
   });
 
-  it("Hata shows a new message as a polite live region", () => {
-    const { rerender } = render(<Hata mesaj="Kaydedilemedi." />);
-    expect(screen.getByText("Kaydedilemedi.")).toHaveProp("aria-live", "polite");
-    rerender(<Hata mesaj="Bağlantı yok." />);
-    expect(screen.getByText("Bağlantı yok.")).toHaveProp("aria-live", "polite");
+});
+
+// The phone's text views know the live region only under its native name; a
+// web-style name on a text is dropped there and nothing is announced.
+describe("live regions", () => {
+  const ornekler: { ad: string; ciz: (metin: string) => ReactElement }[] = [
+    { ad: "Hata", ciz: (metin) => <Hata mesaj={metin} /> },
+    { ad: "SonucBilgisi", ciz: (metin) => <SonucBilgisi metin={metin} /> },
+  ];
+
+  it.each(ornekler)("$ad announces each new text politely on the phone", ({ ciz }) => {
+    const { rerender } = render(ciz("Kaydedilemedi."));
+    expect(screen.getByText("Kaydedilemedi.")).toHaveProp("accessibilityLiveRegion", "polite");
+    rerender(ciz("Bağlantı yok."));
+    expect(screen.getByText("Bağlantı yok.")).toHaveProp("accessibilityLiveRegion", "polite");
   });
 });

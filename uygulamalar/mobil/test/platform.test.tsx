@@ -38,7 +38,7 @@ describe("copy feedback", () => {
       expect(screen.queryByText(KOPYALAMA_HATASI)).toBeNull();
     } else {
       expect(screen.getByRole("button", { name: "Kodu kopyala" })).toHaveTextContent("Kopyala");
-      expect(screen.getByText(KOPYALAMA_HATASI)).toBeOnTheScreen();
+      expect(screen.getByText(KOPYALAMA_HATASI)).toHaveProp("accessibilityLiveRegion", "polite");
     }
   });
 

@@ -36,7 +36,7 @@ export function KopyalaDugmesi({ metin, erisimEtiketi, kopyalandiEtiketi }: Kopy
         </Text>
       </Pressable>
       {hata ? (
-        <Text aria-live="polite" style={stil.hata}>
+        <Text accessibilityLiveRegion="polite" style={stil.hata}>
           {KOPYALAMA_HATASI}
         </Text>
       ) : null}

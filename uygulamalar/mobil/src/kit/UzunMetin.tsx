@@ -32,10 +32,14 @@ export function UzunMetin({ children, satir = 4, stil, dugmeStili }: UzunMetinPa
   const [tutulan, tutulanAyarla] = useState(children);
   const [yukseklik, yukseklikAyarla] = useState<number | null>(null);
   const [acik, acikAyarla] = useState(false);
+  // A new text gets a new text view: the platform reports a layout only for a
+  // new view or a changed frame, and a new text of the old height must be measured too.
+  const [gorunum, gorunumAyarla] = useState(0);
   if (tutulan !== children) {
     tutulanAyarla(children);
     yukseklikAyarla(null);
     acikAyarla(false);
+    gorunumAyarla(gorunum + 1);
   }
 
   const { dis, ic } = stiliAyir(stil);
@@ -45,6 +49,7 @@ export function UzunMetin({ children, satir = 4, stil, dugmeStili }: UzunMetinPa
   return (
     <View style={dis}>
       <Text
+        key={gorunum}
         style={ic}
         numberOfLines={uzun && !acik ? satir : undefined}
         onLayout={(olay) => {

@@ -83,7 +83,7 @@ export function Hata({ mesaj }: HataParametreleri) {
   if (!mesaj) return null;
   return (
     <View style={stil.hata}>
-      <Text aria-live="polite" style={stil.hataYazi}>
+      <Text accessibilityLiveRegion="polite" style={stil.hataYazi}>
         {mesaj}
       </Text>
     </View>

@@ -16,3 +16,4 @@ export * from "./olcek";
 export * from "./panel/PanelBaslik";
 export * from "./panel/alanlar";
 export * from "./panel/liste";
+export * from "./panel/KodKarti";

@@ -47,7 +47,7 @@ export type SonucBilgisiParametreleri = { metin: string };
 export function SonucBilgisi({ metin }: SonucBilgisiParametreleri) {
   return (
     <Kart stil={stil.ustBosluksuz}>
-      <Text aria-live="polite" style={stil.govde}>
+      <Text accessibilityLiveRegion="polite" style={stil.govde}>
         {metin}
       </Text>
     </Kart>
