@@ -55,6 +55,9 @@ describe("expired records", () => {
   it("deletes a record only after its keeping period and answers the counts", async () => {
     await sql(`update public.cocuklar set durum = 'pasif', kayit_kapanis_tarihi = public.bugun_tr() - 400 where id = '${COCUK.ece}'`);
     await sql(`update public.cocuklar set durum = 'pasif', kayit_kapanis_tarihi = public.bugun_tr() - 200 where id = '${COCUK.ali}'`);
+    // A backup the correction tool kept of one of the child's records goes with the record.
+    await sql(`insert into public.kayit_yedekleri (tablo, satir_id, cocuk_id, alan, eski, gerekce)
+               values ('notlar', gen_random_uuid(), '${COCUK.ece}', 'metin', '"eski metin"', 'Yazım hatası düzeltildi.')`);
     ortam.olarak("platform");
     expect((await platform.silinecekKayitlar(KURUM))?.map((k) => k.cocukId)).toEqual([COCUK.ece]);
     expect(await platform.cocukSil(COCUK.ali)).toEqual({
@@ -62,7 +65,8 @@ describe("expired records", () => {
       mesaj: "Saklama süresi dolmamış. Kayıt kapanışından bir yıl geçmeli.",
     });
     const silme = await platform.cocukSil(COCUK.ece);
-    expect(silme).toMatchObject({ tamam: true, sayim: { haftalik_cizelge: 3, veli_cocuk: 1, cocuk_sinif: 1, notlar: 0 } });
+    expect(silme).toMatchObject({ tamam: true, sayim: { haftalik_cizelge: 3, veli_cocuk: 1, cocuk_sinif: 1, notlar: 0, kayit_yedekleri: 1 } });
+    expect(await sql(`select 1 from public.kayit_yedekleri where cocuk_id = '${COCUK.ece}'`)).toMatchObject({ rows: [] });
     expect(await platform.cocukSil(COCUK.ece)).toEqual({ tamam: false, mesaj: "Bu kayıt zaten silinmiş görünüyor." });
   });
 });
