@@ -49,6 +49,26 @@ describe("schools", () => {
     expect(await platform.uzmanKartiYaz(gul?.profilId ?? "", { unvan: "Psikolojik Danışman" })).toEqual({ tamam: true });
     expect((await platform.uzmanlar())[0]?.unvan).toBe("Psikolojik Danışman");
   });
+
+  it.each([
+    ["late in the evening, a server that wrote the UTC day", "2026-03-01", "2026-03-01T22:30:00Z", "2026-03-02"],
+    ["in the morning", "2026-03-01", "2026-03-01T07:00:00Z", "2026-03-01"],
+    ["a day the server wrote itself", "2026-03-02", "2026-03-01T22:30:00Z", "2026-03-02"],
+  ])("a school's expert link opened %s starts on the local day", async (_ad, gun, an, beklenen) => {
+    const { rows } = await sql(`with k as (insert into public.kurumlar (ad) values ('Yerel Gün') returning id)
+      insert into public.uzman_kurum (uzman_profil_id, kurum_id, baslangic, created_at)
+      select u.id, k.id, '${gun}', '${an}' from auth.users u, k where u.email = 'uzman@olva.demo' returning kurum_id`);
+    const kurumId = String((rows[0] as { kurum_id?: unknown } | undefined)?.kurum_id);
+    ortam.olarak("platform");
+    const onceki = process.env.TZ;
+    process.env.TZ = "Europe/Istanbul";
+    try {
+      expect((await platform.okulAyrintisi(kurumId, ortam.egitimYili))?.uzmanlar.map((u) => u.baslangic)).toEqual([beklenen]);
+    } finally {
+      if (onceki === undefined) delete process.env.TZ;
+      else process.env.TZ = onceki;
+    }
+  });
 });
 
 describe("expired records", () => {
