@@ -49,12 +49,35 @@ describe("schools", () => {
     expect(await platform.uzmanKartiYaz(gul?.profilId ?? "", { unvan: "Psikolojik Danışman" })).toEqual({ tamam: true });
     expect((await platform.uzmanlar())[0]?.unvan).toBe("Psikolojik Danışman");
   });
+
+  it.each([
+    ["late in the evening, a server that wrote the UTC day", "2026-03-01", "2026-03-01T22:30:00Z", "2026-03-02"],
+    ["in the morning", "2026-03-01", "2026-03-01T07:00:00Z", "2026-03-01"],
+    ["a day the server wrote itself", "2026-03-02", "2026-03-01T22:30:00Z", "2026-03-02"],
+  ])("a school's expert link opened %s starts on the local day", async (_ad, gun, an, beklenen) => {
+    const { rows } = await sql(`with k as (insert into public.kurumlar (ad) values ('Yerel Gün') returning id)
+      insert into public.uzman_kurum (uzman_profil_id, kurum_id, baslangic, created_at)
+      select u.id, k.id, '${gun}', '${an}' from auth.users u, k where u.email = 'uzman@olva.demo' returning kurum_id`);
+    const kurumId = String((rows[0] as { kurum_id?: unknown } | undefined)?.kurum_id);
+    ortam.olarak("platform");
+    const onceki = process.env.TZ;
+    process.env.TZ = "Europe/Istanbul";
+    try {
+      expect((await platform.okulAyrintisi(kurumId, ortam.egitimYili))?.uzmanlar.map((u) => u.baslangic)).toEqual([beklenen]);
+    } finally {
+      if (onceki === undefined) delete process.env.TZ;
+      else process.env.TZ = onceki;
+    }
+  });
 });
 
 describe("expired records", () => {
   it("deletes a record only after its keeping period and answers the counts", async () => {
     await sql(`update public.cocuklar set durum = 'pasif', kayit_kapanis_tarihi = public.bugun_tr() - 400 where id = '${COCUK.ece}'`);
     await sql(`update public.cocuklar set durum = 'pasif', kayit_kapanis_tarihi = public.bugun_tr() - 200 where id = '${COCUK.ali}'`);
+    // A backup the correction tool kept of one of the child's records goes with the record.
+    await sql(`insert into public.kayit_yedekleri (tablo, satir_id, cocuk_id, alan, eski, gerekce)
+               values ('notlar', gen_random_uuid(), '${COCUK.ece}', 'metin', '"eski metin"', 'Yazım hatası düzeltildi.')`);
     ortam.olarak("platform");
     expect((await platform.silinecekKayitlar(KURUM))?.map((k) => k.cocukId)).toEqual([COCUK.ece]);
     expect(await platform.cocukSil(COCUK.ali)).toEqual({
@@ -62,7 +85,8 @@ describe("expired records", () => {
       mesaj: "Saklama süresi dolmamış. Kayıt kapanışından bir yıl geçmeli.",
     });
     const silme = await platform.cocukSil(COCUK.ece);
-    expect(silme).toMatchObject({ tamam: true, sayim: { haftalik_cizelge: 3, veli_cocuk: 1, cocuk_sinif: 1, notlar: 0 } });
+    expect(silme).toMatchObject({ tamam: true, sayim: { haftalik_cizelge: 3, veli_cocuk: 1, cocuk_sinif: 1, notlar: 0, kayit_yedekleri: 1 } });
+    expect(await sql(`select 1 from public.kayit_yedekleri where cocuk_id = '${COCUK.ece}'`)).toMatchObject({ rows: [] });
     expect(await platform.cocukSil(COCUK.ece)).toEqual({ tamam: false, mesaj: "Bu kayıt zaten silinmiş görünüyor." });
   });
 });

@@ -69,6 +69,25 @@ describe("the operator's reads of a child's records", () => {
     const baskasi = await ortam.olarak("yonetici").rpc("cocuk_kayitlari", { p_cocuk_id: COCUK.can, p_tablo: "notlar" });
     expect(baskasi.error?.code).toBe("42501");
   });
+
+  describe("the parents' view of the experts' evaluations", () => {
+    beforeAll(async () => {
+      await sql(`insert into public.uzman_ay_degerlendirme (cocuk_id, egitim_yili, ay, uzman_profil_id, gozlem, ogretmene)
+                 select '${COCUK.can}', ${ortam.egitimYili}, 1, id, 'Dikkati artıyor.', 'Küçük grup.'
+                   from auth.users where email = 'uzman@olva.demo'`);
+    });
+
+    it.each([
+      ["elif", "elif.veli@olva.demo", false],
+      ["ayse", "ayse.ogretmen@olva.demo", false],
+      ["platform", "platform@olva.demo", true],
+    ] as const)("%s reads it; a trace of the look: %s", async (hesap, eposta, izli) => {
+      ortam.olarak(hesap);
+      const aylar = await uzman.uzmanAylariVeli(COCUK.can, ortam.egitimYili);
+      expect(aylar.map((a) => a.gozlem)).toEqual(["Dikkati artıyor."]);
+      expect((await izler(eposta)).includes("uzman_ay_degerlendirme")).toBe(izli);
+    });
+  });
 });
 
 describe("a passive school's parents", () => {

@@ -1,5 +1,6 @@
 // The operator's schools: the list with its counts, one school's people, experts and open
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
+import { tarih } from "@olva/domain";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, satirlar, simdi, turkceSirala, type HataKaydi } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -117,7 +118,7 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
           ad: adlar.get(metin(b.uzman_profil_id)) ?? ISIMSIZ,
           unvan: k ? metinYaDaBos(k.unvan) : null,
           kurulus: k ? metinYaDaBos(k.kurulus) : null,
-          baslangic: metin(b.baslangic).slice(0, 10),
+          baslangic: tarih.yerelBaslangicGunu(metin(b.baslangic), metinYaDaBos(b.created_at)),
           bitis: metinYaDaBos(b.bitis),
         };
       })
