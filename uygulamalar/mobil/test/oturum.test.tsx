@@ -105,6 +105,21 @@ describe("resolution and the active role", () => {
     expect(screen.getByText("hata")).toBeTruthy();
   });
 
+  it.each<[string, () => void]>([
+    [
+      "the session read answers with a failed refresh",
+      () => sahte.auth.getSession.mockResolvedValueOnce({ data: { session: null }, error: new TypeError("Failed to fetch") } as never),
+    ],
+    ["the session read throws", () => sahte.auth.getSession.mockRejectedValueOnce(new Error("kilit"))],
+  ])("a retry whose session read fails keeps the state (%s)", async (_ad, ayarla) => {
+    kimlikCoz.mockResolvedValue({ hal: "hata" });
+    kur();
+    await olay("INITIAL_SESSION", oturumOlustur("u1"));
+    ayarla();
+    await act(async () => baglam?.yenile());
+    expect(screen.getByText("hata")).toBeTruthy();
+  });
+
   it("useOturum outside the provider raises", () => {
     jest.spyOn(console, "error").mockImplementation(() => undefined);
     expect(() => renderHook(() => useOturum())).toThrow("useOturum, OturumSaglayici içinde çağrılmalı");
@@ -179,6 +194,21 @@ describe("sign-out", () => {
     jest.spyOn(AsyncStorage, "removeItem").mockRejectedValue(new Error("depo"));
     await act(async () => baglam?.cikis());
     expect(sahte.auth.signOut).toHaveBeenCalledWith({ scope: "local" });
+    expect(screen.getByText("girisyok")).toBeTruthy();
+  });
+
+  it("an unreadable push token still lets both push keys go and the sign-out go on", async () => {
+    await girisliKur();
+    const oku = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, "getItem").mockImplementation((anahtar: string) =>
+      anahtar === BILDIRIM_ANAHTAR_DEPOSU ? Promise.reject(new Error("satır çok büyük")) : oku(anahtar),
+    );
+    await act(async () => baglam?.cikis());
+    expect(await AsyncStorage.multiGet([BILDIRIM_ANAHTAR_DEPOSU, BILDIRIM_ACIK_DEPOSU, AKTIF_ROL_ANAHTARI])).toEqual([
+      [BILDIRIM_ANAHTAR_DEPOSU, null],
+      [BILDIRIM_ACIK_DEPOSU, null],
+      [AKTIF_ROL_ANAHTARI, null],
+    ]);
     expect(screen.getByText("girisyok")).toBeTruthy();
   });
 

@@ -121,6 +121,19 @@ describe("reports of a lost session", () => {
     expect(kapandi).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["the backend answers with a network error", () => sahte.auth.signOut.mockResolvedValueOnce({ error: new TypeError("Failed to fetch") })],
+    ["the sign-out request throws", () => sahte.auth.signOut.mockRejectedValueOnce(new Error("offline"))],
+  ])("the server's lost session is dropped on this phone even offline (%s)", async (_ad, ayarla) => {
+    sahte.auth._removeSession.mockClear();
+    const uyari = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    await izVar();
+    ayarla();
+    await sunucuOturumuDustu();
+    expect(sahte.auth._removeSession).toHaveBeenCalledTimes(1);
+    uyari.mockRestore();
+  });
+
   it("an unreadable trail counts as none", async () => {
     await AsyncStorage.setItem(OTURUM_IZI_ANAHTARI, "{bozuk");
     await oturumOlayi("SIGNED_OUT", null);

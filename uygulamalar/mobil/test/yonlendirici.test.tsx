@@ -1,12 +1,14 @@
+import { useEffect } from "react";
 import { Text } from "react-native";
 import { Slot } from "expo-router";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
 import { api } from "../src/api";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../src/kabuk/kapilar";
-import { OturumSaglayici } from "../src/kabuk/oturum";
+import { OturumSaglayici, useOturum, type OturumBaglami } from "../src/kabuk/oturum";
 import { ilkBolum, yonlendirme, yonlendirmeHedefi, Yonlendirici, type YonlendirmeGirdisi } from "../src/kabuk/yonlendirici";
 import type { SahteIstemci } from "./yardimci/sahteIstemci";
 import { oturumOlustur } from "./yardimci/sahteIstemci";
@@ -86,6 +88,15 @@ function kanalliAyarlar(whatsappAcik: boolean) {
   };
 }
 
+let oturumBaglami: OturumBaglami | null = null;
+function OturumuYakala() {
+  const deger = useOturum();
+  useEffect(() => {
+    oturumBaglami = deger;
+  });
+  return null;
+}
+
 function agac(whatsappAcik = true) {
   const yol = (ad: string) => () => <Ekran ad={ad} />;
   return {
@@ -93,6 +104,7 @@ function agac(whatsappAcik = true) {
       <IstemciAyarSaglayici deger={kanalliAyarlar(whatsappAcik)}>
         <OturumSaglayici>
           <Yonlendirici />
+          <OturumuYakala />
           <Slot />
         </OturumSaglayici>
       </IstemciAyarSaglayici>
@@ -120,7 +132,8 @@ function hazir(roller: servisler.Rol[]) {
   return { hal: "hazir" as const, roller, cocuklar: [], ad: "Elif Yılmaz" };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   kimlikCoz.mockReset();
   sifreGerekli.mockReset().mockResolvedValue(false);
   telefonGerekli.mockReset().mockResolvedValue(false);
@@ -154,6 +167,15 @@ describe("redirect guard in the route tree", () => {
     kimlikCoz.mockResolvedValue(hazir(["veli"]));
     renderRouter(agac(), { initialUrl: "/ogretmen/pano" });
     await olay("INITIAL_SESSION", oturumOlustur("u-veli"));
+    expect(screen).toHavePathname("/veli/hafta/bu");
+  });
+
+  it("switching the active role moves the person to the new role's start at once", async () => {
+    kimlikCoz.mockResolvedValue(hazir(["ogretmen", "veli"]));
+    renderRouter(agac(), { initialUrl: "/veli/hafta/bu" });
+    await olay("INITIAL_SESSION", oturumOlustur("u-iki-rol"));
+    expect(screen).toHavePathname("/ogretmen/pano");
+    await act(async () => oturumBaglami?.rolDegistir("veli"));
     expect(screen).toHavePathname("/veli/hafta/bu");
   });
 

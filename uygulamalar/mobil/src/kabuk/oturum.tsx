@@ -10,6 +10,7 @@ import { api } from "../api";
 import { depo } from "../platform/depo";
 import { cikistaBildirimAnahtariniSil } from "./bildirimAnahtarlari";
 import { cikisBildir, oturumOlayi } from "./oturumIzi";
+import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
 
 export { ROL_ADI };
@@ -63,25 +64,6 @@ async function adim(is: () => Promise<unknown>): Promise<void> {
   }
 }
 
-type OturumSilici = { _removeSession?: () => Promise<void> };
-
-/**
- * Signs out on this phone only. When the backend cannot be told (offline), the
- * session is dropped here all the same, with the same sign-out event.
- */
-async function yerelCikis(): Promise<void> {
-  let hata: unknown = null;
-  try {
-    hata = (await api.auth.signOut({ scope: "local" })).error;
-  } catch (yakalanan) {
-    hata = yakalanan ?? new Error("çıkış");
-  }
-  if (!hata) return;
-  console.warn("[olva] sunucuya çıkış bildirilemedi; oturum bu cihazda kapatılıyor:", hata);
-  const sil = (api.auth as unknown as OturumSilici)._removeSession;
-  if (typeof sil === "function") await sil.call(api.auth);
-}
-
 /** Sign-out: every step carries on past its own failure, and the phone ends signed out. */
 export async function cikisYap(): Promise<void> {
   await adim(() => cikistaBildirimAnahtariniSil());
@@ -120,8 +102,17 @@ export function OturumSaglayici({ children }: { children?: ReactNode }) {
   const yenile = useCallback(async () => {
     kusak.current += 1;
     const benim = kusak.current;
-    const { data } = await api.auth.getSession();
-    await uygula(benim, data.session);
+    let oturum: Session | null;
+    try {
+      const { data, error } = await api.auth.getSession();
+      // a session that could not be read (a refresh that failed offline) is not a
+      // sign-out: the library still keeps it, so the state stays as it was
+      if (error && !data.session) return;
+      oturum = data.session;
+    } catch {
+      return;
+    }
+    await uygula(benim, oturum);
   }, [uygula]);
 
   const rolDegistir = useCallback(async (rol: Rol) => {

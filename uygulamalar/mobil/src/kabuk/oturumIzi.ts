@@ -4,8 +4,8 @@
 import type { Session } from "@supabase/supabase-js";
 import { girisKaydi } from "@olva/backend";
 import { girisKaydi as girisKurali } from "@olva/domain";
-import { api } from "../api";
 import { depo } from "../platform/depo";
+import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
 
 export const OTURUM_IZI_ANAHTARI = "olva.oturum.iz";
@@ -107,7 +107,7 @@ export async function sunucuOturumuDustu(): Promise<void> {
     if (iz) {
       await enCok(girisKaydi.oturumKapandi("oturum_silindi", iz.kimlik, iz.oturumAt, "session_not_found"), RAPOR_SURESI_MS);
     }
-    await api.auth.signOut({ scope: "local" });
+    await yerelCikis();
   } catch {
     // the local sign-out is best effort
   }
