@@ -166,7 +166,7 @@ const HAKLAR = sabitBolum(
     "• Kanun'un 7. maddesindeki şartlar çerçevesinde verilerin silinmesini veya yok edilmesini istemek.",
     "• Düzeltme, silme ve yok etme işlemlerinin, verilerin aktarıldığı üçüncü kişilere bildirilmesini istemek.",
     "• Yalnızca otomatik sistemlerle yapılan bir analiz sonucunda aleyhinize bir sonuç çıkmasına itiraz etmek.",
-    "• Kanuna aykırı işleme nedeniyle zarara uğradıysanız zararın giderilmesini istemek.",
+    "• Kanun'a aykırı işleme nedeniyle zarara uğradıysanız zararın giderilmesini istemek.",
     "Başvurunuzu uygulamanın profil bölümündeki başvuru ekranından ya da aşağıdaki yollarla yapabilirsiniz.",
   ),
 );

@@ -33,7 +33,7 @@ export const ONSOZ: readonly MetinBolumu[] = Object.freeze([
   {
     baslik: "Fotoğraf ve video",
     govde:
-      "Uygulamada çocukların fotoğrafı tutulmaz; listelerdeki renkli daireler yalnızca adların baş harfleridir.\n\nHaftanın tema videosu ve seminer kayıtları, okulun ya da uzmanın paylaştığı içeriklerdir; çocuğunuzun kaydının bir parçası değildir.",
+      "Uygulamada çocukların fotoğrafı tutulmaz; listelerdeki renkli dairelerde yalnızca adların baş harfleri yer alır.\n\nHaftanın tema videosu ve seminer kayıtları, okulun ya da uzmanın paylaştığı içeriklerdir; çocuğunuzun kaydının bir parçası değildir.",
   },
   {
     baslik: "Verileriniz",
