@@ -116,15 +116,20 @@ describe("sign-out scopes", () => {
 
 describe("updating the user", () => {
   it.each([
-    { ad: "too short", sifre: "kisa7ch", kod: "weak_password", mesaj: "Password should be at least 8 characters." },
-    { ad: "the same", sifre: "gizli-parola-1", kod: "same_password", mesaj: "New password should be different from the old password." },
-  ])("refuses a password that is $ad", async ({ sifre, kod, mesaj }) => {
-    await kullaniciEkle(sunucu, { email: `sifre-${kod}@ornek.com`, password: "gizli-parola-1" });
-    const { supa } = await girisYap(`sifre-${kod}@ornek.com`);
-    const { error } = await supa.auth.updateUser({ password: sifre });
-    expect(error?.status).toBe(422);
+    { ad: "too short", sifre: "kisa7ch", durum: 422, kod: "weak_password", mesaj: "Password should be at least 8 characters." },
+    { ad: "the same", sifre: "gizli-parola-1", durum: 422, kod: "same_password", mesaj: "New password should be different from the old password." },
+    // bcrypt would keep only the first 72 bytes: 37 two-byte letters are 74
+    { ad: "over 72 bytes", sifre: "ş".repeat(37), durum: 400, kod: "validation_failed", mesaj: "Password cannot be longer than 72 characters" },
+  ])("refuses a password that is $ad and changes nothing", async ({ ad, sifre, durum, kod, mesaj }) => {
+    const eposta = `sifre-${ad.replace(/ /g, "-")}@ornek.com`;
+    await kullaniciEkle(sunucu, { email: eposta, password: "gizli-parola-1" });
+    const { supa } = await girisYap(eposta);
+    const { error } = await supa.auth.updateUser({ password: sifre, data: { tema: "koyu" } });
+    expect(error?.status).toBe(durum);
     expect(error?.code).toBe(kod);
     expect(error?.message).toBe(mesaj);
+    expect((await supa.auth.getUser()).data.user?.user_metadata).toEqual({});
+    await expect(girisYap(eposta)).resolves.toBeTruthy();
   });
 
   it("sets a new password, keeps this session and closes the others", async () => {
