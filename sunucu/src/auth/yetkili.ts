@@ -3,7 +3,7 @@ import type { RestIstegi } from "../rest/tur";
 import type { Sorgucu } from "../vt/tur";
 import { bozukJwt, gecersizAlan, HATA, SIFRE_EN_AZ, SIFRE_EN_COK_BAYT, uzunSifre, zayifSifre, type AuthHatasi } from "./hatalar";
 import { kullaniciJson, kullaniciOku, type Kullanici } from "./kullanici";
-import { hata, metin, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
+import { hata, metin, nulVarMi, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
 
 // What a signed-in caller does with their bearer token: update themselves, sign out.
 
@@ -57,7 +57,9 @@ export async function kullaniciGuncelle(sorgu: Sorgucu, yetkili: Yetkili, govde:
   }
   const veri = govde.data !== undefined && govde.data !== null ? govde.data : null;
   if (veri !== null && (typeof veri !== "object" || Array.isArray(veri))) return hata(gecersizAlan("data must be an object"));
+  if (nulVarMi(veri)) return hata(gecersizAlan("data must not contain NUL characters"));
   const sifre = govde.password !== undefined && govde.password !== null ? metin(govde.password) : null;
+  if (sifre !== null && nulVarMi(sifre)) return hata(gecersizAlan("Password must not contain NUL characters"));
   const sorun = sifre === null ? null : await sifreSorunu(sorgu, id, sifre);
   if (sorun) return hata(sorun);
   if (veri !== null) {
