@@ -42,6 +42,9 @@ describe("password sign-in", () => {
     { ad: "unconfirmed e-mail", giris: { email: "onaysiz@ornek.com", password: "gizli-parola-1" }, kod: "email_not_confirmed", mesaj: "Email not confirmed" },
     { ad: "unconfirmed phone", giris: { phone: "+905320000001", password: "gizli-parola-1" }, kod: "phone_not_confirmed", mesaj: "Phone not confirmed" },
     { ad: "injection in the e-mail", giris: { email: "' or 1=1 --", password: "' or '1'='1" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
+    { ad: "a NUL in the e-mail", giris: { email: "veli\u0000@ornek.com", password: "gizli-parola-1" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
+    { ad: "a NUL in the phone", giris: { phone: "90532\u00001112233", password: "gizli-parola-1" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
+    { ad: "a NUL in the password", giris: { email: "veli@ornek.com", password: "gizli-parola-1\u0000" }, kod: "invalid_credentials", mesaj: "Invalid login credentials" },
   ])("refuses $ad", async ({ giris, kod, mesaj }) => {
     const { data, error } = await istemci(sunucu).auth.signInWithPassword(giris as never);
     expect(data.session).toBeNull();

@@ -116,15 +116,29 @@ describe("sign-out scopes", () => {
 
 describe("updating the user", () => {
   it.each([
-    { ad: "too short", sifre: "kisa7ch", kod: "weak_password", mesaj: "Password should be at least 8 characters." },
-    { ad: "the same", sifre: "gizli-parola-1", kod: "same_password", mesaj: "New password should be different from the old password." },
-  ])("refuses a password that is $ad", async ({ sifre, kod, mesaj }) => {
-    await kullaniciEkle(sunucu, { email: `sifre-${kod}@ornek.com`, password: "gizli-parola-1" });
-    const { supa } = await girisYap(`sifre-${kod}@ornek.com`);
-    const { error } = await supa.auth.updateUser({ password: sifre });
-    expect(error?.status).toBe(422);
+    { ad: "too short", sifre: "kisa7ch", durum: 422, kod: "weak_password", mesaj: "Password should be at least 8 characters." },
+    { ad: "the same", sifre: "gizli-parola-1", durum: 422, kod: "same_password", mesaj: "New password should be different from the old password." },
+    // bcrypt would keep only the first 72 bytes: 37 two-byte letters are 74
+    { ad: "over 72 bytes", sifre: "ş".repeat(37), durum: 400, kod: "validation_failed", mesaj: "Password cannot be longer than 72 characters" },
+    { ad: "holding a NUL", sifre: "gizli\u0000parola", durum: 400, kod: "validation_failed", mesaj: "Password must not contain NUL characters" },
+    {
+      ad: "sent with a NUL in the data",
+      sifre: "yepyeni-parola",
+      veri: { "te\u0000ma": "koyu" },
+      durum: 400,
+      kod: "validation_failed",
+      mesaj: "data must not contain NUL characters",
+    },
+  ])("refuses a password that is $ad and changes nothing", async ({ ad, sifre, veri, durum, kod, mesaj }) => {
+    const eposta = `sifre-${ad.replace(/ /g, "-")}@ornek.com`;
+    await kullaniciEkle(sunucu, { email: eposta, password: "gizli-parola-1" });
+    const { supa } = await girisYap(eposta);
+    const { error } = await supa.auth.updateUser({ password: sifre, data: veri ?? { tema: "koyu" } });
+    expect(error?.status).toBe(durum);
     expect(error?.code).toBe(kod);
     expect(error?.message).toBe(mesaj);
+    expect((await supa.auth.getUser()).data.user?.user_metadata).toEqual({});
+    await expect(girisYap(eposta)).resolves.toBeTruthy();
   });
 
   it("sets a new password, keeps this session and closes the others", async () => {
@@ -164,12 +178,13 @@ describe("recovery codes", () => {
   });
 
   it.each([
-    { ad: "a wrong code", kod: "YANLIS00", gonderim: "now()" },
-    { ad: "an expired code", kod: "K7P2M9QX", gonderim: "now() - interval '25 hours'" },
-  ])("refuses $ad", async ({ ad, kod, gonderim }) => {
+    { ad: "a wrong code", kod: "YANLIS00", gonderim: "now()", ek: "" },
+    { ad: "an expired code", kod: "K7P2M9QX", gonderim: "now() - interval '25 hours'", ek: "" },
+    { ad: "a NUL in the address", kod: "K7P2M9QX", gonderim: "now()", ek: "\u0000" },
+  ])("refuses $ad", async ({ ad, kod, gonderim, ek }) => {
     const eposta = `kurtar-${ad.length}-${kod.length}@ornek.com`;
     await kodVer(eposta, "K7P2M9QX", gonderim);
-    const { error } = await istemci(sunucu).auth.verifyOtp({ email: eposta, token: kod, type: "recovery" });
+    const { error } = await istemci(sunucu).auth.verifyOtp({ email: eposta + ek, token: kod, type: "recovery" });
     expect(error?.status).toBe(403);
     expect(error?.code).toBe("otp_expired");
     expect(error?.message).toBe("Token has expired or is invalid");

@@ -4,7 +4,7 @@ import type { Sorgucu } from "../vt/tur";
 import type { DenemeSayaci } from "./denemeler";
 import { gecersizAlan, HATA } from "./hatalar";
 import { oturumAc, jetonYenile, type IstemciBilgisi } from "./oturum";
-import { hata, metin, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
+import { hata, metin, nulVarMi, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
 
 // Signing in: by password, by refresh token, by a recovery code.
 
@@ -17,6 +17,8 @@ async function sifreyleGiris(sorgu: Sorgucu, baglam: AuthBaglami, govde: Govde, 
   const sifre = metin(govde.password);
   if (eposta && telefon) return hata(HATA.ikisiBirden);
   if (!eposta && !telefon) return hata(HATA.epostaTelefonYok);
+  // no stored account or password can hold a NUL, so such an attempt cannot match
+  if (nulVarMi([eposta, telefon, sifre])) return hata(HATA.kimlikGecersiz);
   const kosul = eposta ? "lower(email) = $1 and is_sso_user = false" : "phone = $1";
   const bulunan = await sorgu(
     `select id, ${SIFRE_DOGRU_SQL} as dogru, email_confirmed_at is not null as eposta_onayli,
@@ -68,6 +70,7 @@ export async function dogrula(
   if (denemeler.engelliMi(sayacAnahtari)) return hata(HATA.cokIstek);
 
   const sonuc = await baglam.vt.yoneticiIslem(async (sorgu): Promise<Sonuc> => {
+    if (nulVarMi([eposta, kodOzetiVerilen])) return hata(HATA.kodGecersiz);
     const bulunan = await sorgu(
       `select id, coalesce(recovery_token, '') as ozet,
          coalesce(recovery_sent_at + make_interval(secs => $2) > now(), false) as gecerli,

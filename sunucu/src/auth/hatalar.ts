@@ -44,6 +44,12 @@ export const HATA = {
 } as const satisfies Record<string, AuthHatasi>;
 
 export const SIFRE_EN_AZ = 8;
+/** bcrypt reads only the first 72 bytes: a longer password would be cut without a word. */
+export const SIFRE_EN_COK_BAYT = 72;
+
+export function uzunSifre(): AuthHatasi {
+  return { durum: 400, kod: "validation_failed", mesaj: `Password cannot be longer than ${SIFRE_EN_COK_BAYT} characters` };
+}
 
 export function zayifSifre(): AuthHatasi {
   return {

@@ -28,6 +28,16 @@ export function govdeOku(metin: string): Govde | null {
 
 export const metin = (deger: unknown): string => (typeof deger === "string" ? deger : "");
 
+/** Whether a NUL character is anywhere in a value (keys included): the database's text and jsonb cannot hold one. */
+export function nulVarMi(deger: unknown): boolean {
+  if (typeof deger === "string") return deger.includes("\u0000");
+  if (Array.isArray(deger)) return deger.some(nulVarMi);
+  if (deger !== null && typeof deger === "object") {
+    return Object.entries(deger).some(([anahtar, alt]) => anahtar.includes("\u0000") || nulVarMi(alt));
+  }
+  return false;
+}
+
 /** bcrypt hashes only: anything else in the column never matches. */
 export const SIFRE_DOGRU_SQL =
   "(encrypted_password ~ '^\\$2[abxy]?\\$' and extensions.crypt($2, encrypted_password) = encrypted_password)";

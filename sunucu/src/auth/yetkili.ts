@@ -1,9 +1,9 @@
 import { jwtDogrula } from "../jwt";
 import type { RestIstegi } from "../rest/tur";
 import type { Sorgucu } from "../vt/tur";
-import { bozukJwt, gecersizAlan, HATA, SIFRE_EN_AZ, zayifSifre, type AuthHatasi } from "./hatalar";
+import { bozukJwt, gecersizAlan, HATA, SIFRE_EN_AZ, SIFRE_EN_COK_BAYT, uzunSifre, zayifSifre, type AuthHatasi } from "./hatalar";
 import { kullaniciJson, kullaniciOku, type Kullanici } from "./kullanici";
-import { hata, metin, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
+import { hata, metin, nulVarMi, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type Govde, type Sonuc } from "./ortak";
 
 // What a signed-in caller does with their bearer token: update themselves, sign out.
 
@@ -42,24 +42,34 @@ async function yetkiliOku(sorgu: Sorgucu, istek: RestIstegi, baglam: AuthBaglami
   return { kullanici, oturumId: null };
 }
 
+/** What is wrong with a new password, checked before anything of the request is written. */
+async function sifreSorunu(sorgu: Sorgucu, id: string, sifre: string): Promise<AuthHatasi | null> {
+  if (Buffer.byteLength(sifre, "utf8") > SIFRE_EN_COK_BAYT) return uzunSifre();
+  if ([...sifre].length < SIFRE_EN_AZ) return zayifSifre();
+  const ayni = await sorgu(`select ${SIFRE_DOGRU_SQL} as ayni from auth.users where id = $1`, [id, sifre]);
+  return ayni.rows[0]?.ayni === true ? HATA.ayniSifre : null;
+}
+
 export async function kullaniciGuncelle(sorgu: Sorgucu, yetkili: Yetkili, govde: Govde): Promise<Sonuc> {
   const id = yetkili.kullanici.satir.id;
   if ((govde.email !== undefined && govde.email !== null) || (govde.phone !== undefined && govde.phone !== null)) {
     return hata(gecersizAlan("Changing the email address or phone number is not supported on this server"));
   }
-  if (govde.data !== undefined && govde.data !== null) {
-    if (typeof govde.data !== "object" || Array.isArray(govde.data)) return hata(gecersizAlan("data must be an object"));
+  const veri = govde.data !== undefined && govde.data !== null ? govde.data : null;
+  if (veri !== null && (typeof veri !== "object" || Array.isArray(veri))) return hata(gecersizAlan("data must be an object"));
+  if (nulVarMi(veri)) return hata(gecersizAlan("data must not contain NUL characters"));
+  const sifre = govde.password !== undefined && govde.password !== null ? metin(govde.password) : null;
+  if (sifre !== null && nulVarMi(sifre)) return hata(gecersizAlan("Password must not contain NUL characters"));
+  const sorun = sifre === null ? null : await sifreSorunu(sorgu, id, sifre);
+  if (sorun) return hata(sorun);
+  if (veri !== null) {
     await sorgu(
       `update auth.users set raw_user_meta_data = jsonb_strip_nulls(coalesce(raw_user_meta_data, '{}'::jsonb) || $2::jsonb),
          updated_at = now() where id = $1`,
-      [id, JSON.stringify(govde.data)],
+      [id, JSON.stringify(veri)],
     );
   }
-  if (govde.password !== undefined && govde.password !== null) {
-    const sifre = metin(govde.password);
-    if ([...sifre].length < SIFRE_EN_AZ) return hata(zayifSifre());
-    const ayni = await sorgu(`select ${SIFRE_DOGRU_SQL} as ayni from auth.users where id = $1`, [id, sifre]);
-    if (ayni.rows[0]?.ayni === true) return hata(HATA.ayniSifre);
+  if (sifre !== null) {
     await sorgu(
       "update auth.users set encrypted_password = extensions.crypt($2, extensions.gen_salt('bf', 10)), updated_at = now() where id = $1",
       [id, sifre],
