@@ -1,16 +1,13 @@
 // Month-end evaluations of both sides and branch teachers' own month-ends.
-import { aylik, icerik, type AySonuDegerlendirmesi } from "@olva/domain";
+import { aylik, type AySonuDegerlendirmesi } from "@olva/domain";
 import { api } from "../api";
-import { birKezYinele } from "../birKezYinele";
 import { izliOkuma } from "./izliOkuma";
+import { kayitYaz } from "./kayitYaz";
 import {
   YAZAN,
-  OTURUM_KAPANMIS,
-  kayitHatasiMetni,
   metin,
   oturumKullanicisi,
   satirlar,
-  simdi,
   soruSayisi,
   yazanAdi,
   type Gorev,
@@ -198,32 +195,15 @@ export async function aySonuVerenler(
   return new Set(cevap.satirlar.map((s) => metin(s.cocuk_id)));
 }
 
-export async function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
-  const yazan = await oturumKullanicisi();
-  if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
-  const brans = istek.taraf === "ogretmen" && istek.gorev === "brans";
-  const satir = () => ({
-    cocuk_id: istek.cocukId,
-    egitim_yili: istek.egitimYili,
-    ay: istek.ay,
-    ...(brans ? {} : { tip: istek.taraf }),
-    yazan_profil_id: yazan,
+export function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
+  return kayitYaz({
+    taraf: istek.taraf,
+    ...(istek.gorev ? { gorev: istek.gorev } : {}),
+    anahtar: { cocuk_id: istek.cocukId, egitim_yili: istek.egitimYili, ay: istek.ay },
     veri: aylik.aylikYaz(istek.veri),
-    icerik_surumu: icerik.ICERIK_SURUMU,
-    updated_at: simdi(),
+    sinif: { ad: "ay_sonu_degerlendirme", catisma: "cocuk_id,egitim_yili,ay,tip" },
+    brans: { ad: "brans_ay_sonu", catisma: "cocuk_id,egitim_yili,ay,yazan_profil_id" },
+    ne: "ay sonu",
+    kapali: "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.",
   });
-  const { error } = await birKezYinele(() =>
-    brans
-      ? api.from("brans_ay_sonu").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,ay,yazan_profil_id" })
-      : api.from("ay_sonu_degerlendirme").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,ay,tip" }),
-  );
-  if (!error) return { tamam: true };
-  console.warn("[olva] ay sonu kaydedilemedi:", error.code, error.message);
-  if (error.code === "42501") {
-    return {
-      tamam: false,
-      mesaj: "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.",
-    };
-  }
-  return { tamam: false, mesaj: kayitHatasiMetni(error) };
 }

@@ -1,19 +1,16 @@
 // Weekly charts: the parent's home chart, the class teacher's chart and branch teachers' own
 // charts; and a class's state for one week.
-import { cizelge, icerik, type HaftalikCizelge } from "@olva/domain";
+import { cizelge, type HaftalikCizelge } from "@olva/domain";
 import { api, bugun } from "../api";
-import { birKezYinele } from "../birKezYinele";
 import { izliOkuma } from "./izliOkuma";
+import { kayitYaz } from "./kayitYaz";
 import {
   YAZAN,
-  OTURUM_KAPANMIS,
-  kayitHatasiMetni,
   kriterSayisi,
   metin,
   metinYaDaBos,
   oturumKullanicisi,
   satirlar,
-  simdi,
   turkceSirala,
   yazanAdi,
   type Gorev,
@@ -119,34 +116,17 @@ export async function bransCizelgeHaritasi(
   return harita;
 }
 
-export async function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
-  const yazan = await oturumKullanicisi();
-  if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
-  const brans = istek.taraf === "ogretmen" && istek.gorev === "brans";
-  const satir = () => ({
-    cocuk_id: istek.cocukId,
-    egitim_yili: istek.egitimYili,
-    hafta_no: istek.haftaNo,
-    ...(brans ? {} : { tip: istek.taraf }),
-    yazan_profil_id: yazan,
+export function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
+  return kayitYaz({
+    taraf: istek.taraf,
+    ...(istek.gorev ? { gorev: istek.gorev } : {}),
+    anahtar: { cocuk_id: istek.cocukId, egitim_yili: istek.egitimYili, hafta_no: istek.haftaNo },
     veri: cizelge.cizelgeYaz(istek.veri),
-    icerik_surumu: icerik.ICERIK_SURUMU,
-    updated_at: simdi(),
+    sinif: { ad: "haftalik_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,tip" },
+    brans: { ad: "brans_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id" },
+    ne: "çizelge",
+    kapali: "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.",
   });
-  const { error } = await birKezYinele(() =>
-    brans
-      ? api.from("brans_cizelge").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id" })
-      : api.from("haftalik_cizelge").upsert(satir(), { onConflict: "cocuk_id,egitim_yili,hafta_no,tip" }),
-  );
-  if (!error) return { tamam: true };
-  console.warn("[olva] çizelge kaydedilemedi:", error.code, error.message);
-  if (error.code === "42501") {
-    return {
-      tamam: false,
-      mesaj: "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.",
-    };
-  }
-  return { tamam: false, mesaj: kayitHatasiMetni(error) };
 }
 
 export async function sinifDurumu(
