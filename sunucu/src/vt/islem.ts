@@ -4,7 +4,7 @@ import type { IslemSecenekleri, Kimlik, Sorgucu } from "./tur";
 export const KIMLIK_SQL =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.headers', $3, true)";
 
-export function kimlikParametreleri(kimlik: Kimlik): unknown[] {
+export function kimlikParametreleri(kimlik: Kimlik): string[] {
   return [kimlik.rol, JSON.stringify(kimlik.claims), JSON.stringify(kimlik.basliklar)];
 }
 
