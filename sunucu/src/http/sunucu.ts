@@ -62,7 +62,14 @@ function basliklariOku(istek: IncomingMessage): Record<string, string> {
 
 type GovdeSonucu = { tamam: true; govde: string } | { tamam: false };
 
+const BOS_GOVDE: Promise<GovdeSonucu> = Promise.resolve({ tamam: true, govde: "" });
+
 function govdeOku(istek: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
+  if (istek.headers["content-length"] === undefined && istek.headers["transfer-encoding"] === undefined) {
+    // A request with neither header has no body; it is drained so the connection serves the next one.
+    istek.resume();
+    return BOS_GOVDE;
+  }
   return new Promise((coz) => {
     const bildirilen = Number(istek.headers["content-length"] ?? "0");
     if (Number.isFinite(bildirilen) && bildirilen > sinir) {

@@ -43,7 +43,9 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   /** Commands of the open transaction not yet sent: they go with its first statement. */
   const bekleyen: Uint8Array[] = [];
   let acik = false;
-  const sorgu: Sorgucu = (sql, params) => sorguCalistir(depo, sql, params ?? [], bekleyen);
+  /** Statements of one transaction given at once still reach the database one after another. */
+  const sirada = siraOlustur();
+  const sorgu: Sorgucu = (sql, params) => sirada(() => sorguCalistir(depo, sql, params ?? [], bekleyen));
 
   function basla(kimlik: Kimlik | null, secenek?: IslemSecenekleri): void {
     acik = true;
@@ -54,12 +56,14 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   /** Ends the transaction; one that ran no statement was never begun in the database. */
   async function bitir(komut: "olva_onayla" | "olva_geri_al"): Promise<void> {
     acik = false;
-    const baslandi = bekleyen.length === 0;
-    bekleyen.length = 0;
-    const kapatma = kapatmaMesajlari(depo);
-    if (!baslandi && kapatma.length === 0) return;
-    await gonder(depo, [...(baslandi ? BITIS[komut] : []), ...kapatma]);
-    await db.syncToFs();
+    await sirada(async () => {
+      const baslandi = bekleyen.length === 0;
+      bekleyen.length = 0;
+      const kapatma = kapatmaMesajlari(depo);
+      if (!baslandi && kapatma.length === 0) return;
+      await gonder(depo, [...(baslandi ? BITIS[komut] : []), ...kapatma]);
+      await db.syncToFs();
+    });
   }
 
   async function islemIcinde<T>(kimlik: Kimlik | null, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri): Promise<T> {
@@ -84,7 +88,7 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
       sira(() =>
         islemIcinde(null, async (s) => {
           if (once) await once(s);
-          if (bekleyen.length > 0) await gonder(depo, bekleyen.splice(0));
+          if (bekleyen.length > 0) await sirada(() => gonder(depo, bekleyen.splice(0)));
           hepsiniKapat(depo);
           await db.exec(betik);
           if (sonra) await sonra(s);
