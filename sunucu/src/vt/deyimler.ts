@@ -19,7 +19,7 @@ type Deyim = { ad: string; tipler: number[] };
 const SAKLANIR = /^\s*(?:select|insert|update|delete|with)\b/i;
 
 /** At most this many statements stay prepared; the least recently used are closed first. */
-export const DEYIM_SINIRI = 500;
+export const DEYIM_SINIRI = 250;
 
 export type DeyimDeposu = {
   db: PGlite;
