@@ -29,7 +29,9 @@ function jsonNesnesi(parca: string): Record<string, unknown> | null {
   }
 }
 
-export function jwtDogrula(jeton: string, gizli: string, simdiSn: number = Math.floor(Date.now() / 1000)): JwtSonucu {
+type ImzaSonucu = { tamam: true; claims: Record<string, unknown> } | Extract<JwtSonucu, { tamam: false }>;
+
+function imzaDogrula(jeton: string, gizli: string): ImzaSonucu {
   const parcalar = jeton.split(".");
   if (parcalar.length !== 3) {
     return { tamam: false, neden: "bicim", mesaj: `Expected 3 parts in JWT; got ${parcalar.length}` };
@@ -44,6 +46,10 @@ export function jwtDogrula(jeton: string, gizli: string, simdiSn: number = Math.
   if (beklenen.length !== gelen.length || !timingSafeEqual(beklenen, gelen)) {
     return { tamam: false, neden: "imza", mesaj: "No suitable key or wrong key type" };
   }
+  return { tamam: true, claims };
+}
+
+function zamanDenetle(claims: Record<string, unknown>, simdiSn: number): JwtSonucu {
   if (claims.exp !== undefined && (typeof claims.exp !== "number" || claims.exp + SAAT_PAYI_SN <= simdiSn)) {
     return { tamam: false, neden: "suresi_doldu", mesaj: "JWT expired" };
   }
@@ -51,4 +57,37 @@ export function jwtDogrula(jeton: string, gizli: string, simdiSn: number = Math.
     return { tamam: false, neden: "gelecekte", mesaj: "JWT issued at future" };
   }
   return { tamam: true, claims };
+}
+
+const simdi = (): number => Math.floor(Date.now() / 1000);
+
+export function jwtDogrula(jeton: string, gizli: string, simdiSn: number = simdi()): JwtSonucu {
+  const imzali = imzaDogrula(jeton, gizli);
+  return imzali.tamam ? zamanDenetle(imzali.claims, simdiSn) : imzali;
+}
+
+/** How many tokens with a checked signature one checker remembers. */
+export const HATIRLANAN_JETON = 1000;
+
+export type JwtDogrulayici = (jeton: string, simdiSn?: number) => JwtSonucu;
+
+/**
+ * Checks tokens signed with `gizli` like `jwtDogrula`, remembering the tokens whose signature
+ * it has verified (their claims frozen), so a client sending the same token again costs no
+ * new signature. Their times are checked on every call.
+ */
+export function jwtDogrulayici(gizli: string): JwtDogrulayici {
+  const dogrulanmis = new Map<string, Record<string, unknown>>();
+  return (jeton, simdiSn = simdi()) => {
+    const bilinen = dogrulanmis.get(jeton);
+    if (bilinen) return zamanDenetle(bilinen, simdiSn);
+    const imzali = imzaDogrula(jeton, gizli);
+    if (!imzali.tamam) return imzali;
+    if (dogrulanmis.size >= HATIRLANAN_JETON) {
+      const [eski] = dogrulanmis.keys();
+      if (eski !== undefined) dogrulanmis.delete(eski);
+    }
+    dogrulanmis.set(jeton, Object.freeze(imzali.claims));
+    return zamanDenetle(imzali.claims, simdiSn);
+  };
 }

@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sunucuBaslat } from "../src/index";
 import { klasoruKilitle } from "../src/kilit";
 import { gocleriUygula, temelKur } from "../src/kurulum/index";
-import { veritabaniAc, type Veritabani } from "../src/vt/index";
+import { DEYIM_SINIRI } from "../src/vt/deyimler";
+import { veritabaniAc, type Kimlik, type Veritabani } from "../src/vt/index";
 import { geciciKlasor, istemci, kullaniciEkle, TEST_GOCLERI } from "./yardimci";
 
 const klasorler: { sil: () => void }[] = [];
@@ -117,10 +118,16 @@ describe("transactions and time zone data", () => {
   beforeAll(async () => {
     vt = await veritabaniAc({ dbUrl: process.env.OLVA_DB_URL || undefined });
     await temelKur(vt);
-    await vt.betikIslem("drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;");
+    await vt.betikIslem(`drop table if exists public.islem_deneme; create table public.islem_deneme (n int); grant all on public.islem_deneme to anon;
+      drop table if exists public.islem_kural; create table public.islem_kural (harf text);
+      insert into public.islem_kural values ('a'), ('b'), ('b');
+      alter table public.islem_kural enable row level security;
+      create policy "kendi harfi" on public.islem_kural for select using (harf = auth.jwt() ->> 'harf');
+      grant select on public.islem_kural to anon, authenticated, service_role;
+      drop table if exists public.islem_sema; create table public.islem_sema (n int); insert into public.islem_sema values (1);`);
   });
   afterAll(async () => {
-    await vt.betikIslem("drop table if exists public.islem_deneme");
+    await vt.betikIslem("drop table if exists public.islem_deneme, public.islem_kural, public.islem_sema");
     await vt.kapat();
   });
 
@@ -152,6 +159,54 @@ describe("transactions and time zone data", () => {
     const sonra = await vt.yoneticiIslem((s) => s("select current_setting('request.jwt.claims', true) as c, current_user <> 'anon' as sahip"));
     expect(sonra.rows[0]).toMatchObject({ sahip: true });
     expect(sonra.rows[0]?.c ?? "").toBe("");
+  });
+
+  it("answers one statement run again and again by each caller's own role and rules", async () => {
+    const durumlar: { kimlik: Kimlik; beklenen: string[] }[] = [
+      { kimlik: { rol: "anon", claims: { role: "anon", harf: "a" }, basliklar: {} }, beklenen: ["a"] },
+      { kimlik: { rol: "authenticated", claims: { role: "authenticated", harf: "b" }, basliklar: {} }, beklenen: ["b", "b"] },
+      { kimlik: { rol: "anon", claims: { role: "anon" }, basliklar: {} }, beklenen: [] },
+      { kimlik: { rol: "service_role", claims: { role: "service_role" }, basliklar: {} }, beklenen: ["a", "b", "b"] },
+    ];
+    for (let tur = 0; tur < 4; tur++) {
+      for (const { kimlik, beklenen } of durumlar) {
+        const sonuc = await vt.kimlikleIslem(kimlik, (s) => s("select harf from public.islem_kural order by harf"), { saltOkunur: true });
+        expect(sonuc.rows.map((r) => r.harf)).toEqual(beklenen);
+      }
+    }
+  });
+
+  it.each([
+    { ad: "a migration", kolon: "gocle", degistir: (sql: string) => vt.betikIslem(sql) },
+    { ad: "a statement of the owner", kolon: "sahiple", degistir: (sql: string) => vt.yoneticiIslem((s) => s(sql)) },
+  ])("reads the new columns of a table after $ad changes it", async ({ kolon, degistir }) => {
+    const oku = () => vt.yoneticiIslem((s) => s("select * from public.islem_sema"));
+    const once = await oku();
+    await degistir(`alter table public.islem_sema add column ${kolon} int not null default 7`);
+    const sonra = await oku();
+    expect(sonra.fields.map((a) => a.name)).toEqual([...once.fields.map((a) => a.name), kolon]);
+    expect(sonra.rows[0]?.[kolon]).toBe(7);
+  });
+
+  it("answers many different statements, each with its own values, and then the first ones again", async () => {
+    const calistir = (n: number) => vt.yoneticiIslem(async (s) => (await s(`select $1::int + ${n.toString()} as toplam`, [n])).rows[0]?.toplam);
+    for (let n = 0; n < DEYIM_SINIRI + 20; n++) expect(await calistir(n)).toBe(2 * n);
+    for (let n = 0; n < 5; n++) expect(await calistir(n)).toBe(2 * n);
+  });
+
+  it("recovers from a statement that does not parse or fails inside the transaction's first call", async () => {
+    await expect(vt.kimlikleIslem(anon, (s) => s("selec 1"))).rejects.toMatchObject({ code: "42601" });
+    await expect(vt.kimlikleIslem(anon, (s) => s("select $1::int as n", ["bir"]))).rejects.toMatchObject({ code: "22P02" });
+    await expect(vt.kimlikleIslem(anon, (s) => s("select n from public.islem_kural"))).rejects.toMatchObject({ code: "42703" });
+    const sonuc = await vt.kimlikleIslem(anon, async (s) => (await s("select current_user as rol, $1::int as n", [5])).rows[0]);
+    expect(sonuc).toEqual({ rol: "anon", n: 5 });
+  });
+
+  it("answers statements given at once in one transaction each with its own result", async () => {
+    const sonuclar = await vt.kimlikleIslem(anon, (s) =>
+      Promise.all([s("show timezone"), s("select $1::text as a", ["bir"]), s("show search_path"), s("select $1::int as b", [2])]),
+    );
+    expect(sonuclar.map((r) => r.rows[0])).toEqual([{ TimeZone: "UTC" }, { a: "bir" }, { search_path: "public, extensions" }, { b: 2 }]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CalisanSunucu } from "../src/index";
-import { jwtImzala } from "../src/jwt";
+import { jwtDogrulayici, jwtImzala } from "../src/jwt";
 import { ham, istemci, kullaniciEkle, testSunucusu } from "./yardimci";
 
 let sunucu: CalisanSunucu;
@@ -74,6 +74,22 @@ describe("tokens refused by the REST layer", () => {
     expect(yanit.durum).toBe(401);
     expect(yanit.json()).toMatchObject({ code: kod, details: null, hint: null });
     expect(yanit.basliklar.get("www-authenticate")).toMatch(/^Bearer error="invalid_token"/);
+  });
+
+  it("checks a remembered token's times on every request, and its signature only against its own secret", () => {
+    const an = 1_800_000_000;
+    const jeton = jwtImzala({ role: "authenticated", iat: an, exp: an + 60 }, "birinci-gizli");
+    const dogrula = jwtDogrulayici("birinci-gizli");
+    const durumlar = [
+      { ad: "within its time", simdi: an, beklenen: { tamam: true } },
+      { ad: "after it expired", simdi: an + 120, beklenen: { tamam: false, neden: "suresi_doldu" } },
+      { ad: "before it was issued", simdi: an - 120, beklenen: { tamam: false, neden: "gelecekte" } },
+      { ad: "within its time again", simdi: an + 10, beklenen: { tamam: true } },
+    ];
+    for (const { ad, simdi: sn, beklenen } of durumlar) expect([ad, dogrula(jeton, sn)]).toMatchObject([ad, beklenen]);
+    expect(jwtDogrulayici("ikinci-gizli")(jeton, an)).toMatchObject({ tamam: false, neden: "imza" });
+    const degisik = `${jeton.slice(0, -2)}${jeton.endsWith("AA") ? "BB" : "AA"}`;
+    expect(dogrula(degisik, an)).toMatchObject({ tamam: false, neden: "imza" });
   });
 
   it("lets the client refresh after an expired token and read again", async () => {

@@ -1,4 +1,4 @@
-import { jwtDogrula } from "../jwt";
+import type { JwtDogrulayici } from "../jwt";
 import type { Kimlik, VeritabaniRolu } from "../vt/tur";
 
 // Who a REST request runs as, from its bearer token.
@@ -20,7 +20,7 @@ export function veritabaninaBasliklar(basliklar: Record<string, string>): Record
   return sonuc;
 }
 
-export function restKimligi(basliklar: Record<string, string>, jwtGizli: string): KimlikSonucu {
+export function restKimligi(basliklar: Record<string, string>, jwtDogrula: JwtDogrulayici): KimlikSonucu {
   const veritabani = veritabaninaBasliklar(basliklar);
   const yetki = basliklar.authorization;
   if (yetki === undefined || yetki.trim() === "") {
@@ -28,7 +28,7 @@ export function restKimligi(basliklar: Record<string, string>, jwtGizli: string)
   }
   const eslesme = /^bearer\s+(\S+)\s*$/i.exec(yetki);
   if (!eslesme?.[1]) return { tamam: false, kod: "PGRST301", mesaj: "Expected 3 parts in JWT; got 1" };
-  const sonuc = jwtDogrula(eslesme[1], jwtGizli);
+  const sonuc = jwtDogrula(eslesme[1]);
   if (!sonuc.tamam) {
     return { tamam: false, kod: sonuc.neden === "suresi_doldu" || sonuc.neden === "gelecekte" ? "PGRST303" : "PGRST301", mesaj: sonuc.mesaj };
   }

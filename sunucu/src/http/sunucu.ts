@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { AuthServisi } from "../auth/index";
+import { jwtDogrulayici, type JwtDogrulayici } from "../jwt";
 import type { RestGecidi, RestIstegi, RestYaniti } from "../rest/tur";
 import { restKimligi } from "./kimlik";
 import { ADRES_BOZUK, ANAHTAR_GECERSIZ, ANAHTAR_YOK, GOVDE_BUYUK, jwtReddi, SUNUCU_HATASI, YOL_YOK } from "./yanitlar";
@@ -61,7 +62,14 @@ function basliklariOku(istek: IncomingMessage): Record<string, string> {
 
 type GovdeSonucu = { tamam: true; govde: string } | { tamam: false };
 
+const BOS_GOVDE: Promise<GovdeSonucu> = Promise.resolve({ tamam: true, govde: "" });
+
 function govdeOku(istek: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
+  if (istek.headers["content-length"] === undefined && istek.headers["transfer-encoding"] === undefined) {
+    // A request with neither header has no body; it is drained so the connection serves the next one.
+    istek.resume();
+    return BOS_GOVDE;
+  }
   return new Promise((coz) => {
     const bildirilen = Number(istek.headers["content-length"] ?? "0");
     if (Number.isFinite(bildirilen) && bildirilen > sinir) {
@@ -93,7 +101,7 @@ function apiAnahtariDenetle(basliklar: Record<string, string>, sorgu: URLSearchP
   return gecerli.includes(anahtar) ? null : ANAHTAR_GECERSIZ;
 }
 
-async function yanitla(istek: IncomingMessage, baglam: HttpBaglami): Promise<RestYaniti> {
+async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: JwtDogrulayici): Promise<RestYaniti> {
   if (istek.method === "OPTIONS") return onUcus(istek);
   let adres: URL;
   try {
@@ -127,7 +135,7 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami): Promise<Res
   if (bolum[1] === "auth") {
     return baglam.auth(rest, { ip: istek.socket.remoteAddress ?? "", tarayici: basliklar["user-agent"] ?? "" });
   }
-  const kimlik = restKimligi(basliklar, baglam.jwtGizli);
+  const kimlik = restKimligi(basliklar, jwtDogrula);
   if (!kimlik.tamam) return jwtReddi(kimlik.kod, kimlik.mesaj);
   return baglam.rest.iste(rest, kimlik.kimlik);
 }
@@ -143,8 +151,9 @@ function gonder(istek: IncomingMessage, cevap: ServerResponse, yanit: RestYaniti
 
 /** The HTTP front: /auth/v1/ to the auth service, /rest/v1/ to the REST gateway. Nothing is logged. */
 export function istekIsleyici(baglam: HttpBaglami): (istek: IncomingMessage, cevap: ServerResponse) => void {
+  const jwtDogrula = jwtDogrulayici(baglam.jwtGizli);
   return (istek, cevap) => {
-    yanitla(istek, baglam)
+    yanitla(istek, baglam, jwtDogrula)
       .catch(() => SUNUCU_HATASI)
       .then((yanit) => gonder(istek, cevap, yanit))
       .catch(() => cevap.destroy());

@@ -4,14 +4,9 @@ import type { IslemSecenekleri, Kimlik, Sorgucu } from "./tur";
 export const KIMLIK_SQL =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.headers', $3, true)";
 
-export function kimlikParametreleri(kimlik: Kimlik): unknown[] {
+export function kimlikParametreleri(kimlik: Kimlik): string[] {
   return [kimlik.rol, JSON.stringify(kimlik.claims), JSON.stringify(kimlik.basliklar)];
 }
-
-export const baslangicKomutu = (secenek?: IslemSecenekleri): string => (secenek?.saltOkunur ? "begin read only" : "begin");
-
-/** Statements without parameters, for the transaction's own commands (cheaper on some drivers). */
-export type Komutcu = (komut: string) => Promise<unknown>;
 
 /**
  * Runs `is` between begin and commit on one connection; any error rolls back and is thrown on.
@@ -22,16 +17,15 @@ export async function islemIcinde<T>(
   is: (sorgu: Sorgucu) => Promise<T>,
   hazirla?: (sorgu: Sorgucu) => Promise<unknown>,
   secenek?: IslemSecenekleri,
-  komut: Komutcu = sorgu,
 ): Promise<T> {
-  await komut(baslangicKomutu(secenek));
+  await sorgu(secenek?.saltOkunur ? "begin read only" : "begin");
   try {
     if (hazirla) await hazirla(sorgu);
     const sonuc = await is(sorgu);
-    await komut("commit");
+    await sorgu("commit");
     return sonuc;
   } catch (hata) {
-    await komut("rollback").catch(() => undefined);
+    await sorgu("rollback").catch(() => undefined);
     throw hata;
   }
 }
