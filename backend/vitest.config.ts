@@ -2,6 +2,6 @@ import { defineConfig } from "vitest/config";
 
 export default defineConfig({
   test: {
-    setupFiles: ["../test-ortak/websocket.ts"],
+    setupFiles: ["../test-ortak/websocket.ts", "../test-ortak/ag.ts"],
   },
 });
