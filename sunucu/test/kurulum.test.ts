@@ -206,7 +206,10 @@ describe("transactions and time zone data", () => {
     const sonuclar = await vt.kimlikleIslem(anon, (s) =>
       Promise.all([s("show timezone"), s("select $1::text as a", ["bir"]), s("show search_path"), s("select $1::int as b", [2])]),
     );
-    expect(sonuclar.map((r) => r.rows[0])).toEqual([{ TimeZone: "UTC" }, { a: "bir" }, { search_path: "public, extensions" }, { b: 2 }]);
+    // PostgreSQL servers print the path with or without a blank after the comma
+    const satirlar = sonuclar.map((r) => r.rows[0]);
+    const yol = String(satirlar[2]?.search_path).replace(/\s+/g, "");
+    expect([satirlar[0], satirlar[1], yol, satirlar[3]]).toEqual([{ TimeZone: "UTC" }, { a: "bir" }, "public,extensions", { b: 2 }]);
   });
 
   it.each([
