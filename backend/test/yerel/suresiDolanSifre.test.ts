@@ -32,8 +32,87 @@ const cocugunVelileri: Okuma = {
   },
 };
 
+function cagri(ad: string, islev: string, parametreler: (sira: number) => Record<string, unknown>, sayi: (data: unknown) => number): Okuma {
+  let sira = 0;
+  return {
+    ad,
+    oku: async (istemci) => {
+      sira += 1;
+      const { data, error } = await istemci.rpc(islev, parametreler(sira));
+      return error ? error.code : sayi(data);
+    },
+  };
+}
+
+const uzunluk = (data: unknown) => (Array.isArray(data) ? data.length : 0);
 const okul = tablo("the school", "kurumlar", DEMO.kurum);
 const sinif = tablo("the class", "siniflar", DEMO.papatya);
+const iliskiliKurumlar = cagri("the schools a request may go to", "iliskili_kurumlar", () => ({}), uzunluk);
+const rollerim = cagri("my roles", "rollerim", () => ({}), uzunluk);
+const destekOkulu = (rol: string) =>
+  cagri("the support line's school", "destek_hatti", () => ({ p_rol: rol }), (data) => (typeof (data as { okul?: unknown } | null)?.okul === "string" ? 1 : 0));
+/** A class of its own for the class teacher: the demo classes have theirs. */
+const YENI_SINIF = "c0000000-0000-4000-8000-0000000000a1";
+const cocukEkle = cagri(
+  "adding a pupil",
+  "cocuk_ekle",
+  (sira) => ({ p_kurum_id: DEMO.kurum, p_ad_soyad: `Yeni Öğrenci ${sira}`, p_sinif_id: YENI_SINIF, p_yine_de_yeni: true }),
+  (data) => ((data as { tamam?: unknown } | null)?.tamam === true ? 1 : 0),
+);
+const sinifAc = cagri(
+  "opening a class",
+  "sinif_ac_ogretmen",
+  (sira) => ({ p_kurum_id: DEMO.kurum, p_egitim_yili: 2026, p_ad: `Yeni Sınıf ${sira}` }),
+  (data) => (typeof data === "string" ? 1 : 0),
+);
+
+const uzmanKarti: Okuma = {
+  ad: "the expert's own card",
+  oku: async (istemci) => {
+    const profilId = (await istemci.auth.getSession()).data.session?.user.id;
+    const { data, error } = await istemci
+      .from("uzman_profilleri")
+      .upsert({ profil_id: profilId, unvan: "Çocuk Psikoloğu" }, { onConflict: "profil_id" })
+      .select("id");
+    return error ? error.code : data.length;
+  },
+};
+
+/** A person signing in with a temporary password: their id, how they sign in and the password. */
+type Hesap = { profilId: string; kimlik: { email: string } | { phone: string }; sifre: string };
+
+/** An account the school opens by phone, with an open assignment to the class when a duty is given. */
+function telefonlaAcilan(numara: string, istek: { rol: string; cocukId?: string }, gorev?: "sinif" | "brans") {
+  return async (): Promise<Hesap> => {
+    await girisliCihaz(sunucu, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
+    const acilis = await telefon.hesapAc({ telefon: numara, adSoyad: "Geçici Kişi", kurumId: DEMO.kurum, ...istek });
+    expect(acilis).toMatchObject({ tamam: true, durum: "acildi" });
+    const profilId = acilis.tamam ? (acilis.profilId ?? "") : "";
+    if (gorev === "sinif") {
+      await sql(sunucu, "insert into public.siniflar (id, kurum_id, egitim_yili, ad) values ($1, $2, 2026, 'Yasemin')", [YENI_SINIF, DEMO.kurum]);
+    }
+    if (gorev) {
+      await sql(
+        sunucu,
+        "insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values ($1, $2, $3, public.bugun_tr() - 7)",
+        [gorev === "sinif" ? YENI_SINIF : DEMO.papatya, profilId, gorev],
+      );
+    }
+    return { profilId, kimlik: { phone: `+90${numara.slice(1)}` }, sifre: acilis.tamam ? (acilis.geciciSifre ?? "") : "" };
+  };
+}
+
+/** The demo school's expert, whose current password is made a temporary one. */
+async function geciciSifreliUzman(): Promise<Hesap> {
+  const [satir] = await sql(
+    sunucu,
+    `insert into public.hesap_durumlari (profil_id, gecici_sifre_ozeti, gecici_sifre_at)
+     select u.id, u.encrypted_password, now() from auth.users u where u.email = 'uzman@olva.demo'
+     on conflict (profil_id) do update set gecici_sifre_ozeti = excluded.gecici_sifre_ozeti, gecici_sifre_at = now()
+     returning profil_id`,
+  );
+  return { profilId: String(satir?.profil_id), kimlik: { email: "uzman@olva.demo" }, sifre: DEMO_SIFRESI };
+}
 
 function gecikme(profilId: string, aralik: string) {
   return sql(sunucu, "update public.hesap_durumlari set gecici_sifre_at = now() - $2::interval where profil_id = $1", [profilId, aralik]);
@@ -47,37 +126,41 @@ describe("a session on an expired temporary password", () => {
   it.each([
     {
       ad: "a parent",
-      numara: "05011113301",
-      istek: { rol: "veli", cocukId: DEMO.ali },
-      sinifa: false,
-      liste: [tablo("the child", "cocuklar", DEMO.ali), okul, sinif],
-      reddi: { "the child": 0, "the school": 0, "the class": 0 },
+      hesap: telefonlaAcilan("05011113301", { rol: "veli", cocukId: DEMO.ali }),
+      liste: [tablo("the child", "cocuklar", DEMO.ali), okul, sinif, iliskiliKurumlar, rollerim, destekOkulu("veli")],
+      reddi: {
+        "the child": 0,
+        "the school": 0,
+        "the class": 0,
+        "the schools a request may go to": 0,
+        "my roles": 0,
+        "the support line's school": 0,
+      },
     },
     {
       ad: "a branch teacher",
-      numara: "05011113302",
-      istek: { rol: "ogretmen" },
-      sinifa: true,
+      hesap: telefonlaAcilan("05011113302", { rol: "ogretmen" }, "brans"),
       liste: [tablo("a pupil", "cocuklar", DEMO.can), okul, sinif, cocugunVelileri],
       reddi: { "a pupil": 0, "the school": 0, "the class": 0, "the child's parents (procedure)": "42501" },
     },
-  ])("$ad reads the school's rows before expiry and after the first password, nothing in between", async ({ numara, istek, sinifa, liste, reddi }) => {
-    await girisliCihaz(sunucu, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
-    const acilis = await telefon.hesapAc({ telefon: numara, adSoyad: "Geçici Kişi", kurumId: DEMO.kurum, ...istek });
-    expect(acilis).toMatchObject({ tamam: true, durum: "acildi" });
-    const gecici = acilis.tamam ? (acilis.geciciSifre ?? "") : "";
-    const profilId = acilis.tamam ? (acilis.profilId ?? "") : "";
-    if (sinifa) {
-      await sql(
-        sunucu,
-        "insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values ($1, $2, 'brans', public.bugun_tr() - 7)",
-        [DEMO.papatya, profilId],
-      );
-    }
+    {
+      ad: "a class teacher",
+      hesap: telefonlaAcilan("05011113304", { rol: "ogretmen" }, "sinif"),
+      liste: [cocukEkle, sinifAc],
+      reddi: { "adding a pupil": "42501", "opening a class": "42501" },
+    },
+    {
+      ad: "an expert",
+      hesap: geciciSifreliUzman,
+      liste: [okul, uzmanKarti, iliskiliKurumlar, rollerim],
+      reddi: { "the school": 0, "the expert's own card": "42501", "the schools a request may go to": 0, "my roles": 0 },
+    },
+  ])("$ad reaches the school before expiry and after the first password, nothing in between", async ({ hesap, liste, reddi }) => {
+    const { profilId, kimlik, sifre } = await hesap();
     const gorunur = (sonuc: Record<string, number | string>) => Object.values(sonuc).every((d) => typeof d === "number" && d > 0);
 
     await gecikme(profilId, "6 days 23 hours");
-    const istemci = await girisliCihaz(sunucu, { phone: `+90${numara.slice(1)}` }, gecici);
+    const istemci = await girisliCihaz(sunucu, kimlik, sifre);
     expect(gorunur(await okumalar(istemci, liste))).toBe(true);
 
     await gecikme(profilId, "7 days 1 minute");
