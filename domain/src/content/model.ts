@@ -1,4 +1,5 @@
-import { formuKes, sayfaDokumuMu, turkceBuyuk, yineliyorMu } from "./temizlik";
+import { turkceBuyuk } from "../ortak/harf";
+import { formuKes, sayfaDokumuMu, yineliyorMu } from "./temizlik";
 import type { AySonuSablonu, HamAy, HamAySonu, HamHafta, IcerikAyi, IcerikHaftasi, IcerikVerisi } from "./tipler";
 
 /**

@@ -3,6 +3,8 @@
  * özel kullanım karakterleri, benzer iki nokta ve basılı form satırları.
  */
 
+import { turkceBuyuk } from "../ortak/harf";
+
 /** Yineleme denetiminin kabul ettiği en kısa metin (boşluklar daraltıldıktan sonra). */
 export const YINELEME_ALT_SINIRI = 40;
 
@@ -25,11 +27,6 @@ const ALT_BILGI = new RegExp(
     "(?:\\s+" + duzenliIfadeKacir(ALT_BILGI_BASLIGI) + "\\s*\\.?)?\\s*$",
   "u",
 );
-
-/** Türkçe büyük harf: i → İ, ı → I, gerisi dilden bağımsız. */
-export function turkceBuyuk(metin: string): string {
-  return metin.replace(/i/gu, "İ").replace(/ı/gu, "I").toUpperCase();
-}
 
 /** Tek bir metni temizler: sondaki sayfa altı, özel kullanım karakterleri, benzer iki nokta. */
 export function cikarimMetniniTemizle(metin: string): string {

@@ -3,8 +3,8 @@ import {
   formSatiriMi,
   formuKes,
   sayfaDokumuMu,
-  turkceBuyuk,
 } from "../../src/content/temizlik";
+import { turkceBuyuk } from "../../src/ortak/harf";
 import { tarafAylari, tarafAySonlari, tarafHaftalari, type IcerikSetleri } from "../../src/content/model";
 import type { IcerikVerisi } from "../../src/content/tipler";
 import {
