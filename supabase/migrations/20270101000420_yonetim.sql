@@ -628,8 +628,9 @@ begin
 end;
 $$;
 
--- Invitations of the school: a parent for an active child of the school, or a teacher, with an
--- optional class.
+-- One invitation procedure for the school and the operator: a school's administrator invites
+-- parents and teachers of that school; the operator invites a school's administrator ('kurum')
+-- or an expert ('uzman'), with a code valid for 30 days handed over in person.
 create or replace function public.davet_olustur(
   p_ad_soyad text, p_rol text, p_kurum_id uuid, p_cocuk_id uuid default null, p_sinif_id uuid default null
 ) returns text
@@ -638,7 +639,27 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_kod text;
 begin
+  if p_rol in ('kurum', 'uzman') then
+    if not public.platform_mu() then
+      raise exception 'Bu daveti oluşturma yetkiniz yok.' using errcode = '42501';
+    end if;
+    if char_length(v_ad) not between 2 and 120 then
+      raise exception 'Ad soyad 2–120 karakter olmalı.' using errcode = '22023';
+    end if;
+    if p_rol = 'kurum' and not exists (select 1 from public.kurumlar where id = p_kurum_id) then
+      raise exception 'Okul bulunamadı.' using errcode = 'P0002';
+    end if;
+    v_kod := public.yeni_davet_kodu();
+    insert into public.davet_kodlari (kod, rol, kurum_id, ad_soyad, son_gecerlilik, davet_eden_profil_id)
+    values (v_kod, p_rol, case when p_rol = 'kurum' then p_kurum_id end, v_ad, now() + interval '30 days', auth.uid());
+    insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, kurum_id, olay, hedef_tablo, ozet)
+    values (auth.uid(), 'platform', case when p_rol = 'kurum' then p_kurum_id end, 'davet_olusturuldu',
+            'davet_kodlari', p_rol);
+    return v_kod;
+  end if;
+
   perform public.salt_okunur_denetle(p_kurum_id);
   perform public.yonetici_denetle(p_kurum_id);
   if p_rol = 'veli' then
@@ -664,7 +685,8 @@ begin
 end;
 $$;
 
--- A new code and 7 more days for a pending invitation with a code.
+-- An administrator renews only the invitations the school itself issues (parents, teachers).
+-- An administrator's or expert's invitation is the operator's: only the operator renews it.
 create or replace function public.davet_yenile(p_davet_id uuid) returns text
 language plpgsql volatile security definer
 set search_path = pg_catalog, public
@@ -675,7 +697,13 @@ declare
 begin
   select * into v_davet from public.davet_kodlari d where d.id = p_davet_id for update;
   perform public.salt_okunur_denetle(v_davet.kurum_id);
-  perform public.yonetici_denetle(v_davet.kurum_id);
+  if v_davet.rol in ('kurum', 'uzman') then
+    if not public.platform_mu() then
+      raise exception 'Bu daveti yenileme yetkiniz yok.' using errcode = '42501';
+    end if;
+  else
+    perform public.yonetici_denetle(v_davet.kurum_id);
+  end if;
   if v_davet.kullanildi_at is not null or v_davet.iptal then
     raise exception 'Bu davet kullanılmış ya da iptal edilmiş; yenilenemez.' using errcode = '23514';
   end if;
@@ -683,7 +711,10 @@ begin
     raise exception 'Bu davet uygulamanın içinden kabul ediliyor; kodu yoktur.' using errcode = '23514';
   end if;
   v_kod := public.yeni_davet_kodu();
-  update public.davet_kodlari set kod = v_kod, son_gecerlilik = now() + interval '7 days' where id = p_davet_id;
+  update public.davet_kodlari
+     set kod = v_kod,
+         son_gecerlilik = now() + case when v_davet.rol in ('kurum', 'uzman') then interval '30 days' else interval '7 days' end
+   where id = p_davet_id;
   return v_kod;
 end;
 $$;

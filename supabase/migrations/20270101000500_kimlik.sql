@@ -49,28 +49,15 @@ begin
 end;
 $$;
 
--- The WhatsApp channel is one client setting ("whatsapp_kanali": "acik" or "kapali", off by default)
--- that the server obeys too: a school's own row wins over the global one; rows meant for some app
--- versions only do not steer the server.
+-- One question for the WhatsApp channel on the server: the client setting "whatsapp_kanali"
+-- (resolved by the settings' own resolver, as the app reads it). The setting is one for all
+-- schools, so a school named here never changes the answer.
 create or replace function public.whatsapp_kanali_acik(p_kurum uuid default null) returns boolean
 language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
-declare
-  v_deger text;
 begin
-  if to_regclass('public.istemci_ayarlari') is null then
-    return false;
-  end if;
-  execute $q$
-    select a.deger #>> '{}' from public.istemci_ayarlari a
-     where a.anahtar = 'whatsapp_kanali' and a.surum_alt is null and a.surum_ust is null
-       and (a.bitis is null or a.bitis > now())
-       and (a.kurum_id is null or a.kurum_id = $1)
-     order by (a.kurum_id is null), a.updated_at desc
-     limit 1 $q$
-    into v_deger using p_kurum;
-  return coalesce(v_deger = 'acik', false);
+  return coalesce(public.istemci_ayari_degeri('whatsapp_kanali', p_kurum) = '"acik"'::jsonb, false);
 end;
 $$;
 

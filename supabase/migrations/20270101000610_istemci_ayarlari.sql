@@ -88,12 +88,6 @@ as $$
    where t.anahtar = p_anahtar
 $$;
 
--- Whether the WhatsApp channel is open, for the server's own procedures (one setting for all).
-create or replace function public.whatsapp_kanali_acik() returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select coalesce(public.istemci_ayari_degeri('whatsapp_kanali') = '"acik"'::jsonb, false) $$;
-
 -- The merged answer: every defined key with its value. A school's own rows count only for a
 -- signed-in member of that school (or the operator); anyone else gets the values for all schools.
 create or replace function public.istemci_ayarlari(p_platform text default null, p_surum text default null, p_kurum_id uuid default null)
@@ -297,7 +291,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array[
-    'istemci_ayari_degeri(text, uuid, text)', 'whatsapp_kanali_acik()',
+    'istemci_ayari_degeri(text, uuid, text)',
     'istemci_ayari_denetle(public.istemci_ayar_tanimlari, jsonb)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
