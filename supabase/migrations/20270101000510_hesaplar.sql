@@ -165,7 +165,8 @@ end;
 $$;
 
 -- Who may renew someone's temporary password: the operator, an administrator of a school where the
--- person teaches or is a parent, and a teacher of a child the person is a parent of.
+-- person teaches or is a parent today, and a teacher of a child the person is a parent of. An
+-- ended membership no longer lets the school hand out the person's password.
 create or replace function public.sifresini_yenileyebilir_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -174,11 +175,28 @@ as $$
       or exists (
         select 1 from public.uyelikler u
          where u.profil_id = p_profil and u.rol in ('veli', 'ogretmen') and u.kurum_id is not null
+           and public.acik_mi(u.baslangic, u.bitis)
            and public.kurum_yoneticisi_mi(u.kurum_id))
       or exists (
         select 1 from public.veli_cocuk v
          where v.profil_id = p_profil and public.acik_mi(v.baslangic, v.bitis) and public.cocugun_ogretmeni_mi(v.cocuk_id))
 $$;
+
+-- When a person's temporary password may be sent again. A message still in the queue holds the
+-- renewal for a day from queueing; a delivered one for 24 hours from its delivery, the time the
+-- school's people list shows. With the channel off nothing is sent, so no message holds it: the
+-- people list and the renewal answer by the same rule.
+create or replace function public.sifre_mesaji_engeli(p_durum text, p_kuyruk_at timestamptz, p_gonderim_at timestamptz)
+returns text
+language sql stable
+set search_path = pg_catalog
+as $$
+  select case
+    when p_durum in ('bekliyor', 'gonderiliyor') and p_kuyruk_at > now() - interval '1 day' then 'bekliyor'
+    when p_durum = 'gonderildi' and coalesce(p_gonderim_at, p_kuyruk_at) > now() - interval '24 hours' then 'erken'
+  end
+$$;
+revoke execute on function public.sifre_mesaji_engeli(text, timestamptz, timestamptz) from public, anon, authenticated;
 
 create or replace function public.gecici_sifre_yeniden_gonder(p_profil_id uuid) returns json
 language plpgsql security definer
@@ -189,8 +207,7 @@ declare
   v_telefon text;
   v_kurum uuid;
   v_kanal boolean;
-  v_mesaj_durumu text;
-  v_mesaj_at timestamptz;
+  v_engel text;
 begin
   perform public.oturum_denetle();
   if p_profil_id is null or not public.sifresini_yenileyebilir_mi(p_profil_id) then
@@ -206,14 +223,11 @@ begin
    order by public.kurum_yoneticisi_mi(u.kurum_id) desc, u.created_at desc limit 1;
   v_kanal := public.whatsapp_kanali_acik(v_kurum) and v_telefon is not null;
   if v_kanal then
-    select m.durum, h.sifre_mesaj_at into v_mesaj_durumu, v_mesaj_at
+    select public.sifre_mesaji_engeli(m.durum, h.sifre_mesaj_at, m.gonderildi_at) into v_engel
       from public.hesap_durumlari h join public.giden_mesajlar m on m.id = h.sifre_mesaj_id
      where h.profil_id = p_profil_id;
-    if v_mesaj_durumu in ('bekliyor', 'gonderiliyor') and v_mesaj_at > now() - interval '1 day' then
-      return json_build_object('durum', 'bekliyor');
-    end if;
-    if v_mesaj_durumu = 'gonderildi' and v_mesaj_at > now() - interval '24 hours' then
-      return json_build_object('durum', 'erken');
+    if v_engel is not null then
+      return json_build_object('durum', v_engel);
     end if;
   end if;
   if not public.istek_izni('sifre_yenileme', public.ozet(coalesce(v_telefon, p_profil_id::text)), interval '24 hours', 5) then
@@ -358,7 +372,6 @@ begin
 end;
 $$;
 
--- The phone and password-message state of everyone with a membership in the school.
 create or replace function public.kurum_kisi_telefonlari(p_kurum_id uuid)
 returns table (
   profil_id uuid, telefon text, telefon_dogrulandi_at timestamptz, sifre_degistirmeli boolean,
@@ -367,16 +380,19 @@ returns table (
 language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
+declare
+  v_kanal boolean;
 begin
   if not (public.platform_mu() or public.kurum_yoneticisi_mi(p_kurum_id)) then
     raise exception 'Bu okulun kişilerini görme yetkiniz yok.' using errcode = '42501';
   end if;
+  v_kanal := public.whatsapp_kanali_acik(p_kurum_id);
   return query
     select u.id, public.telefon_gosterimi(u.phone), h.telefon_dogrulandi_at, d.degistirmeli,
            m.durum, coalesce(m.gonderildi_at, h.sifre_mesaj_at),
-           d.degistirmeli and not coalesce(
-             (m.durum in ('bekliyor', 'gonderiliyor') and h.sifre_mesaj_at > now() - interval '1 day')
-             or (m.durum = 'gonderildi' and h.sifre_mesaj_at > now() - interval '24 hours'), false),
+           d.degistirmeli and not (
+             v_kanal and public.telefon_gosterimi(u.phone) is not null
+             and public.sifre_mesaji_engeli(m.durum, h.sifre_mesaj_at, m.gonderildi_at) is not null),
            coalesce(u.email, '') <> ''
       from (select distinct x.profil_id as id from public.uyelikler x where x.kurum_id = p_kurum_id) k
       join auth.users u on u.id = k.id
@@ -387,14 +403,17 @@ begin
 end;
 $$;
 
--- A child's parents, for the staff who may see the child.
+-- A child's parents with their numbers, for the child's teachers, the school's administrators and
+-- the operator. Experts of the school see the child's records, not the parents' numbers.
 create or replace function public.cocugun_velileri(p_cocuk_id uuid)
 returns table (profil_id uuid, ad_soyad text, sifirlanabilir boolean, telefon text)
 language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
 begin
-  if not public.cocugu_gorevli_goruyor_mu(p_cocuk_id) then
+  if not (public.platform_mu()
+          or public.cocugun_ogretmeni_mi(p_cocuk_id)
+          or exists (select 1 from public.cocuklar c where c.id = p_cocuk_id and public.kurum_yoneticisi_mi(c.kurum_id))) then
     raise exception 'Bu çocuğun velilerini görme yetkiniz yok.' using errcode = '42501';
   end if;
   return query

@@ -134,16 +134,27 @@ create policy uzman_ay_degerlendirme_guncelle on public.uzman_ay_degerlendirme f
   with check (uzman_profil_id = auth.uid() and public.cocugun_uzmani_mi(cocuk_id));
 revoke delete, truncate on public.uzman_ay_degerlendirme from anon, authenticated;
 
--- The parent's view: everything but the advice to the teacher.
+-- The parents' view of the experts' evaluations is a road to a child's records like any other:
+-- the operator, who may see every child, reads it only with a trace of the look. The child's
+-- parents, teachers, administrators and experts read it as before, without one.
 create or replace function public.uzman_ay_degerlendirme_veli(p_cocuk_id uuid, p_egitim_yili integer)
 returns table (id uuid, cocuk_id uuid, ay integer, gozlem text, aileye text, uzman_ad text,
                updated_at timestamptz, created_at timestamptz)
-language plpgsql stable security definer
+language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 begin
   if not public.cocugu_gorebilir_mi(p_cocuk_id) then
     raise exception 'Bu çocuğun değerlendirmelerini görme yetkiniz yok.' using errcode = '42501';
+  end if;
+  if public.platform_mu()
+     and not public.velisi_mi(p_cocuk_id)
+     and not public.cocugun_ogretmeni_mi(p_cocuk_id)
+     and not exists (
+       select 1 from public.cocuklar c
+        where c.id = p_cocuk_id and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
+     and exists (select 1 from public.cocuklar c where c.id = p_cocuk_id) then
+    perform public.erisim_kaydet(p_cocuk_id, 'uzman_ay_degerlendirme');
   end if;
   return query
     select d.id, d.cocuk_id, d.ay, d.gozlem, d.aileye, p.ad_soyad, d.updated_at, d.created_at

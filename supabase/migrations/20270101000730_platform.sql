@@ -179,7 +179,8 @@ create or replace view public.silinmeye_hazir_cocuklar with (security_invoker = 
 grant select on public.silinmeye_hazir_cocuklar to authenticated;
 revoke all on public.silinmeye_hazir_cocuklar from anon;
 
--- Deletes one child's whole record once its keeping period ran out, and answers what it deleted.
+-- Deleting a child's whole record once its keeping period ran out also deletes the backups that
+-- the correction tool kept of that record's rows: they hold the same data about the child.
 create or replace function public.cocuk_sil(p_cocuk_id uuid) returns json
 language plpgsql security definer
 set search_path = pg_catalog, public
@@ -203,7 +204,7 @@ begin
   end if;
   foreach v_tablo in array array[
     'notlar', 'haftalik_cizelge', 'ay_sonu_degerlendirme', 'brans_cizelge', 'brans_ay_sonu',
-    'uzman_ay_degerlendirme', 'davet_kodlari', 'veli_cocuk', 'cocuk_sinif', 'erisim_kaydi'
+    'uzman_ay_degerlendirme', 'davet_kodlari', 'veli_cocuk', 'cocuk_sinif', 'erisim_kaydi', 'kayit_yedekleri'
   ] loop
     if to_regclass('public.' || v_tablo) is not null then
       execute format('delete from public.%I where cocuk_id = $1', v_tablo) using p_cocuk_id;
