@@ -3,20 +3,6 @@
 -- row rules of the writes call the same functions, so a week answered open is a week a write
 -- is accepted for.
 
--- The school's week policies (one row). Past weeks for teachers: 'acik', 'yalniz_bu_hafta' or
--- the last n weeks ('son_n'); future weeks for parents: 'kapali' or 'acik'.
-create table public.hafta_politikasi (
-  tek boolean primary key default true constraint hafta_politikasi_tek_check check (tek),
-  ogretmen_gecmis_hafta text not null default 'acik'
-    constraint hafta_politikasi_ogretmen_check check (ogretmen_gecmis_hafta in ('acik', 'yalniz_bu_hafta', 'son_n')),
-  ogretmen_son_n_hafta integer not null default 4
-    constraint hafta_politikasi_son_n_check check (ogretmen_son_n_hafta between 1 and 36),
-  veli_gelecek_hafta text not null default 'kapali'
-    constraint hafta_politikasi_veli_check check (veli_gelecek_hafta in ('kapali', 'acik'))
-);
-insert into public.hafta_politikasi default values;
-alter table public.hafta_politikasi enable row level security;
-
 -- Term arithmetic: week n runs from start + 7(n-1) for 7 days; 36 weeks, 4 weeks a month.
 -- The week of a day: 0 before the start, 1..36 inside, 37 after the end; null without a term.
 create or replace function public.donem_gun_haftasi(p_baslangic date, p_gun date) returns integer
@@ -167,6 +153,9 @@ as $$
        and o.baslangic <= p_son and (o.bitis is null or o.bitis >= p_ilk))
 $$;
 
+-- The week policies the writing rules apply are the remote client settings the app reads
+-- (ogretmen_gecmis_hafta, ogretmen_son_n_hafta, veli_gelecek_hafta), per school where a school
+-- has its own value: one source, so the server's locks and the app's windows cannot drift apart.
 -- Why the caller may not write week n of a class under a role and duty; null when they may.
 create or replace function public.hafta_kapali_sebebi(p_sinif uuid, p_rol text, p_gorev text, p_hafta integer) returns text
 language plpgsql stable security definer
@@ -177,7 +166,9 @@ declare
   v_baslangic date;
   v_etkin integer;
   v_ilk date;
-  v_politika public.hafta_politikasi;
+  v_ogretmen text;
+  v_son_n integer;
+  v_veli text;
 begin
   if p_hafta is null or p_hafta not between 1 and 36 then
     return 'gecersiz';
@@ -194,11 +185,13 @@ begin
   if v_baslangic is null then
     return null;
   end if;
-  select * into v_politika from public.hafta_politikasi;
+  v_ogretmen := coalesce(public.istemci_ayari_degeri('ogretmen_gecmis_hafta', v_sinif.kurum_id) #>> '{}', 'acik');
+  v_son_n := coalesce((public.istemci_ayari_degeri('ogretmen_son_n_hafta', v_sinif.kurum_id) #>> '{}')::integer, 4);
+  v_veli := coalesce(public.istemci_ayari_degeri('veli_gelecek_hafta', v_sinif.kurum_id) #>> '{}', 'kapali');
   v_etkin := least(public.donem_gun_haftasi(v_baslangic, public.bugun_tr()), 36);
   v_ilk := v_baslangic + 7 * (p_hafta - 1);
   if p_rol = 'veli' then
-    if p_hafta > v_etkin and coalesce(v_politika.veli_gelecek_hafta, 'kapali') = 'kapali' then
+    if p_hafta > v_etkin and v_veli = 'kapali' then
       return 'gelecek';
     end if;
     return null;
@@ -209,10 +202,10 @@ begin
   if not public.gorev_araligi_kapsiyor_mu(p_sinif, p_gorev, v_ilk, v_ilk + 6) then
     return 'gorev_disi';
   end if;
-  if coalesce(v_politika.ogretmen_gecmis_hafta, 'acik') = 'yalniz_bu_hafta' and p_hafta < v_etkin then
+  if v_ogretmen = 'yalniz_bu_hafta' and p_hafta < v_etkin then
     return 'gecmis_kapali';
   end if;
-  if v_politika.ogretmen_gecmis_hafta = 'son_n' and p_hafta <= v_etkin - v_politika.ogretmen_son_n_hafta then
+  if v_ogretmen = 'son_n' and p_hafta <= v_etkin - v_son_n then
     return 'gecmis_kapali';
   end if;
   return null;
