@@ -1,0 +1,1 @@
+export { AySonuEkrani, type AySonuEkraniParametreleri } from "./aySonu/AySonuEkrani";
