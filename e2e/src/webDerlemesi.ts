@@ -6,12 +6,17 @@ import { fileURLToPath } from "node:url";
 
 const MOBIL = fileURLToPath(new URL("../../uygulamalar/mobil/", import.meta.url));
 
-export async function webDerle(cikti: string, baglanti: { adres: string; anonAnahtar: string }): Promise<void> {
+export async function webDerle(
+  cikti: string,
+  baglanti: { adres: string; anonAnahtar: string },
+  ekOrtam: Readonly<Record<string, string>> = {},
+): Promise<void> {
   await new Promise<void>((coz, reddet) => {
     const islem = spawn("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", cikti], {
       cwd: MOBIL,
       env: {
         ...process.env,
+        ...ekOrtam,
         EXPO_OFFLINE: "1",
         EXPO_NO_TELEMETRY: "1",
         EXPO_PUBLIC_OLVA_SUNUCU_ADRESI: baglanti.adres,

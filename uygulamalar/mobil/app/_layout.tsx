@@ -18,7 +18,8 @@ import { UyariKatmani } from "../src/platform/uyari";
 
 function AyarIzleyici() {
   const { durum } = useOturum();
-  return <AyarOturumIzleyici kullaniciId={durum.hal === "hazir" ? durum.oturum.user.id : null} />;
+  const kullaniciId = durum.hal === "yukleniyor" ? undefined : durum.hal === "hazir" ? durum.oturum.user.id : null;
+  return <AyarOturumIzleyici kullaniciId={kullaniciId} />;
 }
 
 export default function KokYerlesim() {
