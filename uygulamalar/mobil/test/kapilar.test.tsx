@@ -77,6 +77,16 @@ describe("gate bindings", () => {
     expect(result.current).toBe("serbest");
   });
 
+  it("a gate opened while its question is still out stays open when the late answer comes", async () => {
+    let cevapla: (gerekli: boolean) => void = () => undefined;
+    sifreSor.mockReturnValue(new Promise<boolean>((coz) => (cevapla = coz)));
+    const { result } = renderHook(() => useSifreKapisi("u:gec"));
+    expect(result.current).toBe("bilinmiyor");
+    await act(async () => sifreKapisiAc());
+    await act(async () => cevapla(true));
+    expect(result.current).toBe("serbest");
+  });
+
   it("another account gives bilinmiyor at once and a new question", async () => {
     sifreSor.mockResolvedValue(true);
     const { result, rerender } = renderHook(({ k }: { k: string }) => useSifreKapisi(k), { initialProps: { k: "a:s1" } });

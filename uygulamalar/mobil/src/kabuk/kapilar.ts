@@ -52,8 +52,9 @@ function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
   return true;
 }
 
+/** An answer counts only while the question is open: a gate opened meanwhile stays open. */
 function yanitYaz(depo: KapiDeposu, sahip: string, gerekli: boolean): void {
-  if (depo.sahip !== sahip) return;
+  if (depo.sahip !== sahip || depo.hal !== "bilinmiyor") return;
   depo.hal = gerekli ? "gerekli" : "serbest";
   haberVer(depo);
 }
