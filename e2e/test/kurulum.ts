@@ -18,7 +18,7 @@ const YOLCULUK_HESAPLARI = new URL("./yolculuk-hesaplari.sql", import.meta.url);
 let ortam: Ortam | null = null;
 
 export async function setup(proje: TestProject): Promise<void> {
-  ortam = await ortamKur();
+  ortam = await ortamKur({ testDenetimi: true });
   const { sunucu } = ortam;
   await sunucu.vt.betikIslem(readFileSync(YOLCULUK_HESAPLARI, "utf8"));
   proje.provide("uygulama", ortam.uygulama);
