@@ -20,7 +20,9 @@ jest.mock("../src/api", () => ({
   sunucuHazir: Promise.resolve(),
 }));
 jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
-jest.mock("expo-router", () => ({ router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) } }));
+jest.mock("expo-router", () => ({
+  router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
+}));
 jest.mock("../src/kabuk/kapilar", () => ({
   ...jest.requireActual("../src/kabuk/kapilar"),
   sifreKapisiAc: jest.fn(),
@@ -183,7 +185,7 @@ describe("password reset screen", () => {
     expect(screen.getByText(telefonDurumMetni("sifre_gonderildi"))).toBeTruthy();
     expect(screen.queryByRole("tablist")).toBeNull();
     await bas("Girişe Dön");
-    expect(router.replace).toHaveBeenCalledWith("/giris");
+    expect(router.dismissTo).toHaveBeenCalledWith("/giris");
   });
 
   it("a closed channel answered to the phone request switches to the school form without a message", async () => {

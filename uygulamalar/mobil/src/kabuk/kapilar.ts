@@ -10,11 +10,13 @@ export type KapiHali = "bilinmiyor" | "gerekli" | "serbest";
 type KapiDeposu = {
   sahip: string | null;
   hal: KapiHali;
+  /** the owner's question is out: every binding waits for its one answer */
+  soruluyor: boolean;
   dinleyiciler: Set<() => void>;
 };
 
 function depoOlustur(): KapiDeposu {
-  return { sahip: null, hal: "bilinmiyor", dinleyiciler: new Set() };
+  return { sahip: null, hal: "bilinmiyor", soruluyor: false, dinleyiciler: new Set() };
 }
 
 const telefonDeposu = depoOlustur();
@@ -42,19 +44,23 @@ function yanit(depo: KapiDeposu, sahip: string | null | undefined): KapiHali {
 function sifirla(depo: KapiDeposu): void {
   depo.sahip = null;
   depo.hal = "bilinmiyor";
+  depo.soruluyor = false;
 }
 
-/** Starts the question for `sahip`; false when the stored answer already counts. */
+/** Starts the question for `sahip`; false when the stored answer, or the question already out, counts. */
 function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
-  if (depo.sahip === sahip && depo.hal !== "bilinmiyor") return false;
+  if (depo.sahip === sahip && (depo.hal !== "bilinmiyor" || depo.soruluyor)) return false;
   depo.sahip = sahip;
   depo.hal = "bilinmiyor";
+  depo.soruluyor = true;
   return true;
 }
 
 /** An answer counts only while the question is open: a gate opened meanwhile stays open. */
 function yanitYaz(depo: KapiDeposu, sahip: string, gerekli: boolean): void {
-  if (depo.sahip !== sahip || depo.hal !== "bilinmiyor") return;
+  if (depo.sahip !== sahip) return;
+  depo.soruluyor = false;
+  if (depo.hal !== "bilinmiyor") return;
   depo.hal = gerekli ? "gerekli" : "serbest";
   haberVer(depo);
 }
@@ -76,18 +82,13 @@ function useKapi(
   useEffect(() => {
     if (!sahip) {
       if (sahipsizSifirla) sifirla(DEPOLAR[tur]);
-      return undefined;
+      return;
     }
-    if (!sormaliMi(DEPOLAR[tur], sahip)) return undefined;
-    let canli = true;
+    if (!sormaliMi(DEPOLAR[tur], sahip)) return;
+    // the answer belongs to the store, not to this binding: another may be waiting for it
     void sor()
       .catch(() => false)
-      .then((gerekli) => {
-        if (canli) yanitYaz(DEPOLAR[tur], sahip, gerekli === true);
-      });
-    return () => {
-      canli = false;
-    };
+      .then((gerekli) => yanitYaz(DEPOLAR[tur], sahip, gerekli === true));
   }, [tur, sahip, sor, sahipsizSifirla]);
   return hal;
 }

@@ -129,7 +129,7 @@ export function SifreYenile() {
               WhatsApp&apos;tan gelen kod geçici şifrenizdir; telefon numaranız ve bu kodla girin. Açık oturumlarınız kapatıldı.
             </BilgiBlogu>
             <Ara boy={14} />
-            <Dugme yazi="Girişe Dön" bas={() => router.replace("/giris")} />
+            <Dugme yazi="Girişe Dön" bas={() => router.dismissTo("/giris")} />
           </View>
         ) : adim === "bitti" ? (
           <View>
@@ -186,7 +186,6 @@ export function SifreYenile() {
               onChangeText={(metin) => setKod(okulKodunuTemizle(metin))}
               autoCapitalize="characters"
               autoCorrect={false}
-              maxLength={KOD_EN_COK}
             />
             <Ara boy={10} />
             <SimgeliAlan

@@ -144,7 +144,6 @@ export function TelefonDogrulama() {
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              maxLength={KOD_HANESI}
               returnKeyType="done"
               onSubmitEditing={() => {
                 if (kodRakamTamam(kod) && !bekliyor) void dogrula();
