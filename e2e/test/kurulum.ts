@@ -8,6 +8,7 @@ import { ortamKur, type Ortam } from "../src/ortam";
 declare module "vitest" {
   export interface ProvidedContext {
     uygulama: string;
+    sunucu: string;
     arkaUc: ArkaUc;
   }
 }
@@ -22,6 +23,7 @@ export async function setup(proje: TestProject): Promise<void> {
   const { sunucu } = ortam;
   await sunucu.vt.betikIslem(readFileSync(YOLCULUK_HESAPLARI, "utf8"));
   proje.provide("uygulama", ortam.uygulama);
+  proje.provide("sunucu", sunucu.adres);
   proje.provide("arkaUc", { adres: sunucu.adres, anonAnahtar: sunucu.anonAnahtar, servisAnahtar: sunucu.servisAnahtar });
 }
 

@@ -10,7 +10,7 @@ export type KapiHali = "bilinmiyor" | "gerekli" | "serbest";
 type KapiDeposu = {
   sahip: string | null;
   hal: KapiHali;
-  /** the owner's question is out: every binding waits for its one answer */
+  /** the question for `sahip` is on its way: no second one leaves meanwhile */
   soruluyor: boolean;
   dinleyiciler: Set<() => void>;
 };
@@ -47,7 +47,7 @@ function sifirla(depo: KapiDeposu): void {
   depo.soruluyor = false;
 }
 
-/** Starts the question for `sahip`; false when the stored answer, or the question already out, counts. */
+/** Starts the question for `sahip`; false when the stored answer counts or the question is on its way. */
 function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
   if (depo.sahip === sahip && (depo.hal !== "bilinmiyor" || depo.soruluyor)) return false;
   depo.sahip = sahip;
@@ -56,7 +56,10 @@ function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
   return true;
 }
 
-/** An answer counts only while the question is open: a gate opened meanwhile stays open. */
+/**
+ * The answer counts only for the owner it was asked for (a newer owner asks on its own), and
+ * only while the question is open: a gate opened meanwhile stays open.
+ */
 function yanitYaz(depo: KapiDeposu, sahip: string, gerekli: boolean): void {
   if (depo.sahip !== sahip) return;
   depo.soruluyor = false;
@@ -82,13 +85,14 @@ function useKapi(
   useEffect(() => {
     if (!sahip) {
       if (sahipsizSifirla) sifirla(DEPOLAR[tur]);
-      return;
+      return undefined;
     }
-    if (!sormaliMi(DEPOLAR[tur], sahip)) return;
-    // the answer belongs to the store, not to this binding: another may be waiting for it
+    if (!sormaliMi(DEPOLAR[tur], sahip)) return undefined;
+    // the answer goes to the shared store, whichever of its readers asked
     void sor()
       .catch(() => false)
       .then((gerekli) => yanitYaz(DEPOLAR[tur], sahip, gerekli === true));
+    return undefined;
   }, [tur, sahip, sor, sahipsizSifirla]);
   return hal;
 }
@@ -104,6 +108,7 @@ export function useSifreKapisi(anahtar: string | null | undefined): KapiHali {
 }
 
 function ac(depo: KapiDeposu): void {
+  depo.soruluyor = false;
   depo.hal = "serbest";
   haberVer(depo);
 }
