@@ -16,6 +16,10 @@ export type OrtamSecenekleri = {
   sunucuPortu?: number;
   uygulamaPortu?: number;
   dbUrl?: string;
+  /** more build environment for the web export (the demo run's build settings) */
+  derlemeOrtami?: Readonly<Record<string, string>>;
+  /** build the app with the journeys' control handle */
+  testDenetimi?: boolean;
 };
 
 export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam> {
@@ -27,7 +31,12 @@ export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam
   });
   const cikti = mkdtempSync(join(tmpdir(), "olva-web-"));
   try {
-    await webDerle(cikti, { adres: sunucu.adres, anonAnahtar: sunucu.anonAnahtar });
+    await webDerle(cikti, {
+      adres: sunucu.adres,
+      anonAnahtar: sunucu.anonAnahtar,
+      testDenetimi: secenekler.testDenetimi,
+      ekOrtam: secenekler.derlemeOrtami,
+    });
     const web = await webSunucusuBaslat(cikti, secenekler.uygulamaPortu ?? 0);
     return {
       uygulama: web.adres,

@@ -14,11 +14,15 @@ import { AyarOturumIzleyici, IstemciAyarSaglayici, useIstemciAyarDeposu } from "
 import { OturumSaglayici, useOturum } from "../src/kabuk/oturum";
 import { Yonlendirici } from "../src/kabuk/yonlendirici";
 import { KitSaglayici } from "../src/kit";
+import { testDenetiminiKur } from "../src/platform/testDenetimi";
 import { UyariKatmani } from "../src/platform/uyari";
+
+testDenetiminiKur();
 
 function AyarIzleyici() {
   const { durum } = useOturum();
-  return <AyarOturumIzleyici kullaniciId={durum.hal === "hazir" ? durum.oturum.user.id : null} />;
+  const kullaniciId = durum.hal === "yukleniyor" ? undefined : durum.hal === "hazir" ? durum.oturum.user.id : null;
+  return <AyarOturumIzleyici kullaniciId={kullaniciId} />;
 }
 
 export default function KokYerlesim() {
