@@ -2,7 +2,7 @@ import { Text } from "react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import * as servisler from "@olva/backend";
-import type { BekleyenDavet } from "@olva/backend";
+import type { telefon } from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
 import { Davet } from "../src/ekranlar/hesap/Davet";
 import { DavetGirisi, davetGirisiMetni } from "../src/ekranlar/hesap/davetler/DavetGirisi";
@@ -10,6 +10,8 @@ import { Davetler, davetRolSatiri } from "../src/ekranlar/hesap/davetler/Davetle
 import { davetRolAdi } from "../src/ekranlar/hesap/davetler/davetRolAdi";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import * as oturum from "../src/kabuk/oturum";
+
+type BekleyenDavet = telefon.BekleyenDavet;
 
 jest.mock("@olva/backend", () => {
   const sahte = jest.requireActual("./yardimci/sahteServisler").sahteServisler();

@@ -4,11 +4,13 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { router } from "expo-router";
 import { tasarim } from "@olva/domain";
-import type { BekleyenDavet } from "@olva/backend";
+import type { telefon } from "@olva/backend";
 import { Ikon } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { davetRolAdi } from "./davetRolAdi";
 import { useBekleyenDavetler } from "./useBekleyenDavetler";
+
+type BekleyenDavet = telefon.BekleyenDavet;
 
 const { renk, yazi } = tasarim;
 

@@ -5,13 +5,15 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tarih, tasarim } from "@olva/domain";
-import { telefon, type BekleyenDavet } from "@olva/backend";
+import { telefon } from "@olva/backend";
 import { Bos, Dugme, Hata, PanelBaslik, Yazi } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";
 import { davetRolAdi } from "./davetRolAdi";
 import { useBekleyenDavetler } from "./useBekleyenDavetler";
+
+type BekleyenDavet = telefon.BekleyenDavet;
 
 const { renk, yazi, bosluk } = tasarim;
 

@@ -3,7 +3,9 @@
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useFocusEffect } from "expo-router";
-import { telefon, type BekleyenDavet } from "@olva/backend";
+import { telefon } from "@olva/backend";
+
+type BekleyenDavet = telefon.BekleyenDavet;
 
 export type BekleyenDavetler = { liste: BekleyenDavet[]; yukle: () => Promise<void> };
 
