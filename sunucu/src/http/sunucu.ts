@@ -133,6 +133,8 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
     return ADRES_BOZUK;
   }
   const basliklar = basliklariOku(istek);
+  // this server is the edge: the caller's address is the socket's, whatever the request claims
+  basliklar["x-forwarded-for"] = istek.socket.remoteAddress ?? "";
   const anahtarHatasi = apiAnahtariDenetle(basliklar, adres.searchParams, baglam.anahtarlar);
   if (anahtarHatasi) {
     istek.resume();
@@ -148,7 +150,7 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
     govde: govde.govde,
   };
   if (bolum[1] === "auth") {
-    return baglam.auth(rest, { ip: istek.socket.remoteAddress ?? "", tarayici: basliklar["user-agent"] ?? "" });
+    return baglam.auth(rest, { ip: basliklar["x-forwarded-for"], tarayici: basliklar["user-agent"] ?? "" });
   }
   const kimlik = restKimligi(basliklar, jwtDogrula);
   if (!kimlik.tamam) return jwtReddi(kimlik.kod, kimlik.mesaj);
