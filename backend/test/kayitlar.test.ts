@@ -135,9 +135,9 @@ describe("sign-in records", () => {
 describe("floods of reports", () => {
   const sayaclariSil = () => satirlar("delete from public.istek_sayaclari where tur like 'hata_bildir%' or tur like 'giris_kaydi_bildir%'");
   const rapor = (istemci: Istemci, i: number) =>
-    istemci.rpc("hata_bildir", { p_nerede: "sel", p_ileti: `ileti ${i}`, p_surum: null, p_platform: "android" });
+    istemci.rpc("hata_bildir", { p_nerede: "sel", p_ileti: `ileti ${i}`, p_platform: "android" });
   const girisKaydiGonder = (i: number) =>
-    anonim.rpc("giris_kaydi_bildir", { p_tur: "giris", p_neden: "hesap_yok", p_kimlik: `sel${i}@ornek.com`, p_kod: null, p_oturum_at: null });
+    anonim.rpc("giris_kaydi_bildir", { p_tur: "giris", p_neden: "hesap_yok", p_kimlik: `sel${i}@ornek.com` });
 
   it.each([
     { ad: "error reports", gonder: (i: number) => rapor(anonim, i), tablo: "hata_raporlari where nerede = 'sel'" },
