@@ -49,12 +49,12 @@ describe("row-level rules through the caller's role", () => {
   it("hands the claims and the request headers to the database, but no secret header", async () => {
     const ali = await girisliIstemci("ali@ornek.com", { "X-Olva-Surum": "1.1.3/42/android", "X-Forwarded-For": "203.0.113.9" });
     const { data } = await ali.rpc("kimim");
-    // the caller's address is the connection's: a forwarded address the request claims is not believed
     expect(data).toEqual({
       uid: aliId,
       rol: "authenticated",
       jwt_rol: "authenticated",
       surum: "1.1.3/42/android",
+      // the caller's address is the connection's, whatever the caller writes
       adres: "127.0.0.1",
       gizli_baslik: false,
     });

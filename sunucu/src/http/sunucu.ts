@@ -58,6 +58,10 @@ function basliklariOku(istek: IncomingMessage): Record<string, string> {
     if (deger === undefined) continue;
     sonuc[ad.toLowerCase()] = Array.isArray(deger) ? deger.join(", ") : deger;
   }
+  // this server is the edge: the caller's address is the connection's, never what the caller
+  // writes, so the procedures' per-caller limits cannot be dodged with a made-up header
+  delete sonuc["x-forwarded-for"];
+  if (istek.socket.remoteAddress) sonuc["x-forwarded-for"] = istek.socket.remoteAddress;
   return sonuc;
 }
 
@@ -133,8 +137,6 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
     return ADRES_BOZUK;
   }
   const basliklar = basliklariOku(istek);
-  // this server is the edge: the caller's address is the socket's, whatever the request claims
-  basliklar["x-forwarded-for"] = istek.socket.remoteAddress ?? "";
   const anahtarHatasi = apiAnahtariDenetle(basliklar, adres.searchParams, baglam.anahtarlar);
   if (anahtarHatasi) {
     istek.resume();
@@ -150,7 +152,7 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
     govde: govde.govde,
   };
   if (bolum[1] === "auth") {
-    return baglam.auth(rest, { ip: basliklar["x-forwarded-for"], tarayici: basliklar["user-agent"] ?? "" });
+    return baglam.auth(rest, { ip: istek.socket.remoteAddress ?? "", tarayici: basliklar["user-agent"] ?? "" });
   }
   const kimlik = restKimligi(basliklar, jwtDogrula);
   if (!kimlik.tamam) return jwtReddi(kimlik.kod, kimlik.mesaj);
