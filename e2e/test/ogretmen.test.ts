@@ -6,10 +6,10 @@ import type { Page } from "playwright-core";
 import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
 import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
+const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
 let tarayici: Tarayici;
 let sayfa: Page;
@@ -28,7 +28,7 @@ afterAll(async () => {
 
 describe("class teacher", () => {
   it("lands on the dashboard: the week, the class, who is missing and the month-ends owed", async () => {
-    await girisYap(sayfa, "ayse.ogretmen@olva.demo", demoSifresi());
+    await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
     await metinBekle(sayfa, /^14\. HAFTA/);
     await metinBekle(sayfa, "3 çocuğun çizelgesi eksik.");
@@ -46,7 +46,7 @@ describe("class teacher", () => {
 describe("branch teacher", () => {
   it("sees only its branch classes, labelled, and no class-teacher work", async () => {
     sayfa = await bastan(tarayici, UYGULAMA);
-    await girisYap(sayfa, "bora.brans@olva.demo", demoSifresi());
+    await girisYap(sayfa, "bora.brans@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
     await satir(/^Gelincikler, branş öğretmenisiniz/).waitFor();
     await satir(/^Papatyalar, branş öğretmenisiniz/).waitFor();
