@@ -30,7 +30,7 @@ describe("class teacher", () => {
   it("lands on the dashboard: the week, the class, who is missing and the month-ends owed", async () => {
     await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
-    await metinBekle(sayfa, /^14\. HAFTA/);
+    await sayfa.getByText(/^14\. HAFTA/).filter({ visible: true }).first().waitFor();
     await metinBekle(sayfa, "3 çocuğun çizelgesi eksik.");
     await metinBekle(sayfa, "0/3 çizelge tamam");
     await metinBekle(sayfa, "EKSİK KALANLAR");

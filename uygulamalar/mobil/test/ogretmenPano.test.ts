@@ -8,7 +8,7 @@ const K = ogretmenKriterSayisi(HAFTA);
 
 function cizelge(dolu: number, ek: Partial<HaftalikCizelge> = {}): HaftalikCizelge {
   const kriterler: (OlcekDegeri | null)[] = Array.from({ length: K }, (_, i) => (i < dolu ? "evet" : null));
-  return { kriterler, ...ek };
+  return { kriterler, tamamlandi: false, ...ek };
 }
 
 function sinif(sinifId: string, tur: "sinif" | "brans" = "sinif"): veri.OgretmenSinifi {
