@@ -1,14 +1,16 @@
-// The shared screens on the journeys' host route, as a class teacher of the
-// demo school sees them. Each journey writes only to a record no other
-// journey reads: Ali's month-end, a new pupil of the Gelincikler class.
+// The shared screens on the journeys' host route, as the class teacher of the
+// journeys' own school sees them (yolculuk-hesaplari.sql), so that what they
+// write (a month-end, a new pupil and parent) meets no other journey.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
 const UYGULAMA = inject("uygulama");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const HOST = "/ogretmen/ortak-deneme";
+const OGRETMEN = "tuna.ortak@olva.demo";
+const OGRETMEN_SIFRESI = "Ortak-2027";
+const OGRENCI = encodeURIComponent("Nil Deniz");
 
 let tarayici: Tarayici;
 let sayfa: Page;
@@ -28,9 +30,9 @@ beforeEach(async () => {
   await sayfa.goto(`${UYGULAMA}/`);
 });
 
-async function ogretmenOlarak(eposta: string): Promise<void> {
-  await sayfa.getByLabel("Telefon ya da e-posta").fill(eposta);
-  await sayfa.getByLabel("Şifre", { exact: true }).fill(DEMO_SIFRESI);
+async function ogretmenOlarak(): Promise<void> {
+  await sayfa.getByLabel("Telefon ya da e-posta").fill(OGRETMEN);
+  await sayfa.getByLabel("Şifre", { exact: true }).fill(OGRETMEN_SIFRESI);
   await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
   await sayfa.waitForURL((adres) => adres.pathname.startsWith("/ogretmen"), { timeout: 20_000 });
 }
@@ -54,8 +56,8 @@ const kayitBekle = () =>
 
 describe("shared screens", () => {
   it("month-end: a mark and text still in a focused field are kept when the app goes to the background; each read runs once", async () => {
-    await ogretmenOlarak("ayse.ogretmen@olva.demo");
-    await ac(`?ekran=aysonu&ad=${encodeURIComponent("Ali Şen")}`);
+    await ogretmenOlarak();
+    await ac(`?ekran=aysonu&ad=${OGRENCI}`);
     await sayfa.getByRole("heading", { name: "1. Ay Sonu Değerlendirme" }).waitFor();
     await sayfa.getByLabel("1. ay durumu: Bekliyor").waitFor();
 
@@ -91,28 +93,27 @@ describe("shared screens", () => {
   });
 
   it("notes: a read the backend refuses shows the failure view, never the empty one, and the retry reads again", async () => {
-    await ogretmenOlarak("ayse.ogretmen@olva.demo");
+    await ogretmenOlarak();
     await sayfa.route(/\/rest\/v1\/notlar/, (istek) =>
       istek.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ code: "XX000", message: "arıza" }) }),
     );
-    await ac(`?ekran=notlar&ad=${encodeURIComponent("Can Yılmaz")}`);
+    await ac(`?ekran=notlar&ad=${OGRENCI}`);
     await sayfa.getByRole("button", { name: "Tekrar dene" }).waitFor();
     await expect(sayfa.getByText("Bu öğrenci için not yazmadınız").count()).resolves.toBe(0);
 
     await sayfa.unrouteAll();
     await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
-    await sayfa.getByText("Bugün oyun saatinde arkadaşına yardım etti.").waitFor();
-    await expect(sayfa.getByText("Veli görmez · uzman ve okul yönetimi görür").count()).resolves.toBe(1);
+    await sayfa.getByText("Bu öğrenci için not yazmadınız").waitFor();
   });
 
   it("add-pupil: the birth-date mask, the namesake block, then a new pupil with a parent whose temporary password is copied", async () => {
-    await ogretmenOlarak("deniz.ogretmen@olva.demo");
+    await ogretmenOlarak();
     await ac("");
     await sayfa.getByRole("button", { name: "Öğrenci ekle" }).click();
     await sayfa.getByRole("heading", { name: "Öğrenci ekle" }).waitFor();
 
     const ekle = sayfa.getByRole("button", { name: "Öğrenciyi Ekle" });
-    await sayfa.getByLabel("ÇOCUĞUN ADI SOYADI").fill("Ece Yılmaz");
+    await sayfa.getByLabel("ÇOCUĞUN ADI SOYADI").fill("Nil Deniz");
     await sayfa.getByLabel("DOĞUM TARİHİ (isteğe bağlı)").fill("3a1b0220c20");
     await expect(sayfa.getByLabel("DOĞUM TARİHİ (isteğe bağlı)").inputValue()).resolves.toBe("31.02.2020");
     await expect(ekle.isDisabled()).resolves.toBe(true);
