@@ -6,6 +6,7 @@ import { ortamKur, type Ortam } from "../src/ortam";
 declare module "vitest" {
   export interface ProvidedContext {
     uygulama: string;
+    sunucu: string;
   }
 }
 
@@ -14,6 +15,7 @@ let ortam: Ortam | null = null;
 export async function setup(proje: TestProject): Promise<void> {
   ortam = await ortamKur({ testDenetimi: true });
   proje.provide("uygulama", ortam.uygulama);
+  proje.provide("sunucu", ortam.sunucu.adres);
 }
 
 export async function teardown(): Promise<void> {
