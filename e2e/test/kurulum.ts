@@ -7,6 +7,7 @@ declare module "vitest" {
   export interface ProvidedContext {
     uygulama: string;
     sunucu: string;
+    servisAnahtari: string;
   }
 }
 
@@ -16,6 +17,7 @@ export async function setup(proje: TestProject): Promise<void> {
   ortam = await ortamKur({ testDenetimi: true });
   proje.provide("uygulama", ortam.uygulama);
   proje.provide("sunucu", ortam.sunucu.adres);
+  proje.provide("servisAnahtari", ortam.sunucu.servisAnahtar);
 }
 
 export async function teardown(): Promise<void> {
