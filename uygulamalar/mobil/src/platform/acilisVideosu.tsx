@@ -29,16 +29,17 @@ export function AcilisVideosu({ kaynak, hiz, ilkKare, hata, style }: AcilisVideo
   useEventListener(oynatici, "statusChange", ({ status }) => {
     if (status === "error") hata();
   });
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // the web player plays only on a mounted view, so start it again once the view is there
+    oynatici.play();
+    return () => {
       try {
         oynatici.pause();
       } catch {
         // a released player has nothing to pause
       }
-    },
-    [oynatici],
-  );
+    };
+  }, [oynatici]);
   return (
     <VideoView
       player={oynatici}
