@@ -4,11 +4,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { acilisiGec, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
-import { servisKur } from "../src/servis";
+import { profilKimligi, servis, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
 const UYGULAMA = inject("uygulama");
-const servis = servisKur(inject("sunucu"), inject("servisAnahtari"));
+const ARKA_UC: ArkaUc = inject("arkaUc");
 
 let tarayici: Tarayici;
 let sayfa: Page;
@@ -33,8 +33,8 @@ afterEach(async () => {
 
 describe("start-up overlays", () => {
   it("a fresh installation shows the splash, the privacy notice and the notification question once each, in order", async () => {
-    const elif = await servis.profilKimligi("Elif Yılmaz");
-    await servis.istek(`aydinlatma_kayitlari?profil_id=eq.${elif}`, { yontem: "DELETE" });
+    const elif = await profilKimligi(ARKA_UC, "Elif Yılmaz");
+    await servis(ARKA_UC, `aydinlatma_kayitlari?profil_id=eq.${elif}`, { yontem: "DELETE" });
 
     await sayfa.goto(`${UYGULAMA}/`);
     await expect(sayfa.getByRole("button", { name: "Açılışı atla" }).isVisible()).resolves.toBe(true);
@@ -54,12 +54,10 @@ describe("start-up overlays", () => {
     await sayfa.waitForFunction(
       () => (globalThis as unknown as { __olvaTest: Denetim }).__olvaTest.bildirim.izinIstekleri === 1,
     );
-    const kayitlar = await servis.istek<{ metin_surumu: string; yontem: string }[]>(
-      `aydinlatma_kayitlari?select=metin_surumu,yontem&profil_id=eq.${elif}`,
-    );
+    const kayitlar = await servis(ARKA_UC, `aydinlatma_kayitlari?select=metin_surumu,yontem&profil_id=eq.${elif}`);
     expect(kayitlar).toEqual([{ metin_surumu: "1.4", yontem: "guncelleme" }]);
     await expect
-      .poll(() => servis.istek<unknown[]>(`bildirim_anahtarlari?select=anahtar&profil_id=eq.${elif}&bildirim_acik=is.true`))
+      .poll(() => servis(ARKA_UC, `bildirim_anahtarlari?select=anahtar&profil_id=eq.${elif}&bildirim_acik=is.true`))
       .toHaveLength(1);
     // installed with this version: what's new was marked seen while signed out
     await sayfa.waitForTimeout(500);
