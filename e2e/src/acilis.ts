@@ -23,3 +23,23 @@ export async function girisYap(sayfa: Page, tanim: string, sifre = DEMO_SIFRESI)
   await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
   await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
 }
+
+const kapatanSayfalar = new WeakSet<Page>();
+
+/**
+ * For journeys about something else: whenever the privacy-notice prompt or what's
+ * new stands in the way of a step, it is closed the way a person closes it
+ * ("Kapat", "Tamam") and the step goes on.
+ */
+export async function acilisPencereleriniKapat(sayfa: Page): Promise<void> {
+  if (kapatanSayfalar.has(sayfa)) return;
+  kapatanSayfalar.add(sayfa);
+  const aydinlatma = sayfa.getByRole("dialog", { name: /^Aydınlatma metni/ });
+  await sayfa.addLocatorHandler(aydinlatma, async () => {
+    await aydinlatma.getByRole("button", { name: "Kapat" }).click();
+  });
+  const yenilikler = sayfa.getByRole("dialog", { name: "Bu sürümde yenilikler" });
+  await sayfa.addLocatorHandler(yenilikler, async () => {
+    await yenilikler.getByRole("button", { name: "Tamam" }).click();
+  });
+}
