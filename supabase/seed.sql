@@ -57,9 +57,6 @@ begin
     values (h.id::text, h.id, jsonb_build_object('sub', h.id::text, 'email', h.eposta, 'email_verified', true),
             'email', now(), now());
     insert into public.profiller (id, ad_soyad) values (h.id, h.ad);
-    -- the privacy notice was presented when the account was opened
-    insert into public.aydinlatma_kayitlari (profil_id, metin_surumu, metin_tarihi, yontem)
-    values (h.id, '1.4', date '2026-11-06', 'hesap_acilisi');
   end loop;
 
   insert into public.kurumlar (id, ad) values (v_kurum, 'Gökkuşağı Anaokulu');

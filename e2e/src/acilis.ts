@@ -27,7 +27,7 @@ export async function girisYap(sayfa: Page, tanim: string, sifre = DEMO_SIFRESI)
 const kapatanSayfalar = new WeakSet<Page>();
 
 /**
- * For journeys about something else: whenever the privacy-notice prompt or what's
+ * For journeys about something else (every page of `tarayiciAc` by default): whenever the privacy-notice prompt or what's
  * new stands in the way of a step, it is closed the way a person closes it
  * ("Kapat", "Tamam") and the step goes on.
  */

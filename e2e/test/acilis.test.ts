@@ -17,7 +17,7 @@ type Denetim = { bildirim: { izinIstekleri: number } };
 const izinIstekleri = () => sayfa.evaluate(() => (globalThis as unknown as { __olvaTest: Denetim }).__olvaTest.bildirim.izinIstekleri);
 
 beforeAll(async () => {
-  tarayici = await tarayiciAc();
+  tarayici = await tarayiciAc({ acilisPencereleri: "goster" });
 });
 afterAll(async () => {
   await tarayici?.kapat();

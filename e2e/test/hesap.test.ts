@@ -5,7 +5,6 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acilisPencereleriniKapat } from "../src/acilis";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 import {
   jetonAl,
@@ -43,7 +42,6 @@ afterEach(async () => {
 async function bastan(tarayici: Tarayici): Promise<Page> {
   await tarayici.baglam.clearCookies();
   const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
-  await acilisPencereleriniKapat(sayfa);
   await sayfa.goto(`${UYGULAMA}/`);
   await sayfa.evaluate(() => localStorage.clear());
   await sayfa.goto(`${UYGULAMA}/`);
