@@ -108,7 +108,7 @@ export function UstSeritKabugu({ bekle = false, children }: UstSeritKabuguParame
 const stil = StyleSheet.create({
   kabuk: { flex: 1 },
   alan: { backgroundColor: renk.zemin, paddingHorizontal: 12, paddingBottom: bosluk.xs, gap: bosluk.xs },
-  ekranlar: { flex: 1 },
+  ekranlar: { flex: 1, overflow: "hidden" },
   serit: {
     flexDirection: "row",
     alignItems: "center",
