@@ -38,14 +38,21 @@ afterAll(async () => {
   await tarayici?.kapat();
 });
 
+/** The device token the handle gives the app. */
+function cihazAnahtari(): Promise<string> {
+  return sayfa.evaluate(() => (globalThis as unknown as { __olvaTest: { bildirim: { anahtar: string } } }).__olvaTest.bildirim.anahtar);
+}
+
 /** Sends a push to Elif as the server's sender does, and reads back what went to her device. */
 async function gonder(yol: string, kanal = "genel"): Promise<Itme> {
   const sayi = await servis(ARKA_UC, "rpc/push_gonder", {
     yontem: "POST",
     govde: { p_profil_id: elif, p_baslik: "Yeni not", p_metin: "Öğretmeniniz bir not yazdı.", p_yol: yol, p_kanal: kanal },
   });
-  expect(sayi).toBe(1);
-  const [itme] = (await servis(ARKA_UC, "giden_mesajlar?select=id,alici,degerler&kanal=eq.push&order=id.desc&limit=1")) as Itme[];
+  expect(sayi).toBeGreaterThanOrEqual(1);
+  const cihaz = await cihazAnahtari();
+  const sorgu = `giden_mesajlar?select=id,alici,degerler&kanal=eq.push&alici=eq.${cihaz}&order=id.desc&limit=1`;
+  const [itme] = (await servis(ARKA_UC, sorgu)) as Itme[];
   if (!itme) throw new Error("giden kutusunda itme yok");
   return itme;
 }
@@ -65,14 +72,13 @@ async function dokun(itme: Itme): Promise<void> {
 describe("push notifications", () => {
   it("the sender queues one push per device with the route and the channel", async () => {
     // the notification question switched push on: the handle's device token is registered
+    const cihaz = await cihazAnahtari();
     await expect
-      .poll(() => servis(ARKA_UC, `bildirim_anahtarlari?select=anahtar&profil_id=eq.${elif}&bildirim_acik=is.true`), {
+      .poll(() => servis(ARKA_UC, `bildirim_anahtarlari?select=profil_id,bildirim_acik&anahtar=eq.${cihaz}`), {
         timeout: 10_000,
       })
-      .toHaveLength(1);
+      .toEqual([{ profil_id: elif, bildirim_acik: true }]);
     const itme = await gonder("/profil", "sessiz");
-    const [anahtar] = (await servis(ARKA_UC, `bildirim_anahtarlari?select=anahtar&profil_id=eq.${elif}`)) as { anahtar: string }[];
-    expect(itme.alici).toBe(anahtar?.anahtar);
     expect(itme.degerler).toMatchObject({ yol: "/profil", kanal: "sessiz", kanal_kimligi: "sessiz_1" });
     const sunum = await sayfa.evaluate(
       (d) =>

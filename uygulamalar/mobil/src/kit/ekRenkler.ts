@@ -5,7 +5,6 @@
 export const ekRenk = Object.freeze({
   beyaz: "#FFFFFF",
   ikon: "#6E5F94",
-  geriIkonu: "#6E6688",
   sekmeSolgun: "#ADA5C0",
   seciliCizgi: "#DED5F5",
   pasifZemin: "#F2F0F7",

@@ -2,13 +2,12 @@
 // and the sign-in screen) and its scrolling body (also the profile's privacy
 // page).
 
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Linking, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { kvkk, tarih, tasarim, yapiAyarlari } from "@olva/domain";
-import { ekRenk, Ikon, Yazi } from "../../kit";
-import { KokKenar } from "../../kabuk/ustSerit";
+import { BaslikliSayfa, Yazi } from "../../kit";
 
-const { renk, bosluk } = tasarim;
+const { bosluk } = tasarim;
 
 /** The published notice page: the product's address of the build settings. */
 export function yayimlanmisMetinAdresi(): string {
@@ -52,45 +51,13 @@ export type KvkkSayfasiParametreleri = { kapat: () => void };
 /** The notice as a full-window sheet; its top inset is the device's own, also below a top strip. */
 export function KvkkSayfasi({ kapat }: KvkkSayfasiParametreleri) {
   return (
-    <Modal visible animationType="none" onRequestClose={kapat}>
-      <KokKenar>
-        <KvkkSayfasiIcerigi kapat={kapat} />
-      </KokKenar>
-    </Modal>
-  );
-}
-
-function KvkkSayfasiIcerigi({ kapat }: KvkkSayfasiParametreleri) {
-  const kenar = useSafeAreaInsets();
-  return (
-    <View style={stil.sayfa}>
-      <View style={[stil.ust, { paddingTop: kenar.top + bosluk.s }]}>
-        <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={kapat} style={stil.geri}>
-          <Ikon ad="sol" boy={14} renk={ekRenk.geriIkonu} kalinlik={2} />
-        </Pressable>
-        <Yazi tur="altBaslik" role="heading" numberOfLines={2} style={stil.baslik}>
-          {kvkk.AYDINLATMA_BASLIGI}
-        </Yazi>
-      </View>
+    <BaslikliSayfa baslik={kvkk.AYDINLATMA_BASLIGI} kapat={kapat}>
       <KvkkGovdesi />
-    </View>
+    </BaslikliSayfa>
   );
 }
 
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin },
-  ust: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: bosluk.m,
-    backgroundColor: renk.yuzey,
-    borderBottomWidth: 1,
-    borderBottomColor: renk.cizgi,
-    paddingHorizontal: bosluk.l,
-    paddingBottom: bosluk.s,
-  },
-  geri: { width: 28, height: 28, alignItems: "center", justifyContent: "center" },
-  baslik: { flex: 1 },
   govde: { padding: 18, gap: bosluk.l },
   bolum: { gap: bosluk.s },
   baglanti: { paddingVertical: bosluk.s },
