@@ -56,9 +56,14 @@ describe("start-up overlays", () => {
     );
     const kayitlar = await servis(ARKA_UC, `aydinlatma_kayitlari?select=metin_surumu,yontem&profil_id=eq.${elif}`);
     expect(kayitlar).toEqual([{ metin_surumu: "1.4", yontem: "guncelleme" }]);
+    const cihaz = await sayfa.evaluate(
+      () => (globalThis as unknown as { __olvaTest: { bildirim: { anahtar: string } } }).__olvaTest.bildirim.anahtar,
+    );
     await expect
-      .poll(() => servis(ARKA_UC, `bildirim_anahtarlari?select=anahtar&profil_id=eq.${elif}&bildirim_acik=is.true`))
-      .toHaveLength(1);
+      .poll(() => servis(ARKA_UC, `bildirim_anahtarlari?select=profil_id,bildirim_acik&anahtar=eq.${cihaz}`), {
+        timeout: 10_000,
+      })
+      .toEqual([{ profil_id: elif, bildirim_acik: true }]);
     // installed with this version: what's new was marked seen while signed out
     await sayfa.waitForTimeout(500);
     await expect(sayfa.getByText("Bu sürümde yenilikler").count()).resolves.toBe(0);
