@@ -8,3 +8,4 @@ export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type Dis
 export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
 export { OgrenciEkleSayfasi, type OgrenciEkleSayfasiParametreleri, type OgrenciEkleSinifi } from "./ogrenciEkle/OgrenciEkleSayfasi";
 export { ArsivSayfasi, arsiviPaylas, arsiviKopyala, cocukArsivi, type ArsivSayfasiParametreleri } from "./arsiv/ArsivSayfasi";
+export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";
