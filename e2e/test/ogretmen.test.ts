@@ -83,7 +83,7 @@ describe("class teacher", () => {
     await satir("Notlar").click();
     await yolBekle(sayfa, "/ogretmen/notlar/d0000000-0000-4000-8000-000000000003");
     await metinBekle(sayfa, "Öğrenci Notu");
-    await satir("Ali Şen, bugün not yok").waitFor();
+    await satir("Mert Kaya, bugün not yok").waitFor();
     await satir("Can Yılmaz, bugün not yazıldı").click();
     await metinBekle(sayfa, "Bugün oyun saatinde arkadaşına yardım etti.");
     expect(await satir("Can Yılmaz, bugün not yazıldı").getAttribute("aria-selected")).toBe("true");
