@@ -1,0 +1,87 @@
+// One open data-protection request on the dashboard, with the two-tap
+// "İşleme aldım" that closes it.
+
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { riza } from "@olva/backend";
+import { tarih, tasarim } from "@olva/domain";
+import { Avatar, Hata, Kart, Yazi } from "../../../kit";
+
+const { renk, bosluk, yuvarlak, onay } = tasarim;
+
+export type TalepKartiParametreleri = { talep: riza.RizaTalebi; sira: number; tazele: () => void };
+
+/** The request's creation day in long form, from its server time stamp. */
+function olusturmaGunu(zaman: string): string {
+  if (!Number.isFinite(Date.parse(zaman))) return "Tarihi okunamadı";
+  return tarih.gunYaz(tarih.yerelBaslangicGunu(zaman, zaman)) || "Tarihi okunamadı";
+}
+
+function talepTuruAdi(tur: string): string {
+  return Object.hasOwn(riza.TALEP_ADI, tur) ? riza.TALEP_ADI[tur as riza.TalepTuru] : tur;
+}
+
+export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
+  const [kurulu, setKurulu] = useState(false);
+  const [bekliyor, setBekliyor] = useState(false);
+  const [hata, setHata] = useState<string | null>(null);
+  const ad = talep.adSoyad?.trim() ? talep.adSoyad : "Adı okunamadı";
+  const yazi = kurulu ? "Evet, işleme aldım" : "İşleme aldım";
+
+  const isle = async () => {
+    if (!kurulu) {
+      setKurulu(true);
+      return;
+    }
+    setBekliyor(true);
+    setHata(null);
+    const sonuc = await riza.talebiIsle(talep.id);
+    setBekliyor(false);
+    if (sonuc.tamam) {
+      tazele();
+      return;
+    }
+    setKurulu(false);
+    setHata(sonuc.mesaj);
+  };
+
+  return (
+    <Kart>
+      <View style={stil.bas}>
+        <Avatar ad={ad} sira={sira} boy={40} />
+        <View style={stil.metin}>
+          <Yazi tur="altBaslik" numberOfLines={1}>
+            {ad}
+          </Yazi>
+          <Yazi tur="kucuk" numberOfLines={1}>
+            {`${olusturmaGunu(talep.createdAt)} · ${talep.metinSurumu}`}
+          </Yazi>
+          <Yazi tur="kucuk">{talepTuruAdi(talep.talepTuru)}</Yazi>
+        </View>
+      </View>
+      {talep.aciklama ? <Yazi>{`“${talep.aciklama}”`}</Yazi> : null}
+      <Hata mesaj={hata} />
+      <Pressable
+        role="button"
+        aria-label={yazi}
+        aria-disabled={bekliyor}
+        disabled={bekliyor}
+        onPress={isle}
+        style={[stil.dugme, kurulu ? stil.kurulu : null, bekliyor ? stil.bekliyor : null]}
+      >
+        <Yazi tur="altBaslik" renk={kurulu ? undefined : "vurgu"} style={kurulu ? stil.kuruluYazi : null} ortala>
+          {yazi}
+        </Yazi>
+      </Pressable>
+    </Kart>
+  );
+}
+
+const stil = StyleSheet.create({
+  bas: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
+  metin: { flex: 1, gap: 2 },
+  dugme: { marginTop: bosluk.s, paddingVertical: bosluk.m, borderRadius: yuvarlak.m, backgroundColor: renk.vurguYumusak },
+  kurulu: { backgroundColor: onay.zemin, borderWidth: 1, borderColor: onay.cizgi },
+  kuruluYazi: { color: onay.yazi },
+  bekliyor: { opacity: 0.6 },
+});
