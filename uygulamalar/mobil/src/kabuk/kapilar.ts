@@ -56,10 +56,14 @@ function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
   return true;
 }
 
-/** The answer counts only for the owner it was asked for; a newer owner asks on its own. */
+/**
+ * The answer counts only for the owner it was asked for (a newer owner asks on its own), and
+ * only while the question is open: a gate opened meanwhile stays open.
+ */
 function yanitYaz(depo: KapiDeposu, sahip: string, gerekli: boolean): void {
   if (depo.sahip !== sahip) return;
   depo.soruluyor = false;
+  if (depo.hal !== "bilinmiyor") return;
   depo.hal = gerekli ? "gerekli" : "serbest";
   haberVer(depo);
 }
