@@ -2,12 +2,13 @@
 // "İşleme aldım" that closes it.
 
 import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { riza } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
 import { Avatar, Hata, Kart, Yazi } from "../../../kit";
+import { IkiDokunus } from "../ortak/IkiDokunus";
 
-const { renk, bosluk, yuvarlak, onay } = tasarim;
+const { bosluk } = tasarim;
 
 export type TalepKartiParametreleri = { talep: riza.RizaTalebi; sira: number; tazele: () => void };
 
@@ -26,7 +27,6 @@ export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
   const [bekliyor, setBekliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
   const ad = talep.adSoyad?.trim() ? talep.adSoyad : "Adı okunamadı";
-  const yazi = kurulu ? "Evet, işleme aldım" : "İşleme aldım";
 
   const isle = async () => {
     if (!kurulu) {
@@ -61,18 +61,7 @@ export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
       </View>
       {talep.aciklama ? <Yazi>{`“${talep.aciklama}”`}</Yazi> : null}
       <Hata mesaj={hata} />
-      <Pressable
-        role="button"
-        aria-label={yazi}
-        aria-disabled={bekliyor}
-        disabled={bekliyor}
-        onPress={isle}
-        style={[stil.dugme, kurulu ? stil.kurulu : null, bekliyor ? stil.bekliyor : null]}
-      >
-        <Yazi tur="altBaslik" renk={kurulu ? undefined : "vurgu"} style={kurulu ? stil.kuruluYazi : null} ortala>
-          {yazi}
-        </Yazi>
-      </Pressable>
+      <IkiDokunus yazi="İşleme aldım" kuruluYazi="Evet, işleme aldım" kurulu={kurulu} bas={isle} pasif={bekliyor} />
     </Kart>
   );
 }
@@ -80,8 +69,4 @@ export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
 const stil = StyleSheet.create({
   bas: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
   metin: { flex: 1, gap: 2 },
-  dugme: { marginTop: bosluk.s, paddingVertical: bosluk.m, borderRadius: yuvarlak.m, backgroundColor: renk.vurguYumusak },
-  kurulu: { backgroundColor: onay.zemin, borderWidth: 1, borderColor: onay.cizgi },
-  kuruluYazi: { color: onay.yazi },
-  bekliyor: { opacity: 0.6 },
 });
