@@ -8,7 +8,7 @@ import { istemciAyarlari, sifreMesajEtiketi, tarih, tasarim, telefonGoster } fro
 import { Dugme, Hata, Sayfa, SayfaAlani, YikiciEylem, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
-import { IkiDokunus } from "../ortak/IkiDokunus";
+import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
 
 const { bosluk, renk } = tasarim;

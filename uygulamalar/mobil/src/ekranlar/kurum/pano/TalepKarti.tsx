@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { riza } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
 import { Avatar, Hata, Kart, Yazi } from "../../../kit";
-import { IkiDokunus } from "../ortak/IkiDokunus";
+import { IkiDokunus } from "../../../kit";
 
 const { bosluk } = tasarim;
 

@@ -10,7 +10,7 @@ import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
 import { aydinlatmaAdresiSemasiz } from "../ortak/aydinlatmaAdresi";
-import { IkiDokunus } from "../ortak/IkiDokunus";
+import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
 
 const { bosluk, renk } = tasarim;

@@ -7,7 +7,7 @@ import { kurum } from "@olva/backend";
 import { buyukHarf, tasarim } from "@olva/domain";
 import { Avatar, Bos, Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
 import { uyariGoster } from "../../../platform/uyari";
-import { IkiDokunus } from "../ortak/IkiDokunus";
+import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
 
 const { renk, bosluk, yuvarlak } = tasarim;

@@ -1,11 +1,11 @@
-// The administrator's own two-tap controls: a plain full-width button whose
+// A two-tap control of the screens' own (besides the kit's YikiciEylem): a plain full-width button whose
 // first tap arms it (the confirmation colours and label) and whose second tap
 // acts. It keeps no time-out, stays usable in read-only mode, and takes no
 // part in the kit's tap guard; the caller disarms it after a failed write.
 
 import { Pressable, StyleSheet } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Yazi } from "../../../kit";
+import { Yazi } from "./Yazi";
 
 const { renk, bosluk, yuvarlak, onay } = tasarim;
 
