@@ -11,4 +11,9 @@ export const ekRenk = Object.freeze({
   pasifYazi: "#9A93AC",
   hataZemin: "#FCEDEF",
   hataYazi: "#A83348",
+  /** completion bands of the school's charts: 80 % and above, 60–79 %, below 60 % */
+  payYuksek: "#4CD3A9",
+  payOrta: "#FFB775",
+  payDusuk: "#F6C8C3",
+  noktaSolgun: "#DCD7E8",
 } as const);

@@ -22,3 +22,4 @@ export * from "./Yazi";
 export * from "./EkranCercevesi";
 export * from "./VeriGorunumu";
 export * from "./BaslikliSayfa";
+export * from "./IkiDokunus";
