@@ -23,12 +23,8 @@ export function DegerlendirmeSayfasi({ satir, kapat, bitti }: DegerlendirmeSayfa
   const { cocukId, egitimYili } = satir;
 
   useEffect(() => {
-    if (egitimYili === null) {
-      setYukleniyor(false);
-      return undefined;
-    }
+    if (egitimYili === null) return undefined;
     let acik = true;
-    setYukleniyor(true);
     void uzman.uzmanAyi(cocukId, egitimYili, ay).then((kayit) => {
       if (!acik) return;
       setGozlem(kayit?.gozlem ?? "");
@@ -69,7 +65,11 @@ export function DegerlendirmeSayfasi({ satir, kapat, bitti }: DegerlendirmeSayfa
         etiket="AY"
         secenekler={AYLAR.map((n) => ({ id: String(n), etiket: satir.yazilan.includes(n) ? `${n} ✓` : String(n) }))}
         secili={String(ay)}
-        sec={(id) => setAy(Number(id))}
+        sec={(id) => {
+          if (Number(id) === ay) return;
+          setAy(Number(id));
+          if (egitimYili !== null) setYukleniyor(true);
+        }}
       />
       {yukleniyor ? (
         <Yukleniyor yazi="Bu ay yükleniyor…" />

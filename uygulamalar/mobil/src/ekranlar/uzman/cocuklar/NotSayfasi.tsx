@@ -1,13 +1,14 @@
 // The expert's notes to a child's parent: a new note with its context, the
 // child's earlier notes, and correcting or deleting the expert's own notes.
 
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { veri } from "@olva/backend";
-import { tarih, tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
-import { Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
+import { tarih, tasarim } from "@olva/domain";
+import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
 import { NotBaglamForm, NotBilgisi, type NotBaglamiSecimi } from "../../ortak";
-import { IkiDokunus } from "../../kurum/ortak/IkiDokunus";
+
+import { useOkuma } from "../kayitlar/useOkuma";
 import type { UzmanCocukSatiri } from "./cocukSatirlari";
 
 const { bosluk, renk, yuvarlak } = tasarim;
@@ -19,26 +20,16 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
   const [bekliyor, setBekliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
   const [notlar, setNotlar] = useState<veri.NotKaydi[] | null>(null);
-  const [okumaHatasi, setOkumaHatasi] = useState<YuklemeHatasi | null>(null);
   const [duzeltilen, setDuzeltilen] = useState<veri.NotKaydi | null>(null);
   const [ben, setBen] = useState<string | null>(null);
   const [silKurulu, setSilKurulu] = useState(false);
   const [baglam, setBaglam] = useState<NotBaglamiSecimi>(undefined);
 
-  const oku = useCallback(async () => {
-    setOkumaHatasi(null);
-    setNotlar(null);
-    let liste: veri.NotKaydi[] = [];
-    const sinif = await yuklemeyiOlc("uzman-notlari", async () => {
-      liste = await veri.notlar(satir.cocukId);
-    });
-    setNotlar(liste);
-    setOkumaHatasi(sinif);
+  const yukle = useCallback(async () => {
+    setNotlar(await veri.notlar(satir.cocukId));
     setBen(await veri.oturumKullanicisi());
   }, [satir.cocukId]);
-  useEffect(() => {
-    void oku();
-  }, [oku]);
+  const [bekleniyor, okumaHatasi, yenidenOku] = useOkuma("uzman-notlari", yukle);
 
   const duzeltmedenCik = () => {
     setDuzeltilen(null);
@@ -68,7 +59,7 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
       return;
     }
     duzeltmedenCik();
-    void oku();
+    yenidenOku();
   };
   const sil = async () => {
     if (!duzeltilen) return;
@@ -85,7 +76,7 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
       return;
     }
     duzeltmedenCik();
-    void oku();
+    yenidenOku();
   };
 
   const kirpik = metin.trim();
@@ -117,8 +108,8 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
       ) : null}
       <View style={stil.bosluk} />
       <Yazi tur="etiket">ÖNCEKİ NOTLAR</Yazi>
-      {notlar === null || okumaHatasi !== null ? (
-        <Yukleniyor hata={okumaHatasi} yeniden={oku} />
+      {bekleniyor || notlar === null ? (
+        <Yukleniyor hata={okumaHatasi} yeniden={yenidenOku} />
       ) : notlar.length === 0 ? (
         <Yazi>Bu çocuk için henüz not yazılmamış.</Yazi>
       ) : (
