@@ -5,8 +5,8 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { bastan as bastanAc, girisYap, metinBekle, yolBekle } from "../src/sayfa";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { bastan as ilkSayfa, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import {
   jetonAl,
   mesajdakiKod,
@@ -39,7 +39,7 @@ afterEach(async () => {
   await telefonDogrulamaZorunlu(ARKA, false);
 });
 
-const bastan = (tarayici: Tarayici) => bastanAc(tarayici, UYGULAMA);
+const bastan = (tarayici: Tarayici): Promise<Page> => ilkSayfa(tarayici, UYGULAMA);
 
 /** A teacher account the school opens for `telefon` (+905…); with the channel on its password waits in the outbox. */
 async function hesapAc(telefon: string, ad: string): Promise<string> {

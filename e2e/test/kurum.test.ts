@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { servis } from "../src/arkaUc";
-import { bastan, girisYap, metinBekle, yolBekle } from "../src/sayfa";
+import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 import { demoSifresi } from "../src/yolculukVerisi";
 

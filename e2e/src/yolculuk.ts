@@ -1,4 +1,4 @@
-// Steps every journey takes in the browser: a clean start on the sign-in
+// The steps every journey takes in the browser: a clean start on the sign-in
 // screen, signing in, and waiting for a path or a text.
 
 import type { Page } from "playwright-core";
