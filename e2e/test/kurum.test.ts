@@ -31,7 +31,7 @@ function gunOnce(gun: number): { y: number; a: number; g: number } {
   return { y, a, g };
 }
 
-const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
+const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
 const alan = (ad: string) => sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
 
 beforeAll(async () => {
@@ -176,7 +176,7 @@ describe("school administrator", () => {
     await metinBekle(sayfa, "OKAN TEKİN · ŞİFRE KODU");
     await buton("Okan Tekin").click();
     await buton("Okuldan ayır").click();
-    await buton("Emin misiniz? Okuldan ayır").click();
+    await buton("Okuldan ayır, onaylayın").click();
     await sayfa.getByRole("button", { name: "Ayrılanlar" }).click();
     const satir = sayfa.getByRole("button", { name: "Okan Tekin" });
     await satir.waitFor();
