@@ -14,7 +14,7 @@ const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 let tarayici: Tarayici;
 let sayfa: Page;
 
-const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
+const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
 const alan = (ad: string) => sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
 
 beforeAll(async () => {

@@ -8,11 +8,13 @@ import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
+/** A button takes no second tap within 700 ms of the first; a person is never that quick. */
+const TEK_DOKUNUS_MS = 800;
 
 let tarayici: Tarayici;
 let sayfa: Page;
 
-const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
+const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
 const alan = (ad: string) => sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
 
 beforeAll(async () => {
@@ -36,6 +38,8 @@ describe("expert", () => {
     await alan("AİLEYE ÖNERİ").fill("   ");
     await buton("Kaydet").click();
     await metinBekle(sayfa, /^1 ay yazıldı/);
+    await sayfa.getByLabel("GÖZLEM (ZORUNLU)").waitFor({ state: "detached" });
+    await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
     await buton("Can Yılmaz için değerlendirme yaz").click();
     await metinBekle(sayfa, / · daha önce yazılmış$/);
     await buton("Güncelle").waitFor();
@@ -47,27 +51,28 @@ describe("expert", () => {
     await metinBekle(sayfa, "Can Yılmaz · not");
     await alan("NOT").fill("Bu ay sosyal oyunlarda çok istekli.");
     await buton("Gönder").click();
-    await sayfa.getByText("Can Yılmaz · not").waitFor({ state: "detached" });
+    await sayfa.getByLabel("NOT", { exact: true }).waitFor({ state: "detached" });
+    await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
     await buton("Can Yılmaz için not gönder").click();
     await metinBekle(sayfa, "ÖNCEKİ NOTLAR");
     await buton(/tarihli notu düzelt$/).click();
     await metinBekle(sayfa, "Veli henüz okumadı. Silinen not geri gelmez.");
     await buton("Notu sil").click();
     await buton("Evet, notu sil").click();
-    await metinBekle(sayfa, "Bu çocuk için henüz not yazılmamış.");
+    await sayfa.getByText("Bu ay sosyal oyunlarda çok istekli.", { exact: true }).first().waitFor({ state: "detached" });
     await buton("Geri").click();
   });
 
   it("reads the child's records without changing them", async () => {
     await buton("Can Yılmaz için veli ve öğretmen kayıtlarını gör").click();
     await metinBekle(sayfa, "Can Yılmaz · kayıtlar");
-    await buton("Haftalık çizelgeler").click();
+    await buton(/^Haftalık çizelgeler/).click();
     await metinBekle(sayfa, "14. hafta");
     expect(await buton("Sonraki hafta").isDisabled()).toBe(true);
     await metinBekle(sayfa, "Öğretmen · 14. hafta");
     await metinBekle(sayfa, "Veli · 14. hafta");
     await buton("Geri").click();
-    await buton("Notlar").click();
+    await buton(/^Notlar/).click();
     await metinBekle(sayfa, "Can Yılmaz · notlar");
     await buton("Geri").click();
     await buton("Geri").click();
