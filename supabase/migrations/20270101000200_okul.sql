@@ -42,7 +42,9 @@ create table public.uzman_kurum (
   baslangic date not null default public.bugun_tr(),
   bitis date,
   created_at timestamptz not null default now(),
-  constraint uzman_kurum_tarih_check check (bitis is null or bitis >= baslangic)
+  constraint uzman_kurum_tarih_check check (bitis is null or bitis >= baslangic),
+  -- one open link of an expert to a school at a time
+  constraint uzman_kurum_tek exclude using gist (uzman_profil_id with =, kurum_id with =, daterange(baslangic, bitis, '[)') with &&)
 );
 create index uzman_kurum_uzman on public.uzman_kurum (uzman_profil_id);
 create index uzman_kurum_kurum on public.uzman_kurum (kurum_id);
