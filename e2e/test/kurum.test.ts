@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { servis } from "../src/arkaUc";
-import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { alan as alani, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 import { demoSifresi } from "../src/yolculukVerisi";
 
@@ -31,8 +31,8 @@ function gunOnce(gun: number): { y: number; a: number; g: number } {
   return { y, a, g };
 }
 
-const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
-const alan = (ad: string) => sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
+const buton = (ad: string | RegExp) => dugmesi(sayfa, ad);
+const alan = (ad: string) => alani(sayfa, ad);
 
 beforeAll(async () => {
   tarayici = await tarayiciAc();

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { alan as alani, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
@@ -14,8 +14,8 @@ const TEK_DOKUNUS_MS = 800;
 let tarayici: Tarayici;
 let sayfa: Page;
 
-const buton = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
-const alan = (ad: string) => sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
+const buton = (ad: string | RegExp) => dugmesi(sayfa, ad);
+const alan = (ad: string) => alani(sayfa, ad);
 
 beforeAll(async () => {
   tarayici = await tarayiciAc();

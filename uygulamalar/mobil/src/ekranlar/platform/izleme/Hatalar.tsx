@@ -3,12 +3,13 @@
 import { StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Bos, EkranCercevesi, Hap, Kart, ListeBasligi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Bos, EkranCercevesi, Hap, Kart, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 
-const { bosluk, renk } = tasarim;
+const { bosluk } = tasarim;
 const SEKME = "Hatalar";
 const gun = (damga: string) => tarih.isodanGunAyYil(damga.slice(0, 10));
 
@@ -39,14 +40,7 @@ export function Hatalar() {
   const kusurlar = sonuc.veri ?? [];
 
   if ((sonuc.durum === "yukleniyor" || sonuc.durum === "hata") && kusurlar.length === 0) {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="platform" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="platform" aktif={SEKME} />;
   }
   const toplam = kusurlar.reduce((t, k) => t + k.kez, 0);
   return (
@@ -71,8 +65,6 @@ export function Hatalar() {
 }
 
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   esnek: { flex: 1 },
 });

@@ -6,12 +6,13 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Bos, EkranCercevesi, Hata, Kart, ListeBasligi, PanelBaslik, YikiciEylem, Yazi, Yukleniyor } from "../../../kit";
+import { Bos, EkranCercevesi, Hata, Kart, ListeBasligi, PanelBaslik, YikiciEylem, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 
-const { bosluk, renk } = tasarim;
+const { bosluk } = tasarim;
 const SEKME = "Saklama";
 
 export const SAKLAMA_SINIFLARI = Object.freeze([
@@ -45,14 +46,7 @@ export function Saklama() {
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: () => false });
 
   if ((sonuc.durum === "yukleniyor" || sonuc.durum === "hata") && sayim.length === 0 && mesaj === null) {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="platform" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="platform" aktif={SEKME} />;
   }
   const sayisi = (tur: string) => sayim.find((s) => s.tur === tur)?.sayi ?? 0;
   const toplam = SAKLAMA_SINIFLARI.reduce((t, s) => t + sayisi(s.tur), 0);
@@ -129,8 +123,6 @@ export function Saklama() {
 }
 
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
   esnek: { flex: 1, gap: 2 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { kurum, platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
 const { bosluk } = tasarim;
 
@@ -74,24 +75,16 @@ export function DonemSayfasi({ kurumId, okulAdi, yil, mevcut, kapat, bitti }: Do
 export type DavetSayfasiParametreleri = { kurumId: string; okulAdi: string; kapat: () => void; bitti: (kod: string, kim: string) => void };
 
 export function DavetSayfasi({ kurumId, okulAdi, kapat, bitti }: DavetSayfasiParametreleri) {
-  const [ad, setAd] = useState("");
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const olustur = async () => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await platform.yoneticiDavet(kurumId, ad);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti(sonuc.kod, ad.trim());
-    else setHata(sonuc.mesaj);
-  };
   return (
-    <Sayfa baslik="Yönetici daveti" aciklama={okulAdi} kapat={kapat}>
-      <SayfaAlani etiket="AD SOYAD" placeholder="Okul müdürünün adı" autoCapitalize="words" value={ad} onChangeText={setAd} />
-      <Yazi tur="kucuk">E-posta gönderilmez; kod ekranda görünür ve elden iletilir. 30 gün geçerlidir.</Yazi>
-      <Hata mesaj={hata} />
-      <Dugme yazi="Daveti oluştur" bas={olustur} bekliyor={bekliyor} pasif={ad.trim().length < 2} />
-    </Sayfa>
+    <KodDavetSayfasi
+      baslik="Yönetici daveti"
+      aciklama={okulAdi}
+      ipucu="Okul müdürünün adı"
+      metin="E-posta gönderilmez; kod ekranda görünür ve elden iletilir. 30 gün geçerlidir."
+      olustur={(ad) => platform.yoneticiDavet(kurumId, ad)}
+      kapat={kapat}
+      bitti={bitti}
+    />
   );
 }
 

@@ -6,8 +6,9 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { platform } from "@olva/backend";
 import { adAnahtari, tarih, tasarim } from "@olva/domain";
-import { Arama, Bos, Hap, KodKarti, ListeBasligi, PanelBaslik, SatirKarti, Yazi, Yukleniyor } from "../../../kit";
+import { Arama, Bos, Hap, KodKarti, ListeBasligi, PanelBaslik, SatirKarti, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
@@ -56,14 +57,7 @@ export function Okullar() {
   const okullar = sonuc.veri ?? [];
 
   if ((sonuc.durum === "yukleniyor" || sonuc.durum === "hata") && okullar.length === 0) {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="platform" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="platform" aktif={SEKME} />;
   }
 
   const sorgu = adAnahtari(arama);
@@ -125,7 +119,6 @@ export function Okullar() {
 
 const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   icerik: { paddingHorizontal: bosluk.l + 2, paddingBottom: bosluk.xl, gap: bosluk.s },
   ust: { gap: bosluk.m, paddingTop: bosluk.m },
   esnek: { flex: 1, gap: 2 },

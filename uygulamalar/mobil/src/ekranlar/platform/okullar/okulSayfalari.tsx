@@ -3,6 +3,7 @@
 import { useState } from "react";
 import { platform } from "@olva/backend";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
 export type OkulAcSayfasiParametreleri = { kapat: () => void; bitti: (okul: platform.OkulOzeti) => void };
 
@@ -36,23 +37,15 @@ export function OkulAcSayfasi({ kapat, bitti }: OkulAcSayfasiParametreleri) {
 export type YoneticiDavetSayfasiParametreleri = { okul: platform.OkulOzeti; kapat: () => void; bitti: (kod: string, kim: string) => void };
 
 export function YoneticiDavetSayfasi({ okul, kapat, bitti }: YoneticiDavetSayfasiParametreleri) {
-  const [ad, setAd] = useState("");
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const olustur = async () => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await platform.yoneticiDavet(okul.kurumId, ad);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti(sonuc.kod, ad.trim());
-    else setHata(sonuc.mesaj);
-  };
   return (
-    <Sayfa baslik="Yönetici daveti" aciklama={okul.ad} kapat={kapat}>
-      <SayfaAlani etiket="AD SOYAD" placeholder="Okul müdürünün adı" autoCapitalize="words" value={ad} onChangeText={setAd} />
-      <Yazi tur="kucuk">Kod oluşturulduktan sonra ekranda görünür. E-posta gönderilmez; kodu elden iletmeniz gerekiyor. Kod 30 gün geçerlidir.</Yazi>
-      <Hata mesaj={hata} />
-      <Dugme yazi="Daveti oluştur" bas={olustur} bekliyor={bekliyor} pasif={ad.trim().length < 2} />
-    </Sayfa>
+    <KodDavetSayfasi
+      baslik="Yönetici daveti"
+      aciklama={okul.ad}
+      ipucu="Okul müdürünün adı"
+      metin="Kod oluşturulduktan sonra ekranda görünür. E-posta gönderilmez; kodu elden iletmeniz gerekiyor. Kod 30 gün geçerlidir."
+      olustur={(ad) => platform.yoneticiDavet(okul.kurumId, ad)}
+      kapat={kapat}
+      bitti={bitti}
+    />
   );
 }

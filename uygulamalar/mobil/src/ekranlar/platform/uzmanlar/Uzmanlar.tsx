@@ -5,8 +5,9 @@ import { memo, useCallback, useState } from "react";
 import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Bos, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BaglaSayfasi, KartSayfasi, UzmanDavetSayfasi } from "./uzmanSayfalari";
@@ -124,14 +125,7 @@ export function Uzmanlar() {
   const okullar = sonuc.veri?.okullar ?? [];
 
   if ((sonuc.durum === "yukleniyor" || sonuc.durum === "hata") && uzmanlar.length === 0) {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="platform" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="platform" aktif={SEKME} />;
   }
   const bitir = () => {
     setBaglanan(null);
@@ -192,7 +186,6 @@ export function Uzmanlar() {
 
 const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   icerik: { paddingHorizontal: bosluk.l + 2, paddingBottom: bosluk.xl, gap: bosluk.s },
   ust: { gap: bosluk.m, paddingTop: bosluk.m },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m },

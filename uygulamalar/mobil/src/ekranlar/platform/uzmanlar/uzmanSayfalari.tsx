@@ -6,30 +6,21 @@ import { StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { Bos, Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
 const { renk, bosluk, yuvarlak } = tasarim;
 
 export function UzmanDavetSayfasi({ kapat, bitti }: { kapat: () => void; bitti: (kod: string, kim: string) => void }) {
-  const [ad, setAd] = useState("");
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const olustur = async () => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await platform.uzmanDavet(ad);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti(sonuc.kod, ad.trim());
-    else setHata(sonuc.mesaj);
-  };
   return (
-    <Sayfa baslik="Uzman davet et" aciklama="Yeni bir uzman kaydı" kapat={kapat}>
-      <SayfaAlani etiket="AD SOYAD" placeholder="Uzmanın adı" autoCapitalize="words" value={ad} onChangeText={setAd} />
-      <Yazi tur="kucuk">
-        Uzman davetinde okul seçilmez. Uzman kaydolduktan sonra hangi okullara bakacağını ayrıca belirlersiniz; çocuk verisini açan adım odur.
-      </Yazi>
-      <Hata mesaj={hata} />
-      <Dugme yazi="Daveti oluştur" bas={olustur} bekliyor={bekliyor} pasif={ad.trim().length < 2} />
-    </Sayfa>
+    <KodDavetSayfasi
+      baslik="Uzman davet et"
+      aciklama="Yeni bir uzman kaydı"
+      ipucu="Uzmanın adı"
+      metin="Uzman davetinde okul seçilmez. Uzman kaydolduktan sonra hangi okullara bakacağını ayrıca belirlersiniz; çocuk verisini açan adım odur."
+      olustur={platform.uzmanDavet}
+      kapat={kapat}
+      bitti={bitti}
+    />
   );
 }
 

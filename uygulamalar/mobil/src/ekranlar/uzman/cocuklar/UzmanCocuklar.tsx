@@ -5,8 +5,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yazi, Yukleniyor } from "../../../kit";
+import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
@@ -44,14 +45,7 @@ export function UzmanCocuklar() {
   );
 
   if (sonuc.durum === "yukleniyor" || sonuc.durum === "hata") {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="uzman" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="uzman" aktif={SEKME} />;
   }
 
   return (
@@ -97,8 +91,6 @@ export function UzmanCocuklar() {
 }
 
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   ust: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingHorizontal: bosluk.l + 2, paddingTop: bosluk.m },
   simge: { width: 40, height: 40, borderRadius: yuvarlak.m, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
   esnek: { flex: 1 },

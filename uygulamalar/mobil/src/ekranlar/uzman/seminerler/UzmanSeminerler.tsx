@@ -5,8 +5,9 @@ import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { uzman } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Bos, EkranCercevesi, Hap, Hata, Ikon, Kart, ListeBasligi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Bos, EkranCercevesi, Hap, Hata, Ikon, Kart, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
+import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -41,14 +42,7 @@ export function UzmanSeminerlerIcerik() {
   const yenile = useCallback(() => sonuc.tazele(), [sonuc]);
 
   if (sonuc.durum === "yukleniyor" || sonuc.durum === "hata" || !sonuc.veri) {
-    return (
-      <View style={stil.sayfa}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-        <AltMenu rol="uzman" aktif={SEKME} />
-      </View>
-    );
+    return <SekmeYukleniyor sonuc={sonuc} rol="uzman" aktif={SEKME} />;
   }
   const { seminerler, kurumlar } = sonuc.veri;
   const { yaklasan, gecmis } = uzman.seminerleriAyir(seminerler);
@@ -172,8 +166,6 @@ function MetinDugmesi({ ikon, yazi, bas, pasif = false, tehlike = false }: { iko
 }
 
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin },
-  orta: { flex: 1, justifyContent: "center" },
   bas: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   esnek: { flex: 1 },
   iptalKart: { backgroundColor: renk.yuzey2 },
