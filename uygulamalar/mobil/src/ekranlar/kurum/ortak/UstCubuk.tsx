@@ -1,6 +1,7 @@
 // The top bar of the administrator's dashboard and calendar: an accent mark,
-// the screen's title and the school's name.
+// the screen's title and the school's name, and an optional item at the right.
 
+import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
@@ -8,7 +9,7 @@ import { Yazi } from "../../../kit";
 
 const { renk, bosluk } = tasarim;
 
-export function UstCubuk({ baslik, okul }: { baslik: string; okul?: string | null }) {
+export function UstCubuk({ baslik, okul, sag }: { baslik: string; okul?: string | null; sag?: ReactNode }) {
   const kenar = useSafeAreaInsets();
   return (
     <View style={[stil.cubuk, { paddingTop: kenar.top + bosluk.m }]}>
@@ -21,6 +22,7 @@ export function UstCubuk({ baslik, okul }: { baslik: string; okul?: string | nul
           </Yazi>
         ) : null}
       </View>
+      {sag}
     </View>
   );
 }

@@ -1,0 +1,98 @@
+// The teachers' road: the class teacher's dashboard over this week, the branch
+// teacher's dashboard over its branch classes only.
+
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
+import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { tarayiciAc, type Tarayici } from "../src/tarayici";
+
+const UYGULAMA = inject("uygulama");
+const SUNUCU = inject("sunucu");
+const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
+
+let tarayici: Tarayici;
+let sayfa: Page;
+let sayac: IstekSayaci;
+
+const metin = (m: RegExp) => sayfa.getByText(m).filter({ visible: true }).first();
+const satir = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
+
+beforeAll(async () => {
+  tarayici = await tarayiciAc();
+  sayfa = await bastan(tarayici, UYGULAMA);
+  sayac = istekSayaciKur(sayfa, SUNUCU);
+});
+afterAll(async () => {
+  await tarayici?.kapat();
+});
+
+describe("class teacher", () => {
+  it("lands on the dashboard: the week, the class, who is missing and the month-ends owed", async () => {
+    await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
+    await yolBekle(sayfa, "/ogretmen/pano");
+    await metin(/^14\. HAFTA/).waitFor();
+    await metinBekle(sayfa, "3 çocuğun çizelgesi eksik.");
+    await metinBekle(sayfa, "0/3 çizelge tamam");
+    await metinBekle(sayfa, "EKSİK KALANLAR");
+    await satir("Mert Kaya, Papatyalar, Boş").waitFor();
+    await metinBekle(sayfa, "3. ay kapandı");
+    await metinBekle(sayfa, "3 değerlendirme bekliyor");
+    await metinBekle(sayfa, "Bu hafta hiçbir veli ev kaydını doldurmadı.");
+    expect(await sayfa.getByLabel("Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam").count()).toBe(1);
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
+  });
+
+  it("opens my classes: the pupils, their month-end lines and the month still owed", async () => {
+    sayac.sifirla();
+    await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
+    await yolBekle(sayfa, "/ogretmen/siniflar");
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+    await satir("Can Yılmaz, Boş").waitFor();
+    expect(await sayfa.getByText("14. hafta · 3. ay bekliyor").filter({ visible: true }).count()).toBe(3);
+    await metinBekle(sayfa, "3. ay kapandı, 3 çocuğun değerlendirmesi bekliyor. Çocuğa dokunup “Ay sonu değerlendirmesi”ni açın.");
+    expect(await sayfa.getByLabel("Sınıfta 3 çocuk").count()).toBe(1);
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
+  });
+
+  it("opens a pupil's menu with its month labels and asks twice before renewing a parent's password", async () => {
+    await satir("Mert Kaya, Boş").click();
+    await metinBekle(sayfa, "Ay sonu değerlendirmesi");
+    await metinBekle(sayfa, "1. ay: Dolu · 2. ay: Bekliyor · 3. ay: Bekliyor · 4. ay: Bekliyor · 5. ay: Henüz değil");
+    await metinBekle(sayfa, "VELİ ŞİFRESİ");
+    await satir("Murat Kaya şifresini sıfırla").click();
+    await metinBekle(sayfa, "Eski şifre geçersiz olur, açık oturumları kapanır. Sıfırlansın mı?");
+    await sayfa.getByRole("button", { name: "Vazgeç", exact: true }).filter({ visible: true }).first().click();
+    await satir("Selin Kaya şifresini sıfırla").click();
+    await sayfa.getByRole("button", { name: "Evet, sıfırla", exact: true }).filter({ visible: true }).first().click();
+    await metinBekle(sayfa, "Kişi ilk girişini yapıp şifresini değiştirmiş; yeniden göndermeye gerek yok.");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  });
+
+  it("opens a new class from the chips and shows it at once", async () => {
+    await satir("Yeni sınıf").click();
+    await metinBekle(sayfa, "Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.");
+    await metin(/^\d{4}–\d{4} dönemine açılır ve öğretmeni siz olursunuz\.$/).waitFor();
+    await sayfa.getByLabel("SINIF ADI", { exact: true }).fill("L");
+    await sayfa.getByRole("button", { name: "Sınıfı Aç", exact: true }).click();
+    await metinBekle(sayfa, "Sınıf adı en az 2 karakter olmalı.");
+    await sayfa.getByLabel("SINIF ADI", { exact: true }).fill("Laleler");
+    await sayfa.getByLabel("YAŞ GRUBU", { exact: true }).fill("4 yaş");
+    await sayfa.getByLabel("YAŞ GRUBU", { exact: true }).press("Enter");
+    await satir("Laleler").waitFor();
+    expect(await satir("Laleler").getAttribute("aria-selected")).toBe("true");
+    await metin(/^Laleler · \d{4}–\d{4}$/).waitFor();
+  });
+});
+
+describe("branch teacher", () => {
+  it("sees only its branch classes, labelled, and no class-teacher work", async () => {
+    sayfa = await bastan(tarayici, UYGULAMA);
+    await girisYap(sayfa, "bora.brans@olva.demo", DEMO_SIFRESI);
+    await yolBekle(sayfa, "/ogretmen/pano");
+    await satir(/^Gelincikler, branş öğretmenisiniz/).waitFor();
+    await satir(/^Papatyalar, branş öğretmenisiniz/).waitFor();
+    await metinBekle(sayfa, "4 çocuğun çizelgesi eksik.");
+  });
+});
