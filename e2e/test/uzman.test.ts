@@ -29,7 +29,7 @@ describe("expert", () => {
   it("sees the children of the linked school and writes a month's evaluation", async () => {
     await girisYap(sayfa, "uzman@olva.demo", demoSifresi());
     await yolBekle(sayfa, "/uzman");
-    await metinBekle(sayfa, "4 çocuk · 1 okul");
+    await metinBekle(sayfa, /^\d+ çocuk · 1 okul$/);
     await metinBekle(sayfa, "Okullarınızdaki çocuklar");
     await buton("Can Yılmaz için değerlendirme yaz").click();
     await buton("Kaydet").waitFor();

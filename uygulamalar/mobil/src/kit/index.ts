@@ -21,5 +21,6 @@ export * from "./ekRenkler";
 export * from "./Yazi";
 export * from "./EkranCercevesi";
 export * from "./VeriGorunumu";
+export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
 export * from "./IkiDokunus";

@@ -3,3 +3,4 @@ export { NotlarEkrani, type NotlarEkraniParametreleri } from "./notlar/NotlarEkr
 export { YeniNotSayfasi, type YeniNotSayfasiParametreleri } from "./notlar/YeniNotSayfasi";
 export { NotBilgisi, type NotBilgisiParametreleri } from "./notBaglami/NotBilgisi";
 export { NotBaglamForm, type NotBaglamFormParametreleri, type NotBaglamiSecimi } from "./notBaglami/NotBaglamForm";
+export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";
