@@ -3,6 +3,8 @@ import { hataBildir } from "./hata/kuyruk";
 import {
   baglantiHatasiSayaci,
   baglantiTakildiMi,
+  olculenYuklemeBasladi,
+  olculenYuklemeBitti,
   sunucuHatasiSayaci,
   yuklemeSonucuBildir,
 } from "./istemci/sayaclar";
@@ -14,11 +16,14 @@ export async function yuklemeyiOlc(yer: string, yukle: () => Promise<unknown>): 
   const baglantiOnce = baglantiHatasiSayaci();
   const sunucuOnce = sunucuHatasiSayaci();
   let patladi = false;
+  olculenYuklemeBasladi();
   try {
     await yukle();
   } catch (hata) {
     patladi = true;
     if (baglantiHatasiSayaci() === baglantiOnce) hataBildir(yer, hata);
+  } finally {
+    olculenYuklemeBitti();
   }
   const baglantiDustu = baglantiHatasiSayaci() > baglantiOnce;
   const sunucuDustu = sunucuHatasiSayaci() > sunucuOnce;

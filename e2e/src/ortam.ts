@@ -16,6 +16,8 @@ export type OrtamSecenekleri = {
   sunucuPortu?: number;
   uygulamaPortu?: number;
   dbUrl?: string;
+  /** build the app with the journeys' control handle */
+  testDenetimi?: boolean;
 };
 
 export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam> {
@@ -27,7 +29,11 @@ export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam
   });
   const cikti = mkdtempSync(join(tmpdir(), "olva-web-"));
   try {
-    await webDerle(cikti, { adres: sunucu.adres, anonAnahtar: sunucu.anonAnahtar });
+    await webDerle(cikti, {
+      adres: sunucu.adres,
+      anonAnahtar: sunucu.anonAnahtar,
+      testDenetimi: secenekler.testDenetimi,
+    });
     const web = await webSunucusuBaslat(cikti, secenekler.uygulamaPortu ?? 0);
     return {
       uygulama: web.adres,

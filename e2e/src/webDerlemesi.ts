@@ -1,22 +1,38 @@
 // The app's web export built against a given backend. The build settings are
 // written into the bundle, so the bundler's cache is cleared for every build.
+// A build for the journeys carries their control handle (EXPO_PUBLIC_OLVA_TEST=1)
+// and keeps its bundler cache apart, so that a later normal export never reuses
+// code transformed with the handle.
 
 import { spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const MOBIL = fileURLToPath(new URL("../../uygulamalar/mobil/", import.meta.url));
 
-export async function webDerle(cikti: string, baglanti: { adres: string; anonAnahtar: string }): Promise<void> {
+export type DerlemeSecenekleri = { adres: string; anonAnahtar: string; testDenetimi?: boolean };
+
+export async function webDerle(cikti: string, secenek: DerlemeSecenekleri): Promise<void> {
+  const ortam: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: "1",
+    EXPO_NO_TELEMETRY: "1",
+    EXPO_PUBLIC_OLVA_SUNUCU_ADRESI: secenek.adres,
+    EXPO_PUBLIC_OLVA_ANON_ANAHTAR: secenek.anonAnahtar,
+  };
+  delete ortam.EXPO_PUBLIC_OLVA_TEST;
+  if (secenek.testDenetimi) {
+    const gecici = join(tmpdir(), "olva-test-derlemesi");
+    mkdirSync(gecici, { recursive: true });
+    ortam.EXPO_PUBLIC_OLVA_TEST = "1";
+    ortam.TMPDIR = gecici;
+  }
   await new Promise<void>((coz, reddet) => {
     const islem = spawn("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", cikti], {
       cwd: MOBIL,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        EXPO_NO_TELEMETRY: "1",
-        EXPO_PUBLIC_OLVA_SUNUCU_ADRESI: baglanti.adres,
-        EXPO_PUBLIC_OLVA_ANON_ANAHTAR: baglanti.anonAnahtar,
-      },
+      env: ortam,
       stdio: ["ignore", "pipe", "pipe"],
     });
     let gunluk = "";

@@ -12,7 +12,7 @@ declare module "vitest" {
 let ortam: Ortam | null = null;
 
 export async function setup(proje: TestProject): Promise<void> {
-  ortam = await ortamKur();
+  ortam = await ortamKur({ testDenetimi: true });
   proje.provide("uygulama", ortam.uygulama);
 }
 

@@ -5,6 +5,7 @@ export const TAKILMA_ESIGI = 3;
 let baglantiHatalari = 0;
 let sunucuHatalari = 0;
 let ardisikDusenYukleme = 0;
+let olculenYuklemeler = 0;
 
 export function baglantiHatasiSayaci(): number {
   return baglantiHatalari;
@@ -32,4 +33,17 @@ export function ardisikDusenYuklemeSayisi(): number {
 
 export function baglantiTakildiMi(): boolean {
   return ardisikDusenYukleme >= TAKILMA_ESIGI;
+}
+
+/** A screen load runs between these two; procedure answers count as reads meanwhile. */
+export function olculenYuklemeBasladi(): void {
+  olculenYuklemeler += 1;
+}
+
+export function olculenYuklemeBitti(): void {
+  olculenYuklemeler = Math.max(0, olculenYuklemeler - 1);
+}
+
+export function olculenYuklemeVarMi(): boolean {
+  return olculenYuklemeler > 0;
 }

@@ -3,7 +3,7 @@
 import { hataBildir } from "../hata/kuyruk";
 import { hataKodu, istekYeri } from "../hata/temizlik";
 import { yenilemeAdresiMi, yenilemeAgHatasi, yenilemeCevabi } from "../girisKaydi";
-import { baglantiHatasiEkle, sunucuHatasiEkle } from "./sayaclar";
+import { baglantiHatasiEkle, olculenYuklemeVarMi, sunucuHatasiEkle } from "./sayaclar";
 
 export type AgFonksiyonu = (girdi: RequestInfo | URL, secenekler?: RequestInit) => Promise<Response>;
 
@@ -82,15 +82,28 @@ async function yinelemeyle(
   }
 }
 
+function yolu(adres: string): string {
+  return adres.split("?", 1)[0] ?? "";
+}
+
 function hataBildirimiMi(adres: string): boolean {
-  const yol = adres.split("?", 1)[0] ?? "";
-  return /\/rpc\/hata_bildir$/.test(yol);
+  return /\/rpc\/hata_bildir$/.test(yolu(adres));
+}
+
+/** The background reports, whose failure is never a screen's failed read. */
+const ARKA_PLAN_BILDIRIMI = /\/rpc\/(hata_bildir|giris_kaydi_bildir|islem_bildir)$/;
+
+/** A procedure called while a screen load is measured reads for that screen. */
+function yuklemeCagrisiMi(adres: string): boolean {
+  const yol = yolu(adres);
+  return olculenYuklemeVarMi() && yol.includes("/rest/v1/rpc/") && !ARKA_PLAN_BILDIRIMI.test(yol);
 }
 
 function say(adres: string, yontem: string | undefined, yanit: Response): void {
   const durum = yanit.status;
   if (durum < 400 || durum === 401) return;
-  const okuma = (yontem === undefined || yontem.toUpperCase() === "GET") && durum !== 406;
+  const getMi = yontem === undefined || yontem.toUpperCase() === "GET";
+  const okuma = (getMi || yuklemeCagrisiMi(adres)) && durum !== 406;
   if (okuma) sunucuHatasiEkle();
   else if (durum !== 403 && durum < 500) return;
   if (hataBildirimiMi(adres)) return;

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { geciciYazmaHatasi, yuklemeyiOlc } from "../../src/yukleme";
 import { baglantiHatasiEkle, sunucuHatasiEkle, yuklemeSonucuBildir, baglantiTakildiMi } from "../../src/istemci/sayaclar";
 import { hataKur, hataKuyrugu } from "../../src/hata/kuyruk";
+import { tasimaOlustur } from "../../src/istemci/tasima";
 
 describe("yuklemeyiOlc", () => {
   beforeEach(() => {
@@ -41,6 +42,40 @@ describe("yuklemeyiOlc", () => {
       }),
     ).toBe("baglanti");
     expect(hataKuyrugu()).toBe(1);
+  });
+});
+
+describe("yuklemeyiOlc over the transport: procedure reads", () => {
+  const TABAN = "https://x.supabase.co/rest/v1/rpc/";
+  // One procedure of this server fails; everything else answers.
+  const ag = tasimaOlustur(async (girdi) => {
+    const adres = String(girdi);
+    if (adres.startsWith(`${TABAN}bozuk`)) return new Response('{"code":"XX000"}', { status: 500 });
+    if (adres.startsWith(`${TABAN}yok`)) return new Response('{"code":"PGRST116"}', { status: 406 });
+    if (adres.startsWith(`${TABAN}oturumsuz`)) return new Response("", { status: 401 });
+    if (adres.startsWith(`${TABAN}hata_bildir`)) return new Response("", { status: 500 });
+    return new Response("[]", { status: 200 });
+  });
+  const cagir = (ad: string) => () => ag(`${TABAN}${ad}`, { method: "POST", body: "{}" });
+
+  beforeEach(() => {
+    yuklemeSonucuBildir(false);
+    hataKur({ istemci: { rpc: async () => ({ error: null }) }, platform: "android", hazir: new Promise(() => undefined) });
+  });
+
+  it.each([
+    ["a procedure answering 500", "bozuk", "sunucu"],
+    ["a single-row procedure answering 406 (none)", "yok", null],
+    ["a procedure answering 401 (the session's business)", "oturumsuz", null],
+    ["a failed error report sent meanwhile", "hata_bildir", null],
+    ["a procedure answering 200", "iyi", null],
+  ])("%s → %s", async (_ad, yordam, beklenen) => {
+    expect(await yuklemeyiOlc("/a", cagir(yordam))).toBe(beklenen);
+  });
+
+  it("counts a failing procedure outside a measured load as no failed read", async () => {
+    await cagir("bozuk")();
+    expect(await yuklemeyiOlc("/a", cagir("iyi"))).toBeNull();
   });
 });
 

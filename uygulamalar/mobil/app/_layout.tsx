@@ -14,7 +14,10 @@ import { AyarOturumIzleyici, IstemciAyarSaglayici, useIstemciAyarDeposu } from "
 import { OturumSaglayici, useOturum } from "../src/kabuk/oturum";
 import { Yonlendirici } from "../src/kabuk/yonlendirici";
 import { KitSaglayici } from "../src/kit";
+import { testDenetiminiKur } from "../src/platform/testDenetimi";
 import { UyariKatmani } from "../src/platform/uyari";
+
+testDenetiminiKur();
 
 function AyarIzleyici() {
   const { durum } = useOturum();

@@ -3,8 +3,8 @@ import { act, fireEvent, render as cizdir, screen } from "@testing-library/react
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import * as servisler from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
-import Giris from "../app/giris";
-import SorunEkrani from "../app/sorun";
+import { Giris } from "../src/ekranlar/hesap/Giris";
+import { SorunEkrani } from "../src/ekranlar/hesap/SorunEkrani";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import * as oturum from "../src/kabuk/oturum";
 

@@ -9,6 +9,7 @@ import { istemciAyarlari, tasarim } from "@olva/domain";
 import type { Rol } from "@olva/backend";
 import { Ikon } from "../kit";
 import { useIstemciAyarlari } from "./istemciAyarlari";
+import { ekRenk } from "../kit/ekRenkler";
 
 const { renk, yazi, altmenu } = tasarim;
 
@@ -88,11 +89,11 @@ export function AltMenu({ rol = "veli", aktif }: AltMenuParametreleri) {
                 end={{ x: 0.85, y: 1 }}
                 style={[stil.kutu, stil.seciliKutu]}
               >
-                <Ikon ad={sekme.ikon} boy={20} renk="#FFFFFF" kalinlik={2} />
+                <Ikon ad={sekme.ikon} boy={20} renk={ekRenk.beyaz} kalinlik={2} />
               </LinearGradient>
             ) : (
               <View style={stil.kutu}>
-                <Ikon ad={sekme.ikon} boy={20} renk="#ADA5C0" kalinlik={1.8} />
+                <Ikon ad={sekme.ikon} boy={20} renk={ekRenk.sekmeSolgun} kalinlik={1.8} />
               </View>
             )}
             <Text numberOfLines={1} style={secili ? stil.seciliEtiket : stil.etiket}>
@@ -113,7 +114,7 @@ const stil = StyleSheet.create({
     borderTopRightRadius: 26,
     paddingTop: 12,
     paddingHorizontal: 10,
-    shadowColor: "#2B2440",
+    shadowColor: renk.metin,
     shadowOffset: { width: 0, height: -4 },
     shadowOpacity: 0.08,
     shadowRadius: 14,
@@ -131,5 +132,5 @@ const stil = StyleSheet.create({
     elevation: 4,
   },
   seciliEtiket: { fontFamily: yazi.govdeKalin, fontSize: 9.5, color: renk.vurgu },
-  etiket: { fontFamily: yazi.govdeOrta, fontSize: 9.5, letterSpacing: 0.15, color: "#ADA5C0" },
+  etiket: { fontFamily: yazi.govdeOrta, fontSize: 9.5, letterSpacing: 0.15, color: ekRenk.sekmeSolgun },
 });

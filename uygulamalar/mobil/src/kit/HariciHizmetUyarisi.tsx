@@ -3,6 +3,7 @@ import { tasarim } from "@olva/domain";
 import { hedefAlanAdi } from "./hedefAlanAdi";
 import { KitKokKenar, useKitKokKenar } from "./kitBaglami";
 import { buyukHarf } from "./metin";
+import { ekRenk } from "./ekRenkler";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -84,7 +85,7 @@ function UyariKutusu({ baslik, metin, siteSatiri, vazgec, devamEt }: UyariMetni 
             onPress={devamEt}
             style={({ pressed }) => [stil.dugme, stil.devam, pressed && { opacity: 0.9 }]}
           >
-            <Text style={[stil.dugmeYazi, { color: "#FFFFFF" }]}>Devam et</Text>
+            <Text style={[stil.dugmeYazi, { color: ekRenk.beyaz }]}>Devam et</Text>
           </Pressable>
         </View>
       </View>

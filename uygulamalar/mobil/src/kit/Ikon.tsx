@@ -1,5 +1,6 @@
 import Svg, { Path } from "react-native-svg";
 import { ikonlar } from "@olva/domain";
+import { ekRenk } from "./ekRenkler";
 
 export type IkonParametreleri = {
   /** A key of the icon paths. */
@@ -10,7 +11,7 @@ export type IkonParametreleri = {
 };
 
 /** A stroked outline icon in a 24 x 24 view box; an unknown name draws an empty square. */
-export function Ikon({ ad, boy = 18, renk = "#6E5F94", kalinlik = 1.8 }: IkonParametreleri) {
+export function Ikon({ ad, boy = 18, renk = ekRenk.ikon, kalinlik = 1.8 }: IkonParametreleri) {
   const yol = Object.hasOwn(ikonlar.YOLLAR, ad) ? ikonlar.YOLLAR[ad] : undefined;
   return (
     <Svg width={boy} height={boy} viewBox="0 0 24 24" fill="none">

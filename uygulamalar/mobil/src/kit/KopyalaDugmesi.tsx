@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { panoyaKopyala } from "../platform/pano";
+import { ekRenk } from "./ekRenkler";
 
 export const KOPYALAMA_HATASI = "Kopyalanamadı. Metni basılı tutup seçerek elle kopyalayın.";
 
@@ -58,5 +59,5 @@ const stil = StyleSheet.create({
   },
   kopyalandi: { backgroundColor: tasarim.olcek.evet.zemin, borderColor: tasarim.olcek.evet.zemin },
   yazi: { fontFamily: tasarim.yazi.govdeSert, fontSize: tasarim.boyut.kucuk, color: tasarim.renk.vurgu },
-  hata: { fontFamily: tasarim.yazi.govdeOrta, fontSize: tasarim.boyut.etiket + 1, color: "#A83348", textAlign: "right" },
+  hata: { fontFamily: tasarim.yazi.govdeOrta, fontSize: tasarim.boyut.etiket + 1, color: ekRenk.hataYazi, textAlign: "right" },
 });

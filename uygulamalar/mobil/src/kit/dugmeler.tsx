@@ -4,6 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { tasarim, tekDokunus } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { useKitYazmaKapali } from "./kitBaglami";
+import { ekRenk } from "./ekRenkler";
 
 const { renk } = tasarim;
 
@@ -37,7 +38,7 @@ export function Dugme({
   const kapali = pasif || bekliyor || (yazar && yazmaKapali);
   const etiket = erisimEtiketi ?? yazi;
   const icerik = bekliyor ? (
-    <ActivityIndicator color={ikincil ? renk.vurgu : "#FFFFFF"} />
+    <ActivityIndicator color={ikincil ? renk.vurgu : ekRenk.beyaz} />
   ) : (
     <Text style={[stil.yazi, ikincil ? stil.ikincilYazi : stil.birincilYazi]} numberOfLines={1}>
       {yazi}
@@ -141,7 +142,7 @@ export function OnayKutusu({ isaretli, degistir, children }: OnayKutusuParametre
       style={stil.onaySatiri}
     >
       <View style={[stil.kutu, isaretli && stil.kutuIsaretli]}>
-        {isaretli ? <Ikon ad="tik" boy={14} renk="#FFFFFF" kalinlik={2.6} /> : null}
+        {isaretli ? <Ikon ad="tik" boy={14} renk={ekRenk.beyaz} kalinlik={2.6} /> : null}
       </View>
       <View style={stil.onayIcerik}>{children}</View>
     </Pressable>
@@ -164,7 +165,7 @@ const stil = StyleSheet.create({
   ikincilBasili: { backgroundColor: renk.vurguYumusak },
   kapali: { opacity: 0.5 },
   yazi: { fontFamily: tasarim.yazi.govdeSert, fontSize: tasarim.boyut.govde, textAlign: "center" },
-  birincilYazi: { color: "#FFFFFF" },
+  birincilYazi: { color: ekRenk.beyaz },
   ikincilYazi: { color: renk.vurgu },
   yikici: {
     minHeight: 48,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
 import { tasarim, type YuklemeHatasi } from "@olva/domain";
 import { Dugme } from "./dugmeler";
+import { ekRenk } from "./ekRenkler";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -95,6 +96,6 @@ const stil = StyleSheet.create({
   baslik: { fontFamily: yazi.baslik, fontSize: boyut.orta, color: renk.metin, textAlign: "center" },
   metin: { fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metinSolgun, textAlign: "center", lineHeight: 22 },
   yeniden: { alignSelf: "stretch", marginTop: 8 },
-  hata: { backgroundColor: "#FCEDEF", borderRadius: tasarim.yuvarlak.m, paddingHorizontal: 14, paddingVertical: 11 },
-  hataYazi: { fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 20, color: "#A83348" },
+  hata: { backgroundColor: ekRenk.hataZemin, borderRadius: tasarim.yuvarlak.m, paddingHorizontal: 14, paddingVertical: 11 },
+  hataYazi: { fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 20, color: ekRenk.hataYazi },
 });

@@ -17,3 +17,7 @@ export * from "./panel/PanelBaslik";
 export * from "./panel/alanlar";
 export * from "./panel/liste";
 export * from "./panel/KodKarti";
+export * from "./ekRenkler";
+export * from "./Yazi";
+export * from "./EkranCercevesi";
+export * from "./VeriGorunumu";

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { buyukHarf } from "./metin";
+import { ekRenk } from "./ekRenkler";
 
 const { renk, bosluk, yuvarlak, boyut, yazi } = tasarim;
 
@@ -172,5 +173,5 @@ const stil = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  rozetYazi: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, color: "#FFFFFF" },
+  rozetYazi: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, color: ekRenk.beyaz },
 });

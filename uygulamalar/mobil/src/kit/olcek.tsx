@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
+import { ekRenk } from "./ekRenkler";
 
 export type { OlcekDegeri };
 
@@ -31,7 +32,7 @@ export function OlcekHucresi({ deger, secili, bas, pasif = false, satirAdi }: Ol
         pasif && stil.pasif,
       ]}
     >
-      {secili ? <Ikon ad="tik" boy={15} renk="#FFFFFF" kalinlik={2.8} /> : null}
+      {secili ? <Ikon ad="tik" boy={15} renk={ekRenk.beyaz} kalinlik={2.8} /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { basHarfler } from "../metin";
+import { ekRenk } from "../ekRenkler";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -26,7 +27,7 @@ export function SatirKarti({ bas, erisimEtiketi, children }: SatirKartiParametre
       role="button"
       aria-label={erisimEtiketi}
       onPress={bas}
-      style={({ pressed }) => [stil.satirKarti, pressed && { borderColor: "#DED5F5" }]}
+      style={({ pressed }) => [stil.satirKarti, pressed && { borderColor: ekRenk.seciliCizgi }]}
     >
       {children}
     </Pressable>
@@ -46,12 +47,12 @@ export function Avatar({ ad, sira, boy = 40 }: AvatarParametreleri) {
 }
 
 export const HAP_RENGI = Object.freeze({
-  aktif: { zemin: "#E7F8F1", yazi: "#1D9A78" },
-  tamam: { zemin: "#E7F8F1", yazi: "#1D9A78" },
-  davet: { zemin: "#FFF2E5", yazi: "#DF7F26" },
-  yarim: { zemin: "#FFF2E5", yazi: "#DF7F26" },
-  pasif: { zemin: "#F2F0F7", yazi: "#9A93AC" },
-  bos: { zemin: "#FFECEA", yazi: "#D95F55" },
+  aktif: { zemin: tasarim.olcek.evet.zemin, yazi: tasarim.olcek.evet.yazi },
+  tamam: { zemin: tasarim.olcek.evet.zemin, yazi: tasarim.olcek.evet.yazi },
+  davet: { zemin: tasarim.olcek.kismen.zemin, yazi: tasarim.olcek.kismen.yazi },
+  yarim: { zemin: tasarim.olcek.kismen.zemin, yazi: tasarim.olcek.kismen.yazi },
+  pasif: { zemin: ekRenk.pasifZemin, yazi: ekRenk.pasifYazi },
+  bos: { zemin: tasarim.olcek.hayir.zemin, yazi: tasarim.olcek.hayir.yazi },
 } as const);
 
 export type HapTuru = keyof typeof HAP_RENGI;

@@ -1,0 +1,43 @@
+// The one way a screen loads its data.
+//
+//   const yukle = useCallback(() => veri.notlar(cocukId), [cocukId]);
+//   const sonuc = useEkranVerisi(yukle);
+//   return <VeriGorunumu sonuc={sonuc} bos={{ baslik: "Henüz not yok" }}>{(notlar) => …}</VeriGorunumu>;
+//
+// The first focus loads behind the spinner, every later focus reloads
+// silently. `durum` is "hata" whenever the transport saw a read fail during
+// the load (a service's empty answer after a failure is never shown as
+// empty), "bos" when the loaded value counts as empty, else "hazir".
+// `yukle` must keep its identity between drawings (useCallback).
+
+import { useCallback, useState } from "react";
+import type { EkranVerisi, VeriDurumu } from "../kit/VeriGorunumu";
+import { useOdaktaTazele } from "./odaktaTazele";
+
+export type EkranVerisiSecenekleri<T> = {
+  /** false holds the load back (a parameter still missing) */
+  etkin?: boolean;
+  /** which loaded values are drawn as empty; default: null, undefined and empty lists */
+  bosMu?: (veri: T) => boolean;
+};
+
+function varsayilanBosMu(veri: unknown): boolean {
+  return veri === null || veri === undefined || (Array.isArray(veri) && veri.length === 0);
+}
+
+export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiSecenekleri<T> = {}): EkranVerisi<T> {
+  const { etkin = true, bosMu = varsayilanBosMu } = secenek;
+  const [yuklenen, setYuklenen] = useState<{ deger: T } | null>(null);
+  const yukleVeTut = useCallback(async () => {
+    const deger = await yukle();
+    setYuklenen({ deger });
+  }, [yukle]);
+  const [bekleniyor, , hata, yeniden] = useOdaktaTazele(etkin, yukleVeTut);
+
+  let durum: VeriDurumu;
+  if (hata !== null) durum = "hata";
+  else if (bekleniyor || yuklenen === null) durum = "yukleniyor";
+  else durum = bosMu(yuklenen.deger) ? "bos" : "hazir";
+
+  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden };
+}
