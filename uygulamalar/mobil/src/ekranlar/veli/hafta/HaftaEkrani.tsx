@@ -140,6 +140,7 @@ export function HaftaEkrani() {
   const ozet = cizelgeOzeti(cizelgeDurumu.gosterilen, n);
   const aralik = donem.tarihler ? tarih.haftaTarihi(donem.tarihler, hafta) : "";
   const sonrakiSinir = donem.buHafta ?? icerik.TOPLAM_HAFTA;
+  const cizelgeHazir = cizelgeDurumu.gosterilen !== null && !cizelgeDurumu.yukleniyor && !cizelgeDurumu.okumaHatasi;
 
   return (
     <View style={stil.sayfa}>
@@ -156,19 +157,26 @@ export function HaftaEkrani() {
         {donem.buHafta === null ? <TakvimUyarisi /> : null}
         <KonuKarti hafta={icerikHaftasi} aralik={aralik} video={false} oynat={() => undefined} />
         {icerikHaftasi.kural ? <KuralKarti kural={icerikHaftasi.kural} /> : null}
-        {n > 0 ? <CizelgeDurumKarti ozet={ozet} ac={() => setSayfaAcik(true)} /> : null}
+        {cizelgeDurumu.okumaHatasi ? (
+          <Yukleniyor hata={cizelgeDurumu.okumaHatasi} yeniden={() => void denetim.oku()} />
+        ) : n > 0 ? (
+          <CizelgeDurumKarti ozet={ozet} ac={() => setSayfaAcik(true)} />
+        ) : null}
         {icerikHaftasi.giris ? <UzmanYazisi metin={icerikHaftasi.giris} /> : null}
         <UygulamaBolumleri hafta={icerikHaftasi} />
-        <NotKarti
-          metin={cizelgeDurumu.notMetni}
-          yazilabilir={yazilabilir}
-          durum={notDurumu({ mesgul: cizelgeDurumu.mesgul, alan: cizelgeDurumu.notMetni, gosterilen: cizelgeDurumu.gosterilen, kaydedilmedi: cizelgeDurumu.kaydedilmedi })}
-          degisti={denetim.notDegisti}
-          birakildi={denetim.notuKaydet}
-        />
+        {cizelgeDurumu.okumaHatasi ? null : (
+          <NotKarti
+            metin={cizelgeDurumu.notMetni}
+            yazilabilir={yazilabilir}
+            hazir={cizelgeHazir}
+            durum={notDurumu({ mesgul: cizelgeDurumu.mesgul, alan: cizelgeDurumu.notMetni, gosterilen: cizelgeDurumu.gosterilen, kaydedilmedi: cizelgeDurumu.kaydedilmedi })}
+            degisti={denetim.notDegisti}
+            birakildi={denetim.notuKaydet}
+          />
+        )}
         <BilgiKarti />
         <Hata mesaj={cizelgeDurumu.mesaj} />
-        {yazilabilir && n > 0 ? (
+        {yazilabilir && n > 0 && cizelgeHazir ? (
           <TamamlamaDugmesi
             tam={ozet.tam}
             tamamlandi={cizelgeDurumu.gosterilen?.tamamlandi === true}

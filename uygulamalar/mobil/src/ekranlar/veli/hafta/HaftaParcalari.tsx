@@ -176,6 +176,8 @@ export function UzmanYazisi({ metin }: { metin: string }) {
 export function NotKarti(p: {
   metin: string;
   yazilabilir: boolean;
+  /** the chart has been read: typing before that would be lost when it arrives */
+  hazir: boolean;
   durum: NotDurumu;
   degisti: (metin: string) => void;
   birakildi: () => void;
@@ -188,7 +190,7 @@ export function NotKarti(p: {
         placeholder="Bu hafta gözlemlediklerinizi yazın…"
         placeholderTextColor={renk.metinSilik}
         multiline
-        editable={p.yazilabilir}
+        editable={p.yazilabilir && p.hazir}
         value={p.metin}
         onChangeText={p.degisti}
         onBlur={p.birakildi}
