@@ -2,7 +2,7 @@
 import type { Istemci } from "@olva/domain";
 
 const ATANMADI =
-  "API istemcisi atanmadı: veri katmanı çağrıldı ama açılışta istemciAta() çalışmamış. Mobilde uygulamalar/mobil/src/api, webde uygulamalar/web/src/api bunu dosya yüklenirken yapar — o dosyanın açılış zincirinde import edildiğinden emin olun.";
+  "API istemcisi atanmadı: veri katmanı çağrıldı ama açılışta istemciAta() çalışmamış. Uygulamada uygulamalar/mobil/src/api bunu dosya yüklenirken yapar — o dosyanın açılış zincirinde import edildiğinden emin olun.";
 
 let atanan: Istemci | null = null;
 

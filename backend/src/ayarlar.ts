@@ -56,7 +56,7 @@ export type AyarYonetimi =
 
 export const KURULMAMIS = "Uzaktan ayarlar sunucuda henüz kurulmamış (0106).";
 
-type HataKaydi = { code?: string; message?: string } | null;
+import { hataIletisi, hataKodu, type HataKaydi } from "./hataCumlesi";
 
 const kodVeIleti = (hata: { code?: string; message?: string }): string =>
   `${hata.code ?? ""} ${hata.message ?? ""}`.trim();
@@ -143,9 +143,11 @@ export async function ayarlariYonetimeOku(an: Date | number = Date.now()): Promi
 
 function yonetimYazmaSonucu(hata: HataKaydi): YazmaSonucu {
   if (!hata) return { tamam: true };
-  if (hata.code === "42501") return { tamam: false, mesaj: "Uygulama ayarını değiştirme yetkiniz yok." };
-  if (hata.code === "22023" && hata.message) return { tamam: false, mesaj: hata.message };
-  if (hata.code === "PGRST202") return { tamam: false, mesaj: KURULMAMIS };
+  const kod = hataKodu(hata);
+  const ileti = hataIletisi(hata);
+  if (kod === "42501") return { tamam: false, mesaj: "Uygulama ayarını değiştirme yetkiniz yok." };
+  if (kod === "22023" && ileti !== "") return { tamam: false, mesaj: ileti };
+  if (kod === "PGRST202") return { tamam: false, mesaj: KURULMAMIS };
   return { tamam: false, mesaj: yazmaHatasi(hata, "Ayar") };
 }
 

@@ -99,6 +99,12 @@ describe("open memberships", () => {
     expect(ece?.aktif).toBe(false);
     expect(await veri.sinifBilgisi("d0000000-0000-4000-8000-000000000099")).toBeNull();
   });
+
+  it("a child's school comes from the child's record; an unknown child has none", async () => {
+    ortam.olarak("ayse");
+    expect(await veri.cocugunKurumu(COCUK.can)).toBe(KURUM);
+    expect(await veri.cocugunKurumu("d0000000-0000-4000-8000-000000000099")).toBeNull();
+  });
 });
 
 describe("the term", () => {

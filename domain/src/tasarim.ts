@@ -139,3 +139,16 @@ export const golge = dondur({
     elevation: 4,
   },
 } as const satisfies Record<string, Golge>);
+
+/** The month-end screen: the pill of a past month and the colour pairs of its status options (ring and dot, background when chosen). */
+export const aySonu = dondur({
+  gecmisHap: { zemin: "#F4F1FA", yazi: "#8C85A3" },
+  durumlar: [
+    { dolu: "#34C79A", zemin: "#F1FBF7" },
+    { dolu: "#8B69EF", zemin: "#F6F2FE" },
+    { dolu: "#FFB055", zemin: "#FFF8F0" },
+    { dolu: "#FF9F5A", zemin: "#FFF8F0" },
+    { dolu: "#FF8A80", zemin: "#FFF6F5" },
+  ],
+  bilgiKarti: { zemin: "#F2F8FE", cizgi: "#DCEBFA", etiket: "#3E96DC" },
+} as const);

@@ -190,7 +190,7 @@ describe("package surface", () => {
       "tasarim",
       [
         "renk", "olcek", "aylikOlcek", "onay", "olcekBos", "dugme", "altmenu", "acilis", "rolRengi",
-        "avatarRenkleri", "kartlar", "yazi", "bosluk", "yuvarlak", "boyut", "golge",
+        "avatarRenkleri", "kartlar", "yazi", "bosluk", "yuvarlak", "boyut", "golge", "aySonu",
       ],
     ],
     ["ikonlar", ["YOLLAR"]],

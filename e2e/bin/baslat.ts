@@ -4,6 +4,7 @@
 import { join } from "node:path";
 import { DEPO_KOKU, ortamdanAyarlar } from "@olva/sunucu";
 import { demoHesaplari } from "@olva/sunucu/src/demo";
+import { DEMO_YAPI_AYARLARI } from "../src/demoAyarlari";
 import { ortamKur } from "../src/ortam";
 
 const ayarlar = ortamdanAyarlar();
@@ -14,6 +15,7 @@ const ortam = await ortamKur({
   sunucuPortu: ayarlar.port,
   uygulamaPortu: Number.isInteger(uygulamaPortu) ? uygulamaPortu : 8081,
   dbUrl: ayarlar.dbUrl,
+  derlemeOrtami: DEMO_YAPI_AYARLARI,
 });
 console.log(`OLVA yerel sunucu: ${ortam.sunucu.adres}`);
 console.log(`Uygulama (web): ${ortam.uygulama}`);

@@ -16,6 +16,8 @@ export type OrtamSecenekleri = {
   sunucuPortu?: number;
   uygulamaPortu?: number;
   dbUrl?: string;
+  /** more build environment for the web export (the demo run's build settings) */
+  derlemeOrtami?: Readonly<Record<string, string>>;
   /** build the app with the journeys' control handle */
   testDenetimi?: boolean;
 };
@@ -33,6 +35,7 @@ export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam
       adres: sunucu.adres,
       anonAnahtar: sunucu.anonAnahtar,
       testDenetimi: secenekler.testDenetimi,
+      ekOrtam: secenekler.derlemeOrtami,
     });
     const web = await webSunucusuBaslat(cikti, secenekler.uygulamaPortu ?? 0);
     return {

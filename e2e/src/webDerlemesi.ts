@@ -12,11 +12,18 @@ import { fileURLToPath } from "node:url";
 
 const MOBIL = fileURLToPath(new URL("../../uygulamalar/mobil/", import.meta.url));
 
-export type DerlemeSecenekleri = { adres: string; anonAnahtar: string; testDenetimi?: boolean };
+export type DerlemeSecenekleri = {
+  adres: string;
+  anonAnahtar: string;
+  testDenetimi?: boolean;
+  /** more build environment (the demo run's build settings) */
+  ekOrtam?: Readonly<Record<string, string>>;
+};
 
 export async function webDerle(cikti: string, secenek: DerlemeSecenekleri): Promise<void> {
   const ortam: NodeJS.ProcessEnv = {
     ...process.env,
+    ...secenek.ekOrtam,
     EXPO_OFFLINE: "1",
     EXPO_NO_TELEMETRY: "1",
     EXPO_PUBLIC_OLVA_SUNUCU_ADRESI: secenek.adres,

@@ -1,27 +1,34 @@
-// npm run bench: a single-row read and a small upsert through the REST layer, beside the same
-// statements run directly on the database, in one run. Prints throughput and latency.
+// npm run bench: two of the app's own requests over the demo school, through the REST gateway,
+// beside the floor no HTTP gateway can beat, in one run. Prints throughput, latency and ratios.
 //
-// "doğrudan, aynı SQL" runs the very statement the gateway compiled for the request (taken from
-// the gateway itself) under the same transaction, role, claims and headers; "doğrudan, yalın SQL"
-// runs the plain statement a person would write. Every measurement is taken in rounds that take
-// turns with the others, each round after its own warm-up, and their times are put together, so
-// a slower or faster stretch of the machine falls on all of them alike.
+// For each request: "REST" is the gateway answering one client in another thread, "REST ×8"
+// eight such clients at once; "doğrudan" runs the very statement the gateway compiled for the
+// request (taken from the gateway itself) under the same transaction, role, claims and headers;
+// "yalın http" is a bare node:http server in the gateway's process answering the same body to the
+// same client. The floor is doğrudan + yalın http: the database's work plus one round trip.
+// Every measurement is taken in rounds that take turns with the others, each round after its
+// own warm-up, and their times are put together, so a slower or faster stretch of the machine
+// falls on all of them alike.
+import { createServer, type IncomingHttpHeaders } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import { Worker } from "node:worker_threads";
-import { sunucuBaslat, type CalisanSunucu } from "../src/index";
+import { DEPO_KOKU, sunucuBaslat, type CalisanSunucu } from "../src/index";
+import { VARSAYILAN } from "../src/ayarlar";
 import type { IslemSecenekleri, Kimlik, Sorgucu } from "../src/vt/tur";
 
 const TEKRAR = Number(process.env.OLVA_BENCH_TEKRAR ?? "2000");
 const TUR = Number(process.env.OLVA_BENCH_TUR ?? "3");
-const ISINMA = 500;
+const ISINMA = 300;
 /** Before the first round: the code paths are compiled and the database's caches filled. */
-const ILK_ISINMA = 3000;
+const ILK_ISINMA = 2000;
+const PARALEL = 8;
+const HEDEF = 1.25;
 
-type Tur = "okuma" | "upsert";
-type Olcum = { ad: string; saniyede: number; p50: number; p95: number };
+type Istek = { yol: string; yontem: string; basliklar: Record<string, string>; govde?: string };
 type Orneklem = { sureler: number[]; toplam: number };
-
-const satir = (i: number) => (i % 1000) + 1;
+type Olcum = { ad: string; saniyede: number; p50: number; p95: number };
 
 function ozetle(ad: string, o: Orneklem): Olcum {
   const sureler = [...o.sureler].sort((a, b) => a - b);
@@ -29,129 +36,166 @@ function ozetle(ad: string, o: Orneklem): Olcum {
   return { ad, saniyede: (sureler.length / o.toplam) * 1000, p50: yuzde(50), p95: yuzde(95) };
 }
 
-/** Requests to the server come from another thread, as from the app's own process. */
-function restOlc(sunucu: CalisanSunucu, tur: Tur, tekrar: number, isinma: number, paralel = 1): Promise<Orneklem> {
+/** Requests come from another thread, as from the app's own process. */
+function httpOlc(adres: string, istek: Istek, tekrar: number, isinma: number, paralel = 1): Promise<Orneklem> {
   return new Promise((coz, reddet) => {
-    const isci = new Worker(new URL("./bench-yuk.mjs", import.meta.url), {
-      workerData: { adres: sunucu.adres, anahtar: sunucu.anonAnahtar, tur, tekrar, isinma, paralel },
-    });
+    const isci = new Worker(new URL("./bench-yuk.mjs", import.meta.url), { workerData: { adres, istek, tekrar, isinma, paralel } });
     isci.once("message", coz);
     isci.once("error", reddet);
   });
 }
 
-async function olc(tekrar: number, isinma: number, is: (i: number) => Promise<void>): Promise<Orneklem> {
-  for (let i = 0; i < isinma; i++) await is(i);
+async function olc(tekrar: number, isinma: number, is: () => Promise<void>): Promise<Orneklem> {
+  for (let i = 0; i < isinma; i++) await is();
   const sureler: number[] = [];
   const basla = performance.now();
   for (let i = 0; i < tekrar; i++) {
     const t = performance.now();
-    await is(i);
+    await is();
     sureler.push(performance.now() - t);
   }
   return { sureler, toplam: performance.now() - basla };
 }
 
 type Deyim = { kimlik: Kimlik; sql: string; params: unknown[]; secenek: IslemSecenekleri };
+type Yakalanan = { deyim: Deyim; durum: number; basliklar: IncomingHttpHeaders; govde: string };
 
-/** The first statement the gateway runs while it answers `istek`, with its values, caller and transaction options. */
-async function gecidinDeyimi(sunucu: CalisanSunucu, istek: () => Promise<Response>): Promise<Deyim> {
+async function gonder(adres: string, istek: Istek): Promise<{ durum: number; basliklar: IncomingHttpHeaders; govde: string }> {
+  const cevap = await fetch(`${adres}${istek.yol}`, {
+    method: istek.yontem,
+    headers: istek.basliklar,
+    ...(istek.govde === undefined ? {} : { body: istek.govde }),
+  });
+  return { durum: cevap.status, basliklar: Object.fromEntries(cevap.headers), govde: await cevap.text() };
+}
+
+/** The statement the gateway runs while it answers `istek`, with its values, caller and transaction options, and the answer. */
+async function yakala(sunucu: CalisanSunucu, istek: Istek): Promise<Yakalanan> {
   const asil = sunucu.vt.kimlikleIslem;
-  let yakalanan: Deyim | null = null;
+  let deyim: Deyim | null = null;
   sunucu.vt.kimlikleIslem = <T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri) =>
     asil(
       kimlik,
       (sorgu) =>
         is((sql, params) => {
-          yakalanan ??= { kimlik, sql, params: params ?? [], secenek: secenek ?? {} };
+          deyim ??= { kimlik, sql, params: params ?? [], secenek: secenek ?? {} };
           return sorgu(sql, params);
         }),
       secenek,
     );
   try {
-    const yanit = await istek();
-    if (!yanit.ok) throw new Error(`HTTP ${yanit.status}`);
+    const cevap = await gonder(sunucu.adres, istek);
+    if (cevap.durum !== 200) throw new Error(`${istek.yol}: HTTP ${cevap.durum} ${cevap.govde}`);
+    if (!deyim) throw new Error(`${istek.yol}: the gateway ran no statement`);
+    return { deyim, ...cevap };
   } finally {
     sunucu.vt.kimlikleIslem = asil;
   }
-  if (!yakalanan) throw new Error("the gateway ran no statement");
-  return yakalanan;
 }
 
-function ayni(a: unknown[], b: unknown[], ne: string): void {
-  if (JSON.stringify(a) !== JSON.stringify(b)) throw new Error(`${ne}: the gateway's values are not where expected: ${JSON.stringify(a)}`);
+/** A bare server answering every request, once its body is read, with the given answer. */
+async function yalinSunucu(cevaplar: Map<string, Yakalanan>): Promise<{ adres: string; kapat: () => Promise<void> }> {
+  const sunucu = createServer((istek, cevap) => {
+    istek.resume();
+    istek.on("end", () => {
+      const y = cevaplar.get(istek.url ?? "");
+      if (!y) {
+        cevap.writeHead(404).end();
+        return;
+      }
+      const govde = Buffer.from(y.govde, "utf8");
+      cevap.writeHead(200, {
+        "content-type": String(y.basliklar["content-type"] ?? "application/json"),
+        "content-length": String(govde.length),
+      });
+      cevap.end(govde);
+    });
+  });
+  await new Promise<void>((coz) => sunucu.listen(0, "127.0.0.1", () => coz()));
+  return {
+    adres: `http://127.0.0.1:${(sunucu.address() as AddressInfo).port}`,
+    kapat: () => new Promise<void>((coz) => sunucu.close(() => coz())),
+  };
 }
 
 const sunucu = await sunucuBaslat({
-  gocKlasoru: new URL("../bench/gocler", import.meta.url).pathname,
+  tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"),
   dbUrl: process.env.OLVA_DB_URL || undefined,
 });
 try {
-  const kimlik: Kimlik = { rol: "anon", claims: { role: "anon" }, basliklar: {} };
-  const basliklar = { apikey: sunucu.anonAnahtar, authorization: `Bearer ${sunucu.anonAnahtar}` };
-
-  const okumaDeyimi = await gecidinDeyimi(sunucu, () => fetch(`${sunucu.adres}/rest/v1/olcum?select=id,ad,deger&id=eq.1`, { headers: basliklar }));
-  const okumaDegerleri = (i: number) => [String(satir(i)), ...okumaDeyimi.params.slice(1)];
-  ayni(okumaDeyimi.params, okumaDegerleri(0), "okuma");
-  const upsertGovdesi = (i: number) => ({ id: satir(i), ad: `satir ${satir(i)}`, deger: i });
-  const upsertDeyimi = await gecidinDeyimi(sunucu, () =>
-    fetch(`${sunucu.adres}/rest/v1/olcum?on_conflict=id`, {
-      method: "POST",
-      headers: { ...basliklar, "content-type": "application/json", prefer: "resolution=merge-duplicates,return=minimal" },
-      body: JSON.stringify(upsertGovdesi(0)),
-    }),
-  );
-  const upsertDegerleri = (i: number) => [JSON.stringify([upsertGovdesi(i)])];
-  ayni(upsertDeyimi.params, upsertDegerleri(0), "upsert");
-
-  const islem = (sql: string, params: unknown[], secenek: IslemSecenekleri, kim: Kimlik = kimlik) =>
-    sunucu.vt.kimlikleIslem(kim, (s) => s(sql, params), secenek).then(() => undefined);
-  const olcumler: { ad: string; calistir: (tekrar: number, isinma: number) => Promise<Orneklem> }[] = [
-    { ad: "okuma, REST", calistir: (n, w) => restOlc(sunucu, "okuma", n, w) },
-    { ad: "okuma, REST ×4", calistir: (n, w) => restOlc(sunucu, "okuma", n, w, 4) },
-    { ad: "okuma, doğrudan, aynı SQL", calistir: (n, w) => olc(n, w, (i) => islem(okumaDeyimi.sql, okumaDegerleri(i), okumaDeyimi.secenek, okumaDeyimi.kimlik)) },
-    {
-      ad: "okuma, doğrudan, yalın SQL",
-      calistir: (n, w) => olc(n, w, (i) => islem("select id, ad, deger from public.olcum where id = $1", [satir(i)], { saltOkunur: true })),
-    },
-    { ad: "upsert, REST", calistir: (n, w) => restOlc(sunucu, "upsert", n, w) },
-    { ad: "upsert, doğrudan, aynı SQL", calistir: (n, w) => olc(n, w, (i) => islem(upsertDeyimi.sql, upsertDegerleri(i), upsertDeyimi.secenek, upsertDeyimi.kimlik)) },
-    {
-      ad: "upsert, doğrudan, yalın SQL",
-      calistir: (n, w) =>
-        olc(n, w, (i) =>
-          islem(
-            "insert into public.olcum (id, ad, deger) values ($1, $2, $3) on conflict (id) do update set ad = excluded.ad, deger = excluded.deger",
-            [satir(i), `satir ${satir(i)}`, i],
-            {},
-          ),
-        ),
-    },
+  const giris = await gonder(sunucu.adres, {
+    yol: "/auth/v1/token?grant_type=password",
+    yontem: "POST",
+    basliklar: { apikey: sunucu.anonAnahtar, "content-type": "application/json" },
+    govde: JSON.stringify({ email: "elif.veli@olva.demo", password: VARSAYILAN.demoSifresi }),
+  });
+  if (giris.durum !== 200) throw new Error(`the demo parent could not sign in: ${giris.govde}`);
+  const oturum = JSON.parse(giris.govde) as { access_token: string; user: { id: string } };
+  const basliklar = {
+    apikey: sunucu.anonAnahtar,
+    authorization: `Bearer ${oturum.access_token}`,
+    accept: "application/json",
+    "x-client-info": "supabase-js-react-native/2",
+    "x-olva-surum": "1.1.3/1/android",
+  };
+  const acilis: Istek = {
+    yol: `/rest/v1/veli_cocuk?select=cocuklar!inner(id,ad_soyad,kurum_id)&profil_id=eq.${oturum.user.id}`,
+    yontem: "GET",
+    basliklar,
+  };
+  const acilisCevabi = await yakala(sunucu, acilis);
+  const kurumId = (JSON.parse(acilisCevabi.govde) as { cocuklar: { kurum_id: string } }[])[0]?.cocuklar.kurum_id;
+  if (!kurumId) throw new Error("the demo parent has no child");
+  const ayarlar: Istek = {
+    yol: "/rest/v1/rpc/istemci_ayarlari",
+    yontem: "POST",
+    basliklar: { ...basliklar, "content-type": "application/json" },
+    govde: JSON.stringify({ p_platform: "android", p_surum: "1.1.3", p_kurum_id: kurumId }),
+  };
+  const istekler = [
+    { ad: "veli açılışı", istek: acilis, yakalanan: acilisCevabi },
+    { ad: "istemci_ayarlari", istek: ayarlar, yakalanan: await yakala(sunucu, ayarlar) },
   ];
+  const yalin = await yalinSunucu(new Map(istekler.map((x) => [x.istek.yol, x.yakalanan])));
+  try {
+    const dogrudan = (d: Deyim) => () => sunucu.vt.kimlikleIslem(d.kimlik, (s) => s(d.sql, d.params), d.secenek).then(() => undefined);
+    const olcumler = istekler.flatMap(({ ad, istek, yakalanan }) => [
+      { ad: `${ad}, REST`, calistir: (n: number, w: number) => httpOlc(sunucu.adres, istek, n, w) },
+      { ad: `${ad}, REST ×${PARALEL}`, calistir: (n: number, w: number) => httpOlc(sunucu.adres, istek, n, w, PARALEL) },
+      { ad: `${ad}, doğrudan`, calistir: (n: number, w: number) => olc(n, w, dogrudan(yakalanan.deyim)) },
+      { ad: `${ad}, yalın http`, calistir: (n: number, w: number) => httpOlc(yalin.adres, istek, n, w) },
+    ]);
 
-  for (const o of olcumler) await o.calistir(1, ILK_ISINMA);
-  const orneklemler = new Map<string, Orneklem>(olcumler.map((o) => [o.ad, { sureler: [], toplam: 0 }]));
-  for (let tur = 0; tur < TUR; tur++) {
-    for (const o of olcumler) {
-      const r = await o.calistir(TEKRAR, ISINMA);
-      const birikim = orneklemler.get(o.ad);
-      birikim?.sureler.push(...r.sureler);
-      if (birikim) birikim.toplam += r.toplam;
+    for (const o of olcumler) await o.calistir(1, ILK_ISINMA);
+    const orneklemler = new Map<string, Orneklem>(olcumler.map((o) => [o.ad, { sureler: [], toplam: 0 }]));
+    for (let tur = 0; tur < TUR; tur++) {
+      for (const o of olcumler) {
+        const r = await o.calistir(TEKRAR, ISINMA);
+        const birikim = orneklemler.get(o.ad);
+        birikim?.sureler.push(...r.sureler);
+        if (birikim) birikim.toplam += r.toplam;
+      }
     }
-  }
-  const sonuc = new Map(olcumler.map((o) => [o.ad, ozetle(o.ad, orneklemler.get(o.ad) ?? { sureler: [], toplam: 1 })]));
+    const sonuc = new Map(olcumler.map((o) => [o.ad, ozetle(o.ad, orneklemler.get(o.ad) ?? { sureler: [], toplam: 1 })]));
 
-  const veritabani = process.env.OLVA_DB_URL ? "PostgreSQL" : "PGlite (bellekte)";
-  console.log(`Veritabanı: ${veritabani}; her ölçüm ${TUR} tur × ${TEKRAR} istek, art arda (×4: dört istemci aynı anda)`);
-  console.log(`${"ölçüm".padEnd(28)} istek/sn   p50 ms   p95 ms`);
-  for (const o of sonuc.values()) {
-    console.log(`${o.ad.padEnd(28)} ${o.saniyede.toFixed(0).padStart(8)} ${o.p50.toFixed(3).padStart(8)} ${o.p95.toFixed(3).padStart(8)}`);
-  }
-  const oran = (a: string, b: string) => ((sonuc.get(a)?.p50 ?? 0) / (sonuc.get(b)?.p50 ?? 1)).toFixed(2);
-  for (const tur of ["okuma", "upsert"]) {
-    console.log(
-      `${tur} p50 oranı, REST / doğrudan: aynı SQL ${oran(`${tur}, REST`, `${tur}, doğrudan, aynı SQL`)}, yalın SQL ${oran(`${tur}, REST`, `${tur}, doğrudan, yalın SQL`)}`,
-    );
+    const veritabani = process.env.OLVA_DB_URL ? "PostgreSQL" : "PGlite (bellekte)";
+    console.log(`Veritabanı: ${veritabani}; her ölçüm ${TUR} tur × ${TEKRAR} istek, sırayla (×${PARALEL}: ${PARALEL} istemci aynı anda)`);
+    console.log(`${"ölçüm".padEnd(30)} istek/sn   p50 ms   p95 ms`);
+    for (const o of sonuc.values()) {
+      console.log(`${o.ad.padEnd(30)} ${o.saniyede.toFixed(0).padStart(8)} ${o.p50.toFixed(3).padStart(8)} ${o.p95.toFixed(3).padStart(8)}`);
+    }
+    const al = (ad: string): Olcum => sonuc.get(ad) ?? { ad, saniyede: 0, p50: 0, p95: 0 };
+    for (const { ad } of istekler) {
+      const rest = al(`${ad}, REST`);
+      const taban = al(`${ad}, doğrudan`).p50 + al(`${ad}, yalın http`).p50;
+      const oran = rest.p50 / taban;
+      console.log(
+        `${ad}: REST p50 ${rest.p50.toFixed(3)} ms / taban ${taban.toFixed(3)} ms (doğrudan + yalın http) = ${oran.toFixed(2)}× (hedef ≤ ${HEDEF}×); ` +
+          `×${PARALEL} istemci ${(al(`${ad}, REST ×${PARALEL}`).saniyede / rest.saniyede).toFixed(1)}× tek istemcinin verimi`,
+      );
+    }
+  } finally {
+    await yalin.kapat();
   }
 } finally {
   await sunucu.kapat();

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { denemeSayaciOlustur, EN_COK_ANAHTAR } from "../src/auth/denemeler";
 import type { CalisanSunucu } from "../src/index";
 import { claimsOku, ham, istemci, kullaniciEkle, testSunucusu } from "./yardimci";
 
@@ -111,5 +112,40 @@ describe("the signed-in user", () => {
     const yanit = await ham(sunucu, "/auth/v1/user", { basliklar: { ...baslik(), "x-supabase-api-version": "2024-01-01" } });
     expect(yanit.durum).toBe(durum);
     expect(yanit.json().code).toBe(kod);
+  });
+});
+
+describe("wrong-password limits", () => {
+  const yanlisSifre = async (s: CalisanSunucu, email: string) =>
+    (await istemci(s).auth.signInWithPassword({ email, password: "yanlis-parola" })).error;
+
+  it("stops an account after ten wrong passwords and a caller after thirty, even for the right password", async () => {
+    const ayri = await testSunucusu();
+    try {
+      await kullaniciEkle(ayri, { email: "hedef@ornek.com", password: "gizli-parola-1" });
+      await kullaniciEkle(ayri, { email: "komsu@ornek.com", password: "gizli-parola-1" });
+      // sent all at once, as a script would: the ones past the limit are refused before they are checked
+      const hatalar = await Promise.all(Array.from({ length: 14 }, () => yanlisSifre(ayri, "hedef@ornek.com")));
+      expect(hatalar.map((h) => h?.status).sort()).toEqual([...Array(10).fill(400), ...Array(4).fill(429)]);
+      const engelli = await istemci(ayri).auth.signInWithPassword({ email: " HEDEF@ornek.com", password: "gizli-parola-1" });
+      expect(engelli.error?.status).toBe(429);
+      expect(engelli.error?.code).toBe("over_request_rate_limit");
+      expect(engelli.error?.message).toBe("Request rate limit reached");
+      // the limit is the account's: another account signs in from the same caller
+      expect((await istemci(ayri).auth.signInWithPassword({ email: "komsu@ornek.com", password: "gizli-parola-1" })).error).toBeNull();
+      for (let i = 0; i < 20; i++) expect((await yanlisSifre(ayri, `yok-${i}@ornek.com`))?.code).toBe("invalid_credentials");
+      const arayan = await istemci(ayri).auth.signInWithPassword({ email: "komsu@ornek.com", password: "gizli-parola-1" });
+      expect(arayan.error?.status).toBe(429);
+    } finally {
+      await ayri.kapat();
+    }
+  });
+
+  it("keeps a bounded number of counters under a flood of new names", () => {
+    const sayac = denemeSayaciOlustur({ sinir: 1, pencereMs: 60_000 });
+    sayac.basarisiz("ilk", 0);
+    for (let i = 0; i < EN_COK_ANAHTAR; i++) sayac.basarisiz(`sel-${i}`, 1);
+    expect(sayac.engelliMi("ilk", 2)).toBe(false);
+    expect(sayac.engelliMi(`sel-${EN_COK_ANAHTAR - 1}`, 2)).toBe(true);
   });
 });

@@ -202,6 +202,25 @@ describe("transactions and time zone data", () => {
     expect(sonuc).toEqual({ rol: "anon", n: 5 });
   });
 
+  it("answers a statement too deep for the parser with PostgreSQL's error, and the same shape again afterwards", async () => {
+    let kosul = "harf = $1";
+    for (let i = 0; i < 1500; i++) kosul = `(harf = 'z${i}' or ${kosul})`;
+    const derin = `select harf from public.islem_kural where ${kosul}`;
+    for (let tur = 0; tur < 2; tur++) {
+      const sonuc = await vt.kimlikleIslem(anon, (s) => s(derin, ["a"])).then(
+        (r) => ({ tamam: true, satir: r.rows.length }),
+        (e: { code?: string }) => ({ tamam: false, kod: e.code }),
+      );
+      // the embedded database's parser runs out of stack here; a server may well parse it
+      if (!process.env.OLVA_DB_URL) expect(sonuc).toEqual({ tamam: false, kod: "54001" });
+      else expect(sonuc).not.toMatchObject({ kod: "26000" });
+    }
+    const sig = await vt.kimlikleIslem({ ...anon, claims: { role: "anon", harf: "a" } }, (s) =>
+      s("select harf from public.islem_kural where (harf = 'z' or harf = $1)", ["a"]),
+    );
+    expect(sig.rows).toEqual([{ harf: "a" }]);
+  });
+
   it("answers statements given at once in one transaction each with its own result", async () => {
     const sonuclar = await vt.kimlikleIslem(anon, (s) =>
       Promise.all([s("show timezone"), s("select $1::text as a", ["bir"]), s("show search_path"), s("select $1::int as b", [2])]),

@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { CalisanSunucu } from "../src/index";
 import { jwtDogrulayici, jwtImzala } from "../src/jwt";
@@ -122,6 +123,68 @@ describe("the HTTP front", () => {
     expect(status).toBe(413);
     const { data } = await ali.from("deneme_notlari").select("metin").like("metin", "xxx%");
     expect(data).toEqual([]);
+  });
+
+  /** Sends `boyut` bytes in pieces, as a client streams a large body, and reads the answer on the same connection. */
+  function parcaliGonder(yol: string, boyut: number, token: string): Promise<{ durum: number; govde: Record<string, unknown> }> {
+    return new Promise((coz, reddet) => {
+      const istek = request(`${sunucu.adres}${yol}`, {
+        method: "POST",
+        headers: { apikey: sunucu.anonAnahtar, authorization: `Bearer ${token}`, "content-type": "application/json", "content-length": String(boyut) },
+      });
+      istek.on("response", (cevap) => {
+        let govde = "";
+        cevap.setEncoding("utf8");
+        cevap.on("data", (p: string) => (govde += p));
+        cevap.on("end", () => coz({ durum: cevap.statusCode ?? 0, govde: JSON.parse(govde) as Record<string, unknown> }));
+      });
+      istek.on("error", reddet);
+      const govde = Buffer.from(`{"metin":"${"x".repeat(boyut - 12)}"}`);
+      for (let i = 0; i < govde.length; i += 1024) istek.write(govde.subarray(i, i + 1024));
+      istek.end();
+    });
+  }
+
+  it.each([
+    { ad: "a table, just over the limit", yol: "/rest/v1/deneme_notlari", boyut: 4097 },
+    { ad: "a procedure, just over the limit", yol: "/rest/v1/rpc/kimim", boyut: 4097 },
+    { ad: "a table, fifteen times the limit", yol: "/rest/v1/deneme_notlari", boyut: 15 * 4096 },
+  ])("reads an oversized body to its end and answers 413 with an error record: $ad", async ({ yol, boyut }) => {
+    const ali = await girisliIstemci("ali@ornek.com");
+    const token = (await ali.auth.getSession()).data.session?.access_token ?? "";
+    const { durum, govde } = await parcaliGonder(yol, boyut, token);
+    expect(durum).toBe(413);
+    expect(govde).toEqual({ code: "PT413", message: "Request size limit exceeded", details: "The request body is larger than 4096 bytes", hint: null });
+  });
+
+  it.each([
+    { ad: "an XML body", tur: "application/xml", govde: Buffer.from('{"metin":"xml ile"}'), durum: 415, kod: "PGRST107" },
+    { ad: "a plain-text body", tur: "text/plain", govde: Buffer.from('{"metin":"duz metin"}'), durum: 415, kod: "PGRST107" },
+    { ad: "invalid UTF-8 in a string", tur: "application/json", govde: Buffer.from([...Buffer.from('{"metin":"bozuk '), 0xc3, 0x28, 0xff, ...Buffer.from('"}')]), durum: 400, kod: "PGRST102" },
+  ])("refuses $ad and writes nothing", async ({ tur, govde, durum, kod }) => {
+    const ali = await girisliIstemci("ali@ornek.com");
+    const token = (await ali.auth.getSession()).data.session?.access_token ?? "";
+    const once = (await ali.from("deneme_notlari").select("*", { count: "exact", head: true })).count;
+    const cevap = await fetch(`${sunucu.adres}/rest/v1/deneme_notlari`, {
+      method: "POST",
+      headers: { apikey: sunucu.anonAnahtar, authorization: `Bearer ${token}`, "content-type": tur },
+      body: govde,
+    });
+    expect(cevap.status).toBe(durum);
+    const kayit = (await cevap.json()) as Record<string, unknown>;
+    expect(kayit).toMatchObject({ code: kod, hint: null });
+    expect(Object.keys(kayit).sort()).toEqual(["code", "details", "hint", "message"]);
+    expect((await ali.from("deneme_notlari").select("*", { count: "exact", head: true })).count).toBe(once);
+  });
+
+  it("refuses invalid UTF-8 sent to the auth service as bad JSON", async () => {
+    const yanit = await fetch(`${sunucu.adres}/auth/v1/token?grant_type=password`, {
+      method: "POST",
+      headers: { apikey: sunucu.anonAnahtar, "content-type": "application/json", "x-supabase-api-version": "2024-01-01" },
+      body: Buffer.from([...Buffer.from('{"email":"ali@ornek.com","password":"gizli-parola-'), 0xff, ...Buffer.from('"}')]),
+    });
+    expect(yanit.status).toBe(400);
+    expect(await yanit.json()).toMatchObject({ code: "bad_json" });
   });
 
   it("answers the browser's preflight and exposes the count header", async () => {

@@ -32,21 +32,40 @@ describe("refresh tokens", () => {
     expect(claimsOku(data.session?.access_token ?? "").session_id).toBe(claimsOku(oturum.access_token).session_id);
   });
 
-  it("lets a client that lost the answer use its token once more, and catches any other reuse", async () => {
+  it("revokes the whole session when a used token comes back, so the live token is refused too", async () => {
     await kullaniciEkle(sunucu, { email: "tekrar@ornek.com", password: "gizli-parola-1" });
     const { oturum } = await girisYap("tekrar@ornek.com");
     const ilk = oturum.refresh_token;
-    const ikinci = (await yenile(ilk)).data.session?.refresh_token ?? "";
-    // the first token is the parent of the live one: accepted
-    const ucuncu = await yenile(ilk);
-    expect(ucuncu.error).toBeNull();
-    // now it is not: a reuse, and the whole session's tokens are revoked
+    const canli = (await yenile(ilk)).data.session?.refresh_token ?? "";
+    // the first token is used: whoever shows it again is not the one holding the live token
     const kotu = await yenile(ilk);
     expect(kotu.error?.code).toBe("refresh_token_already_used");
     expect(kotu.error?.message).toBe("Invalid Refresh Token: Already Used");
     expect(kotu.error?.status).toBe(400);
-    for (const jeton of [ikinci, ucuncu.data.session?.refresh_token ?? ""]) {
-      expect((await yenile(jeton)).error?.code).toBe("refresh_token_already_used");
+    expect((await yenile(canli)).error?.code).toBe("refresh_token_already_used");
+  });
+
+  it("lets a used token work again within the reuse interval only", async () => {
+    const aralikli = await testSunucusu({ yenilemeAraligiSn: 10 });
+    try {
+      await kullaniciEkle(aralikli, { email: "kayip@ornek.com", password: "gizli-parola-1" });
+      const supa = istemci(aralikli);
+      const { data } = await supa.auth.signInWithPassword({ email: "kayip@ornek.com", password: "gizli-parola-1" });
+      const ilk = data.session?.refresh_token ?? "";
+      const yenileA = (jeton: string) => istemci(aralikli).auth.refreshSession({ refresh_token: jeton });
+      expect((await yenileA(ilk)).error).toBeNull();
+      // the client lost the answer and tries again at once
+      const tekrar = await yenileA(ilk);
+      expect(tekrar.error).toBeNull();
+      await aralikli.vt.yoneticiIslem((s) =>
+        s("update auth.refresh_tokens set updated_at = now() - interval '11 seconds' where token = $1", [
+          createHash("sha256").update(ilk).digest("hex"),
+        ]),
+      );
+      expect((await yenileA(ilk)).error?.code).toBe("refresh_token_already_used");
+      expect((await yenileA(tekrar.data.session?.refresh_token ?? "")).error?.code).toBe("refresh_token_already_used");
+    } finally {
+      await aralikli.kapat();
     }
   });
 

@@ -24,6 +24,37 @@ function metin(...adaylar: unknown[]): string | undefined {
   return undefined;
 }
 
+/** The domain's build settings, each from its public environment variable. */
+const YAPI_AYARI_DEGISKENLERI = {
+  uygulamaIndirmeAdresi: "EXPO_PUBLIC_OLVA_INDIRME_ADRESI",
+  whatsappTabanAdresi: "EXPO_PUBLIC_OLVA_WHATSAPP_TABANI",
+  veriSorumlusuAdi: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_ADI",
+  veriSorumlusuTuru: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_TURU",
+  vergiDairesi: "EXPO_PUBLIC_OLVA_VERGI_DAIRESI",
+  vergiNumarasi: "EXPO_PUBLIC_OLVA_VERGI_NUMARASI",
+  veriSorumlusuAdresi: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_ADRESI",
+  veriSorumlusuTelefonu: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_TELEFONU",
+  basvuruEpostasi: "EXPO_PUBLIC_OLVA_BASVURU_EPOSTASI",
+  guvenlikEpostasi: "EXPO_PUBLIC_OLVA_GUVENLIK_EPOSTASI",
+  aydinlatmaMetniAdresi: "EXPO_PUBLIC_OLVA_AYDINLATMA_ADRESI",
+} as const;
+
+const GUVENLI_ADRESLER: ReadonlySet<string> = new Set(["uygulamaIndirmeAdresi", "whatsappTabanAdresi", "aydinlatmaMetniAdresi"]);
+
+/** The settings the environment gives; a web address that is not https stops the build. */
+function yapiAyarlari(ortam: NodeJS.ProcessEnv): Record<string, string> {
+  const ayarlar: Record<string, string> = {};
+  for (const [ad, degisken] of Object.entries(YAPI_AYARI_DEGISKENLERI)) {
+    const deger = metin(ortam[degisken]);
+    if (deger === undefined) continue;
+    if (GUVENLI_ADRESLER.has(ad) && !/^https:\/\/\S+$/.test(deger)) {
+      throw new Error(`${degisken} güvenli bir web adresi (https://…) olmalı.`);
+    }
+    ayarlar[ad] = deger;
+  }
+  return ayarlar;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const ortam = process.env;
   const yerel = yerelBaglanti();
@@ -44,6 +75,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       ...(sunucuAdresi ? { sunucuAdresi } : {}),
       ...(anonAnahtar ? { anonAnahtar } : {}),
+      yapiAyarlari: yapiAyarlari(ortam),
     },
     // the update service asks for the bundles of the channel the build was made for
     ...(kanal ? { updates: { ...config.updates, requestHeaders: { "expo-channel-name": kanal } } } : {}),

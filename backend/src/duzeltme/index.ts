@@ -3,7 +3,8 @@
 import type { DuzeltmeTablosu } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "../veri/izliOkuma";
-import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
+import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
+import { metin, metinYaDaBos, satirlar } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
 export type CocukAramaSatiri = { id: string; ad: string; okul: string | null; durum: string };
@@ -117,13 +118,19 @@ export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise
   });
 }
 
+const sunucununMetni = (ileti: string): string | null => (ileti !== "" ? ileti : null);
+
+const DUZELTME_HATALARI = {
+  "42501": "Bu işlem için yetkiniz yok.",
+  "22023": sunucununMetni,
+  P0002: sunucununMetni,
+  "23514": sunucununMetni,
+  PGRST202: "Düzeltme aracı sunucuda henüz kurulmamış.",
+} as const;
+
 function hataMetni(hata: HataKaydi, etiket: string): string {
   if (!hata) return `${etiket} tamamlanamadı.`;
-  if (hata.code === "42501") return "Bu işlem için yetkiniz yok.";
-  if ((hata.code === "22023" || hata.code === "P0002" || hata.code === "23514") && hata.message) return hata.message;
-  if (hata.code === "PGRST202") return "Düzeltme aracı sunucuda henüz kurulmamış.";
-  console.warn(`[olva] ${etiket}:`, hata.code, hata.message);
-  return `${etiket} tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.`;
+  return hataCumlesi(hata, DUZELTME_HATALARI, `${etiket} tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.`, etiket);
 }
 
 type DuzeltmeSonucu = PlatformYazmaSonucu<{ yedekId: number | null }>;

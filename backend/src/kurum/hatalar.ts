@@ -1,5 +1,5 @@
 // The one place where a refused administrative write becomes the sentence the user reads.
-import type { HataKaydi } from "./ortak";
+import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 
 /** Check constraints whose violation has its own message. */
 export const KISIT_ILETISI: Readonly<Record<string, string>> = {
@@ -14,24 +14,25 @@ function kisitAdi(ileti: string): string | null {
   return bulunan ? (bulunan[1] ?? null) : null;
 }
 
-export function yazmaHatasi(hata: HataKaydi | undefined, etiket: string): string {
+export function yazmaHatasi(hata: HataKaydi, etiket: string): string {
   if (!hata) return `${etiket} kaydedilemedi.`;
-  const kod = hata.code ?? "";
-  const ileti = hata.message ?? "";
-  if (kod === "42501") return "Bu işlem için yetkiniz yok.";
-  if (kod === "23505") return "Bu ad zaten kullanılıyor.";
-  if (kod === "23514") {
-    const ad = kisitAdi(ileti);
-    if (ad !== null) {
-      return Object.hasOwn(KISIT_ILETISI, ad)
-        ? (KISIT_ILETISI[ad] as string)
-        : `${etiket} kabul edilmedi: girdiğiniz bilgilerden biri izin verilen sınırların dışında.`;
-    }
-    return ileti !== "" ? ileti : `${etiket} kabul edilmedi.`;
-  }
-  if (kod === "23P01") {
-    return ileti.includes("sinif_tek_ogretmen") ? SINIF_TEK_OGRETMEN : "Bu kayıt mevcut bir kayıtla çakışıyor.";
-  }
-  console.warn(`[olva] ${etiket}:`, kod, ileti);
-  return `${etiket} kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.`;
+  return hataCumlesi(
+    hata,
+    {
+      "42501": "Bu işlem için yetkiniz yok.",
+      "23505": "Bu ad zaten kullanılıyor.",
+      "23514": (ileti) => {
+        const ad = kisitAdi(ileti);
+        if (ad !== null) {
+          return Object.hasOwn(KISIT_ILETISI, ad)
+            ? (KISIT_ILETISI[ad] as string)
+            : `${etiket} kabul edilmedi: girdiğiniz bilgilerden biri izin verilen sınırların dışında.`;
+        }
+        return ileti !== "" ? ileti : `${etiket} kabul edilmedi.`;
+      },
+      "23P01": (ileti) => (ileti.includes("sinif_tek_ogretmen") ? SINIF_TEK_OGRETMEN : "Bu kayıt mevcut bir kayıtla çakışıyor."),
+    },
+    `${etiket} kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.`,
+    etiket,
+  );
 }

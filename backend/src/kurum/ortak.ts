@@ -2,7 +2,7 @@
 // small readers of answer values.
 import type { AdasKaydi } from "@olva/domain";
 
-export type HataKaydi = { code?: string; message?: string } | null;
+export type { HataKaydi } from "../hataCumlesi";
 
 /** A write's answer: success with the operation's own fields, or a message for the user. */
 export type YazmaSonucu<E extends object = object> =

@@ -2,7 +2,8 @@
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { tarih } from "@olva/domain";
 import { api, bugun } from "../api";
-import { metin, metinYaDaBos, satirlar, simdi, turkceSirala, type HataKaydi } from "../veri/ortak";
+import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
+import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
 
 export type PlatformYazmaSonucu<T extends object = object> = ({ tamam: true } & T) | { tamam: false; mesaj: string };
@@ -240,15 +241,14 @@ export async function cocukSil(cocukId: string): Promise<PlatformYazmaSonucu<{ s
 }
 
 function cocukSilmeHatasi(hata: HataKaydi): string {
-  console.warn("[olva] kayıt silinemedi:", hata?.code, hata?.message);
-  switch (hata?.code) {
-    case "42501":
-      return "Kayıt silme yalnız OLVA yöneticisinin işidir.";
-    case "23514":
-      return "Saklama süresi dolmamış. Kayıt kapanışından bir yıl geçmeli.";
-    case "P0002":
-      return "Bu kayıt zaten silinmiş görünüyor.";
-    default:
-      return "Silinemedi. Bağlantınızı kontrol edip tekrar deneyin.";
-  }
+  return hataCumlesi(
+    hata,
+    {
+      "42501": "Kayıt silme yalnız OLVA yöneticisinin işidir.",
+      "23514": "Saklama süresi dolmamış. Kayıt kapanışından bir yıl geçmeli.",
+      P0002: "Bu kayıt zaten silinmiş görünüyor.",
+    },
+    "Silinemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+    "kayıt silinemedi",
+  );
 }

@@ -1,7 +1,8 @@
 // The announcement queue: reading it, queueing, cancelling, approving and rejecting, and the
 // check of a notification's web link.
 import { api } from "../api";
-import { metin, metinYaDaBos, type HataKaydi } from "../veri/ortak";
+import { hataIletisi, type HataKaydi } from "../hataCumlesi";
+import { metin, metinYaDaBos } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
 export * from "./kisiAdaylari";
@@ -65,7 +66,7 @@ export async function kuyruk(): Promise<KuyrukBildirimi[] | null> {
 
 function istekHatasi(hata: HataKaydi): string {
   if (!hata) return "Bildirim kuyruğa eklenemedi.";
-  const m = hata.message ?? "";
+  const m = hataIletisi(hata);
   if (m.includes("Geçersiz bildirim bağlantısı")) {
     return "Bağlantı kabul edilmedi. Yalnız https:// ile başlayan, boşluksuz bir adres girin.";
   }

@@ -1,6 +1,7 @@
 // The status procedures' frame: every call answers a status object or a Turkish message.
 import { girisKaydi } from "@olva/domain";
 import { api } from "../api";
+import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 
 export type DurumCevabi = Record<string, unknown>;
 
@@ -14,20 +15,23 @@ export type DurumHatasi = { tamam: false; mesaj: string; oturumYok?: true; kanal
 export const SINIF_OGRETMENI_VAR =
   "Bu sınıfın zaten bir sınıf öğretmeni var. Branş öğretmeni olarak ekleyin ya da önce mevcut atamayı kaldırın.";
 
-const SUNUCU_METNI_KODLARI = new Set(["22023", "23505", "54000", "23514"]);
 const TURKCE_HARF = /[çğıöşüÇĞİÖŞÜ]/;
 
-type HataKaydi = { code?: unknown; message?: unknown } | null | undefined;
+/** The status procedures write their own Turkish sentence for these codes. */
+const sunucununMetni = (ileti: string): string | null => (ileti !== "" ? ileti : null);
+
+const DURUM_HATALARI = {
+  "22023": sunucununMetni,
+  "23505": sunucununMetni,
+  "54000": sunucununMetni,
+  "23514": sunucununMetni,
+  "42501": (ileti: string) => (TURKCE_HARF.test(ileti) ? ileti : "Bu işlem için yetkiniz yok."),
+  "23P01": (ileti: string) => (ileti.includes("sinif_tek_ogretmen") ? SINIF_OGRETMENI_VAR : null),
+} as const;
 
 export function hataMetni(hata: HataKaydi, etiket: string): string {
   if (!hata) return `${etiket} tamamlanamadı.`;
-  const mesaj = typeof hata.message === "string" ? hata.message : "";
-  const kod = typeof hata.code === "string" ? hata.code : "";
-  if (SUNUCU_METNI_KODLARI.has(kod) && mesaj !== "") return mesaj;
-  if (kod === "42501") return TURKCE_HARF.test(mesaj) ? mesaj : "Bu işlem için yetkiniz yok.";
-  if (kod === "23P01" && mesaj.includes("sinif_tek_ogretmen")) return SINIF_OGRETMENI_VAR;
-  console.warn(`[olva] ${etiket}:`, kod, mesaj);
-  return `${etiket} tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.`;
+  return hataCumlesi(hata, DURUM_HATALARI, `${etiket} tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.`, etiket);
 }
 
 const nesneMi = (deger: unknown): deger is DurumCevabi =>

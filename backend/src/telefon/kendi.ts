@@ -49,11 +49,14 @@ export async function telefonKoduDogrula(kod: string): Promise<Basari | DurumHat
   return durum === "tamam" ? { tamam: true } : { tamam: false, mesaj: telefonDurumMetni(durum) };
 }
 
-export async function ilkSifreKoy(yeniSifre: string): Promise<Basari | DurumHatasi> {
+/** Success also when the password had already been changed elsewhere (`gerekmiyor`): nothing typed was stored then. */
+export async function ilkSifreKoy(yeniSifre: string): Promise<(Basari & { gerekmiyor?: true }) | DurumHatasi> {
   const sonuc = await durumRpc("ilk_sifre_koy", { p_yeni_sifre: yeniSifre }, "Şifre");
   if (!sonuc.tamam) return sonuc;
   const durum = durumKelimesi(sonuc.cevap);
-  return durum === "tamam" || durum === "gerekmiyor" ? { tamam: true } : { tamam: false, mesaj: telefonDurumMetni(durum) };
+  if (durum === "tamam") return { tamam: true };
+  if (durum === "gerekmiyor") return { tamam: true, gerekmiyor: true };
+  return { tamam: false, mesaj: telefonDurumMetni(durum) };
 }
 
 export async function sifreYenileTelefon(telefonMetni: string): Promise<{ tamam: true; mesaj: string } | DurumHatasi> {

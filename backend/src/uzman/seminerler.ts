@@ -2,7 +2,8 @@
 // restoring, and the recording link.
 import { seminer } from "@olva/domain";
 import { api } from "../api";
-import { metin, metinYaDaBos, satirlar, simdi, type HataKaydi, type YazmaSonucu } from "../veri/ortak";
+import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
+import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../veri/ortak";
 import { baglantiHatasi, kayitHatasi } from "./baglantilar";
 
 export type SeminerHedefi = "veli" | "ogretmen" | "hepsi";
@@ -87,10 +88,15 @@ export async function seminerler(): Promise<Seminer[]> {
 }
 
 function yazmaHatasi(hata: HataKaydi): string {
-  console.warn("[olva] seminer yazılamadı:", hata?.code, hata?.message);
-  if (hata?.code === "42501") return "Bu işlem için yetkiniz yok.";
-  if (hata?.code === "23514") return "Girilen değerlerden biri kabul edilmedi (bağlantı ya da süre).";
-  return "Kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.";
+  return hataCumlesi(
+    hata,
+    {
+      "42501": "Bu işlem için yetkiniz yok.",
+      "23514": "Girilen değerlerden biri kabul edilmedi (bağlantı ya da süre).",
+    },
+    "Kaydedilemedi. Bağlantınızı kontrol edip tekrar deneyin.",
+    "seminer yazılamadı",
+  );
 }
 
 export async function seminerKaydet(istek: SeminerKayitIstegi): Promise<YazmaSonucu> {

@@ -16,7 +16,9 @@ export const OTURUM_KAPANMIS = "Oturum kapanmış. Yeniden giriş yapın.";
 /** The writer's profile embedded under the name `yazan`. */
 export const YAZAN = "yazan:profiller!yazan_profil_id(ad_soyad)";
 
-export type HataKaydi = { code?: string; message?: string } | null;
+import type { HataKaydi } from "../hataCumlesi";
+
+export type { HataKaydi };
 
 /**
  * The signed-in user's id, read from the client's session at every call. A service called before

@@ -158,6 +158,13 @@ export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
   return ogrenciler.map((o) => ({ ...o, bugunNotVar: notlu.has(o.cocukId) }));
 }
 
+/** The school of a child's record; null without a readable record or when the read failed. */
+export async function cocugunKurumu(cocukId: string): Promise<string | null> {
+  const { data, error } = await api.from("cocuklar").select("kurum_id").eq("id", cocukId).limit(1).maybeSingle();
+  if (error || !data) return null;
+  return metinYaDaBos((data as Record<string, unknown>).kurum_id);
+}
+
 export async function buHafta(kurumId: string): Promise<number | null> {
   const { data, error } = await api.rpc("donem_haftasi", { p_kurum_id: kurumId });
   return !error && typeof data === "number" ? data : null;

@@ -101,7 +101,7 @@ describe("account answers", () => {
 describe("own operations", () => {
   it.each([
     { ad: "telefonKoduIste without a word", is: () => telefon.telefonKoduIste("05001112233"), cevap: {}, beklenen: { tamam: true, durum: "", mesaj: "İşlem tamamlanamadı. Tekrar deneyin." } },
-    { ad: "ilkSifreKoy answered gerekmiyor", is: () => telefon.ilkSifreKoy("yenisifre1"), cevap: { durum: "gerekmiyor" }, beklenen: { tamam: true } },
+    { ad: "ilkSifreKoy answered gerekmiyor", is: () => telefon.ilkSifreKoy("yenisifre1"), cevap: { durum: "gerekmiyor" }, beklenen: { tamam: true, gerekmiyor: true } },
     { ad: "ilkSifreKoy answered kisa_sifre", is: () => telefon.ilkSifreKoy("kisa"), cevap: { durum: "kisa_sifre" }, beklenen: { tamam: false, mesaj: TELEFON_DURUM_MESAJI.kisa_sifre } },
     { ad: "sifreYenileTelefon answered any word", is: () => telefon.sifreYenileTelefon("05001112233"), cevap: { durum: "bilinmiyor" }, beklenen: { tamam: true, mesaj: TELEFON_DURUM_MESAJI.sifre_gonderildi } },
     { ad: "davetiKabulEt answered cok_deneme", is: () => telefon.davetiKabulEt("d1"), cevap: { durum: "cok_deneme" }, beklenen: { tamam: false, mesaj: "Kısa sürede çok deneme yapıldı. 15 dakika sonra tekrar deneyin." } },

@@ -43,7 +43,7 @@ describe("temporary password, channel on", () => {
     expect(await telefon.ilkSifreKoy("x".repeat(73))).toEqual({ tamam: false, mesaj: TELEFON_DURUM_MESAJI.uzun_sifre });
     expect(await telefon.ilkSifreKoy("yenisifre1")).toEqual({ tamam: true });
     expect(await telefon.sifreKapisiDurumu()).toBe("serbest");
-    expect(await telefon.ilkSifreKoy("yenisifre2")).toEqual({ tamam: true });
+    expect(await telefon.ilkSifreKoy("yenisifre2")).toEqual({ tamam: true, gerekmiyor: true });
 
     istemciAta(digerCihaz);
     const digeri = await telefon.ilkSifreKoy("baskasifre1");

@@ -11,12 +11,19 @@ import { hata, metin, nulVarMi, SIFRE_DOGRU_SQL, yanit, type AuthBaglami, type G
 /** Phones are kept as digits, without the leading "+". */
 const telefonBicimi = (telefon: string): string => telefon.trim().replace(/^\+/, "").replace(/ /g, "");
 
-async function sifreyleGiris(sorgu: Sorgucu, baglam: AuthBaglami, govde: Govde, istemci: IstemciBilgisi): Promise<Sonuc> {
-  const eposta = metin(govde.email).trim().toLowerCase();
-  const telefon = telefonBicimi(metin(govde.phone));
-  const sifre = metin(govde.password);
-  if (eposta && telefon) return hata(HATA.ikisiBirden);
-  if (!eposta && !telefon) return hata(HATA.epostaTelefonYok);
+export type Denemeler = {
+  /** wrong recovery codes per account */
+  kod: DenemeSayaci;
+  /** wrong passwords per account */
+  hesapSifre: DenemeSayaci;
+  /** wrong passwords per caller address */
+  arayanSifre: DenemeSayaci;
+};
+
+type SifreGirisi = { eposta: string; telefon: string; sifre: string };
+
+async function sifreyleGiris(sorgu: Sorgucu, baglam: AuthBaglami, g: SifreGirisi, istemci: IstemciBilgisi): Promise<Sonuc> {
+  const { eposta, telefon, sifre } = g;
   // no stored account or password can hold a NUL, so such an attempt cannot match
   if (nulVarMi([eposta, telefon, sifre])) return hata(HATA.kimlikGecersiz);
   const kosul = eposta ? "lower(email) = $1 and is_sso_user = false" : "phone = $1";
@@ -34,9 +41,43 @@ async function sifreyleGiris(sorgu: Sorgucu, baglam: AuthBaglami, govde: Govde, 
   return yanit(200, await oturumAc(sorgu, baglam, String(kullanici.id), "password", istemci));
 }
 
-export async function jetonIste(istek: RestIstegi, baglam: AuthBaglami, govde: Govde, istemci: IstemciBilgisi): Promise<Sonuc> {
+/**
+ * Wrong passwords are counted per account and per caller address; over either limit every
+ * attempt, the right password too, gets the rate-limit answer until the window is over. Each
+ * attempt is counted before it is checked and taken back if it was not a wrong password, so
+ * attempts sent all at once cannot slip past the limit together.
+ */
+async function sinirliSifreGirisi(baglam: AuthBaglami, denemeler: Denemeler, govde: Govde, istemci: IstemciBilgisi): Promise<Sonuc> {
+  const g: SifreGirisi = {
+    eposta: metin(govde.email).trim().toLowerCase(),
+    telefon: telefonBicimi(metin(govde.phone)),
+    sifre: metin(govde.password),
+  };
+  if (g.eposta && g.telefon) return hata(HATA.ikisiBirden);
+  if (!g.eposta && !g.telefon) return hata(HATA.epostaTelefonYok);
+  const hesap = g.eposta ? `eposta:${g.eposta}` : `telefon:${g.telefon}`;
+  if (denemeler.hesapSifre.engelliMi(hesap) || denemeler.arayanSifre.engelliMi(istemci.ip)) return hata(HATA.cokIstek);
+  denemeler.hesapSifre.basarisiz(hesap);
+  denemeler.arayanSifre.basarisiz(istemci.ip);
+  const sonuc = await baglam.vt
+    .yoneticiIslem((s) => sifreyleGiris(s, baglam, g, istemci))
+    .catch((): Sonuc => hata(HATA.beklenmeyen));
+  if ("hata" in sonuc && sonuc.hata.kod === HATA.kimlikGecersiz.kod) return sonuc;
+  denemeler.arayanSifre.geriAl(istemci.ip);
+  if ("yanit" in sonuc) denemeler.hesapSifre.temizle(hesap);
+  else denemeler.hesapSifre.geriAl(hesap);
+  return sonuc;
+}
+
+export async function jetonIste(
+  istek: RestIstegi,
+  baglam: AuthBaglami,
+  denemeler: Denemeler,
+  govde: Govde,
+  istemci: IstemciBilgisi,
+): Promise<Sonuc> {
   const tur = istek.sorgu.get("grant_type");
-  if (tur === "password") return baglam.vt.yoneticiIslem((s) => sifreyleGiris(s, baglam, govde, istemci));
+  if (tur === "password") return sinirliSifreGirisi(baglam, denemeler, govde, istemci);
   if (tur === "refresh_token") {
     const jeton = metin(govde.refresh_token);
     if (!jeton) return hata(HATA.yenilemeYok);

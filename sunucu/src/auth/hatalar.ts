@@ -36,6 +36,7 @@ export const HATA = {
   bulunamadi: { durum: 404, kod: "not_found", mesaj: "Not Found" },
   yontemYok: { durum: 405, kod: "method_not_allowed", mesaj: "Method Not Allowed" },
   govdeBozuk: { durum: 400, kod: "bad_json", mesaj: "Could not parse request body as JSON" },
+  govdeBuyuk: { durum: 413, kod: "request_too_large", mesaj: "Request size limit exceeded" },
   beklenmeyen: {
     durum: 500,
     kod: "unexpected_failure",

@@ -1,6 +1,6 @@
 import type { RestIstegi } from "../rest/tur";
-import { denemeSayaciOlustur, type DenemeSayaci } from "./denemeler";
-import { dogrula, jetonIste } from "./giris";
+import { ARAYAN_SIFRE_DENEMESI, denemeSayaciOlustur, HESAP_SIFRE_DENEMESI, KOD_DENEMESI } from "./denemeler";
+import { dogrula, jetonIste, type Denemeler } from "./giris";
 import { API_SURUMU, gecersizAlan, HATA, hataYaniti } from "./hatalar";
 import { kullaniciJson } from "./kullanici";
 import { govdeOku, hata, yanit, type AuthBaglami, type AuthServisi, type Sonuc } from "./ortak";
@@ -21,7 +21,7 @@ const AYARLAR = {
 async function yonlendir(
   istek: RestIstegi,
   baglam: AuthBaglami,
-  denemeler: DenemeSayaci,
+  denemeler: Denemeler,
   istemci: IstemciBilgisi,
 ): Promise<Sonuc> {
   const yol = istek.yol.replace(/\/+$/, "");
@@ -39,8 +39,8 @@ async function yonlendir(
   }
   const govde = govdeOku(istek.govde);
   if (!govde) return hata(HATA.govdeBozuk);
-  if (yol === "token") return jetonIste(istek, baglam, govde, istemci);
-  if (yol === "verify") return dogrula(baglam, denemeler, govde, istemci);
+  if (yol === "token") return jetonIste(istek, baglam, denemeler, govde, istemci);
+  if (yol === "verify") return dogrula(baglam, denemeler.kod, govde, istemci);
   if (yol === "signup") return hata(HATA.kayitKapali);
   if (yol === "user") return yetkiyle(baglam, istek, (s, yetkili) => kullaniciGuncelle(s, yetkili, govde));
   const kapsam = istek.sorgu.get("scope") ?? "global";
@@ -50,7 +50,11 @@ async function yonlendir(
 
 /** The auth service under /auth/v1/: `istek.yol` is what follows that prefix. */
 export function authServisiKur(baglam: AuthBaglami): AuthServisi {
-  const denemeler = denemeSayaciOlustur();
+  const denemeler: Denemeler = {
+    kod: denemeSayaciOlustur(KOD_DENEMESI),
+    hesapSifre: denemeSayaciOlustur(HESAP_SIFRE_DENEMESI),
+    arayanSifre: denemeSayaciOlustur(ARAYAN_SIFRE_DENEMESI),
+  };
   return async (istek, istemci) => {
     const sonuc = await yonlendir(istek, baglam, denemeler, istemci).catch((): Sonuc => hata(HATA.beklenmeyen));
     const cevap = "hata" in sonuc ? hataYaniti(sonuc.hata, istek.basliklar["x-supabase-api-version"]) : sonuc.yanit;

@@ -110,12 +110,18 @@ export async function oturumAc(
   return oturumYaniti(sorgu, baglam, kullanici, oturumId, yenileme);
 }
 
+async function canliJetonVarMi(sorgu: Sorgucu, oturumId: string): Promise<boolean> {
+  const canli = await sorgu("select 1 from auth.refresh_tokens where session_id = $1 and revoked = false limit 1", [oturumId]);
+  return canli.rows.length > 0;
+}
+
 export type YenilemeSonucu = { tamam: true; yanit: OturumYaniti } | { tamam: false; hata: AuthHatasi };
 
 /**
- * Rotates a refresh token. A used token still works when it is the parent of the session's
- * live token (the client lost the answer) or within the reuse interval; any other reuse
- * revokes every token of the session.
+ * Rotates a refresh token. A used token still works within the reuse interval (a client that
+ * lost the answer, two tabs refreshing at once) while its session still has a live token; any
+ * later reuse means someone else holds it, so every token of the session is revoked and the live
+ * one is refused too.
  */
 export async function jetonYenile(sorgu: Sorgucu, baglam: OturumBaglami, jeton: string): Promise<YenilemeSonucu> {
   const bulunan = await sorgu(
@@ -130,27 +136,15 @@ export async function jetonYenile(sorgu: Sorgucu, baglam: OturumBaglami, jeton: 
   if (!kayit.oturum) return { tamam: false, hata: HATA.yenilemeOturumYok };
   if (kayit.suresi_doldu === true) return { tamam: false, hata: HATA.yenilemeOturumDoldu };
   const oturumId = String(kayit.oturum);
+  if (kayit.revoked === true && !(Number(kayit.gecen_sn) < baglam.yenilemeAraligiSn && (await canliJetonVarMi(sorgu, oturumId)))) {
+    await sorgu("update auth.refresh_tokens set revoked = true, updated_at = now() where session_id = $1 and revoked = false", [oturumId]);
+    return { tamam: false, hata: HATA.yenilemeKullanildi };
+  }
   const kullanici = await kullaniciOku(sorgu, "id = $1", [kayit.user_id]);
   if (!kullanici) return { tamam: false, hata: HATA.yenilemeOturumYok };
   if (kullanici.satir.yasakli === true) return { tamam: false, hata: HATA.yasakli };
 
-  let ebeveyn = String(kayit.token);
-  if (kayit.revoked === true) {
-    const canli = await sorgu(
-      `select token, parent from auth.refresh_tokens
-       where session_id = $1 and revoked = false order by id desc limit 1 for update`,
-      [oturumId],
-    );
-    const canliJeton = canli.rows[0];
-    if (canliJeton && canliJeton.parent === kayit.token) {
-      ebeveyn = String(canliJeton.token);
-    } else if (Number(kayit.gecen_sn) >= baglam.yenilemeAraligiSn) {
-      await sorgu("update auth.refresh_tokens set revoked = true, updated_at = now() where session_id = $1 and revoked = false", [
-        oturumId,
-      ]);
-      return { tamam: false, hata: HATA.yenilemeKullanildi };
-    }
-  }
+  const ebeveyn = String(kayit.token);
   await sorgu("update auth.refresh_tokens set revoked = true, updated_at = now() where token = $1 and revoked = false", [ebeveyn]);
   await sorgu("update auth.sessions set refreshed_at = now() at time zone 'UTC', updated_at = now() where id = $1", [oturumId]);
   const yeni = await yenilemeJetonuVer(sorgu, String(kullanici.satir.id), oturumId, ebeveyn);

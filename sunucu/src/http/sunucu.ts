@@ -3,7 +3,8 @@ import type { AuthServisi } from "../auth/index";
 import { jwtDogrulayici, type JwtDogrulayici } from "../jwt";
 import type { RestGecidi, RestIstegi, RestYaniti } from "../rest/tur";
 import { restKimligi } from "./kimlik";
-import { ADRES_BOZUK, ANAHTAR_GECERSIZ, ANAHTAR_YOK, GOVDE_BUYUK, jwtReddi, SUNUCU_HATASI, YOL_YOK } from "./yanitlar";
+import { HATA, hataYaniti as authHataYaniti } from "../auth/hatalar";
+import { ADRES_BOZUK, ANAHTAR_GECERSIZ, ANAHTAR_YOK, GOVDE_UTF8_DEGIL, govdeBuyuk, jwtReddi, SUNUCU_HATASI, YOL_YOK } from "./yanitlar";
 
 export type HttpBaglami = {
   auth: AuthServisi;
@@ -60,9 +61,14 @@ function basliklariOku(istek: IncomingMessage): Record<string, string> {
   return sonuc;
 }
 
-type GovdeSonucu = { tamam: true; govde: string } | { tamam: false };
+type GovdeSonucu = { tur: "tamam"; govde: string } | { tur: "buyuk" } | { tur: "bozuk" };
 
-const BOS_GOVDE: Promise<GovdeSonucu> = Promise.resolve({ tamam: true, govde: "" });
+const BOS_GOVDE: Promise<GovdeSonucu> = Promise.resolve({ tur: "tamam", govde: "" });
+
+/** An oversized body is still read to its end (and thrown away) up to this many times the limit, so the client sees the answer, not a reset connection. */
+const BOSALTMA_KATI = 16;
+
+const UTF8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 
 function govdeOku(istek: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
   if (istek.headers["content-length"] === undefined && istek.headers["transfer-encoding"] === undefined) {
@@ -71,28 +77,37 @@ function govdeOku(istek: IncomingMessage, sinir: number): Promise<GovdeSonucu> {
     return BOS_GOVDE;
   }
   return new Promise((coz) => {
-    const bildirilen = Number(istek.headers["content-length"] ?? "0");
-    if (Number.isFinite(bildirilen) && bildirilen > sinir) {
-      istek.resume();
-      coz({ tamam: false });
-      return;
-    }
     const parcalar: Buffer[] = [];
     let boyut = 0;
-    let asildi = false;
     istek.on("data", (parca: Buffer) => {
-      if (asildi) return;
       boyut += parca.length;
       if (boyut > sinir) {
-        asildi = true;
         parcalar.length = 0;
+        if (boyut > sinir * BOSALTMA_KATI) istek.destroy();
         return;
       }
       parcalar.push(parca);
     });
-    istek.on("end", () => coz(asildi ? { tamam: false } : { tamam: true, govde: Buffer.concat(parcalar).toString("utf8") }));
-    istek.on("error", () => coz({ tamam: false }));
+    istek.on("end", () => {
+      if (boyut > sinir) return coz({ tur: "buyuk" });
+      try {
+        coz({ tur: "tamam", govde: UTF8.decode(Buffer.concat(parcalar)) });
+      } catch {
+        coz({ tur: "bozuk" });
+      }
+    });
+    // a body cut off (or destroyed above) has no end: nobody waits for this answer
+    istek.on("error", () => coz({ tur: "buyuk" }));
+    istek.on("close", () => coz({ tur: "buyuk" }));
   });
+}
+
+/** A body that could not be taken, answered in the shape of the service it was sent to. */
+function govdeReddi(bolum: string, sonuc: "buyuk" | "bozuk", sinir: number, basliklar: Record<string, string>): RestYaniti {
+  if (bolum === "auth") {
+    return authHataYaniti(sonuc === "buyuk" ? HATA.govdeBuyuk : HATA.govdeBozuk, basliklar["x-supabase-api-version"]);
+  }
+  return sonuc === "buyuk" ? govdeBuyuk(sinir) : GOVDE_UTF8_DEGIL;
 }
 
 function apiAnahtariDenetle(basliklar: Record<string, string>, sorgu: URLSearchParams, gecerli: readonly string[]): RestYaniti | null {
@@ -124,7 +139,7 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
     return anahtarHatasi;
   }
   const govde = await govdeOku(istek, baglam.govdeSiniri);
-  if (!govde.tamam) return GOVDE_BUYUK;
+  if (govde.tur !== "tamam") return govdeReddi(bolum[1] ?? "", govde.tur, baglam.govdeSiniri, basliklar);
   const rest: RestIstegi = {
     yontem: (istek.method ?? "GET").toUpperCase(),
     yol,
@@ -144,7 +159,6 @@ function gonder(istek: IncomingMessage, cevap: ServerResponse, yanit: RestYaniti
   const govde = Buffer.from(yanit.govde, "utf8");
   const basliklar: Record<string, string> = { ...corsBasliklari(istek), ...yanit.basliklar };
   if (yanit.durum !== 204 && yanit.durum !== 304) basliklar["content-length"] = String(govde.length);
-  if (yanit.durum === 413) basliklar.connection = "close";
   cevap.writeHead(yanit.durum, basliklar);
   cevap.end(yanit.durum === 204 || istek.method === "HEAD" ? undefined : govde);
 }

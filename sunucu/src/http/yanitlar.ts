@@ -1,3 +1,4 @@
+import { hataYaniti } from "../rest/hata";
 import type { RestYaniti } from "../rest/tur";
 
 // Answers of the gateway in front of the services, in the shapes a Supabase project gives.
@@ -11,7 +12,6 @@ export const json = (durum: number, deger: unknown, basliklar: Record<string, st
 export const YOL_YOK = json(404, { message: "no Route matched with those values" });
 export const ANAHTAR_YOK = json(401, { message: "No API key found in request" });
 export const ANAHTAR_GECERSIZ = json(401, { message: "Invalid API key" });
-export const GOVDE_BUYUK = json(413, { message: "Request size limit exceeded" });
 export const ADRES_BOZUK = json(400, { message: "Bad request" });
 export const SUNUCU_HATASI = json(500, { message: "An unexpected error occurred" });
 
@@ -25,3 +25,17 @@ export function jwtReddi(kod: string, mesaj: string): RestYaniti {
     },
   );
 }
+
+/** A REST body over the limit; the body was read to its end first. */
+export function govdeBuyuk(sinir: number): RestYaniti {
+  return hataYaniti({
+    durum: 413,
+    kayit: { code: "PT413", message: "Request size limit exceeded", details: `The request body is larger than ${sinir} bytes`, hint: null },
+  });
+}
+
+/** JSON is UTF-8: a body with invalid bytes is refused, never stored with replacement characters. */
+export const GOVDE_UTF8_DEGIL = hataYaniti({
+  durum: 400,
+  kayit: { code: "PGRST102", message: "Empty or invalid json", details: "The request body is not valid UTF-8", hint: null },
+});

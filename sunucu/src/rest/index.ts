@@ -18,6 +18,14 @@ function semaDenetle(istek: RestIstegi): void {
   }
 }
 
+/** Bodies are read as JSON only: JSON media types (or none named) are taken, anything else is refused before it is read. */
+function icerikTuruDenetle(istek: RestIstegi): void {
+  if (istek.govde === "") return;
+  const tur = istek.basliklar["content-type"]?.split(";")[0]?.trim().toLowerCase() ?? "";
+  if (tur === "" || tur === "application/json" || /^application\/[a-z0-9.+-]+\+json$/.test(tur)) return;
+  throw restHatasi(415, "PGRST107", `Content-Type not acceptable: ${tur}`);
+}
+
 async function yonlendir(b: Baglam): Promise<RestYaniti> {
   const parcalar = b.istek.yol.replace(/^\/+|\/+$/g, "").split("/");
   const [ilk, ikinci, ...fazla] = parcalar;
@@ -58,6 +66,7 @@ export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani) => {
     async iste(istek: RestIstegi, kimlik: Kimlik): Promise<RestYaniti> {
       try {
         semaDenetle(istek);
+        icerikTuruDenetle(istek);
         const b: Baglam = {
           istek: { ...istek, yontem: istek.yontem.toUpperCase() },
           kimlik,

@@ -67,6 +67,15 @@ export async function sabitleriHazirla(depo: DeyimDeposu, deyimler: Record<strin
   );
 }
 
+/**
+ * A statement nested too deep for the parser's stack fails to parse without an error of its own;
+ * only the describe that follows answers that the statement does not exist. It is reported as
+ * PostgreSQL reports running out of stack, and nothing is kept under its name.
+ */
+function cokKarmasik(): Error {
+  return Object.assign(new Error("stack depth limit exceeded"), { code: "54001" });
+}
+
 /** The statement prepared for `sql`, preparing it first (with `onek` in the same call) when new. */
 async function deyimAl(depo: DeyimDeposu, sql: string, onek: Uint8Array[]): Promise<Deyim> {
   const saklanan = depo.deyimler.get(sql);
@@ -77,7 +86,12 @@ async function deyimAl(depo: DeyimDeposu, sql: string, onek: Uint8Array[]): Prom
   }
   const saklanir = SAKLANIR.test(sql);
   const ad = saklanir ? `olva_${++depo.sayac}` : "";
-  const mesajlar = await gonder(depo, [...onek.splice(0), p.parse({ name: ad, text: sql }), p.describe({ type: "S", name: ad })]);
+  let mesajlar: Mesajlar;
+  try {
+    mesajlar = await gonder(depo, [...onek.splice(0), p.parse({ name: ad, text: sql }), p.describe({ type: "S", name: ad })]);
+  } catch (hata) {
+    throw (hata as { code?: unknown }).code === "26000" ? cokKarmasik() : hata;
+  }
   const deyim = { ad, tipler: parse.parseDescribeStatementResults(mesajlar) };
   if (!saklanir) {
     hepsiniKapat(depo);

@@ -303,6 +303,21 @@ describe("bad requests get PostgREST's errors", () => {
     expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
   });
 
+  it("a logic tree nested 400 levels deep gets a clean error, again and again, and shallow trees still work", async () => {
+    let agac = "id.eq.1";
+    for (let i = 0; i < 400; i++) agac = `or(id.eq.${i + 2},${agac})`;
+    for (let tur = 0; tur < 2; tur++) {
+      const r = await o.ham("GET", `siniflar?select=id&or=(${agac})`);
+      expect(r.status).toBe(400);
+      const govde = (await r.json()) as Record<string, unknown>;
+      expect(govde).toMatchObject({ code: "PGRST100", details: "logic trees may be nested at most 32 levels deep" });
+      expect(Object.keys(govde).sort()).toEqual(["code", "details", "hint", "message"]);
+    }
+    const sig = await o.ham("GET", "siniflar?select=id&or=(id.eq.2,or(id.eq.1,id.eq.99))&order=id");
+    expect(sig.status).toBe(200);
+    expect(await sig.json()).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it("a read that would write is refused as read-only", async () => {
     const r = await o.ham("GET", "yazan_gorunum?select=sonuc");
     expect(r.status).toBe(405);

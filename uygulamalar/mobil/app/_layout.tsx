@@ -21,7 +21,8 @@ testDenetiminiKur();
 
 function AyarIzleyici() {
   const { durum } = useOturum();
-  return <AyarOturumIzleyici kullaniciId={durum.hal === "hazir" ? durum.oturum.user.id : null} />;
+  const kullaniciId = durum.hal === "yukleniyor" ? undefined : durum.hal === "hazir" ? durum.oturum.user.id : null;
+  return <AyarOturumIzleyici kullaniciId={kullaniciId} />;
 }
 
 export default function KokYerlesim() {

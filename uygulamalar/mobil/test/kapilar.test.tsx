@@ -77,6 +77,27 @@ describe("gate bindings", () => {
     expect(result.current).toBe("serbest");
   });
 
+  it("a gate opened while its question is still out stays open when the late answer comes", async () => {
+    let cevapla: (gerekli: boolean) => void = () => undefined;
+    sifreSor.mockReturnValue(new Promise<boolean>((coz) => (cevapla = coz)));
+    const { result } = renderHook(() => useSifreKapisi("u:gec"));
+    expect(result.current).toBe("bilinmiyor");
+    await act(async () => sifreKapisiAc());
+    await act(async () => cevapla(true));
+    expect(result.current).toBe("serbest");
+  });
+
+  it("bindings that come while the question is out share its one answer, also when the first has gone", async () => {
+    let cevapla: (gerekli: boolean) => void = () => undefined;
+    sifreSor.mockReturnValue(new Promise<boolean>((coz) => (cevapla = coz)));
+    const ilk = renderHook(() => useSifreKapisi("u:ortak"));
+    const ikinci = renderHook(() => useSifreKapisi("u:ortak"));
+    ilk.unmount();
+    await act(async () => cevapla(true));
+    expect(sifreSor).toHaveBeenCalledTimes(1);
+    expect(ikinci.result.current).toBe("gerekli");
+  });
+
   it("another account gives bilinmiyor at once and a new question", async () => {
     sifreSor.mockResolvedValue(true);
     const { result, rerender } = renderHook(({ k }: { k: string }) => useSifreKapisi(k), { initialProps: { k: "a:s1" } });

@@ -91,20 +91,29 @@ export function islemAyristir(alan: string, metin: string, agacta: boolean, kayn
   return { tur: "islem", alan, degil, islec, deger, liste };
 }
 
-function agacOgesiAyristir(metin: string, kaynak: string): Kosul {
+/**
+ * How deep logic trees may nest. The app nests two levels; a deeper tree only makes a statement
+ * the database cannot plan (or this parser's stack overflow), so it is refused as bad input.
+ */
+export const EN_DERIN_AGAC = 32;
+
+function agacOgesiAyristir(metin: string, kaynak: string, derinlik: number): Kosul {
   const m = /^(not\.)?(and|or)(\(.*\))$/s.exec(metin);
-  if (m?.[2] && m[3]) return agacAyristir(m[2] === "and" ? "ve" : "veya", Boolean(m[1]), m[3], kaynak);
+  if (m?.[2] && m[3]) return agacAyristir(m[2] === "and" ? "ve" : "veya", Boolean(m[1]), m[3], kaynak, derinlik + 1);
   const nokta = metin.indexOf(".");
   if (nokta <= 0) throw agacHatasi(kaynak);
   return islemAyristir(metin.slice(0, nokta), metin.slice(nokta + 1), true, kaynak);
 }
 
 /** `(a.eq.1,and(b.gt.2,c.is.null))` */
-export function agacAyristir(baglac: "ve" | "veya", degil: boolean, metin: string, kaynak: string = metin): Kosul {
+export function agacAyristir(baglac: "ve" | "veya", degil: boolean, metin: string, kaynak: string = metin, derinlik = 1): Kosul {
+  if (derinlik > EN_DERIN_AGAC) {
+    throw ayristirmaHatasi(`"failed to parse logic tree (${kaynak})"`, `logic trees may be nested at most ${EN_DERIN_AGAC} levels deep`);
+  }
   if (!metin.startsWith("(") || !metin.endsWith(")")) throw agacHatasi(kaynak);
   const parcalar = virgulleBol(metin.slice(1, -1));
   if (!parcalar || parcalar.some((p) => p === "")) throw agacHatasi(kaynak);
-  return { tur: "mantik", degil, baglac, kosullar: parcalar.map((p) => agacOgesiAyristir(p, kaynak)) };
+  return { tur: "mantik", degil, baglac, kosullar: parcalar.map((p) => agacOgesiAyristir(p, kaynak, derinlik)) };
 }
 
 /** Reads a query parameter that is a filter or a logic tree; `anahtar` may carry an embedding path. */

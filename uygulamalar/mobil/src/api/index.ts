@@ -1,14 +1,17 @@
 // The app's one backend client. Loading this module installs it for the
 // services, starts the store's self-test behind `sunucuHazir`, ties token
-// refresh to the foreground and enables the sign-in records.
+// refresh to the foreground, enables the sign-in records and sets the domain's
+// build settings from the build.
 
 import { istemciAta, girisKaydi } from "@olva/backend";
-import { istemciOlustur, type Istemci } from "@olva/domain";
+import { istemciOlustur, yapiAyarlariniAta, type Istemci } from "@olva/domain";
 import { depo } from "../platform/depo";
 import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
 import { oturumDepoAnahtari } from "./oturumDepoAnahtari";
 import { SURUM_BASLIKLARI } from "./surum";
-import { baglanti } from "./yapi";
+import { baglanti, yapiAyarlariBuild } from "./yapi";
+
+yapiAyarlariniAta(yapiAyarlariBuild());
 
 const DENETIM_ANAHTARI = "olva.oturum.depoDenetimi";
 const ESKI_ADRES_ANAHTARI = "olva.surum.sunucuAdresi";

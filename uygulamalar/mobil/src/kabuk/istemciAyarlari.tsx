@@ -104,11 +104,16 @@ export function useOzellikKapali(ad: string): boolean {
   return istemciAyarlari.ozellikKapaliMi(useIstemciAyarlari(), ad);
 }
 
-/** Asks the settings again on every change of the signed-in user after the first. */
-export function AyarOturumIzleyici({ kullaniciId }: { kullaniciId: string | null }) {
+/**
+ * Asks the settings again on every change of the signed-in user after the
+ * first. `undefined` while the session is still being resolved: the start's
+ * own read already went with the kept session, so resolving it is no change.
+ */
+export function AyarOturumIzleyici({ kullaniciId }: { kullaniciId: string | null | undefined }) {
   const { yenile } = useContext(Baglam);
   const onceki = useRef<string | null | undefined>(undefined);
   useEffect(() => {
+    if (kullaniciId === undefined) return;
     if (onceki.current !== undefined && onceki.current !== kullaniciId) yenile();
     onceki.current = kullaniciId;
   }, [kullaniciId, yenile]);

@@ -10,11 +10,13 @@ export type KapiHali = "bilinmiyor" | "gerekli" | "serbest";
 type KapiDeposu = {
   sahip: string | null;
   hal: KapiHali;
+  /** the question for `sahip` is on its way: no second one leaves meanwhile */
+  soruluyor: boolean;
   dinleyiciler: Set<() => void>;
 };
 
 function depoOlustur(): KapiDeposu {
-  return { sahip: null, hal: "bilinmiyor", dinleyiciler: new Set() };
+  return { sahip: null, hal: "bilinmiyor", soruluyor: false, dinleyiciler: new Set() };
 }
 
 const telefonDeposu = depoOlustur();
@@ -42,18 +44,26 @@ function yanit(depo: KapiDeposu, sahip: string | null | undefined): KapiHali {
 function sifirla(depo: KapiDeposu): void {
   depo.sahip = null;
   depo.hal = "bilinmiyor";
+  depo.soruluyor = false;
 }
 
-/** Starts the question for `sahip`; false when the stored answer already counts. */
+/** Starts the question for `sahip`; false when the stored answer counts or the question is on its way. */
 function sormaliMi(depo: KapiDeposu, sahip: string): boolean {
-  if (depo.sahip === sahip && depo.hal !== "bilinmiyor") return false;
+  if (depo.sahip === sahip && (depo.hal !== "bilinmiyor" || depo.soruluyor)) return false;
   depo.sahip = sahip;
   depo.hal = "bilinmiyor";
+  depo.soruluyor = true;
   return true;
 }
 
+/**
+ * The answer counts only for the owner it was asked for (a newer owner asks on its own), and
+ * only while the question is open: a gate opened meanwhile stays open.
+ */
 function yanitYaz(depo: KapiDeposu, sahip: string, gerekli: boolean): void {
   if (depo.sahip !== sahip) return;
+  depo.soruluyor = false;
+  if (depo.hal !== "bilinmiyor") return;
   depo.hal = gerekli ? "gerekli" : "serbest";
   haberVer(depo);
 }
@@ -78,15 +88,11 @@ function useKapi(
       return undefined;
     }
     if (!sormaliMi(DEPOLAR[tur], sahip)) return undefined;
-    let canli = true;
+    // the answer goes to the shared store, whichever of its readers asked
     void sor()
       .catch(() => false)
-      .then((gerekli) => {
-        if (canli) yanitYaz(DEPOLAR[tur], sahip, gerekli === true);
-      });
-    return () => {
-      canli = false;
-    };
+      .then((gerekli) => yanitYaz(DEPOLAR[tur], sahip, gerekli === true));
+    return undefined;
   }, [tur, sahip, sor, sahipsizSifirla]);
   return hal;
 }
@@ -102,6 +108,7 @@ export function useSifreKapisi(anahtar: string | null | undefined): KapiHali {
 }
 
 function ac(depo: KapiDeposu): void {
+  depo.soruluyor = false;
   depo.hal = "serbest";
   haberVer(depo);
 }

@@ -21,3 +21,4 @@ export * from "./ekRenkler";
 export * from "./Yazi";
 export * from "./EkranCercevesi";
 export * from "./VeriGorunumu";
+export * from "./BaslikliSayfa";

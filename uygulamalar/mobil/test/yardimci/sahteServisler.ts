@@ -3,7 +3,16 @@
 export function sahteServisler() {
   return {
     kimlikCoz: jest.fn(async () => ({ hal: "girisyok" })),
-    telefon: { telefonDogrulamaGerekli: jest.fn(async () => false), sifreDegistirmeliMi: jest.fn(async () => false) },
+    telefon: {
+      telefonDogrulamaGerekli: jest.fn(async () => false),
+      sifreDegistirmeliMi: jest.fn(async () => false),
+      sifreKapisiDurumu: jest.fn(async () => "serbest"),
+      ilkSifreKoy: jest.fn(async () => ({ tamam: true })),
+      sifreYenileTelefon: jest.fn(async () => ({ tamam: true, mesaj: "" })),
+      telefonKoduIste: jest.fn(async () => ({ tamam: true, durum: "gonderildi", mesaj: "" })),
+      telefonKoduDogrula: jest.fn(async () => ({ tamam: true })),
+    },
+    davetkodu: jest.requireActual("@olva/backend/src/davet/davetkodu"),
     islem: { cikisBildir: jest.fn(async () => undefined) },
     girisKaydi: {
       oturumKapandi: jest.fn(async () => undefined),
@@ -12,7 +21,7 @@ export function sahteServisler() {
     },
     bildirimAnahtari: { sil: jest.fn(async () => true) },
     ayarlar: { istemciAyarlariOku: jest.fn(async () => ({ tamam: false, neden: "hata", mesaj: "yok" })) },
-    kimlik: { girisYap: jest.fn(async () => ({ tamam: true })) },
+    kimlik: { girisYap: jest.fn(async () => ({ tamam: true })), kodDogrulaVeSifreYaz: jest.fn(async () => ({ tamam: true })) },
     ROL_ADI: { platform: "Platform", kurum: "Kurum Yöneticisi", ogretmen: "Öğretmen", veli: "Veli", uzman: "Uzman" },
     istemciAta: jest.fn(),
   };

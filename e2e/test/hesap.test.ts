@@ -1,0 +1,247 @@
+// The account road in the browser: first password, a new password by phone or
+// by the school's code, phone verification and the sign-in screen's links.
+// Passwords and codes are read from the outbox, as the person reads WhatsApp.
+// Every journey uses an account of its own, so the demo accounts keep theirs.
+
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import {
+  jetonAl,
+  mesajdakiKod,
+  mesajlar,
+  rpc,
+  sonMesaj,
+  sonMesajNo,
+  telefonDogrulamaZorunlu,
+  whatsappKanali,
+} from "../src/arkaUc";
+
+const UYGULAMA = inject("uygulama");
+const ARKA = inject("arkaUc");
+const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
+const KURUM = "a0000000-0000-4000-8000-000000000001";
+const SENA = "e0000000-0000-4000-8000-000000000001";
+const OGRETMEN_BASLANGICI = "/ogretmen/pano";
+
+let birinci: Tarayici;
+let ikinci: Tarayici;
+
+beforeAll(async () => {
+  [birinci, ikinci] = await Promise.all([tarayiciAc(), tarayiciAc()]);
+});
+afterAll(async () => {
+  await Promise.all([birinci?.kapat(), ikinci?.kapat()]);
+});
+afterEach(async () => {
+  await whatsappKanali(ARKA, "kapali");
+  await telefonDogrulamaZorunlu(ARKA, false);
+});
+
+/** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
+async function bastan(tarayici: Tarayici): Promise<Page> {
+  await tarayici.baglam.clearCookies();
+  const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
+  await sayfa.goto(`${UYGULAMA}/`);
+  await sayfa.evaluate(() => localStorage.clear());
+  await sayfa.goto(`${UYGULAMA}/`);
+  await yolBekle(sayfa, "/giris");
+  return sayfa;
+}
+
+async function yolBekle(sayfa: Page, yol: string): Promise<void> {
+  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
+}
+
+async function girisYap(sayfa: Page, tanim: string, sifre: string): Promise<void> {
+  await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
+  await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
+  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
+}
+
+async function metinBekle(sayfa: Page, metin: string): Promise<void> {
+  await sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** A teacher account the school opens for `telefon` (+905…); with the channel on its password waits in the outbox. */
+async function hesapAc(telefon: string, ad: string): Promise<string> {
+  const jeton = await jetonAl(ARKA, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
+  const sonra = await sonMesajNo(ARKA);
+  const cevap = (await rpc(ARKA, jeton, "hesap_ac", { p_telefon: telefon, p_ad_soyad: ad, p_rol: "ogretmen", p_kurum_id: KURUM })) as {
+    durum: string;
+  };
+  expect(cevap.durum).toBe("acildi");
+  return mesajdakiKod(await sonMesaj(ARKA, { alici: telefon, sablon: "hesap_sifre", sonra }), "sifre");
+}
+
+/** Counts the app's calls of a remote procedure from the moment this is called. */
+function cagriSayaci(sayfa: Page, ad: string): () => number {
+  let sayi = 0;
+  sayfa.on("request", (istek) => {
+    if (new URL(istek.url()).pathname === `/rest/v1/rpc/${ad}`) sayi += 1;
+  });
+  return () => sayi;
+}
+
+describe("first password", () => {
+  it("a temporary password leads to the first-password screen; the own password ends the other session", async () => {
+    await whatsappKanali(ARKA, "acik");
+    const telefon = "+905012000001";
+    const gecici = await hesapAc(telefon, "Deniz Yeni");
+
+    // a second device signed in with the same temporary password, as the school's staff could
+    const oburu = await bastan(ikinci);
+    await girisYap(oburu, "0501 200 00 01", gecici);
+    await yolBekle(oburu, "/ilksifre");
+
+    const sayfa = await bastan(birinci);
+    const kapiSorusu = cagriSayaci(sayfa, "sifre_degistirmeli_mi");
+    await girisYap(sayfa, "0501 200 00 01", gecici);
+    await yolBekle(sayfa, "/ilksifre");
+    await metinBekle(sayfa, "Yeni şifre belirleyin");
+    await sayfa.waitForLoadState("networkidle");
+    // the gate's question and the screen's own expiry check, once each
+    expect(kapiSorusu()).toBe(2);
+    await sayfa.goto(`${UYGULAMA}/profil`);
+    await yolBekle(sayfa, "/ilksifre");
+
+    await sayfa.getByLabel("Yeni şifre", { exact: true }).fill("kisa");
+    await metinBekle(sayfa, "Şifre en az 8 karakter olmalı.");
+    await expect(sayfa.getByRole("button", { name: "Şifreyi Kaydet" }).isDisabled()).resolves.toBe(true);
+    await sayfa.getByLabel("Yeni şifre", { exact: true }).fill("yenisifre1");
+    await sayfa.getByLabel("Yeni şifre (tekrar)").fill("yenisifre2");
+    await metinBekle(sayfa, "İki şifre aynı değil.");
+    await sayfa.getByLabel("Yeni şifre (tekrar)").fill("yenisifre1");
+    await sayfa.getByRole("button", { name: "Şifreyi Kaydet" }).click();
+    await yolBekle(sayfa, OGRETMEN_BASLANGICI);
+
+    // the other device's session has ended on the server: its save is refused and it is signed out
+    await oburu.getByLabel("Yeni şifre", { exact: true }).fill("baskasifre1");
+    await oburu.getByLabel("Yeni şifre (tekrar)").fill("baskasifre1");
+    await oburu.getByRole("button", { name: "Şifreyi Kaydet" }).click();
+    await yolBekle(oburu, "/giris");
+    await girisYap(oburu, "0501 200 00 01", gecici);
+    await metinBekle(oburu, "Telefon/e-posta ya da şifre hatalı.");
+    await girisYap(oburu, "0501 200 00 01", "yenisifre1");
+    await yolBekle(oburu, OGRETMEN_BASLANGICI);
+  });
+});
+
+describe("a new password by phone", () => {
+  it("sends one temporary password to a known number and nothing to an unknown one, with the same answer", async () => {
+    await whatsappKanali(ARKA, "acik");
+    const telefon = "+905012000002";
+    await hesapAc(telefon, "Ece Unutkan");
+    const sayfa = await bastan(birinci);
+    await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
+    await yolBekle(sayfa, "/sifre");
+
+    const sonra = await sonMesajNo(ARKA);
+    await sayfa.getByLabel("Cep telefonu numarası").fill("0501 200 00 02");
+    await sayfa.getByRole("button", { name: "Yeni Şifre Gönder" }).click();
+    await metinBekle(sayfa, "İsteğiniz alındı.");
+    const bilinenCevap = await sayfa.locator("body").innerText();
+    const yeni = mesajdakiKod(await sonMesaj(ARKA, { alici: telefon, sablon: "sifre_yenileme", sonra }), "sifre");
+    expect(await mesajlar(ARKA, telefon, "sifre_yenileme", sonra)).toHaveLength(1);
+
+    // an unknown number: the same screen, and no message anywhere
+    const bilinmeyen = await bastan(ikinci);
+    await bilinmeyen.goto(`${UYGULAMA}/sifre`);
+    await bilinmeyen.getByLabel("Cep telefonu numarası").fill("0501 299 99 99");
+    await bilinmeyen.getByRole("button", { name: "Yeni Şifre Gönder" }).click();
+    await metinBekle(bilinmeyen, "İsteğiniz alındı.");
+    expect(await bilinmeyen.locator("body").innerText()).toBe(bilinenCevap);
+    expect(await mesajlar(ARKA, "+905012999999", "sifre_yenileme", sonra)).toHaveLength(0);
+
+    await sayfa.getByRole("button", { name: "Girişe Dön" }).click();
+    await yolBekle(sayfa, "/giris");
+    await girisYap(sayfa, "0501 200 00 02", yeni.slice(1) + yeni.charAt(0));
+    await metinBekle(sayfa, "Telefon/e-posta ya da şifre hatalı.");
+    await girisYap(sayfa, "0501 200 00 02", yeni);
+    await yolBekle(sayfa, "/ilksifre");
+    await sayfa.getByLabel("Yeni şifre", { exact: true }).fill("kendisifrem1");
+    await sayfa.getByLabel("Yeni şifre (tekrar)").fill("kendisifrem1");
+    await sayfa.getByRole("button", { name: "Şifreyi Kaydet" }).click();
+    await yolBekle(sayfa, OGRETMEN_BASLANGICI);
+  });
+});
+
+describe("phone verification", () => {
+  it("holds the person until the number is verified with the code from WhatsApp", async () => {
+    await whatsappKanali(ARKA, "acik");
+    const telefon = "+905012000003";
+    const gecici = await hesapAc(telefon, "Can Dogrulayan");
+    const jeton = await jetonAl(ARKA, { phone: telefon }, gecici);
+    expect(await rpc(ARKA, jeton, "ilk_sifre_koy", { p_yeni_sifre: "kendisifrem1" })).toEqual({ durum: "tamam" });
+    await telefonDogrulamaZorunlu(ARKA, true);
+
+    const sayfa = await bastan(birinci);
+    await girisYap(sayfa, "0501 200 00 03", "kendisifrem1");
+    await yolBekle(sayfa, "/telefon");
+    await metinBekle(sayfa, "Devam etmek için cep telefonu numaranızı doğrulayın. Kod WhatsApp ile gelir.");
+    await expect(sayfa.getByRole("button", { name: "Geri", exact: true }).count()).resolves.toBe(0);
+
+    const sonra = await sonMesajNo(ARKA);
+    await sayfa.getByLabel("Cep telefonu numarası").fill("0501 200 00 03");
+    await sayfa.getByRole("button", { name: "Kodu WhatsApp ile Gönder" }).click();
+    const kod = mesajdakiKod(await sonMesaj(ARKA, { alici: telefon, sablon: "dogrulama_kodu", sonra }), "kod");
+    await sayfa.getByText("Numara: 0501 *** ** 03").waitFor();
+
+    await sayfa.getByLabel("WhatsApp ile gelen 6 haneli kod").fill(kod === "000000" ? "111111" : "000000");
+    await sayfa.getByRole("button", { name: "Doğrula" }).click();
+    await metinBekle(sayfa, "Kod hatalı ya da süresi dolmuş. Kodu kontrol edip tekrar deneyin; olmazsa yeni bir kod isteyin.");
+    await sayfa.getByLabel("WhatsApp ile gelen 6 haneli kod").fill(kod);
+    await sayfa.getByRole("button", { name: "Doğrula" }).click();
+    await metinBekle(sayfa, "Numaranız hesabınıza bağlandı.");
+    await sayfa.getByRole("button", { name: "Devam Et" }).click();
+    await yolBekle(sayfa, OGRETMEN_BASLANGICI);
+  });
+});
+
+describe("a new password by the school's code", () => {
+  it("sets the password with a code typed in lower case, once", async () => {
+    const yonetici = await jetonAl(ARKA, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
+    const kod = (await rpc(ARKA, yonetici, "sifre_kodu_uret", { p_profil_id: SENA })) as string;
+
+    const sayfa = await bastan(birinci);
+    await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
+    await yolBekle(sayfa, "/sifre");
+    await metinBekle(sayfa, "Okulun size verdiği kodu ve yeni şifrenizi yazın.");
+    await sayfa.getByLabel("E-posta", { exact: true }).fill("Sena.Kodyolu@olva.demo");
+    await sayfa.getByLabel("Okuldan aldığınız kod").fill(kod.toLowerCase().replace(/(.{4})/g, "$1-"));
+    await expect(sayfa.getByLabel("Okuldan aldığınız kod").inputValue()).resolves.toBe(kod);
+    await sayfa.getByLabel("Yeni şifre").fill("okuldanyeni1");
+    await sayfa.getByRole("button", { name: "Şifreyi Değiştir" }).click();
+    await metinBekle(sayfa, "Şifreniz değiştirildi.");
+    await sayfa.getByRole("button", { name: "Devam Et" }).click();
+    await yolBekle(sayfa, OGRETMEN_BASLANGICI);
+
+    await expect(jetonAl(ARKA, { email: "sena.kodyolu@olva.demo" }, "okuldanyeni1")).resolves.toEqual(expect.any(String));
+    const ikinciKez = await fetch(`${ARKA.adres}/auth/v1/verify`, {
+      method: "POST",
+      headers: { apikey: ARKA.anonAnahtar, "content-type": "application/json" },
+      body: JSON.stringify({ type: "recovery", email: "sena.kodyolu@olva.demo", token: kod }),
+    });
+    expect(ikinciKez.status).toBe(403);
+  });
+});
+
+describe("the sign-in screen, signed out", () => {
+  it("opens the preface and the reset screen, which a reload keeps", async () => {
+    const sayfa = await bastan(birinci);
+    await expect(sayfa.getByRole("img", { name: "OLVA · Okul öncesi yılın gelişim defteri" }).count()).resolves.toBe(1);
+    await sayfa.getByRole("link", { name: "OLVA nedir?" }).click();
+    await metinBekle(sayfa, "Önsöz");
+    await metinBekle(sayfa, "9 ay · 36 hafta");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).click();
+    await expect(sayfa.getByText("Önsöz", { exact: true }).count()).resolves.toBe(0);
+
+    await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
+    await yolBekle(sayfa, "/sifre");
+    await sayfa.reload();
+    await metinBekle(sayfa, "Şifremi Unuttum");
+    expect(new URL(sayfa.url()).pathname).toBe("/sifre");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).click();
+    await yolBekle(sayfa, "/giris");
+  });
+});

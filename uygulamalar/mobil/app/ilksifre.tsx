@@ -1,0 +1,3 @@
+import { IlkSifre } from "../src/ekranlar/hesap/IlkSifre";
+
+export default IlkSifre;

@@ -1,0 +1,3 @@
+import { SifreYenile } from "../src/ekranlar/hesap/SifreYenile";
+
+export default SifreYenile;

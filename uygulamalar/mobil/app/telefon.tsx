@@ -1,0 +1,3 @@
+import { TelefonDogrulama } from "../src/ekranlar/hesap/TelefonDogrulama";
+
+export default TelefonDogrulama;

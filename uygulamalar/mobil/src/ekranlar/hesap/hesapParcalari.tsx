@@ -1,0 +1,110 @@
+// Pieces the account screens share: the centred heading, the card, the text
+// links, the information block and the success mark.
+
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { tasarim } from "@olva/domain";
+import { Ikon, Kart, Yazi } from "../../kit";
+
+const { olcek, bosluk } = tasarim;
+
+export function HesapBasligi({ baslik, altBaslik }: { baslik: string; altBaslik: string }) {
+  return (
+    <View style={stil.baslik}>
+      <Yazi tur="baslik" ortala>
+        {baslik}
+      </Yazi>
+      <Yazi ortala>{altBaslik}</Yazi>
+    </View>
+  );
+}
+
+export function HesapKarti({ children }: { children?: ReactNode }) {
+  return <Kart stil={stil.kart}>{children}</Kart>;
+}
+
+export type MetinDugmesiParametreleri = {
+  yazi: string;
+  bas: () => void;
+  /** "link" for what opens a text, "button" for an action */
+  rol?: "link" | "button";
+  pasif?: boolean;
+  hizala?: "sol" | "orta" | "sag";
+};
+
+const HIZA = { sol: "flex-start", orta: "center", sag: "flex-end" } as const;
+
+/** A small text control with a touch area 8 points larger on every side. */
+export function MetinDugmesi({ yazi, bas, rol = "button", pasif = false, hizala = "orta" }: MetinDugmesiParametreleri) {
+  return (
+    <Pressable
+      role={rol}
+      aria-disabled={pasif}
+      disabled={pasif}
+      hitSlop={8}
+      onPress={bas}
+      style={[{ alignSelf: HIZA[hizala] }, pasif ? stil.pasif : null]}
+    >
+      <Yazi tur="kucuk" renk="vurgu" style={stil.metinDugmesi}>
+        {yazi}
+      </Yazi>
+    </Pressable>
+  );
+}
+
+/** A quiet information block; `canli` announces changes politely to screen readers. */
+export function BilgiBlogu({ children, canli = false }: { children: string; canli?: boolean }) {
+  return (
+    <View aria-live={canli ? "polite" : undefined} style={stil.bilgi}>
+      <Yazi tur="kucuk" renk="metinGovde">
+        {children}
+      </Yazi>
+    </View>
+  );
+}
+
+/** The green check mark in a circle of a finished step. */
+export function BasariIsareti() {
+  return (
+    <View style={stil.basari} aria-hidden>
+      <Ikon ad="tik" boy={28} renk={olcek.evet.baslik} kalinlik={2.6} />
+    </View>
+  );
+}
+
+/** A warning line under a field. */
+export function UyariSatiri({ children }: { children: string }) {
+  return (
+    <Yazi tur="kucuk" style={stil.uyari}>
+      {children}
+    </Yazi>
+  );
+}
+
+export const Ara = ({ boy }: { boy: 10 | 14 }) => <View style={{ height: boy }} />;
+
+const stil = StyleSheet.create({
+  baslik: { gap: bosluk.s, paddingHorizontal: bosluk.s },
+  kart: { padding: 20 },
+  metinDugmesi: { fontFamily: tasarim.yazi.govdeKalin },
+  pasif: { opacity: 0.5 },
+  bilgi: {
+    backgroundColor: tasarim.kartlar.bilgi.zemin,
+    borderColor: tasarim.kartlar.bilgi.cizgi,
+    borderWidth: 1,
+    borderRadius: tasarim.yuvarlak.m,
+    padding: bosluk.m,
+    marginTop: bosluk.m,
+  },
+  basari: {
+    alignSelf: "center",
+    width: 56,
+    height: 56,
+    borderRadius: tasarim.yuvarlak.tam,
+    backgroundColor: olcek.evet.zemin,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: bosluk.m,
+  },
+  uyari: { marginTop: bosluk.s, color: tasarim.onay.yazi },
+});

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+import { tarih, tasarim } from "@olva/domain";
+import type { veri } from "@olva/backend";
+import { Avatar } from "../../../kit";
+import { NotBilgisi } from "../notBaglami/NotBilgisi";
+
+const { renk, yazi, boyut } = tasarim;
+
+export type NotKartiParametreleri = {
+  not: veri.NotKaydi;
+  sira: number;
+  /** the teacher side shows who may see the note and whether the parent opened it */
+  durumGoster: boolean;
+  /** given for the signed-in user's own notes: the card opens the correction */
+  duzelt?: () => void;
+};
+
+function Durum({ not }: { not: veri.NotKaydi }) {
+  let metin = "Veli görmez · uzman ve okul yönetimi görür";
+  let yesil = false;
+  if (not.tur === "veli") {
+    yesil = not.acildiMi;
+    const gun = tarih.gunYaz(not.acildiAt);
+    metin = not.acildiMi ? (gun !== "" ? `Veli açtı · ${gun}` : "Veli açtı") : "Veli henüz açmadı";
+  }
+  const renkli = yesil ? tasarim.olcek.evet.baslik : renk.metinSolgun;
+  return (
+    <View style={stil.durum}>
+      <View style={[stil.nokta, { backgroundColor: yesil ? tasarim.olcek.evet.dolu : renk.metinSilik }]} />
+      <Text style={[stil.durumYazi, { color: renkli }]}>{metin}</Text>
+    </View>
+  );
+}
+
+export function NotKarti({ not, sira, durumGoster, duzelt }: NotKartiParametreleri) {
+  const gun = tarih.gunYaz(not.olusturuldu);
+  const icerik: ReactNode = (
+    <>
+      <View style={stil.ust}>
+        <Avatar ad={not.yazanAdi ?? ""} sira={sira} boy={36} />
+        <View style={stil.kimlik}>
+          <Text numberOfLines={1} style={stil.ad}>
+            {not.yazanAdi ?? "Öğretmen"}
+          </Text>
+          <Text style={stil.tarih}>{not.duzenlendi ? `${gun} · düzenlendi` : gun}</Text>
+        </View>
+      </View>
+      <NotBilgisi not={not} tarihsiz />
+      <Text style={stil.metin}>{not.metin}</Text>
+      {durumGoster ? <Durum not={not} /> : null}
+    </>
+  );
+  if (!duzelt) return <View style={stil.kart}>{icerik}</View>;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${gun} tarihli notu düzelt`}
+      onPress={duzelt}
+      style={({ pressed }) => [stil.kart, pressed && { borderColor: renk.cizgiKoyu }]}
+    >
+      {icerik}
+    </Pressable>
+  );
+}
+
+const stil = StyleSheet.create({
+  kart: {
+    backgroundColor: renk.yuzey,
+    borderWidth: 1,
+    borderColor: renk.cizgi,
+    borderRadius: 19,
+    padding: 14,
+    gap: 8,
+    ...tasarim.golge.kart,
+  },
+  ust: { flexDirection: "row", alignItems: "center", gap: 10 },
+  kimlik: { flex: 1 },
+  ad: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde - 1, color: renk.metin },
+  tarih: { fontFamily: yazi.govde, fontSize: boyut.kucuk - 1, color: renk.metinSolgun },
+  metin: { fontFamily: yazi.govde, fontSize: boyut.govde - 0.5, lineHeight: 22, color: renk.metinGovde },
+  durum: { flexDirection: "row", alignItems: "center", gap: 7, paddingTop: 9, borderTopWidth: 1, borderTopColor: renk.cizgi2 },
+  nokta: { width: 7, height: 7, borderRadius: 4 },
+  durumYazi: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk - 1 },
+});
