@@ -18,7 +18,7 @@ const SESSIZLIK_MS = 2500;
 
 let tarayici: Tarayici;
 let sayfa: Page;
-let istekler: Request[] = [];
+const istekler: Request[] = [];
 const olcumler: { olcum: string; beklenen: number; gorulen: number }[] = [];
 
 beforeAll(async () => {
