@@ -173,7 +173,7 @@ describe("parent notebook journeys", () => {
     await expect(dugme("Sonraki hafta").count()).resolves.toBe(0);
   });
 
-  it("P3: two children; the choice is kept on the phone and carried across screens", async () => {
+  it("P3: two children, the choice kept on the phone; month-end and notes routes", async () => {
     await girisYap("elif.veli@olva.demo");
     await dugme("Ece Yılmaz").click();
     await sayfa.getByRole("tab", { name: "Defter" }).click();
@@ -182,7 +182,21 @@ describe("parent notebook journeys", () => {
     await sayfa.reload();
     await yolBekle("/veli");
     await expect.poll(() => sayfa.evaluate(() => localStorage.getItem("vek.seciliCocuk"))).toBe("d0000000-0000-4000-8000-000000000002");
-    await expect(dugme("Ece Yılmaz").getAttribute("aria-selected")).resolves.toBe("true");
+    await expect.poll(() => dugme("Ece Yılmaz").filter({ visible: true }).getAttribute("aria-selected")).toBe("true");
+
+    await ayiAc(1);
+    await dugme("1. ay sonu değerlendirmesi, boş").click();
+    await yolBekle("/veli/ay/1");
+    await sayfa.getByText(/^1\. Ay Sonu Değerlendirme/).filter({ visible: true }).first().waitFor();
+    await sayfa.goto(`${UYGULAMA}/veli/ay/5`);
+    await gorunur("5. ay sonu değerlendirmesi");
+    await gorunur("Bu aya sıra gelmedi.");
+    await dugme("Geri dön").click();
+    await yolBekle("/veli");
+
+    await sayfa.getByRole("button", { name: /^Uzmandan notlar/ }).filter({ visible: true }).click();
+    await yolBekle("/veli/notlar");
+    await sayfa.getByRole("heading", { name: "Uzmandan Notlar" }).waitFor();
   });
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {

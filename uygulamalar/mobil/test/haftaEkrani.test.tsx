@@ -1,6 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import { istemciAyarlari, icerik } from "@olva/domain";
+import { istemciAyarlari, icerik, type OlcekDegeri } from "@olva/domain";
 import * as servisler from "@olva/backend";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import { HaftaEkrani } from "../src/ekranlar/veli/hafta/HaftaEkrani";
@@ -42,7 +42,7 @@ jest.mock("../src/kabuk/oturum", () => {
 
 const veri = jest.mocked(servisler.veri);
 const SINIF = { sinifId: "papatya", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true };
-const kayit = (kriterler: (string | null)[], ek: object = {}) => ({
+const kayit = (kriterler: (OlcekDegeri | null)[], ek: object = {}) => ({
   tamam: true as const,
   kayit: { id: "1", haftaNo: 14, taraf: "veli" as const, veri: { kriterler, tamamlandi: false, ...ek }, icerikSurumu: "v1", yazanAdi: null, guncellendi: "" },
 });

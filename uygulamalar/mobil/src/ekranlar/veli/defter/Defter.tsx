@@ -12,6 +12,7 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
+import { OnsozSayfasi } from "../../hesap/OnsozSayfasi";
 import { KardesSecici } from "../KardesSecici";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { haftaAcikMi } from "../hafta/haftaKurallari";
@@ -31,6 +32,7 @@ export function Defter() {
   const ayarlar = useIstemciAyarlari();
   const [genisAy, setGenisAy] = useState<number | null>(null);
   const [temaAyi, setTemaAyi] = useState<number | null>(null);
+  const [onsozAcik, setOnsozAcik] = useState(false);
   const [kaydirmaHedefi, setKaydirmaHedefi] = useState<number | null | undefined>(undefined);
 
   const yukle = useCallback(async (): Promise<DefterVerisi | null> => {
@@ -138,13 +140,19 @@ export function Defter() {
 
   return (
     <View style={[stil.sayfa, { paddingTop: kenar.top }]}>
-      <View style={stil.baslikCubugu}>
-        <Text role="heading" style={stil.baslik}>
-          Defter
-        </Text>
-        <Text style={stil.kucuk} numberOfLines={1}>
-          {altBaslik}
-        </Text>
+      <View style={[stil.baslikCubugu, stil.satir]}>
+        <View style={stil.esnek}>
+          <Text role="heading" style={stil.baslik}>
+            Defter
+          </Text>
+          <Text style={stil.kucuk} numberOfLines={1}>
+            {altBaslik}
+          </Text>
+        </View>
+        <Pressable role="button" aria-label="Önsöz" onPress={() => setOnsozAcik(true)} style={stil.onsoz}>
+          <Ikon ad="kitaplar" boy={16} renk={renk.vurgu} />
+          <Text style={stil.onsozYazi}>Önsöz</Text>
+        </Pressable>
       </View>
       <ScrollView
         ref={listeRef}
@@ -163,6 +171,7 @@ export function Defter() {
         </View>
       ) : null}
       {menu}
+      {onsozAcik ? <OnsozSayfasi defterle kapat={() => setOnsozAcik(false)} /> : null}
     </View>
   );
 }
@@ -263,6 +272,8 @@ const stil = StyleSheet.create({
   sayacRozeti: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: renk.vurgu, alignItems: "center", justifyContent: "center", paddingHorizontal: 6 },
   sayacYazi: { fontFamily: yazi.govdeSert, fontSize: 12, color: ekRenk.beyaz },
   kapanis: { alignItems: "center", opacity: 0.7 },
+  onsoz: { flexDirection: "row", alignItems: "center", gap: 6, paddingHorizontal: 12, paddingVertical: 7, borderRadius: yuvarlak.tam, backgroundColor: renk.vurguYumusak },
+  onsozYazi: { fontFamily: yazi.govdeKalin, fontSize: 13, color: renk.vurgu },
   afis: {
     position: "absolute",
     left: 18,
