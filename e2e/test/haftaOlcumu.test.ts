@@ -11,7 +11,7 @@ const UYGULAMA = inject("uygulama");
 const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const HAFTA = 13;
 /** What the week screen itself reads when it opens. */
-const HAFTA_KAYNAKLARI = ["cocuk_sinif", "rpc/donem_hafta_tarihleri", "rpc/donem_haftasi", "haftalik_cizelge"];
+const HAFTA_KAYNAKLARI = ["cocuk_sinif", "rpc/donem_hafta_tarihleri", "rpc/donem_haftasi", "haftalik_cizelge", "rpc/hafta_videosu"];
 /** What the notebook home reads when it opens. */
 const DEFTER_KAYNAKLARI = ["cocuk_sinif", "rpc/donem_durumu", "rpc/donem_hafta_tarihleri", "haftalik_cizelge", "ay_sonu_degerlendirme", "notlar"];
 const SESSIZLIK_MS = 2500;

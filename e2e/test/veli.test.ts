@@ -197,6 +197,15 @@ describe("parent notebook journeys", () => {
     await sayfa.getByRole("button", { name: /^Uzmandan notlar/ }).filter({ visible: true }).click();
     await yolBekle("/veli/notlar");
     await sayfa.getByRole("heading", { name: "Uzmandan Notlar" }).waitFor();
+
+    await sayfa.goto(`${UYGULAMA}/veli/gelisim`);
+    await gorunur("ŞU AN");
+    await gorunur("Şu Anki Hafta");
+    await gorunur(`${BU_HAFTA}. HAFTA`);
+    await gorunur("HAFTA HARİTASI");
+    await gorunur("36 hafta");
+    await gorunur("AY AY");
+    await gorunur("9 ay");
   });
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {

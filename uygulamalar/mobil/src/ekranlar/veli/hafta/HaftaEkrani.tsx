@@ -8,7 +8,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { icerik, kilit, mobilTur, tarih, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { useIstemciAyarlari, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
+import { useIstemciAyarlari, useOzellikKapali, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
@@ -34,6 +34,8 @@ import {
 import { cizelgeOzeti, haftaAcikMi, notDurumu, rotaHaftasi } from "./haftaKurallari";
 import { useEvCizelgesi } from "./useEvCizelgesi";
 import { useHaftaVerisi } from "./useHaftaVerisi";
+import { Oynatici } from "./video/Oynatici";
+import { useHaftaVideosu } from "./video/useHaftaVideosu";
 
 const { renk, bosluk } = tasarim;
 const MENU = <AltMenu rol="veli" aktif="Bu Hafta" />;
@@ -57,11 +59,13 @@ export function HaftaEkrani() {
   const [rotadaki] = useState(() => ({ hafta: rotaHaftasi(no), sayiMi: typeof no === "string" && Number.isFinite(Number(no)) && no.trim() !== "" }));
   const [secilenHafta, setSecilenHafta] = useState<number | null>(rotadaki.hafta);
   const [sayfaAcik, setSayfaAcik] = useState(false);
+  const [oynaticiAcik, setOynaticiAcik] = useState(false);
   const kenar = useSafeAreaInsets();
 
   const donem = useHaftaVerisi(secili, ayarlar.yazmaKilidiModu === "sunucu");
   const hafta = secilenHafta ?? (donem.donemHazir ? (donem.buHafta ?? 1) : null);
   const icerikHaftasi = hafta !== null ? icerik.hafta("veli", hafta) : undefined;
+  const video = useHaftaVideosu(hafta, useOzellikKapali("tema_videosu"));
   const n = icerikHaftasi?.kriterler.length ?? 0;
   const acik = hafta !== null && haftaAcikMi(donem.kilitler, hafta, donem.buHafta);
   const yazilabilir = acik && donem.sinif?.aktif === true && !yazmaKapali;
@@ -155,7 +159,7 @@ export function HaftaEkrani() {
         {!donem.sinif.aktif ? <SonucBilgisi metin={veri.SINIFSIZ_COCUK} /> : null}
         <HaftaGezgini hafta={hafta} oncekiAcik={hafta > 1} sonrakiAcik={hafta < sonrakiSinir} adim={adim} />
         {donem.buHafta === null ? <TakvimUyarisi /> : null}
-        <KonuKarti hafta={icerikHaftasi} aralik={aralik} video={false} oynat={() => undefined} />
+        <KonuKarti hafta={icerikHaftasi} aralik={aralik} video={video !== null} oynat={() => setOynaticiAcik(true)} />
         {icerikHaftasi.kural ? <KuralKarti kural={icerikHaftasi.kural} /> : null}
         {cizelgeDurumu.okumaHatasi ? (
           <Yukleniyor hata={cizelgeDurumu.okumaHatasi} yeniden={() => void denetim.oku()} />
@@ -202,6 +206,7 @@ export function HaftaEkrani() {
           kapat={() => setSayfaAcik(false)}
         />
       ) : null}
+      {oynaticiAcik && video ? <Oynatici adres={video.gomme} baslik={icerikHaftasi.baslik} kapat={() => setOynaticiAcik(false)} /> : null}
     </View>
   );
 }
