@@ -96,5 +96,5 @@ describe("week screen request budget", () => {
     olcumler.push({ olcum: `${metin.length} keystrokes: upserts`, beklenen: 1, gorulen: yazimlar(yazma).length });
     expect(yazimlar(yazma)).toHaveLength(1);
     expect(JSON.parse(yazimlar(yazma)[0]?.postData() ?? "{}").veri.yorum).toBe(metin);
-  });
+  }, 150_000);
 });

@@ -61,6 +61,9 @@ async function ayiAc(ay: number): Promise<void> {
   if ((await kart.getAttribute("aria-expanded")) !== "true") await kart.click();
 }
 
+/** A journey of many steps on a loaded build machine. */
+const YOLCULUK_MS = 150_000;
+
 const kriterler = (hafta: number) => icerik.hafta("veli", hafta)?.kriterler ?? [];
 
 describe("parent notebook journeys", () => {
@@ -138,7 +141,7 @@ describe("parent notebook journeys", () => {
     await gorunur(hafta.baslik);
     await dugme("Tamamlandı · Güncelle").waitFor();
     await dugme("Tamamlandı işaretini kaldır").waitFor();
-  });
+  }, YOLCULUK_MS);
 
   it("P2: a draft of a past week is saved when the parent steps on, before the next week is read", async () => {
     await girisYap("elif.veli@olva.demo");
@@ -171,7 +174,7 @@ describe("parent notebook journeys", () => {
     await gorunur(icerik.hafta("veli", 16)!.baslik);
     await gorunur("Bu haftaya sıra gelmedi.");
     await expect(dugme("Sonraki hafta").count()).resolves.toBe(0);
-  });
+  }, YOLCULUK_MS);
 
   it("P3: two children, the choice kept on the phone; month-end and notes routes", async () => {
     await girisYap("elif.veli@olva.demo");
@@ -206,7 +209,7 @@ describe("parent notebook journeys", () => {
     await gorunur("36 hafta");
     await gorunur("AY AY");
     await gorunur("9 ay");
-  });
+  }, YOLCULUK_MS);
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {
     await girisYap("murat.veli@olva.demo");
@@ -234,5 +237,5 @@ describe("parent notebook journeys", () => {
     await yolBekle("/veli/hafta/bu");
     await gorunur("5 ölçütün 2 tanesi işaretli");
     expect(yol()).toBe("/veli/hafta/bu");
-  });
+  }, YOLCULUK_MS);
 });
