@@ -43,11 +43,14 @@ begin
       (v_gul, 'uzman', 'Gül Öztürk', 'uzman@olva.demo', '905550000009')
     ) as t(id, rol, ad, eposta, telefon)
   loop
+    -- The hosted auth server cannot read a NULL token: they are empty strings, as it writes them.
     insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
-                            phone, phone_confirmed_at, raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
+                            phone, phone_confirmed_at, confirmation_token, recovery_token,
+                            email_change_token_new, email_change, raw_app_meta_data, raw_user_meta_data,
+                            created_at, updated_at)
     values ('00000000-0000-0000-0000-000000000000', h.id, 'authenticated', 'authenticated', h.eposta,
             case when v_sifre is not null then extensions.crypt(v_sifre, extensions.gen_salt('bf')) end,
-            now(), h.telefon, now(),
+            now(), h.telefon, now(), '', '', '', '',
             '{"provider": "email", "providers": ["email", "phone"]}',
             jsonb_build_object('demo_rol', h.rol, 'ad_soyad', h.ad), now(), now());
     insert into auth.identities (provider_id, user_id, identity_data, provider, created_at, updated_at)

@@ -6,7 +6,7 @@ import { VARSAYILAN, DEPO_KOKU, type SunucuAyarlari } from "./ayarlar";
 import { authServisiKur } from "./auth/index";
 import { istekIsleyici } from "./http/sunucu";
 import { klasoruKilitle } from "./kilit";
-import { gocleriUygula, temelKur, type GocSonucu } from "./kurulum/index";
+import { gocHatasiMi, gocleriUygula, temelKur, type GocSonucu } from "./kurulum/index";
 import { restGecidiKur } from "./rest/index";
 import type { RestGecidiKurucu } from "./rest/tur";
 import { veritabaniAc } from "./vt/index";
@@ -68,6 +68,13 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
       gocKlasoru: ayarlar.gocKlasoru,
       tohumDosyasi: ayarlar.tohumDosyasi,
       tohumAyarlari: { "olva.demo_sifresi": ayarlar.demoSifresi },
+    }).catch((hata: unknown) => {
+      if (ayarlar.veriKlasoru && gocHatasiMi(hata) && hata.gocHatasi === "eskiDuzen") {
+        throw new Error(`Bu veri klasörü (${ayarlar.veriKlasoru}) eski göç düzeniyle kurulmuş; klasörü silip sunucuyu yeniden başlatın.`, {
+          cause: hata,
+        });
+      }
+      throw hata;
     });
     const rest = (secenekler.restGecidiKurucu ?? restGecidiKur)(vt);
     await rest.katalogYenile();

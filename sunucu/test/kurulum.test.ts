@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { sunucuBaslat } from "../src/index";
@@ -84,6 +84,59 @@ describe("the migration runner", () => {
       expect((await gocleriUygula(vt, { gocKlasoru: gocler })).uygulanan).toEqual(["003_bozuk.sql"]);
       const satirlar = await vt.yoneticiIslem((s) => s("select ad from public.sira order by n"));
       expect(satirlar.rows.map((r) => r.ad)).toEqual(["ikinci", "ucuncu"]);
+    } finally {
+      await vt.kapat();
+    }
+  });
+
+  it.each([
+    {
+      ad: "an applied file changed",
+      bozul: (k: string) => writeFileSync(join(k, "002_ikinci.sql"), "insert into public.sira (ad) values ('baska');"),
+      beklenen: "Uygulanmış göç dosyası değişmiş: 002_ikinci.sql",
+    },
+    { ad: "an applied file gone", bozul: (k: string) => rmSync(join(k, "002_ikinci.sql")), beklenen: "klasörde yok: 002_ikinci.sql" },
+    {
+      ad: "a file before the newest applied one",
+      bozul: (k: string) => writeFileSync(join(k, "001b_arada.sql"), "insert into public.sira (ad) values ('arada');"),
+      beklenen: "Göç dosyası 001b_arada.sql, uygulanmış 002_ikinci.sql",
+    },
+  ])("refuses a database whose folder has $ad, and applies nothing", async ({ bozul, beklenen }) => {
+    const gocler = klasor();
+    writeFileSync(join(gocler, "001_ilk.sql"), "create table public.sira (n serial, ad text);");
+    writeFileSync(join(gocler, "002_ikinci.sql"), "insert into public.sira (ad) values ('ikinci');");
+    const vt = await veritabaniAc({});
+    try {
+      await temelKur(vt);
+      await gocleriUygula(vt, { gocKlasoru: gocler });
+      bozul(gocler);
+      writeFileSync(join(gocler, "003_sonra.sql"), "insert into public.sira (ad) values ('sonra');");
+      await expect(gocleriUygula(vt, { gocKlasoru: gocler })).rejects.toThrow(beklenen);
+      const satirlar = await vt.yoneticiIslem((s) => s("select ad from public.sira order by n"));
+      expect(satirlar.rows.map((r) => r.ad)).toEqual(["ikinci"]);
+    } finally {
+      await vt.kapat();
+    }
+  });
+
+  it("tells in one line to start afresh a data folder made before the digests, and re-applies nothing", async () => {
+    const veri = klasor();
+    const ilk = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI });
+    await ilk.vt.yoneticiIslem((s) => s("update olva_yerel.gocler set ozet = null"));
+    await ilk.kapat();
+
+    const hata = await sunucuBaslat({ veriKlasoru: veri, gocKlasoru: TEST_GOCLERI }).then(
+      () => null,
+      (h: unknown) => (h instanceof Error ? h.message : String(h)),
+    );
+    expect(hata).toBe(`Bu veri klasörü (${veri}) eski göç düzeniyle kurulmuş; klasörü silip sunucuyu yeniden başlatın.`);
+    const vt = await veritabaniAc({ veriKlasoru: join(veri, "veritabani") });
+    try {
+      const gocler = await vt.yoneticiIslem((s) => s("select ad, ozet from olva_yerel.gocler order by ad"));
+      expect(gocler.rows).toEqual([
+        { ad: "20250101000000_notlar.sql", ozet: null },
+        { ad: "20250102000000_pano.sql", ozet: null },
+      ]);
     } finally {
       await vt.kapat();
     }

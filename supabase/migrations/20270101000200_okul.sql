@@ -1,20 +1,25 @@
 -- The school: schools, people and their memberships, terms, classes, pupils, teacher assignments,
--- parent links and experts' school links, with the row rules every later service shares.
--- Dated links are open today when baslangic <= today < bitis (the end day is closed); an
--- administrator's own membership and an expert's school link also count their end day.
+-- parent links and experts' school links; a person's account standing; the helpers that say who
+-- is what for the caller; and every row rule, column right and column guard of these tables.
+-- Dated links are open today when baslangic <= today < bitis: a link closed today is closed.
+-- Layout: tables, account standing, who is what (with their rights), then the row rules table by
+-- table. Procedures that act on these tables live with their area (administration, platform, ...).
 
 create table public.kurumlar (
   id uuid primary key default gen_random_uuid(),
   ad text not null constraint kurumlar_ad_check check (char_length(btrim(ad)) between 2 and 120),
-  created_at timestamptz not null default now()
+  created_at timestamptz not null default now(),
+  durum text not null default 'aktif' constraint kurumlar_durum_check check (durum in ('aktif', 'pasif')),
+  pasife_alindi_at timestamptz
 );
 
 create table public.profiller (
   id uuid primary key references auth.users (id) on delete cascade,
   ad_soyad text constraint profiller_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
-  created_at timestamptz not null default now()
+  created_at timestamptz not null default now(),
+  -- The person's last look at the notification feed.
+  bildirim_bakildi_at timestamptz
 );
-
 create table public.uyelikler (
   id uuid primary key default gen_random_uuid(),
   kurum_id uuid references public.kurumlar (id) on delete cascade,
@@ -113,13 +118,57 @@ create table public.veli_cocuk (
 );
 create index veli_cocuk_cocuk on public.veli_cocuk (cocuk_id);
 
+-- A person's account state. gecici_sifre_ozeti is the password hash laid with the temporary
+-- password: once the stored hash differs, the person has set a password of their own.
+create table public.hesap_durumlari (
+  profil_id uuid primary key references auth.users (id) on delete cascade,
+  gecici_sifre_ozeti text,
+  gecici_sifre_at timestamptz,
+  sifre_mesaj_id bigint,
+  sifre_mesaj_at timestamptz,
+  telefon_dogrulandi_at timestamptz,
+  askiya_alindi_at timestamptz,
+  askiya_gerekce text
+);
+alter table public.hesap_durumlari enable row level security;
+revoke all on table public.hesap_durumlari from public, anon, authenticated;
+grant select, insert, update, delete on table public.hesap_durumlari to service_role;
+create or replace function public.gecici_sifre_gecerlilik() returns interval
+language sql immutable
+set search_path = pg_catalog
+as $$ select interval '7 days' $$;
+-- Whether the person still signs in with a temporary password, and whether it has expired.
+create or replace function public.sifre_durumu(p_profil uuid, out degistirmeli boolean, out suresi_doldu boolean)
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select coalesce(bool_or(true), false),
+         coalesce(bool_or(h.gecici_sifre_at + public.gecici_sifre_gecerlilik() < now()), false)
+    from public.hesap_durumlari h
+    join auth.users u on u.id = h.profil_id
+   where h.profil_id = p_profil and h.gecici_sifre_ozeti is not null
+     and u.encrypted_password = h.gecici_sifre_ozeti
+$$;
+
+-- A temporary password is good for seven days. After that the person may still sign in, to be
+-- told so on the first-password screen, but the session reaches nothing else: the helpers that
+-- say who is what answer false for it, so the row rules and the procedures built on them refuse.
+-- The sign-in flow's own status procedures do not go through these helpers and keep answering.
+create or replace function public.hesap_kullanimda_mi() returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select not coalesce((select d.degistirmeli and d.suresi_doldu from public.sifre_durumu(auth.uid()) d), false)
+$$;
+revoke execute on function public.hesap_kullanimda_mi() from public, anon;
+grant execute on function public.hesap_kullanimda_mi() to authenticated;
+
 -- Who is what, for the signed-in caller. Definer rights: they read rows the caller may not see.
 
 create or replace function public.acik_mi(p_baslangic date, p_bitis date) returns boolean
 language sql stable
 set search_path = pg_catalog, public
 as $$ select p_baslangic <= public.bugun_tr() and (p_bitis is null or p_bitis > public.bugun_tr()) $$;
-
 create or replace function public.platform_mu() returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -128,8 +177,8 @@ as $$
     select 1 from public.uyelikler u
      where u.profil_id = auth.uid() and u.rol = 'platform'
        and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+    and public.hesap_kullanimda_mi()
 $$;
-
 create or replace function public.kurum_yoneticisi_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -138,8 +187,8 @@ as $$
     select 1 from public.uyelikler u
      where u.profil_id = auth.uid() and u.kurum_id = p_kurum and u.rol = 'kurum'
        and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+    and public.hesap_kullanimda_mi()
 $$;
-
 create or replace function public.kurum_uzmani_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -152,29 +201,34 @@ as $$
     select 1 from public.uyelikler u
      where u.profil_id = auth.uid() and u.rol = 'uzman'
        and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+     and public.hesap_kullanimda_mi()
 $$;
-
 -- Any standing in the school today: a membership, or an expert's link.
 create or replace function public.kurum_uyesi_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select exists (
+  select (exists (
     select 1 from public.uyelikler u
      where u.profil_id = auth.uid() and u.kurum_id = p_kurum
        and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
-    or public.kurum_uzmani_mi(p_kurum)
+    or public.kurum_uzmani_mi(p_kurum))
+    and public.hesap_kullanimda_mi()
 $$;
-
+-- A parent of the child today, through an open link; once the child's school has been passive for
+-- a month, no longer.
 create or replace function public.velisi_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
   select exists (
     select 1 from public.veli_cocuk v
-     where v.profil_id = auth.uid() and v.cocuk_id = p_cocuk and public.acik_mi(v.baslangic, v.bitis))
+      join public.cocuklar c on c.id = v.cocuk_id
+      join public.kurumlar k on k.id = c.kurum_id
+     where v.profil_id = auth.uid() and v.cocuk_id = p_cocuk and public.acik_mi(v.baslangic, v.bitis)
+       and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true)))
+    and public.hesap_kullanimda_mi()
 $$;
-
 create or replace function public.sinifin_ogretmeni_mi(p_sinif uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -182,8 +236,8 @@ as $$
   select exists (
     select 1 from public.ogretmen_sinif o
      where o.profil_id = auth.uid() and o.sinif_id = p_sinif and public.acik_mi(o.baslangic, o.bitis))
+    and public.hesap_kullanimda_mi()
 $$;
-
 -- Teaches the child today: an open assignment to a class the child is in today.
 create or replace function public.cocugun_ogretmeni_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
@@ -194,8 +248,8 @@ as $$
       join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and public.acik_mi(cs.baslangic, cs.bitis)
        and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis))
+    and public.hesap_kullanimda_mi()
 $$;
-
 -- School staff and the operator: everything of a child; parents: their linked children.
 create or replace function public.cocugu_gorevli_goruyor_mu(p_cocuk uuid) returns boolean
 language sql stable security definer
@@ -207,12 +261,10 @@ as $$
         select 1 from public.cocuklar c
          where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
 $$;
-
 create or replace function public.cocugu_gorebilir_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
-as $$ select public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk) $$;
-
+as $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
 -- The schools a person belongs to (ended memberships too), for seeing fellow people's names.
 create or replace function public.kisinin_kurumlari(p_profil uuid) returns setof uuid
 language sql stable security definer
@@ -222,7 +274,6 @@ as $$
   union
   select k.kurum_id from public.uzman_kurum k where k.uzman_profil_id = p_profil
 $$;
-
 create or replace function public.profili_gorebilir_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -233,7 +284,6 @@ as $$
         select 1 from public.kisinin_kurumlari(p_profil) k(kurum_id)
          where public.kurum_uyesi_mi(k.kurum_id))
 $$;
-
 -- Seeing a class: the operator; the school's administrator, experts and teachers; a teacher
 -- ever assigned to it; a parent of a child who has been in it.
 create or replace function public.sinifi_gorebilir_mi(p_sinif uuid) returns boolean
@@ -253,8 +303,8 @@ as $$
                  and public.acik_mi(u.baslangic, u.bitis))
             or exists (
               select 1 from public.cocuk_sinif cs where cs.sinif_id = s.id and public.velisi_mi(cs.cocuk_id))))
+    and public.hesap_kullanimda_mi()
 $$;
-
 -- The class's school is run or advised by the caller (or the caller is the operator).
 create or replace function public.sinifin_kurumunda_gorevli_mi(p_sinif uuid) returns boolean
 language sql stable security definer
@@ -263,6 +313,62 @@ as $$
   select public.platform_mu() or exists (
     select 1 from public.siniflar s
      where s.id = p_sinif and (public.kurum_yoneticisi_mi(s.kurum_id) or public.kurum_uzmani_mi(s.kurum_id)))
+$$;
+create or replace function public.uzman_mi(p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = p_profil and u.rol = 'uzman'
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+$$;
+
+-- Who runs what.
+create or replace function public.sinifin_kurumu(p_sinif uuid) returns uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select s.kurum_id from public.siniflar s where s.id = p_sinif $$;
+create or replace function public.cocugun_kurumu(p_cocuk uuid) returns uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select c.kurum_id from public.cocuklar c where c.id = p_cocuk $$;
+create or replace function public.sinifi_yonetir_mi(p_sinif uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select coalesce(public.kurum_yoneticisi_mi(public.sinifin_kurumu(p_sinif)), false) $$;
+create or replace function public.cocugu_yonetir_mi(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select coalesce(public.kurum_yoneticisi_mi(public.cocugun_kurumu(p_cocuk)), false) $$;
+-- A teacher of the school today (an open teacher membership).
+create or replace function public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.kurum_id = p_kurum and u.profil_id = p_profil and u.rol = 'ogretmen'
+       and public.acik_mi(u.baslangic, u.bitis))
+$$;
+-- The caller runs the class's school, the class is open and the person teaches at that school today.
+create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.siniflar s
+     where s.id = p_sinif and s.kapanis_tarihi is null
+       and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
+$$;
+-- A person the caller may correct: someone else with a membership in a school the caller runs.
+create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select p_profil <> auth.uid() and exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id))
 $$;
 
 do $$
@@ -273,16 +379,22 @@ begin
     'acik_mi(date, date)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
-    'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)'
+    'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
+    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
-  -- Any person's schools: only for the definer functions above.
-  revoke execute on function public.kisinin_kurumlari(uuid) from public, anon, authenticated;
+  -- Any person's schools and account state, and who runs what: only for the definer functions.
+  foreach f in array array[
+    'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
+    'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
+  end loop;
 end $$;
 
--- Row rules. Writes to these tables go through the administration's own rules and procedures.
+-- Row rules. What is not granted here is written through the procedures.
 
 alter table public.kurumlar enable row level security;
 alter table public.profiller enable row level security;
@@ -295,36 +407,203 @@ alter table public.cocuk_sinif enable row level security;
 alter table public.ogretmen_sinif enable row level security;
 alter table public.veli_cocuk enable row level security;
 
+-- Schools: read by their people; opened and passivated by the operator; renamed by their
+-- administrator (a column guard, since the operator writes the same table).
 create policy kurumlar_oku on public.kurumlar for select to authenticated
   using (public.platform_mu() or public.kurum_uyesi_mi(id));
+create policy kurumlar_platform_ekle on public.kurumlar for insert to authenticated
+  with check (public.platform_mu());
+create policy kurumlar_platform_guncelle on public.kurumlar for update to authenticated
+  using (public.platform_mu()) with check (public.platform_mu());
+create policy kurumlar_yonetici_guncelle on public.kurumlar for update to authenticated
+  using (public.platform_mu() or public.kurum_yoneticisi_mi(id))
+  with check (public.platform_mu() or public.kurum_yoneticisi_mi(id));
 
+-- The passivation time is the server's.
+create or replace function public.kurum_durum_damgala() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if tg_op = 'INSERT' then
+    new.durum := 'aktif';
+    new.pasife_alindi_at := null;
+  elsif new.durum is distinct from old.durum then
+    new.pasife_alindi_at := case when new.durum = 'pasif' then now() end;
+  else
+    new.pasife_alindi_at := old.pasife_alindi_at;
+  end if;
+  new.ad := btrim(new.ad);
+  return new;
+end;
+$$;
+create trigger kurumlar_durum_damgala before insert or update on public.kurumlar
+  for each row execute function public.kurum_durum_damgala();
+
+create or replace function public.kurum_yonetici_guncelleme_denetle() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if current_user in ('anon', 'authenticated') and not public.platform_mu()
+     and (to_jsonb(new) - 'ad') is distinct from (to_jsonb(old) - 'ad') then
+    raise exception 'Okulun yalnız adını değiştirebilirsiniz.' using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+create trigger kurumlar_yonetici_guncelleme before update on public.kurumlar
+  for each row execute function public.kurum_yonetici_guncelleme_denetle();
+
+-- People: a name is corrected by the school's administrator; a person changing their own row
+-- directly may change only the stamp of their last look at the feed.
 create policy profiller_oku on public.profiller for select to authenticated
   using (public.profili_gorebilir_mi(id));
+create policy profiller_yonetici_guncelle on public.profiller for update to authenticated
+  using (public.kisiyi_yonetir_mi(id)) with check (public.kisiyi_yonetir_mi(id));
+create policy profiller_kendi_guncelle on public.profiller for update to authenticated
+  using (id = auth.uid()) with check (id = auth.uid());
 
+create or replace function public.profil_yonetici_guncelleme_denetle() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid()
+     and (to_jsonb(new) - 'ad_soyad') is distinct from (to_jsonb(old) - 'ad_soyad') then
+    raise exception 'Başka bir kişinin yalnız adını düzeltebilirsiniz.' using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+create trigger profiller_yonetici_guncelleme before update on public.profiller
+  for each row execute function public.profil_yonetici_guncelleme_denetle();
+
+create or replace function public.profil_kendi_guncelleme_denetle() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if current_user in ('anon', 'authenticated') and old.id = auth.uid() then
+    if (to_jsonb(new) - 'bildirim_bakildi_at') is distinct from (to_jsonb(old) - 'bildirim_bakildi_at') then
+      raise exception 'Adınızı okulunuzun yöneticisi düzeltebilir.' using errcode = '42501';
+    end if;
+    if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
+      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
+    end if;
+  end if;
+  return new;
+end;
+$$;
+create trigger profiller_kendi_guncelleme before update on public.profiller
+  for each row execute function public.profil_kendi_guncelleme_denetle();
+
+-- Memberships: the operator ends or reopens them; nothing else of a membership changes that way.
 create policy uyelikler_oku on public.uyelikler for select to authenticated
   using (profil_id = auth.uid() or public.platform_mu() or (kurum_id is not null and public.kurum_yoneticisi_mi(kurum_id)));
+create policy uyelikler_platform_guncelle on public.uyelikler for update to authenticated
+  using (public.platform_mu()) with check (public.platform_mu());
+create or replace function public.uyelik_platform_denetle() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id)
+     and (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
+    raise exception 'Üyelikte yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+create trigger uyelikler_platform_denetle before update on public.uyelikler
+  for each row execute function public.uyelik_platform_denetle();
 
+-- Expert links: opened by the operator for a person who is an expert, on the day of the insert.
 create policy uzman_kurum_oku on public.uzman_kurum for select to authenticated
   using (uzman_profil_id = auth.uid() or public.platform_mu() or public.kurum_yoneticisi_mi(kurum_id));
+create policy uzman_kurum_platform_ekle on public.uzman_kurum for insert to authenticated
+  with check (public.platform_mu() and public.uzman_mi(uzman_profil_id));
+create policy uzman_kurum_platform_guncelle on public.uzman_kurum for update to authenticated
+  using (public.platform_mu()) with check (public.platform_mu());
+create or replace function public.uzman_kurum_hazirla() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if tg_op = 'INSERT' then
+    if auth.uid() is not null then
+      new.baslangic := public.bugun_tr();
+      new.created_at := now();
+    end if;
+  elsif (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
+    raise exception 'Uzman bağında yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+create trigger uzman_kurum_hazirla before insert or update on public.uzman_kurum
+  for each row execute function public.uzman_kurum_hazirla();
 
 create policy donemler_oku on public.donemler for select to authenticated
   using (public.platform_mu() or public.kurum_uyesi_mi(kurum_id));
 
+-- Classes.
 create policy siniflar_oku on public.siniflar for select to authenticated
   using (public.sinifi_gorebilir_mi(id));
+create policy siniflar_yonetici_oku on public.siniflar for select to authenticated
+  using (public.kurum_yoneticisi_mi(kurum_id));
+create policy siniflar_ekle on public.siniflar for insert to authenticated
+  with check (public.kurum_yoneticisi_mi(kurum_id) and kapanis_tarihi is null);
+create policy siniflar_duzenle on public.siniflar for update to authenticated
+  using (public.kurum_yoneticisi_mi(kurum_id)) with check (public.kurum_yoneticisi_mi(kurum_id));
+revoke insert, update, delete, truncate on public.siniflar from anon, authenticated;
+grant insert (kurum_id, egitim_yili, ad, yas_grubu, renk_no) on public.siniflar to authenticated;
+grant update (ad, yas_grubu, renk_no) on public.siniflar to authenticated;
 
+-- Children.
 create policy cocuklar_oku on public.cocuklar for select to authenticated
   using (public.cocugu_gorebilir_mi(id));
+create policy cocuklar_duzenle on public.cocuklar for update to authenticated
+  using (public.kurum_yoneticisi_mi(kurum_id)) with check (public.kurum_yoneticisi_mi(kurum_id));
+revoke insert, update, delete, truncate on public.cocuklar from anon, authenticated;
+grant update (ad_soyad, dogum_tarihi, okul_no) on public.cocuklar to authenticated;
 
 create policy cocuk_sinif_oku on public.cocuk_sinif for select to authenticated
   using (public.cocugu_gorebilir_mi(cocuk_id) or public.sinifin_ogretmeni_mi(sinif_id)
          or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authenticated;
 
+-- The administrator assigns class teachers (a new row starts open; its kind is the default) and
+-- ends assignments; branch rows come from the procedures.
 create policy ogretmen_sinif_oku on public.ogretmen_sinif for select to authenticated
   using (profil_id = auth.uid() or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+create policy ogretmen_sinif_ekle on public.ogretmen_sinif for insert to authenticated
+  with check (bitis is null and tur = 'sinif' and public.sinifa_atayabilir_mi(sinif_id, profil_id));
+create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
+  using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
+revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
+grant insert (sinif_id, profil_id, baslangic) on public.ogretmen_sinif to authenticated;
+grant update (bitis) on public.ogretmen_sinif to authenticated;
 
 create policy veli_cocuk_oku on public.veli_cocuk for select to authenticated
   using (profil_id = auth.uid() or public.cocugu_gorevli_goruyor_mu(cocuk_id));
+create policy veli_cocuk_bitir on public.veli_cocuk for update to authenticated
+  using (public.cocugu_yonetir_mi(cocuk_id)) with check (public.cocugu_yonetir_mi(cocuk_id));
+revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenticated;
+grant update (bitis) on public.veli_cocuk to authenticated;
+
+-- The guards run only as triggers.
+do $$
+declare
+  f text;
+begin
+  foreach f in array array[
+    'kurum_durum_damgala()', 'kurum_yonetici_guncelleme_denetle()', 'profil_yonetici_guncelleme_denetle()',
+    'profil_kendi_guncelleme_denetle()', 'uyelik_platform_denetle()', 'uzman_kurum_hazirla()'
+  ] loop
+    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
+  end loop;
+end $$;
 
 -- The sign-in trail, for the operator only.
 create or replace function public.giris_kayitlari_oku(

@@ -139,6 +139,7 @@ as $$
          and public.acik_mi(o.baslangic, o.bitis))
     else false
   end
+    and public.hesap_kullanimda_mi()
 $$;
 
 -- Whether the caller's open assignment of that duty covers a date range (both ends included).
@@ -151,6 +152,7 @@ as $$
      where o.sinif_id = p_sinif and o.profil_id = auth.uid() and o.tur = p_gorev
        and public.acik_mi(o.baslangic, o.bitis)
        and o.baslangic <= p_son and (o.bitis is null or o.bitis >= p_ilk))
+    and public.hesap_kullanimda_mi()
 $$;
 
 -- The week policies the writing rules apply are the remote client settings the app reads

@@ -1,10 +1,9 @@
--- School administration: what an administrator may change directly (row rules, column rights and
--- column guards), invitations and password codes, the leavers ready for deletion, and the
+-- School administration: invitations and password codes, the leavers ready for deletion, and the
 -- procedures for terms, classes, teacher assignments, children, teacher memberships and codes.
 -- Only the administrator of a school acts on that school; a class teacher may add pupils to their
 -- own class and open a class of their own. Every procedure first refuses in read-only maintenance.
-
--- Who runs what.
+-- The row rules of the school's own tables, and the helpers saying who runs what, are with those
+-- tables; the invitation and password-code tables and their rules are here.
 
 create or replace function public.yonetici_denetle(p_kurum uuid) returns void
 language plpgsql stable security definer
@@ -17,134 +16,10 @@ begin
 end;
 $$;
 
-create or replace function public.sinifin_kurumu(p_sinif uuid) returns uuid
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select s.kurum_id from public.siniflar s where s.id = p_sinif $$;
-
-create or replace function public.cocugun_kurumu(p_cocuk uuid) returns uuid
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select c.kurum_id from public.cocuklar c where c.id = p_cocuk $$;
-
-create or replace function public.sinifi_yonetir_mi(p_sinif uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select coalesce(public.kurum_yoneticisi_mi(public.sinifin_kurumu(p_sinif)), false) $$;
-
-create or replace function public.cocugu_yonetir_mi(p_cocuk uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select coalesce(public.kurum_yoneticisi_mi(public.cocugun_kurumu(p_cocuk)), false) $$;
-
--- A teacher of the school today (an open teacher membership).
-create or replace function public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select exists (
-    select 1 from public.uyelikler u
-     where u.kurum_id = p_kurum and u.profil_id = p_profil and u.rol = 'ogretmen'
-       and public.acik_mi(u.baslangic, u.bitis))
-$$;
-
--- The caller runs the class's school, the class is open and the person teaches at that school today.
-create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select exists (
-    select 1 from public.siniflar s
-     where s.id = p_sinif and s.kapanis_tarihi is null
-       and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
-$$;
-
--- A person the caller may correct: someone else with a membership in a school the caller runs.
-create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select p_profil <> auth.uid() and exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id))
-$$;
-
--- Direct writes: row rules and column rights.
-
-create policy siniflar_yonetici_oku on public.siniflar for select to authenticated
-  using (public.kurum_yoneticisi_mi(kurum_id));
-create policy siniflar_ekle on public.siniflar for insert to authenticated
-  with check (public.kurum_yoneticisi_mi(kurum_id) and kapanis_tarihi is null);
-create policy siniflar_duzenle on public.siniflar for update to authenticated
-  using (public.kurum_yoneticisi_mi(kurum_id)) with check (public.kurum_yoneticisi_mi(kurum_id));
-revoke insert, update, delete, truncate on public.siniflar from anon, authenticated;
-grant insert (kurum_id, egitim_yili, ad, yas_grubu, renk_no) on public.siniflar to authenticated;
-grant update (ad, yas_grubu, renk_no) on public.siniflar to authenticated;
-
-create policy cocuklar_duzenle on public.cocuklar for update to authenticated
-  using (public.kurum_yoneticisi_mi(kurum_id)) with check (public.kurum_yoneticisi_mi(kurum_id));
-revoke insert, update, delete, truncate on public.cocuklar from anon, authenticated;
-grant update (ad_soyad, dogum_tarihi, okul_no) on public.cocuklar to authenticated;
-
-revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authenticated;
-
--- The administrator assigns class teachers (a new row starts open; its kind is the default) and
--- ends assignments; branch rows come from the procedures.
-create policy ogretmen_sinif_ekle on public.ogretmen_sinif for insert to authenticated
-  with check (bitis is null and tur = 'sinif' and public.sinifa_atayabilir_mi(sinif_id, profil_id));
-create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
-  using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
-revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
-grant insert (sinif_id, profil_id, baslangic) on public.ogretmen_sinif to authenticated;
-grant update (bitis) on public.ogretmen_sinif to authenticated;
-
-create policy veli_cocuk_bitir on public.veli_cocuk for update to authenticated
-  using (public.cocugu_yonetir_mi(cocuk_id)) with check (public.cocugu_yonetir_mi(cocuk_id));
-revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenticated;
-grant update (bitis) on public.veli_cocuk to authenticated;
-
--- kurumlar and profiller are also written by the operator and by their owners, so the
--- administrator's limit is a column guard instead of column rights. The operator also corrects
--- a school's name from the school's own screen.
-create policy kurumlar_yonetici_guncelle on public.kurumlar for update to authenticated
-  using (public.platform_mu() or public.kurum_yoneticisi_mi(id))
-  with check (public.platform_mu() or public.kurum_yoneticisi_mi(id));
-
-create or replace function public.kurum_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and not public.platform_mu()
-     and (to_jsonb(new) - 'ad') is distinct from (to_jsonb(old) - 'ad') then
-    raise exception 'Okulun yalnız adını değiştirebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
-create trigger kurumlar_yonetici_guncelleme before update on public.kurumlar
-  for each row execute function public.kurum_yonetici_guncelleme_denetle();
-
-create policy profiller_yonetici_guncelle on public.profiller for update to authenticated
-  using (public.kisiyi_yonetir_mi(id)) with check (public.kisiyi_yonetir_mi(id));
-
-create or replace function public.profil_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid()
-     and (to_jsonb(new) - 'ad_soyad') is distinct from (to_jsonb(old) - 'ad_soyad') then
-    raise exception 'Başka bir kişinin yalnız adını düzeltebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
-create trigger profiller_yonetici_guncelleme before update on public.profiller
-  for each row execute function public.profil_yonetici_guncelleme_denetle();
-
--- Invitations. Accounts (hesap_ac) add their own columns and rules to the same table.
-create table if not exists public.davet_kodlari (
+-- Invitations: codes handed over by the school or the operator, and invitations that the invited
+-- person accepts inside the app (yalniz_kabul, no code shown). Accounts (hesap_ac) and the
+-- operator use the same table.
+create table public.davet_kodlari (
   id uuid primary key default gen_random_uuid(),
   kod text,
   rol text not null,
@@ -157,15 +32,22 @@ create table if not exists public.davet_kodlari (
   son_gecerlilik timestamptz not null,
   kullanildi_at timestamptz,
   iptal boolean not null default false,
-  created_at timestamptz not null default now()
+  created_at timestamptz not null default now(),
+  davet_eden_profil_id uuid references public.profiller (id) on delete set null,
+  hedef_profil_id uuid references public.profiller (id) on delete cascade,
+  kullanan_profil_id uuid references public.profiller (id) on delete set null,
+  reddedildi_at timestamptz,
+  riza_surumu text,
+  riza_metin_tarihi text,
+  kullanim_yontemi text
 );
-alter table public.davet_kodlari add column if not exists davet_eden_profil_id uuid references public.profiller (id) on delete set null;
-create unique index if not exists davet_kodlari_kod_tek on public.davet_kodlari (upper(kod)) where kod is not null;
-create index if not exists davet_kodlari_kurum on public.davet_kodlari (kurum_id) where kullanildi_at is null and not iptal;
-create index if not exists davet_kodlari_cocuk on public.davet_kodlari (cocuk_id) where cocuk_id is not null;
+create unique index davet_kodlari_kod_tek on public.davet_kodlari (upper(kod)) where kod is not null;
+create index davet_kodlari_kurum on public.davet_kodlari (kurum_id) where kullanildi_at is null and not iptal;
+create index davet_kodlari_cocuk on public.davet_kodlari (cocuk_id) where cocuk_id is not null;
+create index davet_kodlari_hedef on public.davet_kodlari (hedef_profil_id) where kullanildi_at is null;
 alter table public.davet_kodlari enable row level security;
 revoke all on table public.davet_kodlari from anon;
-revoke insert, update, delete, truncate on public.davet_kodlari from authenticated;
+revoke insert, update, delete, truncate, references, trigger on public.davet_kodlari from authenticated;
 grant update (iptal) on public.davet_kodlari to authenticated;
 
 create policy davet_kodlari_yonetici_oku on public.davet_kodlari for select to authenticated
@@ -174,6 +56,14 @@ create policy davet_kodlari_yonetici_oku on public.davet_kodlari for select to a
 create policy davet_kodlari_iptal on public.davet_kodlari for update to authenticated
   using (kurum_id is not null and public.kurum_yoneticisi_mi(kurum_id) and kullanildi_at is null and not iptal)
   with check (kurum_id is not null and public.kurum_yoneticisi_mi(kurum_id) and iptal);
+-- The invited person sees their own invitations.
+create policy davet_kodlari_hedef_oku on public.davet_kodlari for select to authenticated
+  using (hedef_profil_id = auth.uid());
+-- The operator sees and cancels the invitations of administrators and experts, and any school's.
+create policy davet_kodlari_platform_oku on public.davet_kodlari for select to authenticated
+  using (public.platform_mu() and (rol in ('kurum', 'uzman') or kurum_id is not null));
+create policy davet_kodlari_platform_iptal on public.davet_kodlari for update to authenticated
+  using (public.platform_mu() and kullanildi_at is null) with check (public.platform_mu());
 create trigger davet_kodlari_salt_okunur before insert or update or delete on public.davet_kodlari
   for each row execute function public.salt_okunur_tetik('kurum', 'kurum_id');
 
@@ -196,8 +86,9 @@ create trigger sifre_kodu_kaydi_salt_okunur before insert or update or delete on
   for each row execute function public.salt_okunur_tetik('kurum', 'kurum_id');
 
 -- Closed records whose year of keeping has run out (the reader's own row rules apply).
-create view public.silinmeye_hazir_cocuklar with (security_invoker = true) as
-  select c.id, c.kurum_id
+create or replace view public.silinmeye_hazir_cocuklar with (security_invoker = true) as
+  select c.id, c.kurum_id, c.ad_soyad, c.kayit_kapanis_tarihi,
+         (c.kayit_kapanis_tarihi + interval '1 year')::date as silinebilir_tarih
     from public.cocuklar c
    where c.durum = 'pasif' and c.kayit_kapanis_tarihi is not null
      and (c.kayit_kapanis_tarihi + interval '1 year')::date <= public.bugun_tr();
@@ -283,7 +174,7 @@ declare
   v_sinif uuid;
 begin
   perform public.salt_okunur_denetle(p_kurum_id);
-  if auth.uid() is null or not public.okul_ogretmeni_mi(p_kurum_id, auth.uid()) then
+  if auth.uid() is null or not public.okul_ogretmeni_mi(p_kurum_id, auth.uid()) or not public.hesap_kullanimda_mi() then
     raise exception 'Bu okulda sınıf açma yetkiniz yok.' using errcode = '42501';
   end if;
   insert into public.siniflar (kurum_id, egitim_yili, ad, yas_grubu, renk_no)
@@ -419,7 +310,7 @@ begin
     raise exception 'Bu sınıfa öğrenci ekleme yetkiniz yok.' using errcode = '42501';
   end if;
   if not v_yonetici and not (
-       public.okul_ogretmeni_mi(p_kurum_id, auth.uid())
+       public.okul_ogretmeni_mi(p_kurum_id, auth.uid()) and public.hesap_kullanimda_mi()
        and exists (select 1 from public.ogretmen_sinif o
                     where o.sinif_id = p_sinif_id and o.profil_id = auth.uid() and o.tur = 'sinif'
                       and public.acik_mi(o.baslangic, o.bitis))) then
@@ -766,7 +657,6 @@ declare
   f text;
 begin
   foreach f in array array[
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)',
     'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
     'sinif_ac(uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
     'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
@@ -778,8 +668,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array[
-    'yonetici_denetle(uuid)', 'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)',
-    'kurum_yonetici_guncelleme_denetle()', 'profil_yonetici_guncelleme_denetle()', 'rastgele_kod(text, integer)',
+    'yonetici_denetle(uuid)', 'rastgele_kod(text, integer)',
     'yeni_davet_kodu()', 'davet_kaydet(text, text, uuid, uuid, uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);

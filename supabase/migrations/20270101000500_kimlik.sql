@@ -1,7 +1,29 @@
--- Accounts opened by the school: server settings, the WhatsApp channel, account state with the
--- temporary password, request limits, and the helpers the account procedures share.
+-- Accounts opened by the school: the outbox, server settings, the WhatsApp channel, request
+-- limits, and the helpers the account procedures share. A person's account state (hesap_durumlari)
+-- is with the school's tables, since the helpers that say who is what read it.
 -- Temporary passwords and codes are never written anywhere but as hashes, except into the outbox
 -- (giden_mesajlar), which only the service role reads.
+
+-- What the server would deliver through WhatsApp or push waits here for the sender.
+create table public.giden_mesajlar (
+  id bigint generated always as identity primary key,
+  kanal text not null check (kanal in ('whatsapp', 'push')),
+  alici text not null,
+  sablon text not null,
+  degerler jsonb not null default '{}'::jsonb,
+  metin text not null,
+  durum text not null default 'bekliyor'
+    check (durum in ('bekliyor', 'gonderiliyor', 'gonderildi', 'basarisiz', 'suresi_doldu')),
+  deneme integer not null default 0,
+  created_at timestamptz not null default now(),
+  gonderildi_at timestamptz
+);
+
+alter table public.giden_mesajlar enable row level security;
+revoke all on table public.giden_mesajlar from public, anon, authenticated;
+revoke all on sequence public.giden_mesajlar_id_seq from public, anon, authenticated;
+grant select, insert, update, delete on table public.giden_mesajlar to service_role;
+create index giden_mesajlar_created_at_idx on public.giden_mesajlar (created_at desc);
 
 -- Server settings the operator keeps: the support WhatsApp number and mandatory phone verification.
 create table public.uygulama_ayarlari (
@@ -77,39 +99,7 @@ begin
 end;
 $$;
 
--- A person's account state. gecici_sifre_ozeti is the password hash laid with the temporary
--- password: once the stored hash differs, the person has set a password of their own.
-create table public.hesap_durumlari (
-  profil_id uuid primary key references auth.users (id) on delete cascade,
-  gecici_sifre_ozeti text,
-  gecici_sifre_at timestamptz,
-  sifre_mesaj_id bigint,
-  sifre_mesaj_at timestamptz,
-  telefon_dogrulandi_at timestamptz,
-  askiya_alindi_at timestamptz,
-  askiya_gerekce text
-);
-alter table public.hesap_durumlari enable row level security;
-revoke all on table public.hesap_durumlari from public, anon, authenticated;
-grant select, insert, update, delete on table public.hesap_durumlari to service_role;
 
-create or replace function public.gecici_sifre_gecerlilik() returns interval
-language sql immutable
-set search_path = pg_catalog
-as $$ select interval '7 days' $$;
-
--- Whether the person still signs in with a temporary password, and whether it has expired.
-create or replace function public.sifre_durumu(p_profil uuid, out degistirmeli boolean, out suresi_doldu boolean)
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select coalesce(bool_or(true), false),
-         coalesce(bool_or(h.gecici_sifre_at + public.gecici_sifre_gecerlilik() < now()), false)
-    from public.hesap_durumlari h
-    join auth.users u on u.id = h.profil_id
-   where h.profil_id = p_profil and h.gecici_sifre_ozeti is not null
-     and u.encrypted_password = h.gecici_sifre_ozeti
-$$;
 
 -- Requests counted per kind and key (a hash of a number, a person, an address) within a window.
 create table public.istek_sayaclari (
@@ -273,7 +263,7 @@ declare
 begin
   foreach f in array array[
     'uygulama_ayari(text)', 'uygulama_ayari_yaz(text, jsonb)', 'whatsapp_kanali_acik(uuid)', 'oturum_denetle()',
-    'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)', 'istek_izni(text, text, interval, integer)',
+    'istek_izni(text, text, interval, integer)',
     'istek_sayisi(text, text, interval)', 'ozet(text)', 'istek_sahibi()', 'telefon_bicimi(text)',
     'telefon_kaydi(text)', 'telefon_gosterimi(text)', 'gecici_sifre_uret()', 'dogrulama_kodu_uret()',
     'whatsapp_kuyrukla(text, text, jsonb, text)', 'gecici_sifre_koy(uuid, text, boolean)'

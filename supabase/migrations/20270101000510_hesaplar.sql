@@ -2,46 +2,6 @@
 -- password, the first password, a new password by phone, suspension, and the phone and
 -- password state of a school's people.
 
--- Invitations: codes handed over by the school or the operator, and invitations that the invited
--- person accepts inside the app (yalniz_kabul, no code shown). The school administration keeps
--- its own columns and rules on the same table.
-create table if not exists public.davet_kodlari (
-  id uuid primary key default gen_random_uuid(),
-  kod text,
-  rol text not null,
-  kurum_id uuid references public.kurumlar (id) on delete cascade,
-  cocuk_id uuid references public.cocuklar (id) on delete cascade,
-  sinif_id uuid references public.siniflar (id) on delete set null,
-  ad_soyad text,
-  telefon text,
-  yalniz_kabul boolean not null default false,
-  son_gecerlilik timestamptz not null,
-  kullanildi_at timestamptz,
-  iptal boolean not null default false,
-  created_at timestamptz not null default now()
-);
-alter table public.davet_kodlari add column if not exists hedef_profil_id uuid references public.profiller (id) on delete cascade;
-alter table public.davet_kodlari add column if not exists davet_eden_profil_id uuid references public.profiller (id) on delete set null;
-alter table public.davet_kodlari add column if not exists kullanan_profil_id uuid references public.profiller (id) on delete set null;
-alter table public.davet_kodlari add column if not exists reddedildi_at timestamptz;
-alter table public.davet_kodlari add column if not exists riza_surumu text;
-alter table public.davet_kodlari add column if not exists riza_metin_tarihi text;
-alter table public.davet_kodlari add column if not exists kullanim_yontemi text;
-create index if not exists davet_kodlari_hedef on public.davet_kodlari (hedef_profil_id) where kullanildi_at is null;
-create unique index if not exists davet_kodlari_kod_tek on public.davet_kodlari (upper(kod)) where kod is not null;
-alter table public.davet_kodlari enable row level security;
-revoke all on table public.davet_kodlari from anon;
-revoke insert, delete, truncate, references, trigger on table public.davet_kodlari from authenticated;
-
-do $$
-begin
-  if not exists (select 1 from pg_policies where schemaname = 'public' and tablename = 'davet_kodlari'
-                  and policyname = 'davet_kodlari_hedef_oku') then
-    create policy davet_kodlari_hedef_oku on public.davet_kodlari for select to authenticated
-      using (hedef_profil_id = auth.uid());
-  end if;
-end $$;
-
 create or replace function public.rol_etiketi(p_rol text) returns text
 language sql immutable
 set search_path = pg_catalog

@@ -129,6 +129,7 @@ as $$
     'okul', (select k.ad from public.uyelikler u join public.kurumlar k on k.id = u.kurum_id
               where u.profil_id = auth.uid() and u.rol = p_rol
                 and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())
+                and public.hesap_kullanimda_mi()
               order by k.ad limit 1))
 $$;
 

@@ -1,34 +1,8 @@
--- The notification feed, the person's last look at it, and the registry of devices' push tokens.
+-- The notification feed and the registry of devices' push tokens. The feed's sources other than
+-- notes (experts' monthly evaluations, seminars, announcements) are laid with their own tables;
+-- the person's last look at the feed is a column of profiller, with the school's tables.
 
--- The last look: written by the person on their own row; never later than the server's now.
-alter table public.profiller add column bildirim_bakildi_at timestamptz;
-
-create policy profiller_kendi_guncelle on public.profiller for update to authenticated
-  using (id = auth.uid()) with check (id = auth.uid());
-
--- A person changing their own row directly may change only the stamp of their last look at the
--- feed. Names are corrected by the school's administrator (or set by the server's procedures,
--- which run as the owner and are not limited by this).
-create or replace function public.profil_kendi_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and old.id = auth.uid() then
-    if (to_jsonb(new) - 'bildirim_bakildi_at') is distinct from (to_jsonb(old) - 'bildirim_bakildi_at') then
-      raise exception 'Adınızı okulunuzun yöneticisi düzeltebilir.' using errcode = '42501';
-    end if;
-    if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
-      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
-    end if;
-  end if;
-  return new;
-end;
-$$;
-create trigger profiller_kendi_guncelleme before update on public.profiller
-  for each row execute function public.profil_kendi_guncelleme_denetle();
-
--- The roles the caller holds today (the end day of a membership still counts).
+-- The roles the caller holds today; none while the session may only set its first password.
 create or replace function public.rollerim() returns text[]
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -36,6 +10,7 @@ as $$
   select coalesce(array_agg(distinct u.rol), '{}') from public.uyelikler u
    where u.profil_id = auth.uid() and u.baslangic <= public.bugun_tr()
      and (u.bitis is null or u.bitis >= public.bugun_tr())
+     and public.hesap_kullanimda_mi()
 $$;
 
 -- One feed item. `yol` is an announcement's own screen, `baglanti` an announcement's https link.
@@ -77,23 +52,6 @@ as $$
      and (('veli' = any (p_roller) and n.tur = 'veli' and public.velisi_mi(n.cocuk_id))
           or ('ogretmen' = any (p_roller) and public.cocugun_ogretmeni_mi(n.cocuk_id)))
 $$;
-
--- The feed's other sources: experts' monthly evaluations, seminars and announcements. They are
--- laid by the migrations that bring their tables; until then they add nothing.
-create or replace function public.bildirim_akisi_uzman_ay(p_roller text[]) returns setof public.bildirim_ogesi
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select null::public.bildirim_ogesi where false $$;
-
-create or replace function public.bildirim_akisi_seminer(p_roller text[]) returns setof public.bildirim_ogesi
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select null::public.bildirim_ogesi where false $$;
-
-create or replace function public.bildirim_akisi_duyuru(p_roller text[]) returns setof public.bildirim_ogesi
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select null::public.bildirim_ogesi where false $$;
 
 -- The caller's feed, newest first: under the given role (which the caller must hold), or under
 -- every role they hold.
@@ -210,8 +168,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array[
-    'bildirim_akisi_notlar(text[])', 'bildirim_akisi_uzman_ay(text[])', 'bildirim_akisi_seminer(text[])',
-    'bildirim_akisi_duyuru(text[])', 'profil_kendi_guncelleme_denetle()', 'bildirim_ozeti(text)'
+    'bildirim_akisi_notlar(text[])', 'bildirim_ozeti(text)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;

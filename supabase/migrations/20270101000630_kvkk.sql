@@ -5,16 +5,19 @@ create or replace function public.iliskili_kurumlar() returns setof uuid
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select u.kurum_id from public.uyelikler u
-   where u.profil_id = auth.uid() and u.kurum_id is not null
-     and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())
-  union
-  select c.kurum_id from public.veli_cocuk v join public.cocuklar c on c.id = v.cocuk_id
-   where v.profil_id = auth.uid() and public.acik_mi(v.baslangic, v.bitis)
-  union
-  select k.kurum_id from public.uzman_kurum k
-   where k.uzman_profil_id = auth.uid()
-     and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr())
+  select x.kurum_id from (
+    select u.kurum_id from public.uyelikler u
+     where u.profil_id = auth.uid() and u.kurum_id is not null
+       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())
+    union
+    select c.kurum_id from public.veli_cocuk v join public.cocuklar c on c.id = v.cocuk_id
+     where v.profil_id = auth.uid() and public.acik_mi(v.baslangic, v.bitis)
+    union
+    select k.kurum_id from public.uzman_kurum k
+     where k.uzman_profil_id = auth.uid()
+       and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr())
+  ) x
+   where public.hesap_kullanimda_mi()
 $$;
 
 -- A request goes to the school ('riza_geri_alma') or to the operator (the other three types).
@@ -92,6 +95,8 @@ end;
 $$;
 create trigger riza_geri_alma_denetle before insert or update on public.riza_geri_alma
   for each row execute function public.riza_talebi_denetle();
+create trigger riza_geri_alma_salt_okunur before insert or update or delete on public.riza_geri_alma
+  for each row execute function public.salt_okunur_tetik('kurum', 'kurum_id');
 
 alter table public.riza_geri_alma enable row level security;
 create policy riza_geri_alma_oku on public.riza_geri_alma for select to authenticated

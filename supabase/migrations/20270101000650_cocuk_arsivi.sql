@@ -28,15 +28,8 @@ begin
 end;
 $$;
 
--- Experts' monthly evaluations of a child, as archive entries {ay, uzman, gozlem, aileye,
--- ogretmene}; for a parent without `ogretmene`. Laid by the migration that brings the experts'
--- table; until then there are none.
-create or replace function public.arsiv_uzman_degerlendirmeleri(p_cocuk uuid, p_veli boolean) returns json
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$ select '[]'::json $$;
-
-create or replace function public.cocuk_arsivi(p_cocuk_id uuid, p_rol text default null) returns json
+-- The document itself; the caller reads it through cocuk_arsivi below.
+create or replace function public.cocuk_arsivi_belgesi(p_cocuk_id uuid, p_rol text default null) returns json
 language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
@@ -112,10 +105,25 @@ begin
 end;
 $$;
 
+-- The archive: the operator's copy of a child's record leaves a trace.
+create or replace function public.cocuk_arsivi(p_cocuk_id uuid, p_rol text default null) returns json
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_belge json := public.cocuk_arsivi_belgesi(p_cocuk_id, p_rol);
+begin
+  if coalesce(p_rol, 'platform') = 'platform' and public.platform_mu() then
+    perform public.erisim_kaydet(p_cocuk_id, 'arsiv');
+  end if;
+  return v_belge;
+end;
+$$;
+
 do $$
 begin
   revoke execute on function public.cocuk_arsivi(uuid, text) from public, anon;
   grant execute on function public.cocuk_arsivi(uuid, text) to authenticated;
   revoke execute on function public.arsiv_gorunumu(uuid, text) from public, anon, authenticated;
-  revoke execute on function public.arsiv_uzman_degerlendirmeleri(uuid, boolean) from public, anon, authenticated;
+  revoke execute on function public.cocuk_arsivi_belgesi(uuid, text) from public, anon, authenticated;
 end $$;

@@ -15,15 +15,6 @@ create table public.uzman_profilleri (
 );
 alter table public.uzman_profilleri enable row level security;
 
-create or replace function public.uzman_mi(p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = p_profil and u.rol = 'uzman'
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
-$$;
 
 -- A card is seen by its expert, the operator and anyone standing today in a school the expert
 -- serves today.
@@ -69,15 +60,17 @@ end;
 $$;
 create trigger uzman_profilleri_hazirla before insert or update on public.uzman_profilleri
   for each row execute function public.uzman_karti_hazirla();
+create trigger uzman_profilleri_salt_okunur before insert or update or delete on public.uzman_profilleri
+  for each row execute function public.salt_okunur_tetik('yok', '');
 
 create policy uzman_profilleri_oku on public.uzman_profilleri for select to authenticated
   using (public.uzman_kartini_gorebilir_mi(profil_id));
 create policy uzman_profilleri_ekle on public.uzman_profilleri for insert to authenticated
-  with check ((profil_id = auth.uid() and public.uzman_mi(auth.uid()))
+  with check ((profil_id = auth.uid() and public.uzman_mi(auth.uid()) and public.hesap_kullanimda_mi())
               or (public.platform_mu() and public.uzman_mi(profil_id)));
 create policy uzman_profilleri_guncelle on public.uzman_profilleri for update to authenticated
-  using ((profil_id = auth.uid() and public.uzman_mi(auth.uid())) or public.platform_mu())
-  with check ((profil_id = auth.uid() and public.uzman_mi(auth.uid())) or public.platform_mu());
+  using ((profil_id = auth.uid() and public.uzman_mi(auth.uid()) and public.hesap_kullanimda_mi()) or public.platform_mu())
+  with check ((profil_id = auth.uid() and public.uzman_mi(auth.uid()) and public.hesap_kullanimda_mi()) or public.platform_mu());
 revoke delete, truncate on public.uzman_profilleri from anon, authenticated;
 
 create table public.uzman_ay_degerlendirme (
@@ -115,6 +108,8 @@ end;
 $$;
 create trigger uzman_ay_degerlendirme_hazirla before insert or update on public.uzman_ay_degerlendirme
   for each row execute function public.uzman_ay_hazirla();
+create trigger uzman_ay_degerlendirme_salt_okunur before insert or update or delete on public.uzman_ay_degerlendirme
+  for each row execute function public.salt_okunur_tetik('cocuk', 'cocuk_id');
 
 -- The expert of the child's school today.
 create or replace function public.cocugun_uzmani_mi(p_cocuk uuid) returns boolean
@@ -203,7 +198,7 @@ declare
   f text;
 begin
   foreach f in array array[
-    'uzman_mi(uuid)', 'uzman_kartini_gorebilir_mi(uuid)', 'cocugun_uzmani_mi(uuid)',
+    'uzman_kartini_gorebilir_mi(uuid)', 'cocugun_uzmani_mi(uuid)',
     'uzman_ay_degerlendirme_veli(uuid, integer)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);

@@ -35,6 +35,10 @@ create index seminer_kurum_kurum on public.seminer_kurum (kurum_id);
 
 alter table public.seminerler enable row level security;
 alter table public.seminer_kurum enable row level security;
+create trigger seminerler_salt_okunur before insert or update or delete on public.seminerler
+  for each row execute function public.salt_okunur_tetik('yok', '');
+create trigger seminer_kurum_salt_okunur before insert or update or delete on public.seminer_kurum
+  for each row execute function public.salt_okunur_tetik('kurum', 'kurum_id');
 
 -- Who sees a seminar: its expert, the operator, the administrators of its schools, and the
 -- parents and teachers of its schools as its audience says.

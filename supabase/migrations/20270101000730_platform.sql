@@ -1,103 +1,7 @@
--- The operator's side of the schools: a school's state, the operator's writes on schools,
--- memberships, expert links and invitations, the schools' counts, the records whose keeping
--- period ran out and their deletion, and the traces of the operator looking at a child.
-
-alter table public.kurumlar add column if not exists durum text not null default 'aktif'
-  constraint kurumlar_durum_check check (durum in ('aktif', 'pasif'));
-alter table public.kurumlar add column if not exists pasife_alindi_at timestamptz;
-
--- The passivation time is the server's.
-create or replace function public.kurum_durum_damgala() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if tg_op = 'INSERT' then
-    new.durum := 'aktif';
-    new.pasife_alindi_at := null;
-  elsif new.durum is distinct from old.durum then
-    new.pasife_alindi_at := case when new.durum = 'pasif' then now() end;
-  else
-    new.pasife_alindi_at := old.pasife_alindi_at;
-  end if;
-  new.ad := btrim(new.ad);
-  return new;
-end;
-$$;
-create trigger kurumlar_durum_damgala before insert or update on public.kurumlar
-  for each row execute function public.kurum_durum_damgala();
-
-create policy kurumlar_platform_ekle on public.kurumlar for insert to authenticated
-  with check (public.platform_mu());
-create policy kurumlar_platform_guncelle on public.kurumlar for update to authenticated
-  using (public.platform_mu()) with check (public.platform_mu());
-
--- The operator ends or reopens memberships; nothing else of a membership changes that way.
-create or replace function public.uyelik_platform_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id)
-     and (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Üyelikte yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
-create trigger uyelikler_platform_denetle before update on public.uyelikler
-  for each row execute function public.uyelik_platform_denetle();
-create policy uyelikler_platform_guncelle on public.uyelikler for update to authenticated
-  using (public.platform_mu()) with check (public.platform_mu());
-
--- Expert links: opened by the operator for a person who is an expert, on the day of the insert.
-create or replace function public.uzman_kurum_hazirla() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if tg_op = 'INSERT' then
-    if auth.uid() is not null then
-      new.baslangic := public.bugun_tr();
-      new.created_at := now();
-    end if;
-  elsif (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Uzman bağında yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
-create trigger uzman_kurum_hazirla before insert or update on public.uzman_kurum
-  for each row execute function public.uzman_kurum_hazirla();
-create policy uzman_kurum_platform_ekle on public.uzman_kurum for insert to authenticated
-  with check (public.platform_mu() and public.uzman_mi(uzman_profil_id));
-create policy uzman_kurum_platform_guncelle on public.uzman_kurum for update to authenticated
-  using (public.platform_mu()) with check (public.platform_mu());
-
--- Invitations. The identity and administration migrations lay the same table; whichever runs
--- first creates it.
-create table if not exists public.davet_kodlari (
-  id uuid primary key default gen_random_uuid(),
-  kod text,
-  rol text not null,
-  kurum_id uuid references public.kurumlar (id) on delete cascade,
-  cocuk_id uuid references public.cocuklar (id) on delete cascade,
-  sinif_id uuid references public.siniflar (id) on delete cascade,
-  ad_soyad text,
-  telefon text,
-  yalniz_kabul boolean not null default false,
-  son_gecerlilik timestamptz not null,
-  kullanildi_at timestamptz,
-  iptal boolean not null default false,
-  created_at timestamptz not null default now()
-);
-alter table public.davet_kodlari add column if not exists davet_eden_profil_id uuid;
-alter table public.davet_kodlari enable row level security;
-
-create policy davet_kodlari_platform_oku on public.davet_kodlari for select to authenticated
-  using (public.platform_mu() and (rol in ('kurum', 'uzman') or kurum_id is not null));
-create policy davet_kodlari_platform_iptal on public.davet_kodlari for update to authenticated
-  using (public.platform_mu() and kullanildi_at is null) with check (public.platform_mu());
+-- The operator's side of the schools: the schools' counts, the traces of the operator looking at
+-- a child's records (the operator reads those records only through a procedure that writes the
+-- trace and answers the rows), and the deletion of records whose keeping period ran out. The
+-- operator's row rules on schools, memberships, expert links and invitations are with those tables.
 
 -- Every school's counts, for the operator: children in the register, open classes, open staff
 -- memberships and open expert links.
@@ -133,26 +37,24 @@ create index erisim_kaydi_cocuk on public.erisim_kaydi (cocuk_id);
 create index erisim_kaydi_at on public.erisim_kaydi (at);
 alter table public.erisim_kaydi enable row level security;
 
--- A look of the operator at a child's stored records leaves a trace; looks at the same child
--- and table within an hour are one trace. Read-only requests cannot leave one and pass.
-create or replace function public.erisim_izi(p_cocuk uuid, p_kaynak text) returns boolean
-language plpgsql volatile security definer
-set search_path = pg_catalog, public
+-- The records the operator reads only with a trace.
+create or replace function public.izli_kayit_tablolari() returns text[]
+language sql immutable
+set search_path = pg_catalog
+as $$
+  select array['haftalik_cizelge', 'brans_cizelge', 'ay_sonu_degerlendirme', 'brans_ay_sonu', 'notlar',
+               'uzman_ay_degerlendirme']
+$$;
+
+-- The operator's direct reads of these tables are refused, with a hint that names the road to
+-- take: a read-only request could not leave the trace.
+create or replace function public.izsiz_okuma_reddi() returns boolean
+language plpgsql stable
+set search_path = pg_catalog
 as $$
 begin
-  if p_cocuk is null or not public.platform_mu() then
-    return true;
-  end if;
-  if not exists (select 1 from public.erisim_kaydi e
-                  where e.profil_id = auth.uid() and e.cocuk_id = p_cocuk and e.kaynak = p_kaynak
-                    and e.at > now() - interval '1 hour') then
-    begin
-      insert into public.erisim_kaydi (profil_id, cocuk_id, kaynak) values (auth.uid(), p_cocuk, p_kaynak);
-    exception when read_only_sql_transaction then
-      null;
-    end;
-  end if;
-  return true;
+  raise exception 'Çocuğun kayıtları platform tarafından yalnız erişim iziyle okunur.'
+    using errcode = '42501', hint = 'olva_erisim_izi';
 end;
 $$;
 
@@ -160,24 +62,88 @@ do $$
 declare
   t text;
 begin
-  foreach t in array array['haftalik_cizelge', 'brans_cizelge', 'ay_sonu_degerlendirme', 'brans_ay_sonu',
-                           'notlar', 'uzman_ay_degerlendirme'] loop
+  foreach t in array public.izli_kayit_tablolari() loop
     execute format(
       'create policy %I on public.%I as restrictive for select to authenticated '
-      'using ((select not public.platform_mu()) or public.erisim_izi(cocuk_id, %L))',
-      t || '_erisim_izi', t, t);
+      'using ((select not public.platform_mu()) or public.izsiz_okuma_reddi())',
+      t || '_platform_izli', t);
   end loop;
 end $$;
 
--- Closed records one year after their closing day.
-create or replace view public.silinmeye_hazir_cocuklar with (security_invoker = true) as
-  select c.id, c.kurum_id, c.ad_soyad, c.kayit_kapanis_tarihi,
-         (c.kayit_kapanis_tarihi + interval '1 year')::date as silinebilir_tarih
-    from public.cocuklar c
-   where c.durum = 'pasif' and c.kayit_kapanis_tarihi is not null
-     and (c.kayit_kapanis_tarihi + interval '1 year')::date <= public.bugun_tr();
-grant select on public.silinmeye_hazir_cocuklar to authenticated;
-revoke all on public.silinmeye_hazir_cocuklar from anon;
+-- One trace per operator, child and source within an hour. Fails in a read-only transaction, so
+-- that no read passes without its trace.
+create or replace function public.erisim_kaydet(p_cocuk uuid, p_kaynak text) returns void
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if not exists (select 1 from public.erisim_kaydi e
+                  where e.profil_id = auth.uid() and e.cocuk_id = p_cocuk and e.kaynak = p_kaynak
+                    and e.at > now() - interval '1 hour') then
+    insert into public.erisim_kaydi (profil_id, cocuk_id, kaynak) values (auth.uid(), p_cocuk, p_kaynak);
+  end if;
+end;
+$$;
+
+-- The operator's read of one table of a child's records (one school year, or all): every column
+-- of each row, with the writer's name under `yazan` (for experts' evaluations under `uzman`, and
+-- the child's name under `cocuk`). Notes come newest first, the others by year and period.
+create or replace function public.cocuk_kayitlari(p_cocuk_id uuid, p_tablo text, p_egitim_yili integer default null)
+returns json
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_yazan text;
+  v_sira text;
+  v_cevap json;
+begin
+  if not public.platform_mu() then
+    raise exception 'Bu okuma yalnız platformun işidir.' using errcode = '42501';
+  end if;
+  if p_tablo is null or not p_tablo = any (public.izli_kayit_tablolari()) then
+    raise exception 'Bu tablo okunamaz.' using errcode = '22023';
+  end if;
+  if not exists (select 1 from public.cocuklar c where c.id = p_cocuk_id) then
+    raise exception 'Kayıt bulunamadı.' using errcode = 'P0002';
+  end if;
+  perform public.erisim_kaydet(p_cocuk_id, p_tablo);
+  v_yazan := case when p_tablo = 'uzman_ay_degerlendirme' then 'uzman_profil_id' else 'yazan_profil_id' end;
+  v_sira := case
+    when p_tablo = 'notlar' then 't.created_at desc, t.id'
+    when p_tablo in ('haftalik_cizelge', 'brans_cizelge') then 't.egitim_yili, t.hafta_no, t.updated_at'
+    else 't.egitim_yili, t.ay, t.updated_at' end;
+  execute format(
+    'select coalesce(json_agg(to_jsonb(t) || jsonb_build_object(%L, (select jsonb_build_object(''ad_soyad'', p.ad_soyad)'
+    '   from public.profiller p where p.id = t.%I), ''cocuk'', jsonb_build_object(''ad_soyad'', c.ad_soyad)) order by %s), ''[]'')'
+    '  from public.%I t join public.cocuklar c on c.id = t.cocuk_id'
+    ' where t.cocuk_id = $1 and ($2::integer is null or t.egitim_yili = $2)',
+    case when p_tablo = 'uzman_ay_degerlendirme' then 'uzman' else 'yazan' end, v_yazan, v_sira, p_tablo)
+    into v_cevap using p_cocuk_id, p_egitim_yili;
+  return v_cevap;
+end;
+$$;
+
+-- How many weekly charts, month-ends and notes each child of a school has, for the operator: one
+-- answer however large the school (a row cap does not cut it), and no record is read.
+create or replace function public.cocuk_kayit_sayilari(p_kurum_id uuid) returns json
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if not public.platform_mu() then
+    raise exception 'Kayıt sayılarını yalnız platform görebilir.' using errcode = '42501';
+  end if;
+  return coalesce((
+    select json_agg(json_build_object(
+             'cocuk_id', c.id,
+             'haftalik_cizelge', (select count(*) from public.haftalik_cizelge h where h.cocuk_id = c.id),
+             'ay_sonu_degerlendirme', (select count(*) from public.ay_sonu_degerlendirme a where a.cocuk_id = c.id),
+             'notlar', (select count(*) from public.notlar n where n.cocuk_id = c.id)) order by c.id)
+      from public.cocuklar c
+     where c.kurum_id = p_kurum_id), '[]');
+end;
+$$;
 
 -- Deleting a child's whole record once its keeping period ran out also deletes the backups that
 -- the correction tool kept of that record's rows: they hold the same data about the child.
@@ -223,11 +189,15 @@ do $$
 declare
   f text;
 begin
-  foreach f in array array['okul_sayilari()', 'cocuk_sil(uuid)', 'erisim_izi(uuid, text)'] loop
+  foreach f in array array['okul_sayilari()', 'cocuk_sil(uuid)', 'cocuk_kayitlari(uuid, text, integer)',
+                           'cocuk_kayit_sayilari(uuid)'] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
-  foreach f in array array['kurum_durum_damgala()', 'uyelik_platform_denetle()', 'uzman_kurum_hazirla()'] loop
+  foreach f in array array['izli_kayit_tablolari()', 'erisim_kaydet(uuid, text)'] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;
+  -- The refusal runs inside the operator's own row rule.
+  revoke execute on function public.izsiz_okuma_reddi() from public, anon;
+  grant execute on function public.izsiz_okuma_reddi() to authenticated;
 end $$;

@@ -126,7 +126,8 @@ begin
 end;
 $$;
 
--- People, by name and then id, paged after the last id of the previous page.
+-- The user list with each person's password and message state from the accounts' own tables; a
+-- temporary password can be sent again by the same rule as the renewal itself.
 create or replace function public.kullanici_listesi(
   p_arama text default null,
   p_son_id uuid default null,
@@ -158,12 +159,21 @@ begin
            u.last_sign_in_at,
            case when u.banned_until is not null and u.banned_until > now() then 'askida' else 'aktif' end,
            coalesce(u.banned_until > now(), false),
-           case when nullif(u.phone, '') is not null then '+' || u.phone end,
-           u.phone_confirmed_at,
-           false,
-           false
+           case when nullif(u.phone, '') is not null then '+' || ltrim(u.phone, '+') end,
+           h.telefon_dogrulandi_at,
+           d.degistirmeli,
+           d.degistirmeli and not (
+             public.whatsapp_kanali_acik(o.kurum_id) and public.telefon_gosterimi(u.phone) is not null
+             and public.sifre_mesaji_engeli(g.durum, h.sifre_mesaj_at, g.gonderildi_at) is not null)
       from public.profiller p
       join auth.users u on u.id = p.id
+      left join public.hesap_durumlari h on h.profil_id = u.id
+      left join public.giden_mesajlar g on g.id = h.sifre_mesaj_id
+      cross join lateral public.sifre_durumu(u.id) d
+      -- The school whose channel a renewal by the operator would use.
+      left join lateral (select m.kurum_id from public.uyelikler m
+                          where m.profil_id = u.id and m.kurum_id is not null
+                          order by m.created_at desc limit 1) o on true
      where (v_desen is null or p.ad_soyad ilike v_desen or u.email ilike v_desen or u.phone ilike v_desen)
        and (p_son_id is null or p.id > p_son_id)
      order by p.id
@@ -171,7 +181,9 @@ begin
 end;
 $$;
 
--- Retention. Each class deletes only what is past its period; the summary counts the same rows.
+-- Retention on the real tables: recovery codes issued by hand are in `sifre_kodu_kaydi`; a
+-- recovery code's hash lies in the auth service's users table until it is used, and an expired
+-- one is cleared there.
 create or replace function public.saklama_sinifi_sorgusu(p_tur text) returns text
 language plpgsql immutable
 set search_path = pg_catalog
@@ -195,7 +207,7 @@ begin
       'from public.aydinlatma_kayitlari a where a.metin_turu = ''acik_riza'' and a.sunuldu_at < now() - interval ''10 years'''
       || ' and public.iliski_bitis(a.profil_id) < public.bugun_tr() - interval ''10 years'''
     when 'kurtarma_ozeti' then
-      'from public.kurtarma_ozetleri where kullanildi_at is null and created_at < now() - interval ''24 hours'''
+      'from auth.users where coalesce(recovery_token, '''') <> '''' and recovery_sent_at < now() - interval ''24 hours'''
   end;
 end;
 $$;
@@ -224,17 +236,21 @@ as $$
   select array['hata', 'erisim', 'islem', 'sifre_kodu', 'davet', 'seminer', 'aydinlatma', 'acik_riza', 'kurtarma_ozeti']
 $$;
 
--- A class whose table this server does not have counts nothing.
-create or replace function public.saklama_tablosu_var_mi(p_tur text) returns boolean
-language sql stable
-set search_path = pg_catalog
+create or replace function public.saklama_sinifi_temizle(p_tur text) returns integer
+language plpgsql volatile
+set search_path = pg_catalog, public
 as $$
-  select to_regclass(case p_tur
-    when 'hata' then 'public.hata_raporlari' when 'erisim' then 'public.erisim_kaydi'
-    when 'islem' then 'public.islem_gunlugu' when 'sifre_kodu' then 'public.sifre_kodu_kaydi'
-    when 'davet' then 'public.davet_kodlari' when 'seminer' then 'public.seminerler'
-    when 'aydinlatma' then 'public.aydinlatma_kayitlari' when 'acik_riza' then 'public.aydinlatma_kayitlari'
-    when 'kurtarma_ozeti' then 'public.kurtarma_ozetleri' end) is not null
+declare
+  v_sayi integer;
+begin
+  if p_tur = 'kurtarma_ozeti' then
+    execute 'update auth.users set recovery_token = '''' where id in (select id ' || public.saklama_sinifi_sorgusu(p_tur) || ')';
+  else
+    execute 'delete ' || public.saklama_sinifi_sorgusu(p_tur);
+  end if;
+  get diagnostics v_sayi = row_count;
+  return v_sayi;
+end;
 $$;
 
 create or replace function public.saklama_ozeti() returns table (tur text, sayi integer)
@@ -243,18 +259,13 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_tur text;
-  v_sayi integer;
 begin
   if not public.platform_mu() then
     raise exception 'Saklama özetini yalnız platform görebilir.' using errcode = '42501';
   end if;
   foreach v_tur in array public.saklama_siniflari() loop
-    v_sayi := 0;
-    if public.saklama_tablosu_var_mi(v_tur) then
-      execute 'select count(*)::integer ' || public.saklama_sinifi_sorgusu(v_tur) into v_sayi;
-    end if;
     tur := v_tur;
-    sayi := v_sayi;
+    execute 'select count(*)::integer ' || public.saklama_sinifi_sorgusu(v_tur) into sayi;
     return next;
   end loop;
 end;
@@ -267,7 +278,6 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_tur text;
-  v_sayi integer;
   v_toplam jsonb := '{}'::jsonb;
 begin
   if not public.platform_mu() then
@@ -278,14 +288,9 @@ begin
   end if;
   foreach v_tur in array public.saklama_siniflari() loop
     continue when p_tur is not null and v_tur <> p_tur;
-    v_sayi := 0;
-    if public.saklama_tablosu_var_mi(v_tur) then
-      execute 'delete ' || public.saklama_sinifi_sorgusu(v_tur);
-      get diagnostics v_sayi = row_count;
-    end if;
-    v_toplam := v_toplam || jsonb_build_object(v_tur, v_sayi);
     tur := v_tur;
-    sayi := v_sayi;
+    sayi := public.saklama_sinifi_temizle(v_tur);
+    v_toplam := v_toplam || jsonb_build_object(v_tur, sayi);
     return next;
   end loop;
   insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, olay, hedef_tablo, ozet, detay)
@@ -306,7 +311,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array['saklama_sinifi_sorgusu(text)', 'iliski_bitis(uuid)', 'saklama_siniflari()',
-                           'saklama_tablosu_var_mi(text)'] loop
+                           'saklama_sinifi_temizle(text)'] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;
 end $$;

@@ -39,7 +39,7 @@ function sabitBolum(baslik: string, govde: string): MetinBolumu {
 const VERI_SORUMLUSU = ayarliBolum("1. Veri sorumlusu", () => {
   const a = yapiAyarlari();
   return paragraflar(
-    "Bu metin; OLVA mobil uygulamasını, okulların kullandığı web panelini ve bunlara bağlı çalışan sunucu hizmetlerini kapsar. 6698 sayılı Kişisel Verilerin Korunması Kanunu'nun (\"Kanun\") 10. maddesi uyarınca, kişisel verilerinizin kim tarafından, hangi amaçlarla ve nasıl işlendiğini size bildirmek için hazırlanmıştır.",
+    "Bu metin; OLVA mobil uygulamasını, okulların kullandığı web panelini ve bunlara bağlı çalışan sunucu hizmetlerini kapsar. 6698 sayılı Kişisel Verilerin Korunması Kanunu'nun (“Kanun”) 10. maddesi uyarınca, kişisel verilerinizin kim tarafından, hangi amaçlarla ve nasıl işlendiğini bildirmek için hazırlanmıştır. Çocuğa ait verilerde ilgili kişi çocuktur; hakları onun adına kanuni temsilcisi olarak veli kullanır.",
     satirlar(
       `Veri sorumlusu: ${a.veriSorumlusuAdi}`,
       `Faaliyet türü: ${a.veriSorumlusuTuru}`,
@@ -54,8 +54,8 @@ const VERI_SORUMLUSU = ayarliBolum("1. Veri sorumlusu", () => {
 const KAPSAM = sabitBolum(
   "2. Kapsam ve sınırlar",
   paragraflar(
-    "Bu metin yalnızca OLVA içinde yapılan işlemeyi anlatır. Okulun sisteme kendi kayıtlarından aktardığı bilgiler (sınıf listeleri, veli ve öğretmen iletişim bilgileri gibi) sisteme girdiği andan itibaren bu kapsamdadır; okulun OLVA dışında tuttuğu kayıtlar için okulun kendi aydınlatma metni geçerlidir.",
-    "OLVA bir gelişim defteridir; tanı koyma, tedavi ya da değerlendirme aracı değildir. Haftalık işaretler ve notlar gözlem kaydıdır, tıbbi veya psikolojik bir bulgu yerine geçmez. Bu nedenle serbest metin alanlarına (notlar, yorumlar, ay sonu cevapları) sağlık bilgisi, tanı, ilaç, din, etnik köken gibi özel nitelikli kişisel veriler yazılmamalıdır.",
+    "Bu metin yalnızca OLVA içinde yapılan işlemeyi anlatır. Okulun sisteme aktardığı bilgiler (sınıf listeleri, veli ve öğretmen iletişim bilgileri gibi) sisteme girdiği andan itibaren bu kapsamdadır; okulun OLVA dışında tuttuğu kayıtlar için okulun kendi aydınlatma metni geçerlidir.",
+    "OLVA bir gelişim defteridir; tanı ya da tedavi aracı değildir. Haftalık işaretler ve notlar gözlem kaydıdır, tıbbi veya psikolojik bir bulgu yerine geçmez. Bu nedenle notlara, yorumlara ve ay sonu cevaplarına sağlık bilgisi, tanı, ilaç, din, etnik köken gibi özel nitelikli kişisel veriler yazılmamalıdır.",
     "Sistemdeki veriler hiçbir zaman ürün geliştirme, yapay zekâ veya model eğitimi, reklam, çocukların ya da okulların birbiriyle karşılaştırılması, araştırma veya okullar arası istatistik amacıyla kullanılmaz.",
   ),
 );
@@ -71,8 +71,8 @@ const ISLENEN_VERILER = sabitBolum(
       "Kategori: Hukuki ve uyum · Örnekler: aydınlatma metninin sunulduğu sürüm ve tarih, veri koruma başvuruları ve cevapları",
       "Kategori: Güvenlik ve teknik · Örnekler: oturum bilgisi, cihaz bildirim anahtarı, uygulama sürümü, hata raporları, işlem kayıtları",
     ),
-    "İşlem günlüğü: Hesap açma, davet kullanma, şifre sıfırlama, sınıf ve öğrenci değişiklikleri gibi önemli işlemler kimin, ne zaman ve hangi kayıt üzerinde yaptığıyla birlikte kaydedilir. Bu kayıt, yetkisiz değişiklikleri fark etmek ve bir itiraz olduğunda ne olduğunu gösterebilmek içindir; içeriğe ait serbest metinleri taşımaz.",
-    "Giriş ve oturum günlüğü: Her giriş denemesinin zamanı, sonucu, kullanılan giriş yöntemi ve uygulama sürümü ile oturumların nasıl sona erdiği kaydedilir. Şifreler, geçici şifreler ve doğrulama kodları bu kayıtlara hiçbir zaman yazılmaz.",
+    "İşlem günlüğü: Hesap açma, davet kullanma, şifre sıfırlama, sınıf ve öğrenci değişiklikleri gibi işlemler kimin, ne zaman ve hangi kayıtta yaptığıyla kaydedilir. Bu kayıt yetkisiz değişiklikleri fark etmek ve bir itirazda ne olduğunu gösterebilmek içindir; serbest metinleri taşımaz.",
+    "Giriş ve oturum günlüğü: Her giriş denemesinin zamanı, sonucu, giriş yöntemi, uygulama sürümü ve oturumun nasıl sona erdiği kaydedilir. Şifreler ve doğrulama kodları bu kayıtlara hiçbir zaman yazılmaz.",
   ),
 );
 
@@ -85,7 +85,7 @@ const TOPLAMA = sabitBolum(
     "• Kullanıcının girdiği ve doğrulama koduyla onayladığı telefon numaraları.",
     "• Okulun ya da hizmet sağlayıcının verdiği davet kodlarıyla açılan veya bağlanan hesaplar.",
     "• Sistemin kendiliğinden oluşturduğu kayıtlar: oturum, işlem, hata ve aydınlatma sunum kayıtları.",
-    "Bunların dışında başka bir kaynaktan veri alınmaz; kullanıcıların cihazındaki rehber, fotoğraf, konum gibi bilgilere erişilmez.",
+    "Bunların dışında başka bir kaynaktan veri alınmaz; cihazınızdaki rehber, fotoğraf ve konum bilgilerine erişilmez.",
   ),
 );
 
@@ -100,7 +100,7 @@ const AMACLAR = sabitBolum(
       "Amaç: Sistem güvenliği, hataların giderilmesi ve kötüye kullanımın önlenmesi · Hukuki sebep: veri sorumlusunun meşru menfaati (Kanun m. 5/2-f)",
       "Amaç: Uyuşmazlık hâlinde kayıtların gösterilmesi · Hukuki sebep: bir hakkın tesisi, kullanılması veya korunması (Kanun m. 5/2-e)",
     ),
-    "OLVA'da genel bir açık rıza kutusu kullanılmaz; yukarıdaki işlemeler açık rızaya dayanmaz. Bu metnin size her sunuluşu sürümü ve tarihiyle kaydedilir. İleride açık rızaya dayanan bir özellik eklenirse, o özellik için rızanız ayrıca ve açıkça sorulur; vermemeniz uygulamanın geri kalanını kullanmanızı etkilemez.",
+    "OLVA'da genel bir açık rıza kutusu kullanılmaz; yukarıdaki işlemeler açık rızaya dayanmaz. Haftalık gelişim gözlemleri sağlık verisi değildir; bir uzman değerlendirmesinde ya da notta sağlıkla ilgili bir bilgi yer alırsa, bu bilgi yalnızca Kanun'un 6. maddesinin üçüncü fıkrasındaki şartlardan birine dayanılarak ve Kurul'un belirlediği yeterli önlemlerle işlenir; böyle bir şart yoksa kayıttan çıkarılır. Metnin her sunuluşu sürümü ve tarihiyle kaydedilir. İleride açık rızaya dayanan bir özellik eklenirse rızanız o özellik için ayrıca sorulur; vermemeniz uygulamanın geri kalanını etkilemez.",
   ),
 );
 
@@ -113,19 +113,19 @@ const ERISIM = sabitBolum(
     "• Okul yönetimi: kendi okulunun sınıflarını, öğrencilerini, öğretmen ve veli hesaplarını ve başvuruları görür.",
     "• Uzman: bağlı olduğu okulların çocukları için kendi değerlendirmelerini, notlarını ve seminerlerini görür.",
     "• Hizmet sağlayıcının sınırlı teknik personeli: yalnızca arıza, güvenlik ve başvuru işlemleri için, gerektiği kadar ve kayıt altında erişir.",
-    "Öğretmen notları veliye, yalnızca veliye açık olarak yazıldığında görünür. Uzmanın yalnız öğretmene yazdığı öneriler veli ekranında gösterilmez.",
-    "Veliler birbirini göremez; başka bir çocuğun kaydı, adı ya da velisinin adı hiçbir ekranda gösterilmez.",
-    "Bir velinin şifresi okul yönetimi ya da sınıf öğretmeni tarafından sıfırlanabilir. Bu durumda üretilen geçici şifre yalnızca veliye iletilir ve ilk girişte değiştirilmesi istenir.",
-    "Veriler; yalnızca hizmetin yürütülmesi için barındırma ve mesajlaşma hizmeti veren tedarikçilere, kanunen yetkili kamu kurum ve kuruluşlarına ve yargı mercilerine, talep edildiği ölçüde aktarılabilir. Kişisel veriler hiçbir koşulda satılmaz, reklam amacıyla kimseyle paylaşılmaz.",
+    "Öğretmen notları veliye yalnızca veliye açık yazıldığında görünür; uzmanın yalnız öğretmene yazdığı öneriler veli ekranında gösterilmez.",
+    "Veliler birbirini göremez; başka bir çocuğun kaydı, adı ya da velisinin adı hiçbir ekranda görünmez.",
+    "Okul yönetimi ya da sınıf öğretmeni bir velinin şifresini sıfırlayabilir; geçici şifre yalnızca veliye iletilir ve ilk girişte değiştirilir.",
+    "Yurt içinde veriler, Kanun'un 8. maddesi uyarınca ve 5. bölümdeki hukuki sebeplerle yalnızca barındırma hizmeti veren veri işleyene, çocuğun okuluna ve talep edildiği ölçüde yetkili kamu kurumlarına ve yargı mercilerine aktarılabilir. Yurt dışına aktarımlar 7. bölümde anlatılır. Kişisel veriler hiçbir koşulda satılmaz, reklam amacıyla kimseyle paylaşılmaz.",
   ),
 );
 
 const DIS_HIZMETLER = ayarliBolum("7. Dış hizmetler ve yurt dışı bağlantılar", () =>
   paragraflar(
-    "Defter kayıtları Türkiye'deki sunucularda tutulur. Web paneli, oturumun sürmesi için tarayıcının yerel depolamasını kullanır; bu kullanım panelin çalışması için zorunludur ve başka bir amaçla kullanılmaz.",
-    "Haftanın tema videosu, seminer toplantıları ve kayıtları ile mesajlaşma bağlantıları dış hizmetlerde açılır. Bu hizmetlere yalnızca siz dokunduğunuzda bağlanılır; uygulama onlara kendiliğinden veri göndermez. Açıldıklarında o hizmetin kendi gizlilik kuralları geçerlidir.",
-    `Geçici şifreler, doğrulama kodları ve davet bilgileri WhatsApp üzerinden iletilir. Bu iletim yurt dışındaki sunucular üzerinden gerçekleşebilir ve Kanun'un 9. maddesi kapsamında yurt dışına aktarım sayılır; iletide yalnızca gerekli olan bilgi bulunur. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
-    "Bildirimler, telefonunuzun işletim sistemine göre Apple ya da Google'ın bildirim hizmetleri aracılığıyla iletilir. Bu hizmetlere yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider; bildirimleri profilden her zaman kapatabilirsiniz.",
+    "Defter kayıtları ve hesap bilgileri, barındırma hizmeti veren veri işleyenin Türkiye'deki sunucularında tutulur. Web paneli, oturumun sürmesi için tarayıcının yerel depolamasını kullanır; bu kullanım panelin çalışması için zorunludur ve başka bir amaçla kullanılmaz.",
+    "Haftanın tema videosu, seminer toplantıları, kayıtları ve mesajlaşma bağlantıları dış hizmetlerde açılır. Bu hizmetlere yalnızca siz dokunduğunuzda bağlanılır ve orada o hizmetin kendi gizlilik kuralları geçerlidir.",
+    `Geçici şifreler, doğrulama kodları ve davet bilgileri, gönderen kişinin kendi telefonundaki WhatsApp ile, onun dokunuşuyla iletilir. WhatsApp'ın sunucuları yurt dışındadır; bu arızi aktarım, hesabınıza erişim için sözleşmenin ifası bakımından zorunlu olduğundan Kanun'un 9. maddesine göre yapılır ve iletide yalnızca gerekli bilgi bulunur. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
+    "Bildirimler, uygulamanın bildirim iletim hizmeti ile telefonunuza göre Apple ya da Google'ın yurt dışındaki bildirim hizmetleri üzerinden iletilir. Onlara yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider; aktarım, Kanun'un 9. maddesindeki uygun güvencelerden Kurul'un ilan ettiği standart sözleşmeye dayanır. Bildirimleri profilden her zaman kapatabilirsiniz.",
   ),
 );
 
@@ -144,13 +144,13 @@ const SAKLAMA = sabitBolum(
       "Kayıt: Hata raporları · Süre: en çok 90 gün",
       "Kayıt: Başvurular ve aydınlatma sunum kayıtları · Süre: ilişkinin sona ermesinden sonra zamanaşımı süresi boyunca, en çok 10 yıl",
     ),
-    "Süresi dolan kayıtlar düzenli aralıklarla silinir ya da kimseyle ilişkilendirilemeyecek biçimde anonim hâle getirilir. Bir uyuşmazlık, resmî bir inceleme ya da kanuni bir saklama yükümlülüğü sürdüğü sürece ilgili kayıtlar, yalnızca bu amaçla ve erişimi kısıtlanarak saklanabilir.",
+    "Süresi dolan kayıtlar düzenli aralıklarla silinir ya da kimseyle ilişkilendirilemeyecek biçimde anonim hâle getirilir. Bir uyuşmazlık, resmî inceleme ya da kanuni saklama yükümlülüğü sürdükçe ilgili kayıtlar yalnızca bu amaçla ve erişimi kısıtlanarak saklanabilir.",
   ),
 );
 
 const GUVENLIK = ayarliBolum("9. Veri güvenliği", () =>
   paragraflar(
-    `Bağlantılar şifreli olarak kurulur; şifreler yalnızca geri döndürülemez özetleriyle saklanır; her kayıt sunucu tarafında rol ve okul kurallarıyla korunur, böylece yetkisi olmayan biri istese de kaydı göremez. Yetkili personelin erişimi sınırlıdır ve kayıt altındadır, yedekler şifreli tutulur, hata raporlarından telefon numarası, e-posta adresi ve kayıt kimlikleri ayıklanır. Bir güvenlik açığı fark ederseniz lütfen ${yapiAyarlari().guvenlikEpostasi} adresine yazın.`,
+    `Bağlantılar şifreli olarak kurulur; şifreler yalnızca geri döndürülemez özetleriyle saklanır; her kayıt sunucuda rol ve okul kurallarıyla korunur, yetkisi olmayan biri kaydı göremez. Yetkili personelin erişimi sınırlıdır ve kayıt altındadır, yedekler şifreli tutulur, hata raporlarından telefon numarası, e-posta adresi ve kayıt kimlikleri ayıklanır. Bir güvenlik açığı fark ederseniz lütfen ${yapiAyarlari().guvenlikEpostasi} adresine yazın.`,
   ),
 );
 
@@ -167,19 +167,19 @@ const HAKLAR = sabitBolum(
     "• Düzeltme, silme ve yok etme işlemlerinin, verilerin aktarıldığı üçüncü kişilere bildirilmesini istemek.",
     "• Yalnızca otomatik sistemlerle yapılan bir analiz sonucunda aleyhinize bir sonuç çıkmasına itiraz etmek.",
     "• Kanun'a aykırı işleme nedeniyle zarara uğradıysanız zararın giderilmesini istemek.",
-    "Başvurunuzu uygulamanın profil bölümündeki başvuru ekranından ya da aşağıdaki yollarla yapabilirsiniz.",
+    "Çocuğunuza ait bu hakları kanuni temsilcisi olarak siz kullanırsınız. Başvurunuzu profildeki başvuru ekranından ya da aşağıdaki yollarla yapabilirsiniz.",
   ),
 );
 
 const BASVURU = ayarliBolum("11. Hesabı kapatma ve başvuru", () => {
   const a = yapiAyarlari();
   return paragraflar(
-    "Başvurularınızı iki yoldan iletebilirsiniz:",
-    `1) Sistemde kayıtlı e-posta adresinizden ${a.basvuruEpostasi} adresine e-posta göndererek.`,
-    `2) Islak imzalı bir dilekçeyle, ${a.veriSorumlusuAdresi} posta adresine yazılı olarak.`,
-    "Başvurunuzda adınızı soyadınızı, sistemde kayıtlı telefon numaranızı ya da e-posta adresinizi, velisi olduğunuz çocuğun okulunu ve isteğinizi açıkça yazmanız gerekir; kimliğiniz doğrulanamazsa ek bilgi istenebilir.",
-    "Hesabınızın kapatılmasını istediğinizde oturumlarınız sonlandırılır, giriş bilgileriniz silinir ve yazdığınız kayıtlar 8. bölümdeki sürelere göre silinir ya da anonim hâle getirilir. Çocuğun okul kaydı okulun sorumluluğunda olduğu için, çocuğa ait defter kayıtları için okulla birlikte işlem yapılır.",
-    "Başvurularınız, niteliğine göre en kısa sürede ve en geç otuz (30) gün içinde ücretsiz olarak cevaplanır. İşlem ayrıca bir maliyet gerektirirse Kişisel Verileri Koruma Kurulu'nun belirlediği tarife uygulanabilir.",
+    "Veri Sorumlusuna Başvuru Usul ve Esasları Hakkında Tebliğ uyarınca başvurularınızı iki yoldan iletebilirsiniz:",
+    `1) Elektronik olarak: sistemde kayıtlı e-posta adresinizden, kayıtlı elektronik posta (KEP) adresinizden ya da güvenli elektronik imza veya mobil imzayla imzalayarak ${a.basvuruEpostasi} adresine.`,
+    `2) Yazılı olarak: ıslak imzalı bir dilekçeyle, ${a.veriSorumlusuAdresi} adresine elden ya da posta yoluyla.`,
+    "Başvuruda adınız soyadınız, T.C. kimlik numaranız (yabancılar için uyruk ve kimlik numarası), tebligat adresiniz, varsa e-posta ve telefonunuz, çocuğun okulu ve isteğiniz yer almalıdır; kimliğiniz doğrulanamazsa ek bilgi istenebilir.",
+    "Hesabınız kapatıldığında oturumlarınız sonlanır, giriş bilgileriniz silinir, yazdığınız kayıtlar 8. bölümdeki sürelerle silinir ya da anonimleştirilir. Çocuğun okul kaydı okulun sorumluluğunda olduğundan, defter kayıtları için okulla birlikte işlem yapılır.",
+    "Başvurularınız, niteliğine göre en kısa sürede ve en geç otuz (30) gün içinde ücretsiz olarak cevaplanır; işlem ayrıca bir maliyet gerektirirse Kişisel Verileri Koruma Kurulu'nun belirlediği tarife uygulanabilir. Başvurunuz reddedilir, cevap yetersiz kalır ya da süresinde verilmezse, cevabı öğrendiğiniz tarihten başlayarak otuz gün, her hâlde başvurudan başlayarak altmış gün içinde Kurul'a şikâyette bulunabilirsiniz (Kanun m. 14).",
   );
 });
 
@@ -187,7 +187,7 @@ const DEGISIKLIKLER = sabitBolum(
   "12. Metindeki değişiklikler",
   paragraflar(
     "Bu metin, işleme biçimi, hizmetler ya da mevzuat değiştiğinde güncellenir. Her güncellemede metnin sürüm numarası ve yürürlük tarihi değişir.",
-    "Güncellenen metin, uygulamayı bir sonraki açışınızda \"Aydınlatma metni güncellendi\" başlığıyla size gösterilir ve sunum kaydı yeni sürümle tutulur. Metnin her zaman geçerli olan hâlini profilden okuyabilirsiniz.",
+    "Güncellenen metin, uygulamayı bir sonraki açışınızda “Aydınlatma metni güncellendi” başlığıyla size gösterilir ve sunum kaydı yeni sürümle tutulur. Geçerli metni profilden her zaman okuyabilirsiniz.",
   ),
 );
 

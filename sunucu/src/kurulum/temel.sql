@@ -220,3 +220,5 @@ create table if not exists olva_yerel.gocler (
   ad text primary key,
   uygulandi_at timestamptz not null default now()
 );
+-- The digest of each applied file: a changed file is refused, never applied again.
+alter table olva_yerel.gocler add column if not exists ozet text;
