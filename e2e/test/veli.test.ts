@@ -195,6 +195,8 @@ describe("parent notebook journeys", () => {
     await gorunur("5. ay sonu değerlendirmesi");
     await gorunur("Bu aya sıra gelmedi.");
     await dugme("Geri dön").click();
+    await yolBekle("/veli/hafta/bu");
+    await sayfa.getByRole("tab", { name: "Defter" }).click();
     await yolBekle("/veli");
 
     await sayfa.getByRole("button", { name: /^Uzmandan notlar/ }).filter({ visible: true }).click();

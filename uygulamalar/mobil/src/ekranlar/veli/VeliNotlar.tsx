@@ -5,7 +5,7 @@ import { tasarim } from "@olva/domain";
 import { useOturum } from "../../kabuk/oturum";
 import { Bos, Yukleniyor } from "../../kit";
 import { NotlarEkrani } from "../ortak";
-import { geriGit } from "./geriGit";
+import { geriDon } from "../../kabuk/geriDon";
 import { useSeciliCocuk } from "./useSeciliCocuk";
 
 export function VeliNotlar() {
@@ -18,7 +18,7 @@ export function VeliNotlar() {
       </View>
     );
   }
-  if (secili) return <NotlarEkrani cocukId={secili.id} cocukAdi={secili.ad_soyad} taraf="veli" geri={geriGit} />;
+  if (secili) return <NotlarEkrani cocukId={secili.id} cocukAdi={secili.ad_soyad} taraf="veli" geri={geriDon} />;
   return (
     <View style={stil.sayfa}>
       <Bos baslik="Çocuk bağlantısı görünmüyor" />

@@ -10,7 +10,7 @@ import { veri } from "@olva/backend";
 import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Yukleniyor } from "../../../kit";
 import { AySonuEkrani } from "../../ortak";
-import { geriGit } from "../geriGit";
+import { geriDon } from "../../../kabuk/geriDon";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 
 const { renk, yazi, bosluk } = tasarim;
@@ -73,7 +73,7 @@ export function VeliAySonu() {
           zaman={pencere.ayZamani(ay, buHafta)}
           sonAy={pencere.aktifAy(buHafta) ?? icerik.TOPLAM_AY}
           ayDegistir={ayDegistir}
-          geri={geriGit}
+          geri={geriDon}
         />
       );
     }
@@ -81,7 +81,7 @@ export function VeliAySonu() {
       <Cerceve ust={kenar.top}>
         <Text role="heading" style={stil.baslik}>{`${ay}. ay sonu değerlendirmesi`}</Text>
         <Text style={stil.metin}>Bu aya sıra gelmedi.</Text>
-        <Pressable role="button" onPress={geriGit} style={stil.geri}>
+        <Pressable role="button" onPress={geriDon} style={stil.geri}>
           <Text style={stil.geriYazi}>Geri dön</Text>
         </Pressable>
       </Cerceve>
