@@ -32,7 +32,9 @@ jest.mock("@olva/backend", () => ({
     cizelgeKaydet: jest.fn(),
   },
   kilit: { yazilabilirHaftalar: jest.fn(async () => null) },
+  videolar: { oku: jest.fn(async () => ({ tamam: true, veri: null })) },
 }));
+jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = {
     durum: { hal: "hazir", roller: ["veli"], aktifRol: "veli", ad: "Elif", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] },

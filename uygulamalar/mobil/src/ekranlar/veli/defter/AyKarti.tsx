@@ -69,7 +69,7 @@ export function AyKarti(p: AyKartiParametreleri) {
             const n = h.globalNo;
             if (!p.haftaAcikMi(n)) {
               return (
-                <View key={n} role="button" aria-disabled aria-label={`${n}. hafta, ${h.baslik}. Bu haftaya sıra gelmedi.`} style={[stil.satir, stil.kapali]}>
+                <View key={n} accessible role="button" aria-disabled aria-label={`${n}. hafta, ${h.baslik}. Bu haftaya sıra gelmedi.`} style={[stil.satir, stil.kapali]}>
                   <View style={[stil.nokta, { backgroundColor: HAFTA_DURUMU.bos.nokta }]} />
                   <View style={stil.esnek}>
                     <Text style={stil.satirBaslik} numberOfLines={1}>
@@ -120,7 +120,7 @@ export function AyKarti(p: AyKartiParametreleri) {
               <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
             </Pressable>
           ) : (
-            <View role="button" aria-disabled aria-label={`${m}. ay sonu değerlendirmesi. Bu aya sıra gelmedi.`} style={[stil.satir, stil.kapali]}>
+            <View accessible role="button" aria-disabled aria-label={`${m}. ay sonu değerlendirmesi. Bu aya sıra gelmedi.`} style={[stil.satir, stil.kapali]}>
               <Ikon ad="belge" boy={16} renk={renk.metinSolgun} />
               <Text style={[stil.satirBaslik, stil.esnek]}>Bu aya sıra gelmedi</Text>
             </View>

@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { defterKaydirmaHedefi, icerik, tasarim, type HaftaKilitleri } from "@olva/domain";
 import { kilit, veri } from "@olva/backend";
@@ -195,6 +195,8 @@ function useSunucuKilitleri(sinifId: string | null, sunucu: boolean): HaftaKilit
 
 /** The week just completed, shown for 5000 ms; the route parameter is cleared in place once read. */
 function useTamamlamaAfisi(deger: string | undefined): number | null {
+  // the screen's own navigation clears its parameter in place, also before the root has settled
+  const gezinti = useNavigation() as unknown as { setParams(p: { tamamlandi: string }): void };
   const [okunan, setOkunan] = useState<string | undefined>(undefined);
   const [afis, setAfis] = useState<{ hafta: number; sira: number } | null>(null);
   if (deger !== okunan) {
@@ -203,8 +205,8 @@ function useTamamlamaAfisi(deger: string | undefined): number | null {
     if (hafta !== null) setAfis((onceki) => ({ hafta, sira: (onceki?.sira ?? 0) + 1 }));
   }
   useEffect(() => {
-    if (tamamlananHafta(deger) !== null) router.setParams({ tamamlandi: "" });
-  }, [deger]);
+    if (tamamlananHafta(deger) !== null) gezinti.setParams({ tamamlandi: "" });
+  }, [deger, gezinti]);
   useEffect(() => {
     if (afis === null) return;
     const zamanlayici = setTimeout(() => setAfis(null), AFIS_MS);
