@@ -105,9 +105,10 @@ export async function bildirimler(limit = 40, rol: string | null = null): Promis
   return ogeler ?? [];
 }
 
-export async function yeniSayisi(rol: string | null = null): Promise<number> {
+/** How many of the last 40 items are new; null when the feed could not be read. */
+export async function yeniSayisi(rol: string | null = null): Promise<number | null> {
   const ogeler = await akisOku(40, rol);
-  return (ogeler ?? []).filter((o) => o.yeni).length;
+  return ogeler === null ? null : ogeler.filter((o) => o.yeni).length;
 }
 
 export async function baktimIsaretle(): Promise<void> {

@@ -60,6 +60,7 @@ describe("the feed per role", () => {
     const onceki = await damga();
     istemciAta(istemci);
     expect(await bildirim.bildirimler(40, "veli")).toEqual([]);
+    expect(await bildirim.yeniSayisi("veli")).toBeNull();
     istemciAta(ortam.olarak("elif"));
     await bildirim.baktimIsaretle();
     expect(await damga()).toBe(onceki);

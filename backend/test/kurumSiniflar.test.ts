@@ -26,7 +26,8 @@ describe("the term and the administered school", () => {
   });
 
   it.each([
-    ["ends today", 0, true],
+    ["ends tomorrow", 1, true],
+    ["ends today", 0, false],
     ["ended yesterday", -1, false],
   ])("a membership that %s", async (_ad, gun, gorunur) => {
     await sahip(ortam, "update public.uyelikler set bitis = $1 where rol = 'kurum' and kurum_id = $2", [gunEkle(bugun(), gun), KURUM]);

@@ -38,6 +38,12 @@ export function gunYaz(gun?: string | null): string {
   return tarih ? uzunGun(tarih) : "";
 }
 
+/** Zaman damgasının yerel günü "5 Ocak 2025" biçiminde; okunamazsa boş metin. */
+export function zamanDamgasiniGunYaz(damga: string | null | undefined): string {
+  const tarih = zamanCevir(damga);
+  return tarih ? uzunGun(tarih) : "";
+}
+
 /** Zaman damgasının yerel günü GG.AA.YYYY; okunamazsa boş metin. */
 export function zamanDamgasiniGunAyYil(damga: string | null | undefined): string {
   const tarih = zamanCevir(damga);

@@ -11,6 +11,7 @@ describe("paketin dizini", () => {
         "AYLAR",
         "tariheCevir",
         "gunYaz",
+        "zamanDamgasiniGunYaz",
         "zamanDamgasiniGunAyYil",
         "haftaAraligi",
         "araligiYaz",

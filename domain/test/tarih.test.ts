@@ -52,6 +52,15 @@ describe(`tarih (${SAAT_DILIMI})`, () => {
     expect(tarih.zamanDamgasiniGunAyYil(damga)).toBe(beklenen);
   });
 
+  it.each([
+    ["2025-01-05T12:00:00", "5 Ocak 2025"],
+    ["2025-03-12T11:05:00.123456+00:00", new Date("2025-03-12T11:05:00Z").getDate() + " Mart 2025"],
+    ["bozuk", ""],
+    [null, ""],
+  ])("zamanDamgasiniGunYaz(%j) = %j", (damga, beklenen) => {
+    expect(tarih.zamanDamgasiniGunYaz(damga)).toBe(beklenen);
+  });
+
   const liste = [
     { haftaNo: 1, baslangic: "2024-12-30", bitis: "2025-01-05" },
     { haftaNo: 2, baslangic: "2025-01-06", bitis: "bozuk" },

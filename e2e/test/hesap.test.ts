@@ -6,6 +6,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { bastan as ilkSayfa, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import {
   jetonAl,
   mesajdakiKod,
@@ -38,30 +39,7 @@ afterEach(async () => {
   await telefonDogrulamaZorunlu(ARKA, false);
 });
 
-/** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
-async function bastan(tarayici: Tarayici): Promise<Page> {
-  await tarayici.baglam.clearCookies();
-  const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
-  await sayfa.goto(`${UYGULAMA}/`);
-  await sayfa.evaluate(() => localStorage.clear());
-  await sayfa.goto(`${UYGULAMA}/`);
-  await yolBekle(sayfa, "/giris");
-  return sayfa;
-}
-
-async function yolBekle(sayfa: Page, yol: string): Promise<void> {
-  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
-}
-
-async function girisYap(sayfa: Page, tanim: string, sifre: string): Promise<void> {
-  await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
-  await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
-  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
-}
-
-async function metinBekle(sayfa: Page, metin: string): Promise<void> {
-  await sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
-}
+const bastan = (tarayici: Tarayici): Promise<Page> => ilkSayfa(tarayici, UYGULAMA);
 
 /** A teacher account the school opens for `telefon` (+905…); with the channel on its password waits in the outbox. */
 async function hesapAc(telefon: string, ad: string): Promise<string> {

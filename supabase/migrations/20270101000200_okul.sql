@@ -1,7 +1,8 @@
 -- The school: schools, people and their memberships, terms, classes, pupils, teacher assignments,
 -- parent links and experts' school links; a person's account standing; the helpers that say who
 -- is what for the caller; and every row rule, column right and column guard of these tables.
--- Dated links are open today when baslangic <= today < bitis: a link closed today is closed.
+-- Dated links are open today when baslangic <= today < bitis (acik_mi): a link closed today is
+-- closed, for every kind of link, and the app reads them by the same rule.
 -- Layout: tables, account standing, who is what (with their rights), then the row rules table by
 -- table. Procedures that act on these tables live with their area (administration, platform, ...).
 
@@ -137,6 +138,7 @@ create or replace function public.gecici_sifre_gecerlilik() returns interval
 language sql immutable
 set search_path = pg_catalog
 as $$ select interval '7 days' $$;
+
 -- Whether the person still signs in with a temporary password, and whether it has expired.
 create or replace function public.sifre_durumu(p_profil uuid, out degistirmeli boolean, out suresi_doldu boolean)
 language sql stable security definer
@@ -169,52 +171,54 @@ create or replace function public.acik_mi(p_baslangic date, p_bitis date) return
 language sql stable
 set search_path = pg_catalog, public
 as $$ select p_baslangic <= public.bugun_tr() and (p_bitis is null or p_bitis > public.bugun_tr()) $$;
+
+-- The caller holds an open membership of the role in the school; for the roles held without a
+-- school (platform, uzman) with no school given, anywhere. Without a role: any role in the school.
+create or replace function public.acik_uyeligi_var_mi(p_rol text, p_kurum uuid default null) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select exists (
+    select 1 from public.uyelikler u
+     where u.profil_id = auth.uid() and (p_rol is null or u.rol = p_rol)
+       and (u.kurum_id = p_kurum or (p_kurum is null and p_rol in ('platform', 'uzman')))
+       and public.acik_mi(u.baslangic, u.bitis))
+$$;
+
 create or replace function public.platform_mu() returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = auth.uid() and u.rol = 'platform'
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
-    and public.hesap_kullanimda_mi()
+  select public.acik_uyeligi_var_mi('platform') and public.hesap_kullanimda_mi()
 $$;
+
 create or replace function public.kurum_yoneticisi_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = auth.uid() and u.kurum_id = p_kurum and u.rol = 'kurum'
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
-    and public.hesap_kullanimda_mi()
+  select public.acik_uyeligi_var_mi('kurum', p_kurum) and public.hesap_kullanimda_mi()
 $$;
+
 create or replace function public.kurum_uzmani_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
   select exists (
     select 1 from public.uzman_kurum k
-     where k.uzman_profil_id = auth.uid() and k.kurum_id = p_kurum
-       and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr()))
-     and exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = auth.uid() and u.rol = 'uzman'
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+     where k.uzman_profil_id = auth.uid() and k.kurum_id = p_kurum and public.acik_mi(k.baslangic, k.bitis))
+     and public.acik_uyeligi_var_mi('uzman')
      and public.hesap_kullanimda_mi()
 $$;
+
 -- Any standing in the school today: a membership, or an expert's link.
 create or replace function public.kurum_uyesi_mi(p_kurum uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select (exists (
-    select 1 from public.uyelikler u
-     where u.profil_id = auth.uid() and u.kurum_id = p_kurum
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
-    or public.kurum_uzmani_mi(p_kurum))
+  select (public.acik_uyeligi_var_mi(null, p_kurum) or public.kurum_uzmani_mi(p_kurum))
     and public.hesap_kullanimda_mi()
 $$;
+
 -- A parent of the child today, through an open link; once the child's school has been passive for
 -- a month, no longer.
 create or replace function public.velisi_mi(p_cocuk uuid) returns boolean
@@ -229,6 +233,7 @@ as $$
        and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true)))
     and public.hesap_kullanimda_mi()
 $$;
+
 create or replace function public.sinifin_ogretmeni_mi(p_sinif uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -238,6 +243,7 @@ as $$
      where o.profil_id = auth.uid() and o.sinif_id = p_sinif and public.acik_mi(o.baslangic, o.bitis))
     and public.hesap_kullanimda_mi()
 $$;
+
 -- Teaches the child today: an open assignment to a class the child is in today.
 create or replace function public.cocugun_ogretmeni_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
@@ -250,6 +256,7 @@ as $$
        and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis))
     and public.hesap_kullanimda_mi()
 $$;
+
 -- School staff and the operator: everything of a child; parents: their linked children.
 create or replace function public.cocugu_gorevli_goruyor_mu(p_cocuk uuid) returns boolean
 language sql stable security definer
@@ -261,10 +268,12 @@ as $$
         select 1 from public.cocuklar c
          where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
 $$;
+
 create or replace function public.cocugu_gorebilir_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
+
 -- The schools a person belongs to (ended memberships too), for seeing fellow people's names.
 create or replace function public.kisinin_kurumlari(p_profil uuid) returns setof uuid
 language sql stable security definer
@@ -274,6 +283,7 @@ as $$
   union
   select k.kurum_id from public.uzman_kurum k where k.uzman_profil_id = p_profil
 $$;
+
 create or replace function public.profili_gorebilir_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -284,6 +294,7 @@ as $$
         select 1 from public.kisinin_kurumlari(p_profil) k(kurum_id)
          where public.kurum_uyesi_mi(k.kurum_id))
 $$;
+
 -- Seeing a class: the operator; the school's administrator, experts and teachers; a teacher
 -- ever assigned to it; a parent of a child who has been in it.
 create or replace function public.sinifi_gorebilir_mi(p_sinif uuid) returns boolean
@@ -297,14 +308,12 @@ as $$
             or public.kurum_yoneticisi_mi(s.kurum_id)
             or public.kurum_uzmani_mi(s.kurum_id)
             or exists (select 1 from public.ogretmen_sinif o where o.sinif_id = s.id and o.profil_id = auth.uid())
-            or exists (
-              select 1 from public.uyelikler u
-               where u.profil_id = auth.uid() and u.kurum_id = s.kurum_id and u.rol = 'ogretmen'
-                 and public.acik_mi(u.baslangic, u.bitis))
+            or public.acik_uyeligi_var_mi('ogretmen', s.kurum_id)
             or exists (
               select 1 from public.cocuk_sinif cs where cs.sinif_id = s.id and public.velisi_mi(cs.cocuk_id))))
     and public.hesap_kullanimda_mi()
 $$;
+
 -- The class's school is run or advised by the caller (or the caller is the operator).
 create or replace function public.sinifin_kurumunda_gorevli_mi(p_sinif uuid) returns boolean
 language sql stable security definer
@@ -314,14 +323,14 @@ as $$
     select 1 from public.siniflar s
      where s.id = p_sinif and (public.kurum_yoneticisi_mi(s.kurum_id) or public.kurum_uzmani_mi(s.kurum_id)))
 $$;
+
 create or replace function public.uzman_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
   select exists (
     select 1 from public.uyelikler u
-     where u.profil_id = p_profil and u.rol = 'uzman'
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr()))
+     where u.profil_id = p_profil and u.rol = 'uzman' and public.acik_mi(u.baslangic, u.bitis))
 $$;
 
 -- Who runs what.
@@ -329,18 +338,22 @@ create or replace function public.sinifin_kurumu(p_sinif uuid) returns uuid
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select s.kurum_id from public.siniflar s where s.id = p_sinif $$;
+
 create or replace function public.cocugun_kurumu(p_cocuk uuid) returns uuid
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select c.kurum_id from public.cocuklar c where c.id = p_cocuk $$;
+
 create or replace function public.sinifi_yonetir_mi(p_sinif uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select coalesce(public.kurum_yoneticisi_mi(public.sinifin_kurumu(p_sinif)), false) $$;
+
 create or replace function public.cocugu_yonetir_mi(p_cocuk uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select coalesce(public.kurum_yoneticisi_mi(public.cocugun_kurumu(p_cocuk)), false) $$;
+
 -- A teacher of the school today (an open teacher membership).
 create or replace function public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) returns boolean
 language sql stable security definer
@@ -351,6 +364,7 @@ as $$
      where u.kurum_id = p_kurum and u.profil_id = p_profil and u.rol = 'ogretmen'
        and public.acik_mi(u.baslangic, u.bitis))
 $$;
+
 -- The caller runs the class's school, the class is open and the person teaches at that school today.
 create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
 language sql stable security definer
@@ -361,6 +375,7 @@ as $$
      where s.id = p_sinif and s.kapanis_tarihi is null
        and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
 $$;
+
 -- A person the caller may correct: someone else with a membership in a school the caller runs.
 create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
 language sql stable security definer
@@ -376,7 +391,7 @@ declare
   f text;
 begin
   foreach f in array array[
-    'acik_mi(date, date)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
+    'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',

@@ -69,7 +69,7 @@ begin
     if exists (
          select 1 from public.uyelikler m
           where m.profil_id = v_profil and m.kurum_id = p_kurum_id and m.rol = p_rol
-            and m.baslangic <= public.bugun_tr() and (m.bitis is null or m.bitis >= public.bugun_tr()))
+            and public.acik_mi(m.baslangic, m.bitis))
        and (v_cocuk is null or exists (
          select 1 from public.veli_cocuk v
           where v.profil_id = v_profil and v.cocuk_id = v_cocuk and public.acik_mi(v.baslangic, v.bitis)))

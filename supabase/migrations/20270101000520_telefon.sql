@@ -127,8 +127,7 @@ as $$
   select json_build_object(
     'numara', public.uygulama_ayari('destek_whatsapp') #>> '{}',
     'okul', (select k.ad from public.uyelikler u join public.kurumlar k on k.id = u.kurum_id
-              where u.profil_id = auth.uid() and u.rol = p_rol
-                and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())
+              where u.profil_id = auth.uid() and u.rol = p_rol and public.acik_mi(u.baslangic, u.bitis)
                 and public.hesap_kullanimda_mi()
               order by k.ad limit 1))
 $$;

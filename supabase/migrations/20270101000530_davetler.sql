@@ -36,14 +36,14 @@ begin
        select 1 from public.uyelikler m
         where m.profil_id = p_profil and m.rol = p_davet.rol
           and m.kurum_id is not distinct from (case when p_davet.rol = 'uzman' then null else p_davet.kurum_id end)
-          and m.baslangic <= public.bugun_tr() and (m.bitis is null or m.bitis >= public.bugun_tr())) then
+          and public.acik_mi(m.baslangic, m.bitis)) then
     insert into public.uyelikler (kurum_id, profil_id, rol)
     values (case when p_davet.rol = 'uzman' then null else p_davet.kurum_id end, p_profil, p_davet.rol);
   end if;
   if p_davet.rol = 'uzman' and p_davet.kurum_id is not null and not exists (
        select 1 from public.uzman_kurum k
         where k.uzman_profil_id = p_profil and k.kurum_id = p_davet.kurum_id
-          and (k.bitis is null or k.bitis >= public.bugun_tr())) then
+          and (k.bitis is null or k.bitis > public.bugun_tr())) then
     insert into public.uzman_kurum (uzman_profil_id, kurum_id) values (p_profil, p_davet.kurum_id);
   end if;
   if p_davet.rol = 'veli' and p_davet.cocuk_id is not null and not exists (

@@ -8,8 +8,7 @@ language sql stable security definer
 set search_path = pg_catalog, public
 as $$
   select coalesce(array_agg(distinct u.rol), '{}') from public.uyelikler u
-   where u.profil_id = auth.uid() and u.baslangic <= public.bugun_tr()
-     and (u.bitis is null or u.bitis >= public.bugun_tr())
+   where u.profil_id = auth.uid() and public.acik_mi(u.baslangic, u.bitis)
      and public.hesap_kullanimda_mi()
 $$;
 

@@ -8,14 +8,14 @@ as $$
   select x.kurum_id from (
     select u.kurum_id from public.uyelikler u
      where u.profil_id = auth.uid() and u.kurum_id is not null
-       and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())
+       and public.acik_mi(u.baslangic, u.bitis)
     union
     select c.kurum_id from public.veli_cocuk v join public.cocuklar c on c.id = v.cocuk_id
      where v.profil_id = auth.uid() and public.acik_mi(v.baslangic, v.bitis)
     union
     select k.kurum_id from public.uzman_kurum k
      where k.uzman_profil_id = auth.uid()
-       and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr())
+       and public.acik_mi(k.baslangic, k.bitis)
   ) x
    where public.hesap_kullanimda_mi()
 $$;

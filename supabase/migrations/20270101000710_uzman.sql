@@ -25,7 +25,7 @@ as $$
   select p_profil = auth.uid() or public.platform_mu() or exists (
     select 1 from public.uzman_kurum k
      where k.uzman_profil_id = p_profil
-       and k.baslangic <= public.bugun_tr() and (k.bitis is null or k.bitis >= public.bugun_tr())
+       and public.acik_mi(k.baslangic, k.bitis)
        and public.kurum_uyesi_mi(k.kurum_id))
 $$;
 

@@ -155,7 +155,7 @@ begin
                                                        'baslangic', m.baslangic, 'bitis', m.bitis)
                                      order by m.rol, k.ad)
                        from public.uyelikler m left join public.kurumlar k on k.id = m.kurum_id
-                      where m.profil_id = p.id and (m.bitis is null or m.bitis >= public.bugun_tr())), '[]'::json),
+                      where m.profil_id = p.id and (m.bitis is null or m.bitis > public.bugun_tr())), '[]'::json),
            u.last_sign_in_at,
            case when u.banned_until is not null and u.banned_until > now() then 'askida' else 'aktif' end,
            coalesce(u.banned_until > now(), false),

@@ -70,7 +70,7 @@ begin
   end if;
   if not v_platform then
     if not exists (select 1 from public.uyelikler u where u.profil_id = auth.uid() and u.rol = 'kurum'
-                     and u.baslangic <= public.bugun_tr() and (u.bitis is null or u.bitis >= public.bugun_tr())) then
+                     and public.acik_mi(u.baslangic, u.bitis)) then
       raise exception 'Bildirim gönderme yetkiniz yok.' using errcode = '42501';
     end if;
     if v_kurum is null then

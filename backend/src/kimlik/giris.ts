@@ -48,6 +48,32 @@ export function sifreDogrulamaKimligi(
   return null;
 }
 
+const MEVCUT_SIFRE_YANLIS = "Mevcut şifreniz doğru değil.";
+
+/** Only refused credentials mean a wrong password; a lost connection or a limit says so itself. */
+function kimlikReddiMi(hata: { message?: unknown; code?: unknown; status?: unknown }): boolean {
+  return hata.code === "invalid_credentials" || mesajOf(hata).toLowerCase().includes("invalid login credentials");
+}
+
+/**
+ * The profile's password change: proves the current password by signing in with it once more,
+ * sets the new one and ends the person's sessions on other devices.
+ */
+export async function sifreDegistir(kimlik: SifreDogrulamaKimligi, mevcut: string, yeni: string): Promise<YazmaSonucu> {
+  try {
+    const dogrulama = await api.auth.signInWithPassword({ ...kimlik, password: mevcut });
+    if (dogrulama.error) {
+      return { tamam: false, mesaj: kimlikReddiMi(dogrulama.error) ? MEVCUT_SIFRE_YANLIS : turkcelestir(mesajOf(dogrulama.error)) };
+    }
+    const guncelleme = await api.auth.updateUser({ password: yeni });
+    if (guncelleme.error) return { tamam: false, mesaj: turkcelestir(mesajOf(guncelleme.error)) };
+  } catch (hata) {
+    return { tamam: false, mesaj: turkcelestir(hata instanceof Error ? hata.message : String(hata)) };
+  }
+  await digerOturumlariKapat();
+  return { tamam: true };
+}
+
 /** Ends every session of the signed-in person but this device's. */
 export async function digerOturumlariKapat(): Promise<void> {
   try {

@@ -1,3 +1,3 @@
-export { girisYap, kodDogrulaVeSifreYaz, sifreDogrulamaKimligi, digerOturumlariKapat } from "./giris";
+export { girisYap, kodDogrulaVeSifreYaz, sifreDogrulamaKimligi, digerOturumlariKapat, sifreDegistir } from "./giris";
 export type { SifreDogrulamaKimligi } from "./giris";
 export { turkcelestir } from "./turkcelestir";

@@ -1,4 +1,5 @@
 // Who the signed-in person is: the roles open today, the children linked to them, their name.
+import { bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { ROL_SIRASI, type Rol } from "./roller";
 
@@ -12,12 +13,6 @@ export type KimlikCozumu =
 type UyelikSatiri = { rol: unknown; kurum_id: unknown; baslangic: unknown; bitis: unknown };
 
 const siralayici = new Intl.Collator("tr");
-
-/** Both ends count: open from `baslangic` through `bitis`. */
-function bugunAcikMi(satir: UyelikSatiri, gun: string): boolean {
-  const { baslangic, bitis } = satir;
-  return typeof baslangic === "string" && baslangic !== "" && baslangic <= gun && (bitis === null || bitis === undefined || (typeof bitis === "string" && bitis >= gun));
-}
 
 function bagliCocuk(deger: unknown): BagliCocuk | null {
   if (deger === null || typeof deger !== "object" || Array.isArray(deger)) return null;

@@ -1,9 +1,9 @@
 // A school's people: members and pending invitations in two lists, the pool of active teachers,
 // names, teacher memberships, invitation codes and password codes.
+import { acikBugun, bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
 import {
-  acikBugun,
   basarisiz,
   davetBekliyorMu,
   metin,
@@ -111,7 +111,7 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
   const uye = (satir: Record<string, unknown>, rol: "ogretmen" | "veli", ad: unknown): UyeKisi => {
     const profilId = metin(satir.profil_id);
     const tel = telefonlar.get(profilId);
-    const acik = metin(satir.baslangic) <= gun && (satir.bitis === null || satir.bitis === undefined || metin(satir.bitis) > gun);
+    const acik = bugunAcikMi(satir, gun);
     return {
       profilId,
       uyelikId: metin(satir.id),

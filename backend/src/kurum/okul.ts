@@ -1,4 +1,5 @@
 // The school's term and the school the signed-in administrator runs.
+import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
 import { basarisiz, metin, metinYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
@@ -40,7 +41,7 @@ export async function yonetilenKurum(): Promise<YonetilenKurum | null> {
     .eq("profil_id", ben)
     .eq("rol", "kurum")
     .lte("baslangic", gun)
-    .or(`bitis.is.null,bitis.gte.${gun}`);
+    .or(acikBugun(gun));
   if (error) {
     console.warn("[olva] kurum okunamadı:", error.message);
     return null;

@@ -12,7 +12,6 @@ export type YazmaSonucu<E extends object = object> =
 export const basarisiz = (mesaj: string): { tamam: false; mesaj: string } => ({ tamam: false, mesaj });
 
 /** Open today: started on or before today, no end or an end after today. */
-export const acikBugun = (gun: string): string => `bitis.is.null,bitis.gt.${gun}`;
 
 export const metin = (d: unknown): string => (d === null || d === undefined ? "" : String(d));
 

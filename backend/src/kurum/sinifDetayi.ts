@@ -1,10 +1,10 @@
 // One class as its detail screen shows it, and the assignment of its class and branch teachers.
 import { cizelge } from "@olva/domain";
+import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
 import {
-  acikBugun,
   basarisiz,
   davetBekliyorMu,
   metin,

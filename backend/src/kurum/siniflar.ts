@@ -3,7 +3,8 @@ import { cizelge } from "@olva/domain";
 import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
-import { acikBugun, basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+import { acikBugun } from "../acikBugun";
+import { basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {
   sinifId: string;

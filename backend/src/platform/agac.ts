@@ -1,7 +1,8 @@
 // One school as the operator sees it: the term, the term year's classes with their teachers and
 // children, the children without such a class, each child's parents and record counts; and the
 // term start written for the school.
-import { api } from "../api";
+import { acikBugun } from "../acikBugun";
+import { api, bugun } from "../api";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
@@ -88,15 +89,25 @@ export async function okulAgaci(kurumId: string): Promise<OkulAgaci | null> {
   const sinifIdleri = sinifSatirlari.map((s) => metin(s.id));
   const cocukIdleri = cocukSatirlari.map((c) => metin(c.id));
 
+  const gun = bugun();
   const [atama, uyelik, veli] = await Promise.all([
     baglar(
-      (p) => api.from("ogretmen_sinif").select("sinif_id, profiller(ad_soyad)").in("sinif_id", p).is("bitis", null),
+      (p) =>
+        api.from("ogretmen_sinif").select("sinif_id, profiller(ad_soyad)").in("sinif_id", p).lte("baslangic", gun).or(acikBugun(gun)),
       sinifIdleri,
     ),
-    baglar((p) => api.from("cocuk_sinif").select("cocuk_id, sinif_id").in("cocuk_id", p).is("bitis", null), cocukIdleri),
+    baglar(
+      (p) => api.from("cocuk_sinif").select("cocuk_id, sinif_id").in("cocuk_id", p).lte("baslangic", gun).or(acikBugun(gun)),
+      cocukIdleri,
+    ),
     baglar(
       (p) =>
-        api.from("veli_cocuk").select("profil_id, cocuk_id, baslangic, profiller(ad_soyad)").in("cocuk_id", p).is("bitis", null),
+        api
+          .from("veli_cocuk")
+          .select("profil_id, cocuk_id, baslangic, profiller(ad_soyad)")
+          .in("cocuk_id", p)
+          .lte("baslangic", gun)
+          .or(acikBugun(gun)),
       cocukIdleri,
     ),
   ]);

@@ -1,6 +1,7 @@
 // The operator's experts: open expert memberships with their cards and the schools they serve
 // today; the operator writes a card's title and organisation and opens and closes school links.
 import { tarih } from "@olva/domain";
+import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -18,13 +19,13 @@ export type PlatformUzmani = {
 export async function uzmanlar(): Promise<PlatformUzmani[]> {
   const gun = bugun();
   const [uyelik, kart, bag] = await Promise.all([
-    api.from("uyelikler").select("id, profil_id, profiller(ad_soyad)").eq("rol", "uzman").is("bitis", null),
+    api.from("uyelikler").select("id, profil_id, profiller(ad_soyad)").eq("rol", "uzman").lte("baslangic", gun).or(acikBugun(gun)),
     api.from("uzman_profilleri").select("profil_id, unvan, kurulus"),
     api
       .from("uzman_kurum")
       .select("id, uzman_profil_id, kurum_id, baslangic, bitis, created_at, kurumlar(ad)")
       .lte("baslangic", gun)
-      .or(`bitis.is.null,bitis.gte.${gun}`),
+      .or(acikBugun(gun)),
   ]);
   const kartlar = new Map(satirlar(kart.error ? [] : kart.data).map((k) => [metin(k.profil_id), k]));
   const baglar = satirlar(bag.error ? [] : bag.data);

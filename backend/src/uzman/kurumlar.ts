@@ -1,5 +1,6 @@
 // The schools an expert serves today and the children the backend lets the expert see.
 import { tarih } from "@olva/domain";
+import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
 
@@ -20,7 +21,7 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
     .select("kurum_id, baslangic, created_at, kurumlar!inner(ad)")
     .eq("uzman_profil_id", kullanici)
     .lte("baslangic", gun)
-    .or(`bitis.is.null,bitis.gte.${gun}`);
+    .or(acikBugun(gun));
   if (error) {
     console.warn("[olva] uzmanın kurumları okunamadı:", error.message);
     return [];

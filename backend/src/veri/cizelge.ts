@@ -1,6 +1,7 @@
 // Weekly charts: the parent's home chart, the class teacher's chart and branch teachers' own
 // charts; and a class's state for one week.
 import { cizelge, type HaftalikCizelge } from "@olva/domain";
+import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { izliOkuma } from "./izliOkuma";
 import { kayitYaz } from "./kayitYaz";
@@ -173,7 +174,7 @@ export async function sinifDurumu(
     .select("cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
     .eq("sinif_id", sinifId)
     .lte("baslangic", gun)
-    .or(`bitis.is.null,bitis.gt.${gun}`)
+    .or(acikBugun(gun))
     .eq("cocuklar.durum", "aktif");
   if (error) {
     console.warn("[olva] sınıf mevcudu okunamadı:", error.message);

@@ -1,5 +1,6 @@
 // Where a screen stands: the teacher's classes and pupils, a child's class, the school's term.
 import { tarih, type DonemHaftasi } from "@olva/domain";
+import { acikBugun, bitisAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
 
@@ -25,8 +26,6 @@ export type OgretmenOgrencisi = {
 };
 
 export const SINIFSIZ_COCUK = "Çocuğunuz şu an bir sınıfa kayıtlı değil; okulunuzla görüşün.";
-
-const acikBugun = (gun: string) => `bitis.is.null,bitis.gt.${gun}`;
 
 export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   const ben = await oturumKullanicisi();
@@ -101,7 +100,7 @@ export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | nul
   if (error) return null;
   const uyelikler = satirlar(data);
   const gun = bugun();
-  const acikMi = (s: Record<string, unknown>) => s.bitis === null || s.bitis === undefined || metin(s.bitis) > gun;
+  const acikMi = (s: Record<string, unknown>) => bitisAcikMi(s.bitis, gun);
   const secilen = uyelikler.find(acikMi) ?? uyelikler[0];
   if (!secilen) return null;
   const sinif = secilen.siniflar as Record<string, unknown> | null | undefined;

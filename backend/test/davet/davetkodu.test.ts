@@ -49,7 +49,7 @@ describe("invitation-code texts", () => {
 
 describe("package surface", () => {
   it("offers the identity, account and invitation families and the flat names", () => {
-    expect(Object.keys(paket.kimlik).sort()).toEqual(["digerOturumlariKapat", "girisYap", "kodDogrulaVeSifreYaz", "sifreDogrulamaKimligi", "turkcelestir"]);
+    expect(Object.keys(paket.kimlik).sort()).toEqual(["digerOturumlariKapat", "girisYap", "kodDogrulaVeSifreYaz", "sifreDegistir", "sifreDogrulamaKimligi", "turkcelestir"]);
     expect(Object.keys(paket.davet)).toEqual(["kullan"]);
     expect(paket.telefon).toHaveProperty("hesapAc");
     expect(paket.telefon).toHaveProperty("telefonKoduIste");

@@ -42,7 +42,8 @@ describe("kimlikCoz", () => {
     { ad: "one that ended yesterday", uyelikler: [uyelik("veli", "2024-09-01", "2025-03-04")], beklenen: { hal: "baglanmamis" } },
     { ad: "one without a start", uyelikler: [uyelik("veli", null)], beklenen: { hal: "baglanmamis" } },
     { ad: "only an unknown role word", uyelikler: [uyelik("mudur", "2024-09-01")], beklenen: { hal: "baglanmamis" } },
-    { ad: "one ending today", uyelikler: [uyelik("veli", "2024-09-01", "2025-03-05")], beklenen: { hal: "hazir", roller: ["veli"] } },
+    { ad: "one ending today", uyelikler: [uyelik("veli", "2024-09-01", "2025-03-05")], beklenen: { hal: "baglanmamis" } },
+    { ad: "one ending tomorrow", uyelikler: [uyelik("veli", "2024-09-01", "2025-03-06")], beklenen: { hal: "hazir", roller: ["veli"] } },
     {
       ad: "roles at two schools, one twice",
       uyelikler: [uyelik("veli", "2024-09-01"), uyelik("ogretmen", "2024-09-01"), uyelik("veli", "2025-03-05")],

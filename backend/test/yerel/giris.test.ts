@@ -188,3 +188,46 @@ describe("identity for re-checking the password", () => {
     expect(kimlik.sifreDogrulamaKimligi(kullanici)).toEqual(beklenen);
   });
 });
+
+describe("password change from the profile", () => {
+  const eposta = "selin.veli@olva.demo";
+
+  it("checks the current password, sets the new one and ends only the other sessions", async () => {
+    const digerCihaz = await girisliCihaz(sunucu, { email: eposta }, DEMO_SIFRESI);
+    const cihazim = await girisliCihaz(sunucu, { phone: "+905550000008" }, DEMO_SIFRESI);
+    expect(await kimlik.sifreDegistir({ email: eposta }, "yanlis-sifre", "Yepyeni-2027")).toEqual({
+      tamam: false,
+      mesaj: "Mevcut şifreniz doğru değil.",
+    });
+    expect(await kimlik.sifreDegistir({ email: eposta }, DEMO_SIFRESI, "Yepyeni-2027")).toEqual({ tamam: true });
+    expect((await cihazim.auth.getUser()).data.user?.email).toBe(eposta);
+    expect((await digerCihaz.auth.refreshSession()).data.session).toBeNull();
+    const yeniCihaz = cihaz(sunucu);
+    expect((await yeniCihaz.auth.signInWithPassword({ email: eposta, password: "Yepyeni-2027" })).error).toBeNull();
+    expect((await yeniCihaz.auth.signInWithPassword({ email: eposta, password: DEMO_SIFRESI })).error).not.toBeNull();
+  });
+
+  it.each([
+    { ad: "a lost connection", ag: () => Promise.reject(new TypeError("Failed to fetch")), mesaj: "İnternet bağlantısı kurulamadı." },
+    {
+      ad: "a rate limit",
+      ag: () =>
+        Promise.resolve(
+          new Response(JSON.stringify({ code: "over_request_rate_limit", msg: "Request rate limit reached" }), {
+            status: 429,
+            headers: { "content-type": "application/json" },
+          }),
+        ),
+      mesaj: "Çok fazla deneme yapıldı. Bir dakika bekleyip tekrar deneyin.",
+    },
+  ])("shows $ad as such, not as a wrong password", async ({ ag, mesaj }) => {
+    istemciAta(istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, ag }));
+    expect(await kimlik.sifreDegistir({ email: "murat.veli@olva.demo" }, DEMO_SIFRESI, "Baska-Sifre-9")).toEqual({ tamam: false, mesaj });
+  });
+
+  it("an update the server refuses keeps the password and shows the Turkish text", async () => {
+    await girisliCihaz(sunucu, { email: "elif.veli@olva.demo" }, DEMO_SIFRESI);
+    const sonuc = await kimlik.sifreDegistir({ email: "elif.veli@olva.demo" }, DEMO_SIFRESI, DEMO_SIFRESI);
+    expect(sonuc).toEqual({ tamam: false, mesaj: "Yeni şifre eskisiyle aynı olamaz." });
+  });
+});

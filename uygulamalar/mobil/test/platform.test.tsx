@@ -128,3 +128,22 @@ describe("system back button", () => {
     expect(islev).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("platform pairs", () => {
+  // the bundler tries every platform form of one extension before the next
+  // extension: a phone form "x.ts" would shadow a web form "x.web.tsx"
+  it("each web form has its phone form under the same extension, and no other", () => {
+    const { readdirSync } = jest.requireActual<typeof import("node:fs")>("node:fs");
+    const { join } = jest.requireActual<typeof import("node:path")>("node:path");
+    const klasor = join(__dirname, "..", "src", "platform");
+    const dosyalar = readdirSync(klasor);
+    const eksikler = dosyalar
+      .filter((d) => /\.web\.tsx?$/.test(d))
+      .flatMap((web) => {
+        const [ad, uzanti] = [web.replace(/\.web\.tsx?$/, ""), web.endsWith(".tsx") ? "tsx" : "ts"];
+        const baska = uzanti === "tsx" ? "ts" : "tsx";
+        return dosyalar.includes(`${ad}.${uzanti}`) && !dosyalar.includes(`${ad}.${baska}`) ? [] : [web];
+      });
+    expect(eksikler).toEqual([]);
+  });
+});

@@ -26,7 +26,8 @@ export function Sayfa({ baslik, aciklama, kapat, children }: SayfaParametreleri)
   );
 }
 
-function SayfaGovdesi({ baslik, aciklama, kapat, children }: SayfaParametreleri) {
+/** The sheet's page without the window: a screen of its own can stand in it. */
+export function SayfaGovdesi({ baslik, aciklama, kapat, children }: SayfaParametreleri) {
   const kenar = useKitKokKenar();
   return (
     <View style={stil.zemin}>

@@ -1,5 +1,7 @@
 // System alerts with labelled buttons. On the phone the platform's own alert
 // shows them; the web build draws the same alert in the app (uyari.web.tsx).
+// The two files share the extension: the bundler tries every platform form of
+// one extension before the next extension, so a .ts here would shadow the web form.
 
 import { Alert } from "react-native";
 import { uyariDugmeleri, type UyariDugmesi } from "./uyariTurleri";

@@ -1,0 +1,30 @@
+// The steps every journey takes in the browser: a clean start on the sign-in
+// screen, signing in, and waiting for a path or a text.
+
+import type { Page } from "playwright-core";
+import type { Tarayici } from "./tarayici";
+
+/** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
+export async function bastan(tarayici: Tarayici, uygulama: string): Promise<Page> {
+  await tarayici.baglam.clearCookies();
+  const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
+  await sayfa.goto(`${uygulama}/`);
+  await sayfa.evaluate(() => localStorage.clear());
+  await sayfa.goto(`${uygulama}/`);
+  await yolBekle(sayfa, "/giris");
+  return sayfa;
+}
+
+export async function yolBekle(sayfa: Page, yol: string): Promise<void> {
+  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
+}
+
+export async function girisYap(sayfa: Page, tanim: string, sifre: string): Promise<void> {
+  await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
+  await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
+  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
+}
+
+export async function metinBekle(sayfa: Page, metin: string): Promise<void> {
+  await sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+}

@@ -1,0 +1,3 @@
+import { Davet } from "../src/ekranlar/hesap/Davet";
+
+export default Davet;

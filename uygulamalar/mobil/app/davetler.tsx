@@ -1,0 +1,3 @@
+import { Davetler } from "../src/ekranlar/hesap/davetler/Davetler";
+
+export default Davetler;

@@ -1,0 +1,3 @@
+import { ProfilYerlesim } from "../../src/ekranlar/profil/ProfilYerlesim";
+
+export default ProfilYerlesim;

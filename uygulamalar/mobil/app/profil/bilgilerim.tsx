@@ -1,0 +1,3 @@
+import { Bilgilerim } from "../../src/ekranlar/profil/Bilgilerim";
+
+export default Bilgilerim;

@@ -1,0 +1,3 @@
+import { Profil } from "../../src/ekranlar/profil/profil/Profil";
+
+export default Profil;

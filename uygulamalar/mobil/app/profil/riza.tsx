@@ -1,0 +1,3 @@
+import { Riza } from "../../src/ekranlar/profil/riza/Riza";
+
+export default Riza;

@@ -1,0 +1,3 @@
+import { SifreDegistir } from "../../src/ekranlar/profil/SifreDegistir";
+
+export default SifreDegistir;

@@ -1,0 +1,3 @@
+import { Yardim } from "../../src/ekranlar/profil/Yardim";
+
+export default Yardim;

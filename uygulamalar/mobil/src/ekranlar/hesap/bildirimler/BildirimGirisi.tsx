@@ -1,0 +1,31 @@
+// The row that brings the notification feed onto the role areas' main screens:
+// how many new events there are, and a tap opens the feed.
+
+import { router } from "expo-router";
+import { GirisSatiri } from "../GirisSatiri";
+import { useYeniBildirimSayisi } from "./useYeniBildirimSayisi";
+
+export type BildirimGirisiParametreleri = { yalnizVarsa?: boolean };
+
+export function bildirimGirisiAlti(sayi: number | null): string {
+  if (sayi === null) return "Şu an bakılamadı";
+  return sayi > 0 ? `${sayi} yeni olay` : "Yeni bir şey yok";
+}
+
+export function BildirimGirisi({ yalnizVarsa = false }: BildirimGirisiParametreleri) {
+  const sayi = useYeniBildirimSayisi();
+  const yeni = sayi !== null && sayi > 0 ? sayi : null;
+  if (yalnizVarsa && yeni === null) return null;
+  return (
+    <GirisSatiri
+      ikon="zil"
+      ikonBoyu={16}
+      baslik="Bildirimler"
+      alt={bildirimGirisiAlti(sayi)}
+      erisimEtiketi={yeni !== null ? `Bildirimler, ${yeni} yeni` : "Bildirimler"}
+      vurgulu={yeni !== null}
+      rozet={yeni ?? undefined}
+      bas={() => router.push("/bildirimler")}
+    />
+  );
+}
