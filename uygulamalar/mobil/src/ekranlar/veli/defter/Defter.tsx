@@ -13,6 +13,8 @@ import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
 import { OnsozSayfasi } from "../../hesap/OnsozSayfasi";
+import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
 import { KardesSecici } from "../KardesSecici";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { haftaAcikMi } from "../hafta/haftaKurallari";
@@ -95,6 +97,8 @@ export function Defter() {
             <Text style={stil.kucuk}>Okulunuz dönem takvimini henüz girmedi; hangi haftada olduğumuz bilinmiyor. Bütün haftalar açık.</Text>
           ) : null}
         </View>
+        <DavetGirisi />
+        <BildirimGirisi />
         <Pressable
           role="button"
           aria-label={v.okunmamis > 0 ? `Uzmandan notlar, ${v.okunmamis} yeni` : "Uzmandan notlar"}

@@ -4,7 +4,7 @@
 
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { router, useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { icerik, kilit, mobilTur, tarih, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
@@ -13,6 +13,7 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
+import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { KardesSecici } from "../KardesSecici";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { CizelgeSayfasi } from "./CizelgeSayfasi";
@@ -52,6 +53,7 @@ function Ortada({ children }: { children: ReactNode }) {
 
 export function HaftaEkrani() {
   const { no } = useLocalSearchParams<{ no?: string }>();
+  const yol = usePathname();
   const { durum: oturum } = useOturum();
   const { cocuklar, secili, sec } = useSeciliCocuk();
   const ayarlar = useIstemciAyarlari();
@@ -157,6 +159,7 @@ export function HaftaEkrani() {
       >
         <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
         {!donem.sinif.aktif ? <SonucBilgisi metin={veri.SINIFSIZ_COCUK} /> : null}
+        {yol === "/veli/hafta/bu" ? <BildirimGirisi yalnizVarsa /> : null}
         <HaftaGezgini hafta={hafta} oncekiAcik={hafta > 1} sonrakiAcik={hafta < sonrakiSinir} adim={adim} />
         {donem.buHafta === null ? <TakvimUyarisi /> : null}
         <KonuKarti hafta={icerikHaftasi} aralik={aralik} video={video !== null} oynat={() => setOynaticiAcik(true)} />
