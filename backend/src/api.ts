@@ -25,6 +25,14 @@ export const api: Istemci = new Proxy({} as Istemci, {
 
 const iki = (n: number) => String(n).padStart(2, "0");
 
+/**
+ * NULL for a procedure argument that has no default: the generated types call such an argument
+ * required and never NULL, but the procedure takes NULL there (for instance "none" or "new").
+ */
+export function bosOlabilir<T>(deger: T | null | undefined): T {
+  return (deger ?? null) as T;
+}
+
 export function bugun(): string {
   const t = new Date();
   return `${t.getFullYear()}-${iki(t.getMonth() + 1)}-${iki(t.getDate())}`;

@@ -1,7 +1,7 @@
 // Remote client settings: the app's read of the one merged answer, and the operator's
 // management of definitions and stored values.
-import { istemciAyarlari, type Istemci } from "@olva/domain";
-import { api } from "./api";
+import { istemciAyarlari, type Istemci, type Json, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
+import { api, bosOlabilir } from "./api";
 import type { YazmaSonucu } from "./veri/ortak";
 import { yazmaHatasi } from "./kurum/hatalar";
 
@@ -70,9 +70,9 @@ function istisnaMetni(hata: unknown): string {
 export async function istemciAyarlariOku(istek: AyarIstegi = {}, istemci: Istemci = api): Promise<AyarCevabi> {
   try {
     const { data, error } = await istemci.rpc("istemci_ayarlari", {
-      p_platform: istek.platform ?? null,
-      p_surum: istek.surum ?? null,
-      p_kurum_id: istek.kurumId ?? null,
+      p_platform: bosOlabilir(istek.platform),
+      p_surum: bosOlabilir(istek.surum),
+      p_kurum_id: bosOlabilir(istek.kurumId),
     });
     if (error) return { tamam: false, neden: error.code === "PGRST202" ? "yok" : "hata", mesaj: kodVeIleti(error) };
     const ham: HamIstemciAyarlari =
@@ -151,7 +151,7 @@ function yonetimYazmaSonucu(hata: HataKaydi): YazmaSonucu {
   return { tamam: false, mesaj: yazmaHatasi(hata, "Ayar") };
 }
 
-async function yonetimCagrisi(ad: string, argumanlar: Record<string, unknown>): Promise<YazmaSonucu> {
+async function yonetimCagrisi<P extends ProsedurAdi>(ad: P, argumanlar: ProsedurArgumanlari<P>): Promise<YazmaSonucu> {
   try {
     const { error } = await api.rpc(ad, argumanlar);
     return yonetimYazmaSonucu(error);
@@ -163,12 +163,12 @@ async function yonetimCagrisi(ad: string, argumanlar: Record<string, unknown>): 
 export function istemciAyariYaz(istek: AyarKayitIstegi): Promise<YazmaSonucu> {
   return yonetimCagrisi("istemci_ayari_yaz", {
     p_anahtar: istek.anahtar,
-    p_deger: istek.deger,
-    p_kurum_id: istek.kurumId,
-    p_surum_alt: istek.surumAlt,
-    p_surum_ust: istek.surumUst,
-    p_bitis: istek.bitis,
-    p_aciklama: istek.aciklama,
+    p_deger: istek.deger as Json,
+    p_kurum_id: bosOlabilir(istek.kurumId),
+    p_surum_alt: bosOlabilir(istek.surumAlt),
+    p_surum_ust: bosOlabilir(istek.surumUst),
+    p_bitis: bosOlabilir(istek.bitis),
+    p_aciklama: bosOlabilir(istek.aciklama),
   });
 }
 

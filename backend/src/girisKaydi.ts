@@ -1,6 +1,6 @@
 // Sending and reading the sign-in trail.
 import { girisKaydi as sozluk, girisKimligi, type GirisOlayi } from "@olva/domain";
-import { api } from "./api";
+import { api, bosOlabilir } from "./api";
 
 let etkin = false;
 const GONDERME_SINIRI_MS = 3000;
@@ -36,9 +36,9 @@ export async function bildir(olay: GirisOlayi): Promise<void> {
       api.rpc("giris_kaydi_bildir", {
         p_tur: olay.tur,
         p_neden: olay.neden,
-        p_kimlik: olay.kimlik ?? null,
-        p_kod: sozluk.gotrueKodu(olay.kod),
-        p_oturum_at: olay.oturumAt ?? null,
+        p_kimlik: bosOlabilir(olay.kimlik),
+        p_kod: bosOlabilir(sozluk.gotrueKodu(olay.kod)),
+        p_oturum_at: bosOlabilir(olay.oturumAt),
       }),
     ).then(
       ({ error }) => {
@@ -145,10 +145,10 @@ const OKUMA_MESAJI: Readonly<Record<string, string>> = {
 export async function oku(suzgec: GirisKaydiSuzgeci = {}): Promise<GirisKayitlariSonucu> {
   const ara = suzgec.ara?.trim();
   const { data, error } = await api.rpc("giris_kayitlari_oku", {
-    p_ara: ara ? ara : null,
-    p_tur: suzgec.tur ?? null,
-    p_sonuc: suzgec.sonuc ?? null,
-    p_oncesi: suzgec.oncesi ?? null,
+    p_ara: bosOlabilir(ara ? ara : null),
+    p_tur: bosOlabilir(suzgec.tur),
+    p_sonuc: bosOlabilir(suzgec.sonuc),
+    p_oncesi: bosOlabilir(suzgec.oncesi),
     p_sinir: suzgec.sinir ?? 100,
   });
   if (error) {

@@ -1,6 +1,6 @@
 // The app's own operation events: sign-in (with the failures before it) and sign-out.
 import { islemGunlugu } from "@olva/domain";
-import { api } from "./api";
+import { api, bosOlabilir } from "./api";
 
 const EN_COK_SAYI = 50;
 const CIKIS_SINIRI_MS = 2000;
@@ -13,7 +13,7 @@ export async function bildir(olay: string, sonuc: unknown = "ok", adet?: number 
     const { error } = await api.rpc("islem_bildir", {
       p_olay: olay,
       p_sonuc: islemGunlugu.sonucKodu(sonuc),
-      p_adet: adet ?? null,
+      p_adet: bosOlabilir(adet),
     });
     if (error) console.warn("[olva] işlem bildirimi düştü:", error.code);
   } catch (hata) {

@@ -1,7 +1,7 @@
 // The server's week for lists, open weeks of a class and role, and month-end gates.
 // Every failure falls back, so the screens apply the phone's own windows.
 import { kilit, type AySonuKapilari, type DonemOzeti, type HaftaKilitleri } from "@olva/domain";
-import { api } from "./api";
+import { api, bosOlabilir } from "./api";
 import { buHafta } from "./veri/siniflar";
 
 export type KilitRolu = "veli" | "ogretmen";
@@ -25,7 +25,7 @@ export async function listeHaftasi(kurumId: string): Promise<DonemOzeti> {
 
 export async function yazilabilirHaftalar(sinifId: string, rol?: KilitRolu | null): Promise<HaftaKilitleri | null> {
   try {
-    const { data, error } = await api.rpc("yazilabilir_haftalar", { p_sinif_id: sinifId, p_rol: rol ?? null });
+    const { data, error } = await api.rpc("yazilabilir_haftalar", { p_sinif_id: sinifId, p_rol: bosOlabilir(rol) });
     return error ? null : kilit.yazilabilirHaftalariCoz(data);
   } catch {
     return null;
@@ -34,7 +34,7 @@ export async function yazilabilirHaftalar(sinifId: string, rol?: KilitRolu | nul
 
 export async function aySonuKapisi(sinifId: string, rol?: KilitRolu | null): Promise<AySonuKapilari | null> {
   try {
-    const { data, error } = await api.rpc("ay_sonu_kapisi", { p_sinif_id: sinifId, p_rol: rol ?? null });
+    const { data, error } = await api.rpc("ay_sonu_kapisi", { p_sinif_id: sinifId, p_rol: bosOlabilir(rol) });
     return error ? null : kilit.aySonuKapilariniCoz(data);
   } catch {
     return null;

@@ -1,5 +1,5 @@
 // The theme video of a school week: read for the week shown, listed and stored by the operator.
-import { api } from "./api";
+import { api, bosOlabilir } from "./api";
 
 export type HaftaVideosu = {
   egitimYili: unknown;
@@ -40,7 +40,7 @@ function istisna(hata: unknown): { tamam: false; mesaj: string } {
 
 async function satirlar(haftaNo: number | null): Promise<VideoSonucu<HaftaVideosu[]>> {
   try {
-    const { data, error } = await api.rpc("hafta_videosu", { p_hafta_no: haftaNo });
+    const { data, error } = await api.rpc("hafta_videosu", { p_hafta_no: bosOlabilir(haftaNo) });
     if (error) return { tamam: false, mesaj: error.message };
     return { tamam: true, veri: Array.isArray(data) ? (data as Record<string, unknown>[]).map(video) : [] };
   } catch (hata) {
@@ -61,8 +61,8 @@ export async function kaydet(istek: HaftaVideosuKayitIstegi): Promise<VideoSonuc
   try {
     const { error } = await api.rpc("hafta_videosu_kaydet", {
       p_hafta_no: istek.haftaNo,
-      p_baslik: istek.baslik,
-      p_adres: istek.adres,
+      p_baslik: bosOlabilir(istek.baslik),
+      p_adres: bosOlabilir(istek.adres),
       p_aktif: istek.aktif,
       p_rol: istek.rol,
     });

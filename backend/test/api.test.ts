@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, bugun, istemciAta, istemciAtandiMi } from "../src/api";
 import { sahteIstemci } from "./sahteIstemci";
+import { ham } from "./hamIstemci";
 
 describe("client holder", () => {
   it("raises before a client is assigned, then follows the latest assignment", () => {
@@ -9,9 +10,9 @@ describe("client holder", () => {
     const bir = sahteIstemci();
     const iki = sahteIstemci();
     istemciAta(bir);
-    void api.rpc("x", {});
+    void ham(api).rpc("x", {});
     istemciAta(iki);
-    void api.rpc("y", {});
+    void ham(api).rpc("y", {});
     expect(bir.cagrilar.map((c) => c.ad)).toEqual(["x"]);
     expect(iki.cagrilar.map((c) => c.ad)).toEqual(["y"]);
     expect(istemciAtandiMi()).toBe(true);

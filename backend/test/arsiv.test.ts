@@ -27,7 +27,7 @@ async function metni(hesap: HesapAdi, rol?: string): Promise<string> {
 describe("a child's archive", () => {
   it("is the domain writer's text of the record the backend gives", async () => {
     const { data } = await ortam.olarak("elif").rpc("cocuk_arsivi", { p_cocuk_id: COCUK.can, p_rol: "veli" });
-    const kayit = data as KayitArsivi;
+    const kayit = data as unknown as KayitArsivi;
     const metin = await metni("elif", "veli");
     const beklenen = arsivYazari.arsivMetni(kayit, KAYNAK);
     const tarihsiz = (m: string) => m.replace(/^Arşiv tarihi : .*$/m, "");

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
 import * as girisKaydi from "../src/girisKaydi";
 import { HESAP, ortamKur, type Ortam } from "./ortam";
+import { ham } from "./hamIstemci";
 
 let ortam: Ortam;
 let anonim: Istemci;
@@ -57,7 +58,7 @@ describe("who may call the procedures", () => {
     ["signed in", null],
   ])("an operation event sent %s gets the code %s", async (ad, kod) => {
     const istemci = ad === "signed in" ? ortam.olarak("elif") : anonim;
-    const { error } = await istemci.rpc("islem_bildir", { p_olay: "giris", p_sonuc: "ok", p_adet: null });
+    const { error } = await ham(istemci).rpc("islem_bildir", { p_olay: "giris", p_sonuc: "ok", p_adet: null });
     expect(error?.code ?? null).toBe(kod);
   });
 });
@@ -66,7 +67,7 @@ describe("error reports", () => {
   it("stores a report without a session, capped, with the version from the request header, and folds repeats", async () => {
     const ileti = `uzun ${"x".repeat(300)}`;
     for (let i = 0; i < 2; i += 1) {
-      const { error } = await anonim.rpc("hata_bildir", { p_nerede: "rest/test_yeri", p_ileti: ileti, p_surum: null, p_platform: "android" });
+      const { error } = await ham(anonim).rpc("hata_bildir", { p_nerede: "rest/test_yeri", p_ileti: ileti, p_surum: null, p_platform: "android" });
       expect(error).toBeNull();
     }
     const kayitlar = await satirlar(
@@ -76,7 +77,7 @@ describe("error reports", () => {
   });
 
   it("a report made outside a request carries no version and does not fail", async () => {
-    await anonim.rpc("hata_bildir", { p_nerede: "x", p_ileti: "y", p_surum: null, p_platform: "android" });
+    await ham(anonim).rpc("hata_bildir", { p_nerede: "x", p_ileti: "y", p_surum: null, p_platform: "android" });
     await satirlar("select public.hata_bildir('yonetici_yeri', 'elle', null, null)");
     expect(await satirlar("select surum, platform from public.hata_raporlari where nerede = 'yonetici_yeri'")).toEqual([
       { surum: null, platform: null },
@@ -85,7 +86,7 @@ describe("error reports", () => {
 
   it("keeps the tables closed to direct reads", async () => {
     for (const tablo of ["hata_raporlari", "giris_kayitlari", "islem_gunlugu"]) {
-      const { data } = await ortam.olarak("elif").from(tablo).select("*");
+      const { data } = await ham(ortam.olarak("elif")).from(tablo).select("*");
       expect(data ?? []).toEqual([]);
     }
   });
@@ -94,7 +95,7 @@ describe("error reports", () => {
 describe("sign-in records", () => {
   it("derives the result, identity kind and person of an anonymous attempt and folds a repeat", async () => {
     for (let i = 0; i < 2; i += 1) {
-      const { error } = await anonim.rpc("giris_kaydi_bildir", {
+      const { error } = await ham(anonim).rpc("giris_kaydi_bildir", {
         p_tur: "giris",
         p_neden: "yanlis_sifre",
         p_kimlik: HESAP.elif.toUpperCase(),
@@ -126,7 +127,7 @@ describe("sign-in records", () => {
     ["an unknown kind", { p_tur: "x", p_neden: "diger" }],
     ["a reason of the other kind", { p_tur: "giris", p_neden: "kullanici_cikisi" }],
   ])("refuses %s", async (_ad, argumanlar) => {
-    const { error } = await anonim.rpc("giris_kaydi_bildir", { ...argumanlar, p_kimlik: null, p_kod: null, p_oturum_at: null });
+    const { error } = await ham(anonim).rpc("giris_kaydi_bildir", { ...argumanlar, p_kimlik: null, p_kod: null, p_oturum_at: null });
     expect(error?.code).toBe("22023");
   });
 });

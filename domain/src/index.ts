@@ -30,7 +30,12 @@ export {
   istemciOlustur,
   type Istemci,
   type IstemciSecenekleri,
+  type ProsedurAdi,
+  type ProsedurArgumanlari,
+  type Satir,
+  type Guncelleme,
 } from "./istemci/istemciOlustur";
+export type { Database, Json } from "./istemci/veritabani";
 export {
   baglantiHatasiSayaci,
   sunucuHatasiSayaci,

@@ -1,6 +1,6 @@
 // Corrections of a child's stored records: finding the child, listing one table's records, and
 // correcting one field or deleting a record through the backend's procedures.
-import type { DuzeltmeTablosu } from "@olva/domain";
+import type { DuzeltmeTablosu, Json } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "../veri/izliOkuma";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
@@ -152,7 +152,7 @@ export async function kayitDuzelt(
     p_tablo: tablo,
     p_id: id,
     p_alan: alan,
-    p_yeni_deger: yeniDeger,
+    p_yeni_deger: yeniDeger as Json,
     p_gerekce: gerekce.trim(),
   });
   return sonuca(data, error, "Düzeltme");

@@ -1,6 +1,7 @@
 // Who the signed-in person is: the roles open today, the children linked to them, their name.
 import { bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
+import { satirlar } from "../veri/ortak";
 import { ROL_SIRASI, type Rol } from "./roller";
 
 export type BagliCocuk = { id: string; ad_soyad: string; kurum_id: string };
@@ -9,8 +10,6 @@ export type KimlikCozumu =
   | { hal: "hata" }
   | { hal: "baglanmamis" }
   | { hal: "hazir"; roller: Rol[]; cocuklar: BagliCocuk[]; ad: string | null };
-
-type UyelikSatiri = { rol: unknown; kurum_id: unknown; baslangic: unknown; bitis: unknown };
 
 const siralayici = new Intl.Collator("tr");
 
@@ -31,19 +30,17 @@ export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
     console.warn("[olva] üyelikler okunamadı:", uyelikler.error.message);
     return { hal: "hata" };
   }
-  const acik = new Set(
-    ((uyelikler.data ?? []) as UyelikSatiri[]).filter((u) => bugunAcikMi(u, gun)).map((u) => u.rol),
-  );
+  const acik = new Set<string>(satirlar(uyelikler.data).filter((u) => bugunAcikMi(u, gun)).map((u) => u.rol));
   const roller = ROL_SIRASI.filter((rol) => acik.has(rol));
   if (roller.length === 0) return { hal: "baglanmamis" };
   if (baglar.error) {
     console.warn("[olva] çocuklar okunamadı:", baglar.error.message);
     return { hal: "hata" };
   }
-  const cocuklar = ((baglar.data ?? []) as { cocuklar: unknown }[])
+  const cocuklar = satirlar(baglar.data)
     .map((b) => bagliCocuk(b.cocuklar))
     .filter((c): c is BagliCocuk => c !== null)
     .sort((a, b) => siralayici.compare(a.ad_soyad, b.ad_soyad));
-  const adSoyad = profil.error ? null : (profil.data as { ad_soyad?: unknown } | null)?.ad_soyad;
+  const adSoyad = profil.error ? null : profil.data?.ad_soyad;
   return { hal: "hazir", roller, cocuklar, ad: typeof adSoyad === "string" ? adSoyad : null };
 }

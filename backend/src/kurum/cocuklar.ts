@@ -1,6 +1,6 @@
 // A school's children: adding with the namesake check, correcting, moving, closing and reopening
 // a record, the leavers, and ending a parent's link.
-import { tarih, type AdasKaydi } from "@olva/domain";
+import { tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
 import { basarisiz, metin, metinYaDaBos, nesne, satirlar, type YazmaSonucu } from "./ortak";
@@ -49,7 +49,7 @@ const kodNoktasi = (m: string): number => [...m].length;
 export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{ kod: string | null; cocukId: string | null }>> {
   const ad = istek.adSoyad.trim();
   if (kodNoktasi(ad) < 2 || kodNoktasi(ad) > 120) return basarisiz(COCUK_ADI_SINIRI);
-  const parametreler: Record<string, unknown> = {
+  const parametreler: ProsedurArgumanlari<"cocuk_ekle"> = {
     p_kurum_id: istek.kurumId,
     p_ad_soyad: ad,
     p_sinif_id: istek.sinifId,
@@ -124,7 +124,7 @@ export async function cocukKaydiKapat(
   cocukId: string,
   kapanis?: string | null,
 ): Promise<YazmaSonucu<{ sonuc: KayitKapatmaSonucu }>> {
-  const parametreler: Record<string, unknown> = { p_cocuk_id: cocukId };
+  const parametreler: ProsedurArgumanlari<"cocuk_kaydi_kapat"> = { p_cocuk_id: cocukId };
   if (kapanis) parametreler.p_tarih = kapanis;
   const { data, error } = await api.rpc("cocuk_kaydi_kapat", parametreler);
   if (error) return basarisiz(yazmaHatasi(error, "Kayıt kapatma"));

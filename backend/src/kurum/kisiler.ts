@@ -1,5 +1,6 @@
 // A school's people: members and pending invitations in two lists, the pool of active teachers,
 // names, teacher memberships, invitation codes and password codes.
+import type { ProsedurArgumanlari } from "@olva/domain";
 import { acikBugun, bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
@@ -192,10 +193,14 @@ export async function kisiAdiDuzelt(profilId: string, ad: string): Promise<Yazma
   return { tamam: true };
 }
 
-async function uyelikIslemi(islem: string, uyelikId: string, ret: string): Promise<YazmaSonucu> {
+async function uyelikIslemi(
+  islem: "ogretmen_uyeligi_kapat" | "ogretmen_uyeligi_ac",
+  uyelikId: string,
+  ret: string,
+): Promise<YazmaSonucu> {
   const { data, error } = await api.rpc(islem, { p_uyelik_id: uyelikId });
   if (error) return basarisiz(yazmaHatasi(error, "Üyelik"));
-  if (data === false || data === null || data === undefined || data === "") return basarisiz(ret);
+  if (!data) return basarisiz(ret);
   return { tamam: true };
 }
 
@@ -220,7 +225,7 @@ export async function veliDavet(kurumId: string, cocukId: string, ad: string): P
 }
 
 export async function ogretmenDavet(kurumId: string, ad: string, sinifId?: string): Promise<YazmaSonucu<{ kod: string }>> {
-  const parametreler: Record<string, unknown> = { p_ad_soyad: ad.trim(), p_rol: "ogretmen", p_kurum_id: kurumId };
+  const parametreler: ProsedurArgumanlari<"davet_olustur"> = { p_ad_soyad: ad.trim(), p_rol: "ogretmen", p_kurum_id: kurumId };
   if (sinifId) parametreler.p_sinif_id = sinifId;
   const { data, error } = await api.rpc("davet_olustur", parametreler);
   if (error) return basarisiz(yazmaHatasi(error, "Davet"));

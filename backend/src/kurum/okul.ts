@@ -46,9 +46,9 @@ export async function yonetilenKurum(): Promise<YonetilenKurum | null> {
     console.warn("[olva] kurum okunamadı:", error.message);
     return null;
   }
-  const kurum = satirlar(data)[0]?.kurumlar as Record<string, unknown> | null | undefined;
+  const kurum = satirlar(data)[0]?.kurumlar;
   if (!kurum) return null;
-  const kurumId = metin(kurum.id);
+  const kurumId = kurum.id;
   const durum = await donemDurumu(kurumId);
   if (!durum) return null;
   return {

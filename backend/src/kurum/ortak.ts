@@ -1,6 +1,7 @@
-// What the school administration's operations share: write results, dated-link filters and
-// small readers of answer values.
+// What the school administration's operations share: write results and small readers of answer
+// values.
 import type { AdasKaydi } from "@olva/domain";
+import { metin } from "../veri/ortak";
 
 export type { HataKaydi } from "../hataCumlesi";
 
@@ -11,15 +12,7 @@ export type YazmaSonucu<E extends object = object> =
 
 export const basarisiz = (mesaj: string): { tamam: false; mesaj: string } => ({ tamam: false, mesaj });
 
-/** Open today: started on or before today, no end or an end after today. */
-
-export const metin = (d: unknown): string => (d === null || d === undefined ? "" : String(d));
-
-export function metinYaDaBos(d: unknown): string | null {
-  if (d === null || d === undefined) return null;
-  const m = String(d);
-  return m === "" ? null : m;
-}
+export { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
 export function sayiYaDaBos(d: unknown): number | null {
   if (d === null || d === undefined || d === "") return null;
@@ -27,13 +20,8 @@ export function sayiYaDaBos(d: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export const satirlar = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
-
 export const nesne = (d: unknown): Record<string, unknown> | null =>
   d !== null && typeof d === "object" && !Array.isArray(d) ? (d as Record<string, unknown>) : null;
-
-export const turkceSirala = (a: string, b: string): number => a.localeCompare(b, "tr");
 
 /** An invitation still waiting: its expiry is after now, or cannot be read as a time. */
 export function davetBekliyorMu(sonGecerlilik: unknown): boolean {

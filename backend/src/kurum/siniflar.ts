@@ -1,5 +1,5 @@
 // The school's classes: the class list with counts, earlier and closed classes, and the class writes.
-import { cizelge } from "@olva/domain";
+import { cizelge, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
@@ -177,7 +177,7 @@ export async function sinifAcOgretmen(
   renkNo: number | null = null,
 ): Promise<YazmaSonucu<{ sinifId: string }>> {
   if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
-  const parametreler: Record<string, unknown> = { p_kurum_id: kurumId, p_egitim_yili: egitimYili, p_ad: ad.trim() };
+  const parametreler: ProsedurArgumanlari<"sinif_ac_ogretmen"> = { p_kurum_id: kurumId, p_egitim_yili: egitimYili, p_ad: ad.trim() };
   const yas = yasGrubuDeger(yasGrubu);
   if (yas !== null) parametreler.p_yas_grubu = yas;
   if (renkNo !== null) parametreler.p_renk_no = renkNo;

@@ -1,7 +1,7 @@
 // The operator's monitoring: grouped error reports, retention, the operation log, the version
 // settings, the server's state and the user list.
 import { surum } from "@olva/domain";
-import { api } from "../api";
+import { api, bosOlabilir } from "../api";
 import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
 import type { PlatformYazmaSonucu } from "./okullar";
@@ -165,12 +165,12 @@ function kayda(s: Record<string, unknown>): IslemKaydi {
 
 export async function islemGunluguOku(suzgec: IslemGunluguSuzgeci = {}): Promise<Okuma<{ kayitlar: IslemKaydi[] }>> {
   const { data, error } = await api.rpc("islem_gunlugu_oku", {
-    p_kurum_id: suzgec.kurumId ?? null,
-    p_olay: suzgec.olay ?? null,
-    p_profil_id: suzgec.profilId ?? null,
-    p_baslangic: suzgec.baslangic ?? null,
-    p_bitis: suzgec.bitis ?? null,
-    p_oncesi: suzgec.oncesi ?? null,
+    p_kurum_id: bosOlabilir(suzgec.kurumId),
+    p_olay: bosOlabilir(suzgec.olay),
+    p_profil_id: bosOlabilir(suzgec.profilId),
+    p_baslangic: bosOlabilir(suzgec.baslangic),
+    p_bitis: bosOlabilir(suzgec.bitis),
+    p_oncesi: bosOlabilir(suzgec.oncesi === null || suzgec.oncesi === undefined ? null : Number(suzgec.oncesi)),
     p_sinir: suzgec.sinir ?? 100,
   });
   if (!error) return { tamam: true, kayitlar: satirlar(data).map(kayda) };
@@ -264,8 +264,8 @@ export async function sunucuDurumu(): Promise<Okuma<{ ortamlar: SunucuOrtami[] }
 
 export async function kullanicilar(arama = "", sonId: string | null = null, limit = 40): Promise<PlatformKullanicisi[]> {
   const { data, error } = await api.rpc("kullanici_listesi", {
-    p_arama: arama.trim() === "" ? null : arama.trim(),
-    p_son_id: sonId,
+    p_arama: bosOlabilir(arama.trim() === "" ? null : arama.trim()),
+    p_son_id: bosOlabilir(sonId),
     p_limit: limit,
   });
   if (error) {

@@ -1,7 +1,7 @@
 // The operator's schools: the list with its counts, one school's people, experts and open
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { tarih } from "@olva/domain";
-import { api, bugun } from "../api";
+import { api, bugun, bosOlabilir } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -167,13 +167,11 @@ export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kur
 }
 
 async function idIleGuncelle(
-  tablo: string,
-  degisiklik: Record<string, unknown>,
-  id: string,
+  guncelle: () => PromiseLike<{ data: unknown; error: HataKaydi }>,
   etiket: string,
   reddi: string,
 ): Promise<PlatformYazmaSonucu> {
-  const { data, error } = await api.from(tablo).update(degisiklik).eq("id", id).select("id");
+  const { data, error } = await guncelle();
   // a refusal by the rules reads the same whether the row was hidden or a column guard said no
   if (error?.code === "42501") return { tamam: false, mesaj: reddi };
   if (error) return { tamam: false, mesaj: yazmaHatasi(error, etiket) };
@@ -181,10 +179,9 @@ async function idIleGuncelle(
 }
 
 export function okulDurumu(kurumId: string, aktif: boolean): Promise<PlatformYazmaSonucu> {
+  const degisiklik = aktif ? { durum: "aktif", pasife_alindi_at: null } : { durum: "pasif", pasife_alindi_at: simdi() };
   return idIleGuncelle(
-    "kurumlar",
-    aktif ? { durum: "aktif", pasife_alindi_at: null } : { durum: "pasif", pasife_alindi_at: simdi() },
-    kurumId,
+    () => api.from("kurumlar").update(degisiklik).eq("id", kurumId).select("id"),
     "Okul",
     "Bu okulun durumunu değiştirme yetkiniz yok.",
   );
@@ -192,7 +189,7 @@ export function okulDurumu(kurumId: string, aktif: boolean): Promise<PlatformYaz
 
 async function davetOlustur(adSoyad: string, rol: "kurum" | "uzman", kurumId: string | null) {
   if (kisaAd(adSoyad)) return { tamam: false as const, mesaj: "Ad soyad en az 2 karakter olmalı." };
-  const { data, error } = await api.rpc("davet_olustur", { p_ad_soyad: adSoyad.trim(), p_rol: rol, p_kurum_id: kurumId });
+  const { data, error } = await api.rpc("davet_olustur", { p_ad_soyad: adSoyad.trim(), p_rol: rol, p_kurum_id: bosOlabilir(kurumId) });
   if (error) return { tamam: false as const, mesaj: yazmaHatasi(error, "Davet") };
   return { tamam: true as const, kod: metin(data) };
 }
@@ -217,15 +214,27 @@ export async function davetIptal(davetId: string): Promise<PlatformYazmaSonucu> 
 }
 
 export function uyelikAc(uyelikId: string): Promise<PlatformYazmaSonucu> {
-  return idIleGuncelle("uyelikler", { bitis: null }, uyelikId, "Üyelik", "Bu üyeliği açma yetkiniz yok.");
+  return idIleGuncelle(
+    () => api.from("uyelikler").update({ bitis: null }).eq("id", uyelikId).select("id"),
+    "Üyelik",
+    "Bu üyeliği açma yetkiniz yok.",
+  );
 }
 
 export function uyelikKapat(uyelikId: string): Promise<PlatformYazmaSonucu> {
-  return idIleGuncelle("uyelikler", { bitis: bugun() }, uyelikId, "Üyelik", "Bu üyeliği kapatma yetkiniz yok.");
+  return idIleGuncelle(
+    () => api.from("uyelikler").update({ bitis: bugun() }).eq("id", uyelikId).select("id"),
+    "Üyelik",
+    "Bu üyeliği kapatma yetkiniz yok.",
+  );
 }
 
 export function uzmanBagiKapat(bagId: string): Promise<PlatformYazmaSonucu> {
-  return idIleGuncelle("uzman_kurum", { bitis: bugun() }, bagId, "Bağ", "Bu bağı kapatma yetkiniz yok.");
+  return idIleGuncelle(
+    () => api.from("uzman_kurum").update({ bitis: bugun() }).eq("id", bagId).select("id"),
+    "Bağ",
+    "Bu bağı kapatma yetkiniz yok.",
+  );
 }
 
 export async function cocukSil(cocukId: string): Promise<PlatformYazmaSonucu<{ sayim: Record<string, number> }>> {

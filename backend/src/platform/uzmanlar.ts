@@ -33,7 +33,7 @@ export async function uzmanlar(): Promise<PlatformUzmani[]> {
     .map((u) => {
       const profilId = metin(u.profil_id);
       const k = kartlar.get(profilId);
-      const ad = (u.profiller as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+      const ad = u.profiller?.ad_soyad;
       return {
         profilId,
         uyelikId: metin(u.id),
@@ -43,7 +43,7 @@ export async function uzmanlar(): Promise<PlatformUzmani[]> {
         okullar: baglar
           .filter((b) => metin(b.uzman_profil_id) === profilId)
           .map((b) => {
-            const okulAdi = (b.kurumlar as { ad?: unknown } | null | undefined)?.ad;
+            const okulAdi = b.kurumlar?.ad;
             return {
               kurumId: metin(b.kurum_id),
               ad: typeof okulAdi === "string" ? okulAdi : "—",

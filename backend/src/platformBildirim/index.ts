@@ -1,6 +1,7 @@
 // The announcement queue: reading it, queueing, cancelling, approving and rejecting, and the
 // check of a notification's web link.
-import { api } from "../api";
+import type { Json, ProsedurArgumanlari } from "@olva/domain";
+import { api, bosOlabilir } from "../api";
 import { hataIletisi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
@@ -87,8 +88,8 @@ export async function kuyrugaEkle(istek: BildirimIstegi): Promise<PlatformYazmaS
   const { error } = await api.rpc("bildirim_kuyruga_ekle", {
     p_baslik: istek.baslik.trim(),
     p_govde: istek.govde.trim(),
-    p_yol: istek.yol,
-    p_hedef: istek.hedef,
+    p_yol: bosOlabilir(istek.yol),
+    p_hedef: istek.hedef as Json,
     p_gonderim_zamani: istek.gonderimZamani,
     ...(baglanti === "" ? {} : { p_baglanti: baglanti }),
   });
@@ -96,8 +97,8 @@ export async function kuyrugaEkle(istek: BildirimIstegi): Promise<PlatformYazmaS
 }
 
 type DurumCagrisi = {
-  islem: string;
-  parametreler: Record<string, unknown>;
+  islem: "bildirim_kuyruk_iptal" | "bildirim_onayla" | "bildirim_reddet";
+  parametreler: ProsedurArgumanlari<"bildirim_reddet">;
   bekleMiyor: string;
   yetkisiz: string;
   log: string;
@@ -144,7 +145,7 @@ export function reddet(bildirimId: string, not: string | null): Promise<Platform
   const temiz = (not ?? "").trim();
   return durumDegistir({
     islem: "bildirim_reddet",
-    parametreler: { p_bildirim_id: bildirimId, p_not: temiz === "" ? null : temiz },
+    parametreler: { p_bildirim_id: bildirimId, p_not: bosOlabilir(temiz === "" ? null : temiz) },
     bekleMiyor: ONAY_BEKLEMIYOR,
     yetkisiz: ONAY_YETKISI,
     log: "[olva] duyuru reddedilemedi:",

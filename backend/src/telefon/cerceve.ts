@@ -1,5 +1,5 @@
 // The status procedures' frame: every call answers a status object or a Turkish message.
-import { girisKaydi } from "@olva/domain";
+import { girisKaydi, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
 import { api } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 
@@ -37,7 +37,11 @@ export function hataMetni(hata: HataKaydi, etiket: string): string {
 const nesneMi = (deger: unknown): deger is DurumCevabi =>
   deger !== null && typeof deger === "object" && !Array.isArray(deger);
 
-export async function durumRpc(ad: string, parametreler: Record<string, unknown>, etiket: string): Promise<DurumRpcSonucu> {
+export async function durumRpc<P extends ProsedurAdi>(
+  ad: P,
+  parametreler: ProsedurArgumanlari<P>,
+  etiket: string,
+): Promise<DurumRpcSonucu> {
   try {
     const { data, error } = await api.rpc(ad, parametreler);
     if (error) {

@@ -5,7 +5,7 @@ import {
   hesapDurumMetni,
   telefonNormalize,
 } from "@olva/domain";
-import { api } from "../api";
+import { api, bosOlabilir } from "../api";
 import type { YazmaSonucu } from "../veri/ortak";
 import { durumKelimesi, durumRpc, hataMetni, type DurumCevabi, type DurumHatasi } from "./cerceve";
 import { tablodan } from "./tablo";
@@ -76,8 +76,8 @@ export async function hesapAc(istek: HesapAcmaIstegi): Promise<HesapSonucu | Dur
       p_ad_soyad: ad,
       p_rol: istek.rol,
       p_kurum_id: istek.kurumId,
-      p_sinif_id: istek.sinifId ?? null,
-      p_cocuk_id: istek.cocukId ?? null,
+      p_sinif_id: bosOlabilir(istek.sinifId),
+      p_cocuk_id: bosOlabilir(istek.cocukId),
     },
     "Hesap açma",
   );

@@ -70,7 +70,7 @@ export async function sifreYenileTelefon(telefonMetni: string): Promise<{ tamam:
   return { tamam: true, mesaj: telefonDurumMetni("sifre_gonderildi") };
 }
 
-async function davetYaniti(ad: string, davetId: string, yedek: string): Promise<Basari | DurumHatasi> {
+async function davetYaniti(ad: "daveti_kabul_et" | "daveti_reddet", davetId: string, yedek: string): Promise<Basari | DurumHatasi> {
   const sonuc = await durumRpc(ad, { p_davet_id: davetId }, "Davet");
   if (!sonuc.tamam) return sonuc;
   const durum = durumKelimesi(sonuc.cevap);

@@ -2,15 +2,12 @@
 import { tarih } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
-import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
+import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
 
 export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };
 export type UzmanCocugu = { cocukId: string; adSoyad: string; kurumId: string; kurumAdi: string; erisimBasladi: string };
 
-const kurumAdi = (d: unknown): string => {
-  const ad = (d as { ad?: unknown } | null | undefined)?.ad;
-  return typeof ad === "string" ? ad : "—";
-};
+const kurumAdi = (d: { ad: string } | null): string => d?.ad ?? "—";
 
 export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
   const kullanici = await oturumKullanicisi();
@@ -28,9 +25,9 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
   }
   return satirlar(data)
     .map((s) => ({
-      kurumId: metin(s.kurum_id),
+      kurumId: s.kurum_id,
       ad: kurumAdi(s.kurumlar),
-      erisimBasladi: tarih.yerelBaslangicGunu(metinYaDaBos(s.baslangic) ?? "", metinYaDaBos(s.created_at)),
+      erisimBasladi: tarih.yerelBaslangicGunu(s.baslangic, s.created_at),
     }))
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 }

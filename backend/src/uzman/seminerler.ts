@@ -1,7 +1,7 @@
 // Seminars: the list the backend shows, saving through the backend's procedure, cancelling and
 // restoring, and the recording link.
 import { seminer } from "@olva/domain";
-import { api } from "../api";
+import { api, bosOlabilir } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../veri/ortak";
 import { baglantiHatasi, kayitHatasi } from "./baglantilar";
@@ -110,15 +110,15 @@ export async function seminerKaydet(istek: SeminerKayitIstegi): Promise<YazmaSon
   if (hata) return { tamam: false, mesaj: hata };
   const aciklama = (istek.aciklama ?? "").trim();
   const { error } = await api.rpc("seminer_kaydet", {
-    p_id: istek.id ?? null,
+    p_id: bosOlabilir(istek.id),
     p_baslik: baslik,
-    p_aciklama: aciklama === "" ? null : aciklama,
+    p_aciklama: bosOlabilir(aciklama === "" ? null : aciklama),
     p_baslangic: istek.baslangic,
     p_sure_dk: istek.sureDk,
     p_hedef: istek.hedef,
     p_platform: istek.platform,
     p_baglanti: baglanti,
-    p_kurum_idler: istek.kurumIdler,
+    p_kurum_idler: [...istek.kurumIdler],
   });
   if (!error) return { tamam: true };
   console.warn("[olva] seminer kaydedilemedi:", error.code, error.message);

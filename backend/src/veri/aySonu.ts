@@ -152,7 +152,8 @@ async function verenSatirlari(
   }
   const { data, error } = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
   if (error) return { hata: error.message };
-  return { satirlar: satirlar(data) };
+  // the columns are the caller's, so the rows are read as plain records
+  return { satirlar: satirlar(data as unknown) };
 }
 
 export async function aySonuVerenAylar(

@@ -182,8 +182,8 @@ export async function sinifDurumu(
   }
   const ogrenciler: SinifDurumSatiri[] = satirlar(data)
     .map((s) => {
-      const c = (s.cocuklar ?? {}) as Record<string, unknown>;
-      return { cocukId: metin(c.id ?? s.cocuk_id), ad: metin(c.ad_soyad), okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
+      const c = s.cocuklar;
+      return { cocukId: c.id, ad: c.ad_soyad, okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
     })
     .sort((a, b) => turkceSirala(a.ad, b.ad));
   if (ogrenciler.length === 0) return [];

@@ -1,7 +1,7 @@
 // The operator reads a child's records only through the server's procedure that leaves a trace of
 // the look: a direct read by the operator is refused with a hint naming that road, and the same
 // rows then come from the procedure, narrowed and ordered as the direct read would have given them.
-import { api } from "../api";
+import { api, bosOlabilir } from "../api";
 import { satirlar, type HataKaydi } from "./ortak";
 
 export type IzliTablo =
@@ -42,7 +42,7 @@ export async function izliOkuma(dogrudan: PromiseLike<Okuma>, istek: IzliIstek):
   const { data, error } = await api.rpc("cocuk_kayitlari", {
     p_cocuk_id: istek.cocukId,
     p_tablo: istek.tablo,
-    p_egitim_yili: istek.egitimYili ?? null,
+    p_egitim_yili: bosOlabilir(istek.egitimYili),
   });
   if (error) return { data: null, error };
   let kalan = satirlar(data);

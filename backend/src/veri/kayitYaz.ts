@@ -5,7 +5,7 @@ import { api } from "../api";
 import { birKezYinele } from "../birKezYinele";
 import { OTURUM_KAPANMIS, kayitHatasiMetni, oturumKullanicisi, simdi, type Gorev, type Taraf, type YazmaSonucu } from "./ortak";
 
-type Tablo = { ad: string; catisma: string };
+type Tablo = { ad: "haftalik_cizelge" | "brans_cizelge" | "ay_sonu_degerlendirme" | "brans_ay_sonu"; catisma: string };
 
 export type KayitYazimi = {
   taraf: Taraf;
@@ -35,7 +35,9 @@ export async function kayitYaz(y: KayitYazimi): Promise<YazmaSonucu> {
     icerik_surumu: icerik.ICERIK_SURUMU,
     updated_at: simdi(),
   });
-  const { error } = await birKezYinele(() => api.from(tablo.ad).upsert(satir(), { onConflict: tablo.catisma }));
+  // The four tables share the written columns; the key columns are the caller's, so the row is
+  // checked by the server's constraints rather than by one table's type.
+  const { error } = await birKezYinele(() => api.from(tablo.ad).upsert(satir() as never, { onConflict: tablo.catisma }));
   if (!error) return { tamam: true };
   console.warn(`[olva] ${y.ne} kaydedilemedi:`, error.code, error.message);
   if (error.code === "42501") return { tamam: false, mesaj: y.kapali };

@@ -59,8 +59,12 @@ export function metinYaDaBos(d: unknown): string | null {
   return m === "" ? null : m;
 }
 
-export const satirlar = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
+/** The rows of an answer, typed as the schema has them; an answer of a procedure's JSON, as plain records. */
+export function satirlar<T extends object>(data: readonly T[] | null | undefined): T[];
+export function satirlar(data: unknown): Record<string, unknown>[];
+export function satirlar(data: unknown): object[] {
+  return Array.isArray(data) ? (data as object[]) : [];
+}
 
 /** Names in Turkish alphabetical order. */
 export const turkceSirala = (a: string, b: string): number => a.localeCompare(b, "tr");

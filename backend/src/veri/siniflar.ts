@@ -43,15 +43,15 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   }
   const birlesik = new Map<string, OgretmenSinifi>();
   for (const s of satirlar(data)) {
-    const sinif = s.siniflar as Record<string, unknown> | null | undefined;
+    const sinif = s.siniflar;
     if (!sinif) continue;
     const yeni: OgretmenSinifi = {
-      sinifId: metin(sinif.id),
-      ad: metin(sinif.ad),
-      egitimYili: Number(sinif.egitim_yili),
-      kurumId: metin(sinif.kurum_id),
-      baslangic: metin(s.baslangic),
-      bitis: metinYaDaBos(s.bitis),
+      sinifId: sinif.id,
+      ad: sinif.ad,
+      egitimYili: sinif.egitim_yili,
+      kurumId: sinif.kurum_id,
+      baslangic: s.baslangic,
+      bitis: s.bitis,
       tur: s.tur === "brans" ? "brans" : "sinif",
       cocukVar: false,
     };
@@ -133,10 +133,10 @@ export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
   }
   const ogrenciler = satirlar(data)
     .map((s) => {
-      const c = (s.cocuklar ?? {}) as Record<string, unknown>;
+      const c = s.cocuklar;
       return {
-        cocukId: metin(c.id ?? s.cocuk_id),
-        ad: metin(c.ad_soyad),
+        cocukId: c.id,
+        ad: c.ad_soyad,
         okulNo: metinYaDaBos(c.okul_no),
         sinifAdi: sinifAdlari.get(metin(s.sinif_id)) ?? "",
         bugunNotVar: false,

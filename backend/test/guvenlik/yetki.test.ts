@@ -2,6 +2,7 @@
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { COCUK, KURUM, ortamKur, type HesapAdi, type Ortam } from "../ortam";
+import { ham } from "../hamIstemci";
 
 let ortam: Ortam;
 const sql = (metin: string) => ortam.sunucu.vt.yoneticiIslem((s) => s(metin));
@@ -78,7 +79,7 @@ describe("callers without a session", () => {
     { ad: "bugun_tr", argumanlar: {} },
     { ad: "ad_anahtari", argumanlar: { p_ad: "Can" } },
   ])("may not run $ad", async ({ ad, argumanlar }) => {
-    const { error } = await anonim().rpc(ad, argumanlar);
+    const { error } = await ham(anonim()).rpc(ad, argumanlar);
     expect(error?.code).toBe("42501");
   });
 
@@ -87,7 +88,7 @@ describe("callers without a session", () => {
     { ad: "surum_durumu", argumanlar: { p_platform: "android", p_surum: "1.0.0" } },
     { ad: "istemci_ayarlari", argumanlar: { p_platform: "android", p_surum: "1.0.0" } },
   ])("still run $ad", async ({ ad, argumanlar }) => {
-    const { error } = await anonim().rpc(ad, argumanlar);
+    const { error } = await ham(anonim()).rpc(ad, argumanlar);
     expect(error).toBeNull();
   });
 });

@@ -38,14 +38,14 @@ describe("durumRpc", () => {
     { ad: "an object", cevap: { data: { durum: "tamam" }, error: null }, beklenen: { tamam: true, cevap: { durum: "tamam" } } },
   ])("$ad", async ({ cevap, beklenen }) => {
     cevapla(cevap);
-    expect(await telefon.durumRpc("x", {}, "Şifre")).toEqual(beklenen);
+    expect(await telefon.durumRpc("x" as never, {} as never, "Şifre")).toEqual(beklenen);
   });
 
   it("turns a raised failure into its message", async () => {
     cevapla(() => {
       throw new Error("İstek zaman aşımına uğradı.");
     });
-    expect(await telefon.durumRpc("x", {}, "Şifre")).toEqual({ tamam: false, mesaj: "İstek zaman aşımına uğradı." });
+    expect(await telefon.durumRpc("x" as never, {} as never, "Şifre")).toEqual({ tamam: false, mesaj: "İstek zaman aşımına uğradı." });
   });
 });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import { telefon } from "../../src/index";
 import { DEMO, DEMO_SIFRESI, girisliCihaz, sql, whatsappKanali, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";
+import { ham } from "../hamIstemci";
 
 let sunucu: YerelSunucu;
 
@@ -18,7 +19,7 @@ function tablo(ad: string, tabloAdi: string, id: string): Okuma {
   return {
     ad,
     oku: async (istemci) => {
-      const { data, error } = await istemci.from(tabloAdi).select("id").eq("id", id);
+      const { data, error } = await ham(istemci).from(tabloAdi).select("id").eq("id", id);
       return error ? error.code : data.length;
     },
   };
@@ -38,7 +39,7 @@ function cagri(ad: string, islev: string, parametreler: (sira: number) => Record
     ad,
     oku: async (istemci) => {
       sira += 1;
-      const { data, error } = await istemci.rpc(islev, parametreler(sira));
+      const { data, error } = await ham(istemci).rpc(islev, parametreler(sira));
       return error ? error.code : sayi(data);
     },
   };
@@ -70,7 +71,7 @@ const uzmanKarti: Okuma = {
   ad: "the expert's own card",
   oku: async (istemci) => {
     const profilId = (await istemci.auth.getSession()).data.session?.user.id;
-    const { data, error } = await istemci
+    const { data, error } = await ham(istemci)
       .from("uzman_profilleri")
       .upsert({ profil_id: profilId, unvan: "Çocuk Psikoloğu" }, { onConflict: "profil_id" })
       .select("id");

@@ -2,6 +2,7 @@
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import type { AnahtarDegerDeposu } from "../anahtarDeger";
 import { tasimaOlustur, type AgFonksiyonu } from "./tasima";
+import type { Database } from "./veritabani";
 
 export type IstemciSecenekleri = {
   url: string;
@@ -14,13 +15,28 @@ export type IstemciSecenekleri = {
   ag?: AgFonksiyonu;
 };
 
-export type Istemci = SupabaseClient;
+/** The client, typed with the migrated schema's rows and procedures. */
+export type Istemci = SupabaseClient<Database>;
+
+type Sema = Database["public"];
+/** A procedure of the schema, by name. */
+export type ProsedurAdi = keyof Sema["Functions"];
+/** A procedure's arguments; an argument left out takes its default. */
+export type ProsedurArgumanlari<P extends ProsedurAdi> = Sema["Functions"][P]["Args"];
+/** A row of a table or view, as read. */
+export type Satir<T extends keyof Sema["Tables"] | keyof Sema["Views"]> = T extends keyof Sema["Tables"]
+  ? Sema["Tables"][T]["Row"]
+  : T extends keyof Sema["Views"]
+    ? Sema["Views"][T]["Row"]
+    : never;
+/** A table's columns as written by an update. */
+export type Guncelleme<T extends keyof Sema["Tables"]> = Sema["Tables"][T]["Update"];
 
 export function istemciOlustur(secenekler: IstemciSecenekleri): Istemci {
   const { url, anahtar } = secenekler;
   if (!url || !anahtar) throw new Error("API adresi ya da anahtarı eksik. .env dosyasını kontrol edin.");
   const ag: AgFonksiyonu = secenekler.ag ?? ((girdi, s) => fetch(girdi, s));
-  const istemci = createClient(url, anahtar, {
+  const istemci = createClient<Database>(url, anahtar, {
     auth: {
       ...(secenekler.depo ? { storage: secenekler.depo } : {}),
       ...(secenekler.oturumAnahtari ? { storageKey: secenekler.oturumAnahtari } : {}),
