@@ -2387,6 +2387,8 @@ export type Database = {
       kurum_uyesi_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_uzmani_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_yoneticisi_mi: { Args: { p_kurum: string }; Returns: boolean }
+      kurumun_gun_haftasi: { Args: { p_kurum: string }; Returns: number }
+      kurumun_haftasi: { Args: { p_kurum: string }; Returns: number }
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
