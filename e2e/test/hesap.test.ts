@@ -5,6 +5,7 @@
 
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
+import { istekSayaciKur } from "../src/istekSayaci";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 import { bastan as ilkSayfa, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import {
@@ -19,6 +20,7 @@ import {
 } from "../src/arkaUc";
 
 const UYGULAMA = inject("uygulama");
+const SUNUCU = inject("sunucu");
 const ARKA = inject("arkaUc");
 const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const KURUM = "a0000000-0000-4000-8000-000000000001";
@@ -52,15 +54,6 @@ async function hesapAc(telefon: string, ad: string): Promise<string> {
   return mesajdakiKod(await sonMesaj(ARKA, { alici: telefon, sablon: "hesap_sifre", sonra }), "sifre");
 }
 
-/** Counts the app's calls of a remote procedure from the moment this is called. */
-function cagriSayaci(sayfa: Page, ad: string): () => number {
-  let sayi = 0;
-  sayfa.on("request", (istek) => {
-    if (new URL(istek.url()).pathname === `/rest/v1/rpc/${ad}`) sayi += 1;
-  });
-  return () => sayi;
-}
-
 describe("first password", () => {
   it("a temporary password leads to the first-password screen; the own password ends the other session", async () => {
     await whatsappKanali(ARKA, "acik");
@@ -73,13 +66,12 @@ describe("first password", () => {
     await yolBekle(oburu, "/ilksifre");
 
     const sayfa = await bastan(birinci);
-    const kapiSorusu = cagriSayaci(sayfa, "sifre_degistirmeli_mi");
+    const sayac = istekSayaciKur(sayfa, SUNUCU);
     await girisYap(sayfa, "0501 200 00 01", gecici);
     await yolBekle(sayfa, "/ilksifre");
     await metinBekle(sayfa, "Yeni şifre belirleyin");
     await sayfa.waitForLoadState("networkidle");
-    // the gate's question and the screen's own expiry check, once each
-    expect(kapiSorusu()).toBe(2);
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
     await sayfa.goto(`${UYGULAMA}/profil`);
     await yolBekle(sayfa, "/ilksifre");
 

@@ -47,9 +47,17 @@ describe("row-level rules through the caller's role", () => {
   });
 
   it("hands the claims and the request headers to the database, but no secret header", async () => {
-    const ali = await girisliIstemci("ali@ornek.com", { "X-Olva-Surum": "1.1.3/42/android" });
+    const ali = await girisliIstemci("ali@ornek.com", { "X-Olva-Surum": "1.1.3/42/android", "X-Forwarded-For": "203.0.113.9" });
     const { data } = await ali.rpc("kimim");
-    expect(data).toEqual({ uid: aliId, rol: "authenticated", jwt_rol: "authenticated", surum: "1.1.3/42/android", gizli_baslik: false });
+    expect(data).toEqual({
+      uid: aliId,
+      rol: "authenticated",
+      jwt_rol: "authenticated",
+      surum: "1.1.3/42/android",
+      // the caller's address is the connection's, whatever the caller writes
+      adres: "127.0.0.1",
+      gizli_baslik: false,
+    });
     const anonim = await istemci(sunucu).rpc("kimim");
     expect(anonim.data).toMatchObject({ uid: null, rol: "anon" });
   });

@@ -1,5 +1,5 @@
 -- Verifying the signed-in person's mobile number with a 6-digit code sent by WhatsApp (valid 10
--- minutes, 5 tries), the phone state, and the support line.
+-- minutes, 5 tries), the phone state, and the support line. Codes are kept as salted digests only.
 
 create table public.telefon_kodlari (
   id bigint generated always as identity primary key,
@@ -43,14 +43,16 @@ begin
         where u.id = v_profil and u.phone = public.telefon_kaydi(v_telefon) and h.telefon_dogrulandi_at is not null) then
     return json_build_object('durum', 'zaten_dogrulu');
   end if;
-  if exists (select 1 from auth.users u where u.phone = public.telefon_kaydi(v_telefon) and u.id <> v_profil) then
-    return json_build_object('durum', 'baska_hesapta');
-  end if;
   if not public.istek_izni('telefon_kodu_arayan', 'profil:' || v_profil::text, interval '1 hour', 5)
      or not public.istek_izni('telefon_kodu_numara', public.ozet(v_telefon), interval '1 hour', 3) then
     return json_build_object('durum', 'cok_istek');
   end if;
   delete from public.telefon_kodlari where profil_id = v_profil and kullanildi_at is null;
+  -- Another account's number gets the same answer and no code: nobody learns from here whose
+  -- number is registered (the answer's text says the code may not come for that reason).
+  if exists (select 1 from auth.users u where u.phone = public.telefon_kaydi(v_telefon) and u.id <> v_profil) then
+    return json_build_object('durum', 'gonderildi');
+  end if;
   v_kod := public.dogrulama_kodu_uret();
   insert into public.telefon_kodlari (profil_id, telefon, kod_tuzu, kod_ozeti)
   values (v_profil, v_telefon, v_tuz, public.ozet(v_tuz || v_kod));

@@ -57,12 +57,17 @@ describe("phone verification", () => {
     expect(await telefon.telefonKoduDogrula(yeni)).toEqual({ tamam: false, mesaj: TELEFON_DURUM_MESAJI.cok_istek });
   });
 
-  it.each([
-    { ad: "another account's number", numara: "0555 000 00 06", beklenen: { tamam: true, durum: "baska_hesapta", mesaj: TELEFON_DURUM_MESAJI.baska_hesapta } },
-    { ad: "a landline", numara: "0212 111 22 33", beklenen: { tamam: false, mesaj: "Geçerli bir cep telefonu numarası girin (05XX XXX XX XX)." } },
-  ])("answers $ad", async ({ numara, beklenen }) => {
+  it("answers another account's number as sent, and sends it nothing", async () => {
     await gir("ayse.ogretmen@olva.demo");
-    expect(await telefon.telefonKoduIste(numara)).toEqual(beklenen);
+    const once = await mesajSayisi(sunucu, "+905550000006");
+    expect(await telefon.telefonKoduIste("0555 000 00 06")).toEqual({ tamam: true, durum: "gonderildi", mesaj: TELEFON_DURUM_MESAJI.gonderildi });
+    expect(await mesajSayisi(sunucu, "+905550000006")).toBe(once);
+    expect(await telefon.telefonKoduDogrula("123456")).toEqual({ tamam: false, mesaj: TELEFON_DURUM_MESAJI.gecersiz });
+  });
+
+  it("refuses a landline before asking the server", async () => {
+    await gir("ayse.ogretmen@olva.demo");
+    expect(await telefon.telefonKoduIste("0212 111 22 33")).toEqual({ tamam: false, mesaj: "Geçerli bir cep telefonu numarası girin (05XX XXX XX XX)." });
   });
 
   it("limits code requests for a number to three an hour", async () => {

@@ -58,6 +58,10 @@ function basliklariOku(istek: IncomingMessage): Record<string, string> {
     if (deger === undefined) continue;
     sonuc[ad.toLowerCase()] = Array.isArray(deger) ? deger.join(", ") : deger;
   }
+  // this server is the edge: the caller's address is the connection's, never what the caller
+  // writes, so the procedures' per-caller limits cannot be dodged with a made-up header
+  delete sonuc["x-forwarded-for"];
+  if (istek.socket.remoteAddress) sonuc["x-forwarded-for"] = istek.socket.remoteAddress;
   return sonuc;
 }
 

@@ -10,7 +10,7 @@ import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } f
 import { Dugme, Hata, Ikon, SimgeliAlan, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, HesapKarti, MetinDugmesi } from "./hesapParcalari";
+import { Ara, HesapKarti, MetinDugmesi, SifreAlani } from "./hesapParcalari";
 import { LogoTam } from "./LogoTam";
 import { OnsozSayfasi } from "./OnsozSayfasi";
 
@@ -87,23 +87,19 @@ export function Giris() {
               textContentType="username"
             />
             <Ara boy={10} />
-            <SimgeliAlan
-              simge="kilit"
+            <SifreAlani
               etiket="Şifre"
               placeholder="şifreniz"
               value={sifre}
               onChangeText={setSifre}
-              secureTextEntry={!sifreGorunur}
-              autoCapitalize="none"
+              gorunur={sifreGorunur}
+              gorunurDegistir={() => setSifreGorunur(!sifreGorunur)}
               autoComplete="password"
               textContentType="password"
               returnKeyType="done"
               onSubmitEditing={() => {
                 if (formTamam && !bekliyor) void gonder();
               }}
-              sagSimge={sifreGorunur ? "gozKapali" : "goz"}
-              sagEtiket={sifreGorunur ? "Şifreyi gizle" : "Şifreyi göster"}
-              sagBas={() => setSifreGorunur(!sifreGorunur)}
             />
             <View style={stil.unuttum}>
               <MetinDugmesi yazi="Şifremi Unuttum" hizala="sag" bas={() => router.push("/sifre")} />

@@ -5,14 +5,14 @@
 import { useEffect, useState } from "react";
 import { telefon } from "@olva/backend";
 import { istemciAyarlari, parolaGecerli, PAROLA_KURALI, SIFRE_OKULA_BASVURUN, telefonDurumMetni } from "@olva/domain";
-import { Dugme, Hata, SimgeliAlan } from "../../kit";
+import { Dugme, Hata } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { sunucuOturumuDustu } from "../../kabuk/oturumIzi";
 import { uyariGoster } from "../../platform/uyari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, HesapBasligi, HesapKarti, MetinDugmesi, UyariSatiri } from "./hesapParcalari";
+import { Ara, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, UyariSatiri } from "./hesapParcalari";
 
 export const KURAL_UYARISI = `Şifre ${PAROLA_KURALI.toLocaleLowerCase("tr")} olmalı.`;
 export const ZATEN_DEGISTI = telefonDurumMetni("gerekmiyor");
@@ -68,30 +68,24 @@ export function IlkSifre() {
       <HesapBasligi baslik={suresiDoldu ? "Şifrenin süresi doldu" : "Yeni şifre belirleyin"} altBaslik={altBaslik(suresiDoldu, kanalAcik)} />
       {suresiDoldu ? null : (
         <HesapKarti>
-          <SimgeliAlan
-            simge="kilit"
+          <SifreAlani
             etiket="Yeni şifre"
             placeholder={PAROLA_KURALI.toLocaleLowerCase("tr")}
             value={yeni}
             onChangeText={setYeni}
-            secureTextEntry={!gorunur}
-            autoCapitalize="none"
+            gorunur={gorunur}
+            gorunurDegistir={() => setGorunur(!gorunur)}
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="next"
-            sagSimge={gorunur ? "gozKapali" : "goz"}
-            sagEtiket={gorunur ? "Şifreyi gizle" : "Şifreyi göster"}
-            sagBas={() => setGorunur(!gorunur)}
           />
           <Ara boy={10} />
-          <SimgeliAlan
-            simge="kilit"
+          <SifreAlani
             etiket="Yeni şifre (tekrar)"
             placeholder="şifreyi bir daha yazın"
             value={tekrar}
             onChangeText={setTekrar}
-            secureTextEntry={!gorunur}
-            autoCapitalize="none"
+            gorunur={gorunur}
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="done"

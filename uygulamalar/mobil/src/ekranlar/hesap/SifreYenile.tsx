@@ -12,7 +12,7 @@ import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti, SifreAlani, TelefonAlani } from "./hesapParcalari";
 
 const { renk, bosluk } = tasarim;
 
@@ -140,19 +140,11 @@ export function SifreYenile() {
           </View>
         ) : sekme === "telefon" ? (
           <View>
-            <SimgeliAlan
-              simge="telefon"
-              etiket="Cep telefonu numarası"
-              placeholder="05XX XXX XX XX"
+            <TelefonAlani
               value={numara}
               onChangeText={setNumara}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              maxLength={20}
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (telefonGecerli(numara) && !bekliyor) void sifreIste();
+              gonder={() => {
+                if (!bekliyor) void sifreIste();
               }}
             />
             <BilgiBlogu>
@@ -188,23 +180,19 @@ export function SifreYenile() {
               autoCorrect={false}
             />
             <Ara boy={10} />
-            <SimgeliAlan
-              simge="kilit"
+            <SifreAlani
               etiket="Yeni şifre"
               placeholder={`yeni şifre, ${PAROLA_KURALI.toLocaleLowerCase("tr")}`}
               value={sifre}
               onChangeText={setSifre}
-              secureTextEntry={!gorunur}
-              autoCapitalize="none"
+              gorunur={gorunur}
+              gorunurDegistir={() => setGorunur(!gorunur)}
               autoComplete="new-password"
               textContentType="newPassword"
               returnKeyType="done"
               onSubmitEditing={() => {
                 if (okulTamam && !bekliyor) void gonderSifreYaz();
               }}
-              sagSimge={gorunur ? "gozKapali" : "goz"}
-              sagEtiket={gorunur ? "Şifreyi gizle" : "Şifreyi göster"}
-              sagBas={() => setGorunur(!gorunur)}
             />
             <BilgiBlogu>Kod e-postayla gelmez. Okuldan isteyin; yönetici sizin için bir kod üretip iletir. Kod 24 saat geçerlidir.</BilgiBlogu>
             <Hata mesaj={mesaj} />

@@ -22,7 +22,7 @@ import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti, MetinDugmesi } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani } from "./hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
 
@@ -107,19 +107,11 @@ export function TelefonDogrulama() {
           </View>
         ) : adim === "numara" ? (
           <View>
-            <SimgeliAlan
-              simge="telefon"
-              etiket="Cep telefonu numarası"
-              placeholder="05XX XXX XX XX"
+            <TelefonAlani
               value={numara}
               onChangeText={setNumara}
-              keyboardType="phone-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              maxLength={20}
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (telefonGecerli(numara) && !bekliyor) void kodIste();
+              gonder={() => {
+                if (!bekliyor) void kodIste();
               }}
             />
             <BilgiBlogu>

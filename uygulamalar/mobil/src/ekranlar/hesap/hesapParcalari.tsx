@@ -3,8 +3,8 @@
 
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
-import { tasarim } from "@olva/domain";
-import { Ikon, Kart, Yazi } from "../../kit";
+import { tasarim, telefonGecerli } from "@olva/domain";
+import { Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
 
 const { olcek, bosluk } = tasarim;
 
@@ -78,6 +78,53 @@ export function UyariSatiri({ children }: { children: string }) {
     <Yazi tur="kucuk" style={stil.uyari}>
       {children}
     </Yazi>
+  );
+}
+
+export type SifreAlaniParametreleri = Omit<
+  SimgeliAlanParametreleri,
+  "simge" | "secureTextEntry" | "autoCapitalize" | "sagSimge" | "sagEtiket" | "sagBas"
+> & {
+  gorunur: boolean;
+  /** draws the eye button that shows and hides the text */
+  gorunurDegistir?: () => void;
+};
+
+/** A password field: masked unless shown, no automatic capitals. */
+export function SifreAlani({ gorunur, gorunurDegistir, ...alan }: SifreAlaniParametreleri) {
+  return (
+    <SimgeliAlan
+      simge="kilit"
+      secureTextEntry={!gorunur}
+      autoCapitalize="none"
+      sagSimge={gorunur ? "gozKapali" : "goz"}
+      sagEtiket={gorunur ? "Şifreyi gizle" : "Şifreyi göster"}
+      sagBas={gorunurDegistir}
+      {...alan}
+    />
+  );
+}
+
+export type TelefonAlaniParametreleri = { value: string; onChangeText: (metin: string) => void; gonder: () => void };
+
+/** The mobile-number field; its done key sends only a number that normalises. */
+export function TelefonAlani({ value, onChangeText, gonder }: TelefonAlaniParametreleri) {
+  return (
+    <SimgeliAlan
+      simge="telefon"
+      etiket="Cep telefonu numarası"
+      placeholder="05XX XXX XX XX"
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      maxLength={20}
+      returnKeyType="done"
+      onSubmitEditing={() => {
+        if (telefonGecerli(value)) gonder();
+      }}
+    />
   );
 }
 
