@@ -53,6 +53,8 @@ export type SinifDurumSatiri = {
   veli: HaftalikCizelge | null;
 };
 
+const CIZELGE_SUTUNLARI = `id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`;
+
 function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
   const haftaNo = Number(s.hafta_no);
   return {
@@ -66,16 +68,15 @@ function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
   };
 }
 
+/** One side's weekly charts of a child in a school year, before the week is narrowed or ordered. */
+function tarafinCizelgeleri(cocukId: string, egitimYili: number, taraf: Taraf) {
+  return api.from("haftalik_cizelge").select(CIZELGE_SUTUNLARI).eq("cocuk_id", cocukId).eq("egitim_yili", egitimYili).eq("tip", taraf);
+}
+
 export async function cizelgeler(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Map<number, CizelgeKaydi>> {
   const harita = new Map<number, CizelgeKaydi>();
   const { data, error } = await izliOkuma(
-    api
-      .from("haftalik_cizelge")
-      .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
-      .eq("cocuk_id", cocukId)
-      .eq("egitim_yili", egitimYili)
-      .eq("tip", taraf)
-      .order("hafta_no", { ascending: true }),
+    tarafinCizelgeleri(cocukId, egitimYili, taraf).order("hafta_no", { ascending: true }),
     { cocukId, tablo: "haftalik_cizelge", egitimYili, suz: (s) => s.tip === taraf },
   );
   if (error || !data) return harita;
@@ -96,14 +97,7 @@ export async function haftaCizelgesi(
   taraf: Taraf,
 ): Promise<CizelgeOkumasi> {
   const { data, error } = await izliOkuma(
-    api
-      .from("haftalik_cizelge")
-      .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
-      .eq("cocuk_id", cocukId)
-      .eq("egitim_yili", egitimYili)
-      .eq("hafta_no", haftaNo)
-      .eq("tip", taraf)
-      .limit(1),
+    tarafinCizelgeleri(cocukId, egitimYili, taraf).eq("hafta_no", haftaNo).limit(1),
     { cocukId, tablo: "haftalik_cizelge", egitimYili, suz: (s) => s.tip === taraf && Number(s.hafta_no) === haftaNo },
   );
   if (error) return { tamam: false };

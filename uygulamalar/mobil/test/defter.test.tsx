@@ -1,25 +1,11 @@
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { Stack } from "expo-router";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { icerik, istemciAyarlari } from "@olva/domain";
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import { icerik } from "@olva/domain";
 import * as servisler from "@olva/backend";
-import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
+import { olcum } from "./yardimci/olcumSahtesi";
+import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { Defter } from "../src/ekranlar/veli/defter/Defter";
 
-let mockSonrakiHata: string | null = null;
-
-jest.mock("@olva/domain", () => {
-  const gercek = jest.requireActual("@olva/domain");
-  return {
-    ...gercek,
-    yuklemeyiOlc: async (_yer: string, yukle: () => Promise<unknown>) => {
-      await yukle();
-      const hata = mockSonrakiHata;
-      mockSonrakiHata = null;
-      return hata;
-    },
-  };
-});
+jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
   veri: {
     SINIFSIZ_COCUK: "Çocuğunuz şu an bir sınıfa kayıtlı değil; okulunuzla görüşün.",
@@ -42,24 +28,12 @@ jest.mock("../src/kabuk/oturum", () => {
 const veri = jest.mocked(servisler.veri);
 const kayit = (haftaNo: number, v: object) => ({ id: String(haftaNo), haftaNo, taraf: "veli" as const, veri: { kriterler: [null, null, null, null, null], tamamlandi: false, ...v }, icerikSurumu: "v1", yazanAdi: null, guncellendi: "" });
 
-function ac(yol = "/veli", ham: object = {}) {
-  const ayarlar = { ayarlar: istemciAyarlari.istemciAyarlariniCoz(ham), yenile: () => undefined };
-  const Ekran = () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <IstemciAyarSaglayici deger={ayarlar}>
-        <Defter />
-      </IstemciAyarSaglayici>
-    </SafeAreaProvider>
-  );
-  renderRouter({ _layout: () => <Stack />, "veli/index": Ekran }, { initialUrl: yol });
-}
+const ac = (yol: string = "/veli", ham: object = {}) => veliEkraniniAc(Defter, ["veli/index"], yol, ham);
 
-async function bekle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
+const bekle = yerlesinceye;
 
 beforeEach(() => {
-  mockSonrakiHata = null;
+  olcum.sonrakiHata = null;
   veri.sinifBilgisi.mockResolvedValue({ sinifId: "papatya", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true });
   veri.cizelgeler.mockResolvedValue(new Map([[3, kayit(3, { yorum: "yalnız yorum" })], [2, kayit(2, { kriterler: ["evet", "evet", "evet", "evet", "evet"], tamamlandi: true })], [4, kayit(4, {})]]));
 });
@@ -91,7 +65,7 @@ describe("the notebook home's states", () => {
   });
 
   it("a failed load shows the failure view with a retry, never the empty notebook", async () => {
-    mockSonrakiHata = "sunucu";
+    olcum.sonrakiHata = "sunucu";
     ac();
     await bekle();
     expect(screen.getByText("Bilgiler alınamadı")).toBeTruthy();

@@ -1,26 +1,13 @@
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { istemciAyarlari, icerik, type OlcekDegeri } from "@olva/domain";
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import { icerik, type OlcekDegeri } from "@olva/domain";
 import * as servisler from "@olva/backend";
-import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
+import { olcum } from "./yardimci/olcumSahtesi";
+import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { HaftaEkrani } from "../src/ekranlar/veli/hafta/HaftaEkrani";
 import { kaydedilmemisler } from "../src/kabuk/otomatikKayit";
 
 const KAPALI = "Bu hafta şu an kayda kapalı: okulunuzun takvimine göre bu haftaya yazılamıyor. Son değişikliğiniz kaydedilmedi.";
-let mockSonrakiHata: string | null = null;
-
-jest.mock("@olva/domain", () => {
-  const gercek = jest.requireActual("@olva/domain");
-  return {
-    ...gercek,
-    yuklemeyiOlc: async (_yer: string, yukle: () => Promise<unknown>) => {
-      await yukle();
-      const hata = mockSonrakiHata;
-      mockSonrakiHata = null;
-      return hata;
-    },
-  };
-});
+jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
   veri: {
     SINIFSIZ_COCUK: "Çocuğunuz şu an bir sınıfa kayıtlı değil; okulunuzla görüşün.",
@@ -50,25 +37,13 @@ const kayit = (kriterler: (OlcekDegeri | null)[], ek: object = {}) => ({
   kayit: { id: "1", haftaNo: 14, taraf: "veli" as const, veri: { kriterler, tamamlandi: false, ...ek }, icerikSurumu: "v1", yazanAdi: null, guncellendi: "" },
 });
 
-function ac(yol: string, ham: object = {}) {
-  const ayarlar = { ayarlar: istemciAyarlari.istemciAyarlariniCoz(ham), yenile: () => undefined };
-  const Ekran = () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <IstemciAyarSaglayici deger={ayarlar}>
-        <HaftaEkrani />
-      </IstemciAyarSaglayici>
-    </SafeAreaProvider>
-  );
-  renderRouter({ "veli/hafta/bu": Ekran, "veli/hafta/[no]": Ekran }, { initialUrl: yol });
-}
+const ac = (yol: string, ham: object = {}) => veliEkraniniAc(HaftaEkrani, ["veli/hafta/bu", "veli/hafta/[no]"], yol, ham);
 
-async function bekle() {
-  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
-}
+const bekle = yerlesinceye;
 
 beforeEach(() => {
   kaydedilmemisler.temizle();
-  mockSonrakiHata = null;
+  olcum.sonrakiHata = null;
   veri.sinifBilgisi.mockResolvedValue(SINIF);
   veri.donemHaftaTarihleri.mockResolvedValue(null);
   veri.buHafta.mockResolvedValue(14);
@@ -89,7 +64,7 @@ describe("the week screen's states", () => {
   });
 
   it("a failed term read shows the failure view with a retry, never 'no class'", async () => {
-    mockSonrakiHata = "baglanti";
+    olcum.sonrakiHata = "baglanti";
     veri.sinifBilgisi.mockResolvedValueOnce(null);
     ac("/veli/hafta/bu");
     await bekle();
@@ -110,7 +85,7 @@ describe("the week screen's states", () => {
 
   it("a failed chart read is not drawn as an empty chart: no status, no note field, no completion", async () => {
     veri.haftaCizelgesi.mockResolvedValue({ tamam: false });
-    mockSonrakiHata = null;
+    olcum.sonrakiHata = null;
     ac("/veli/hafta/bu");
     await bekle();
     expect(screen.getByText("Bilgiler alınamadı")).toBeTruthy();

@@ -1,8 +1,6 @@
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { istemciAyarlari } from "@olva/domain";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
-import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
+import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { VeliUzman } from "../src/ekranlar/veli/uzman/VeliUzman";
 
 jest.mock("@olva/backend", () => ({
@@ -18,21 +16,9 @@ jest.mock("../src/kabuk/oturum", () => {
 const uzman = jest.mocked(servisler.uzman);
 const KART = { profilId: "u1", adSoyad: "Gül Öztürk", unvan: "Psikolog", kurulus: "Gelişim Merkezi", telefon: "0532 000 00 09", tanitim: null };
 
-function ac(ham: object = {}) {
-  const ayarlar = { ayarlar: istemciAyarlari.istemciAyarlariniCoz(ham), yenile: () => undefined };
-  const Ekran = () => (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <IstemciAyarSaglayici deger={ayarlar}>
-        <VeliUzman />
-      </IstemciAyarSaglayici>
-    </SafeAreaProvider>
-  );
-  renderRouter({ "veli/uzman": Ekran }, { initialUrl: "/veli/uzman" });
-}
+const ac = (ham: object = {}) => veliEkraniniAc(VeliUzman, ["veli/uzman"], "/veli/uzman", ham);
 
-async function bekle() {
-  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
-}
+const bekle = yerlesinceye;
 
 beforeEach(() => {
   jest.clearAllMocks();

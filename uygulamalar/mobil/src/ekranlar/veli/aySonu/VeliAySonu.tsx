@@ -1,16 +1,16 @@
 // The parent's month-end route: decides whether month m is open to the parent by the client rule
 // and opens the shared month-end screen for the selected child.
 
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { useCallback, useEffect, useState } from "react";
+import { Pressable, StyleSheet, Text } from "react-native";
 import { router, useLocalSearchParams, usePathname } from "expo-router";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { icerik, pencere, tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
 import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Yukleniyor } from "../../../kit";
 import { AySonuEkrani } from "../../ortak";
 import { geriDon } from "../../../kabuk/geriDon";
+import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 
 const { renk, yazi, bosluk } = tasarim;
@@ -27,7 +27,6 @@ type Yuklenen = { anahtar: string; sinif: veri.CocugunSinifi | null; buHafta: nu
 export function VeliAySonu() {
   const { ay: ayParametresi } = useLocalSearchParams<{ ay?: string }>();
   const yol = usePathname();
-  const kenar = useSafeAreaInsets();
   const { durum: oturum } = useOturum();
   const { secili } = useSeciliCocuk();
   const ay = rotaAyi(ayParametresi);
@@ -58,7 +57,7 @@ export function VeliAySonu() {
   );
 
   const guncel = yuklenen?.anahtar === anahtar ? yuklenen : null;
-  if (oturum.hal !== "hazir" || (secili && !guncel)) return <Cerceve ust={kenar.top}><Yukleniyor /></Cerceve>;
+  if (oturum.hal !== "hazir" || (secili && !guncel)) return <OrtaCerceve><Yukleniyor /></OrtaCerceve>;
 
   if (secili && guncel?.sinif) {
     const buHafta = guncel.buHafta;
@@ -78,35 +77,30 @@ export function VeliAySonu() {
       );
     }
     return (
-      <Cerceve ust={kenar.top}>
+      <OrtaCerceve>
         <Text role="heading" style={stil.baslik}>{`${ay}. ay sonu değerlendirmesi`}</Text>
         <Text style={stil.metin}>Bu aya sıra gelmedi.</Text>
         <Pressable role="button" onPress={geriDon} style={stil.geri}>
           <Text style={stil.geriYazi}>Geri dön</Text>
         </Pressable>
-      </Cerceve>
+      </OrtaCerceve>
     );
   }
   if (guncel?.hata) {
     return (
-      <Cerceve ust={kenar.top}>
+      <OrtaCerceve>
         <Yukleniyor hata={guncel.hata} yeniden={() => setDeneme((d) => d + 1)} />
-      </Cerceve>
+      </OrtaCerceve>
     );
   }
   return (
-    <Cerceve ust={kenar.top}>
+    <OrtaCerceve>
       <Bos baslik="Değerlendirme açılamadı" aciklama="Çocuğunuzun açık bir sınıf kaydı görünmüyor. Okulunuzla görüşebilirsiniz." />
-    </Cerceve>
+    </OrtaCerceve>
   );
 }
 
-function Cerceve({ ust, children }: { ust: number; children: ReactNode }) {
-  return <View style={[stil.sayfa, { paddingTop: ust }]}>{children}</View>;
-}
-
 const stil = StyleSheet.create({
-  sayfa: { flex: 1, backgroundColor: renk.zemin, justifyContent: "center", alignItems: "center", paddingHorizontal: bosluk.xl, gap: bosluk.s },
   baslik: { fontFamily: yazi.baslik, fontSize: 22, color: renk.metin, textAlign: "center" },
   metin: { fontFamily: yazi.govde, fontSize: 15, color: renk.metinGovde, textAlign: "center" },
   geri: { paddingVertical: bosluk.s, paddingHorizontal: bosluk.l },

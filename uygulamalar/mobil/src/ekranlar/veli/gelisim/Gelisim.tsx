@@ -11,6 +11,7 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor } from "../../../kit";
+import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { gelisimOzeti, gelisimVerisiOku, haritaHucresi, type GelisimVerisi, type HaritaHucresi } from "./gelisimVerisi";
 
@@ -32,20 +33,16 @@ export function Gelisim() {
 
   if (oturum.hal !== "hazir" || seciliYukleniyor || (!v?.sinif && (sonuc.durum === "yukleniyor" || sonuc.durum === "hata"))) {
     return (
-      <EkranCercevesi kaydirma={false} alt={menu}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-      </EkranCercevesi>
+      <OrtaCerceve alt={menu}>
+        <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
+      </OrtaCerceve>
     );
   }
   if (!secili || !v?.sinif) {
     return (
-      <EkranCercevesi kaydirma={false} alt={menu}>
-        <View style={stil.orta}>
-          <Bos baslik="Kayıtlı çocuk yok" aciklama="Okulunuz sizi çocuğunuzun velisi olarak eklediğinde gelişim kaydı burada açılır." />
-        </View>
-      </EkranCercevesi>
+      <OrtaCerceve alt={menu}>
+        <Bos baslik="Kayıtlı çocuk yok" aciklama="Okulunuz sizi çocuğunuzun velisi olarak eklediğinde gelişim kaydı burada açılır." />
+      </OrtaCerceve>
     );
   }
 
@@ -251,7 +248,6 @@ function BransAyKarti({ kayit }: { kayit: veri.AySonuKaydi }) {
 
 const stil = StyleSheet.create({
   esnek: { flex: 1 },
-  orta: { flex: 1, justifyContent: "center" },
   ortala: { textAlign: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   baslikSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingHorizontal: 18, paddingTop: bosluk.s },

@@ -5,7 +5,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { router, useLocalSearchParams, usePathname } from "expo-router";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { icerik, kilit, mobilTur, tarih, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
 import { useIstemciAyarlari, useOzellikKapali, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
@@ -15,6 +14,7 @@ import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { KardesSecici } from "../KardesSecici";
+import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { CizelgeSayfasi } from "./CizelgeSayfasi";
 import {
@@ -42,13 +42,7 @@ const { renk, bosluk } = tasarim;
 const MENU = <AltMenu rol="veli" aktif="Bu Hafta" />;
 
 function Ortada({ children }: { children: ReactNode }) {
-  const kenar = useSafeAreaInsets();
-  return (
-    <View style={[stil.sayfa, { paddingTop: kenar.top }]}>
-      <View style={stil.orta}>{children}</View>
-      {MENU}
-    </View>
-  );
+  return <OrtaCerceve alt={MENU}>{children}</OrtaCerceve>;
 }
 
 export function HaftaEkrani() {
@@ -62,7 +56,6 @@ export function HaftaEkrani() {
   const [secilenHafta, setSecilenHafta] = useState<number | null>(rotadaki.hafta);
   const [sayfaAcik, setSayfaAcik] = useState(false);
   const [oynaticiAcik, setOynaticiAcik] = useState(false);
-  const kenar = useSafeAreaInsets();
 
   const donem = useHaftaVerisi(secili, ayarlar.yazmaKilidiModu === "sunucu");
   const hafta = secilenHafta ?? (donem.donemHazir ? (donem.buHafta ?? 1) : null);
@@ -113,15 +106,16 @@ export function HaftaEkrani() {
   }
   if (!secili || !donem.sinif || (!donem.sinif.aktif && !rotadaki.sayiMi) || hafta === null) {
     return (
-      <View style={[stil.sayfa, { paddingTop: kenar.top }]}>
-        <View style={stil.ust}>
-          <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
-        </View>
-        <View style={stil.orta}>
-          <Bos baslik="Sınıf kaydı yok" aciklama={veri.SINIFSIZ_COCUK} />
-        </View>
-        {MENU}
-      </View>
+      <OrtaCerceve
+        ust={
+          <View style={stil.ust}>
+            <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
+          </View>
+        }
+        alt={MENU}
+      >
+        <Bos baslik="Sınıf kaydı yok" aciklama={veri.SINIFSIZ_COCUK} />
+      </OrtaCerceve>
     );
   }
   if (!icerikHaftasi) {
@@ -217,7 +211,6 @@ export function HaftaEkrani() {
 const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
   ust: { paddingHorizontal: 18, paddingTop: bosluk.l },
-  orta: { flex: 1, justifyContent: "center", alignItems: "center", paddingHorizontal: bosluk.xl, gap: bosluk.s },
   ortaBaslik: { fontFamily: tasarim.yazi.baslik, fontSize: 22, color: renk.metin, textAlign: "center" },
   ortaYazi: { fontFamily: tasarim.yazi.govde, fontSize: 15, lineHeight: 22, color: renk.metinGovde, textAlign: "center" },
   govde: { flex: 1 },

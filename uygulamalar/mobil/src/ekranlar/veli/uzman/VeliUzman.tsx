@@ -11,6 +11,7 @@ import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yukleniyor } from "../../../kit";
+import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { UzmanKartiGorunumu } from "./UzmanKartiGorunumu";
 import { veliUzmanVerisiOku, type VeliUzmanVerisi } from "./veliUzmanVerisi";
@@ -52,20 +53,16 @@ export function VeliUzmanIcerik() {
 
   if (oturum.hal !== "hazir" || seciliYukleniyor || sonuc.durum === "yukleniyor" || sonuc.durum === "hata" || !v) {
     return (
-      <EkranCercevesi kaydirma={false} alt={menu}>
-        <View style={stil.orta}>
-          <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
-        </View>
-      </EkranCercevesi>
+      <OrtaCerceve alt={menu}>
+        <Yukleniyor hata={sonuc.hata} yeniden={sonuc.yenile} />
+      </OrtaCerceve>
     );
   }
   if (sonuc.durum === "bos") {
     return (
-      <EkranCercevesi kaydirma={false} ust={ust} alt={menu}>
-        <View style={stil.orta}>
-          <Bos baslik="Okulunuzda uzman yok" aciklama="Okulunuz bir uzmanla çalışmaya başladığında kartı ve seminerleri burada görünür." />
-        </View>
-      </EkranCercevesi>
+      <OrtaCerceve ust={ust} alt={menu}>
+        <Bos baslik="Okulunuzda uzman yok" aciklama="Okulunuz bir uzmanla çalışmaya başladığında kartı ve seminerleri burada görünür." />
+      </OrtaCerceve>
     );
   }
   const veliAdi = oturum.ad || "Veli";
@@ -123,7 +120,6 @@ export function Bolum({ baslik, metin, vurgulu = false }: { baslik: string; meti
 
 const stil = StyleSheet.create({
   esnek: { flex: 1 },
-  orta: { flex: 1, justifyContent: "center" },
   baslikSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingHorizontal: 18, paddingTop: bosluk.s },
   ikonKutu: { width: 40, height: 40, borderRadius: 14, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
   baslik: { fontFamily: yazi.baslik, fontSize: 22, color: renk.metin },
