@@ -1,8 +1,8 @@
 // A person's data-protection requests: the four kinds and their addressees, opening and
 // withdrawing one's own, and the school's pending requests with their processing.
-import { kvkk } from "@olva/domain";
+import { kvkk, type Satir } from "@olva/domain";
 import { api } from "./api";
-import { oturumKullanicisi, OTURUM_KAPANMIS, type YazmaSonucu } from "./veri/ortak";
+import { metin, oturumKullanicisi, OTURUM_KAPANMIS, satirlar, type YazmaSonucu } from "./veri/ortak";
 
 export type TalepTuru = "riza_geri_alma" | "hesap_silme" | "veri_erisimi" | "kvkk_diger";
 export type TalepMuhatabi = "okul" | "olva";
@@ -53,8 +53,6 @@ const DEGISTIRILEMIYOR = "Bu talep artık değiştirilemiyor.";
 const YETKI_YOK = "Bu işlem için yetkiniz yok.";
 const TAMAMLANAMADI = "İşlem tamamlanamadı. Tekrar deneyin.";
 
-const metin = (d: unknown): string => (d === null || d === undefined ? "" : String(d));
-const yoksaNull = (d: unknown): string | null => (d === null || d === undefined ? null : String(d));
 const ileti = (hata: unknown): string => (hata instanceof Error ? hata.message : String(hata));
 
 export function muhatapAdi(tur: string, okulAdi?: string | null): string {
@@ -66,24 +64,22 @@ export function acikMi(talep: RizaTalebi): boolean {
   return talep.vazgecildiAt === null && talep.islendiAt === null;
 }
 
-function talep(s: Record<string, unknown>): RizaTalebi {
-  const profil = s.profiller as { ad_soyad?: unknown } | null | undefined;
+type TalepSatiri = Omit<Satir<"riza_geri_alma">, "isleyen_profil_id"> & { profiller: { ad_soyad: string | null } | null };
+
+function talep(s: TalepSatiri): RizaTalebi {
   return {
-    id: metin(s.id),
-    profilId: metin(s.profil_id),
-    kurumId: yoksaNull(s.kurum_id),
-    talepTuru: metin(s.talep_turu),
-    adSoyad: yoksaNull(profil?.ad_soyad),
-    metinSurumu: metin(s.metin_surumu),
-    aciklama: yoksaNull(s.aciklama),
-    createdAt: metin(s.created_at),
-    vazgecildiAt: yoksaNull(s.vazgecildi_at),
-    islendiAt: yoksaNull(s.islendi_at),
+    id: s.id,
+    profilId: s.profil_id,
+    kurumId: s.kurum_id,
+    talepTuru: s.talep_turu,
+    adSoyad: s.profiller?.ad_soyad ?? null,
+    metinSurumu: s.metin_surumu,
+    aciklama: s.aciklama,
+    createdAt: s.created_at,
+    vazgecildiAt: s.vazgecildi_at,
+    islendiAt: s.islendi_at,
   };
 }
-
-const liste = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
 
 export async function okullarim(): Promise<IliskiliOkul[] | null> {
   try {
@@ -92,7 +88,7 @@ export async function okullarim(): Promise<IliskiliOkul[] | null> {
       console.warn("[olva] ilişkili kurumlar okunamadı:", kimlikler.error.message);
       return null;
     }
-    const idler = liste(kimlikler.data).map((d) =>
+    const idler = satirlar(kimlikler.data as unknown).map((d) =>
       d !== null && typeof d === "object" ? metin(Object.values(d)[0]) : metin(d),
     );
     if (idler.length === 0) return [];
@@ -101,7 +97,7 @@ export async function okullarim(): Promise<IliskiliOkul[] | null> {
       console.warn("[olva] okullar okunamadı:", error.message);
       return null;
     }
-    return liste(data).map((s) => ({ id: metin(s.id), ad: metin(s.ad) }));
+    return satirlar(data).map((s) => ({ id: s.id, ad: s.ad }));
   } catch (hata) {
     console.warn("[olva] okullar okunamadı:", ileti(hata));
     return null;
@@ -123,7 +119,7 @@ export async function taleplerim(): Promise<RizaTalebi[] | null> {
       console.warn("[olva] rıza talepleri okunamadı:", error.message);
       return null;
     }
-    return liste(data).map(talep);
+    return satirlar(data).map(talep);
   } catch (hata) {
     console.warn("[olva] rıza talepleri okunamadı:", ileti(hata));
     return null;
@@ -143,7 +139,7 @@ export async function bekleyenTalepler(): Promise<RizaTalebi[] | null> {
       console.warn("[olva] bekleyen talepler okunamadı:", error.message);
       return null;
     }
-    return liste(data).map(talep);
+    return satirlar(data).map(talep);
   } catch (hata) {
     console.warn("[olva] bekleyen talepler okunamadı:", ileti(hata));
     return null;
@@ -171,7 +167,7 @@ export async function talepAc(tur: TalepTuru, kurumId: string | null, not?: stri
       if (error.code === "42501") return { tamam: false, mesaj: YETKI_YOK };
       return { tamam: false, mesaj: "Talebiniz iletilemedi. Bağlantınızı kontrol edip tekrar deneyin." };
     }
-    return liste(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: "Talebiniz iletilemedi. Lütfen tekrar deneyin." };
+    return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: "Talebiniz iletilemedi. Lütfen tekrar deneyin." };
   } catch (hata) {
     console.warn("[olva] rıza talebi açılamadı:", ileti(hata));
     return { tamam: false, mesaj: "Talebiniz iletilemedi. Bağlantınızı kontrol edip tekrar deneyin." };
@@ -189,7 +185,7 @@ export async function vazgec(id: string): Promise<YazmaSonucu> {
       console.warn("[olva] talepten vazgeçilemedi:", error.code, error.message);
       return { tamam: false, mesaj: TAMAMLANAMADI };
     }
-    return liste(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: DEGISTIRILEMIYOR };
+    return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: DEGISTIRILEMIYOR };
   } catch (hata) {
     console.warn("[olva] talepten vazgeçilemedi:", ileti(hata));
     return { tamam: false, mesaj: TAMAMLANAMADI };
@@ -209,7 +205,7 @@ export async function talebiIsle(id: string): Promise<YazmaSonucu> {
       console.warn("[olva] talep işlenemedi:", error.code, error.message);
       return { tamam: false, mesaj: error.code === "42501" ? YETKI_YOK : TAMAMLANAMADI };
     }
-    return liste(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: DEGISTIRILEMIYOR };
+    return satirlar(data).length > 0 ? { tamam: true } : { tamam: false, mesaj: DEGISTIRILEMIYOR };
   } catch (hata) {
     console.warn("[olva] talep işlenemedi:", ileti(hata));
     return { tamam: false, mesaj: TAMAMLANAMADI };

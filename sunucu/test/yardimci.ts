@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import pg from "pg";
+import { yonetimKomutu } from "../src/vt/yonetimKomutu";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import { sunucuBaslat, type BaslatSecenekleri, type CalisanSunucu } from "../src/index";
 import type { Sorgucu } from "../src/vt/tur";
@@ -12,21 +12,13 @@ export const TEST_GOCLERI = new URL("./gocler", import.meta.url).pathname;
 /** The suite runs once on the embedded database and, with OLVA_DB_URL (npm test sets it from OLVA_TEST_PG_URL), once on PostgreSQL. */
 const PG_ADRESI = process.env.OLVA_DB_URL || undefined;
 
-async function yonetimKomutu(sql: string): Promise<void> {
-  const istemci = new pg.Client({ connectionString: PG_ADRESI });
-  await istemci.connect();
-  try {
-    await istemci.query(sql);
-  } finally {
-    await istemci.end();
-  }
-}
+const yonetim = (sql: string): Promise<void> => yonetimKomutu(PG_ADRESI ?? "", sql);
 
 /** A server on a free port over a fresh database with the tests' own schema. */
 export async function testSunucusu(secenekler: BaslatSecenekleri = {}): Promise<CalisanSunucu> {
   if (!PG_ADRESI || secenekler.veriKlasoru) return sunucuBaslat({ gocKlasoru: TEST_GOCLERI, ...secenekler });
   const ad = `olva_test_${randomBytes(6).toString("hex")}`;
-  await yonetimKomutu(`create database ${ad}`);
+  await yonetim(`create database ${ad}`);
   const adres = new URL(PG_ADRESI);
   adres.pathname = `/${ad}`;
   const sunucu = await sunucuBaslat({ gocKlasoru: TEST_GOCLERI, ...secenekler, dbUrl: adres.toString() });
@@ -34,7 +26,7 @@ export async function testSunucusu(secenekler: BaslatSecenekleri = {}): Promise<
     ...sunucu,
     kapat: async () => {
       await sunucu.kapat();
-      await yonetimKomutu(`drop database if exists ${ad} with (force)`);
+      await yonetim(`drop database if exists ${ad} with (force)`);
     },
   };
 }

@@ -1,6 +1,7 @@
 // Experts' public cards: read by whoever the backend shows them to, written by the expert.
+import type { Satir } from "@olva/domain";
 import { api } from "../api";
-import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
+import { OTURUM_KAPANMIS, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
 import { e164 } from "./telefon";
 
 export type UzmanKarti = {
@@ -18,12 +19,15 @@ const SUTUNLAR = "profil_id, unvan, kurulus, telefon, tanitim, profil:profiller(
 
 export const TELEFON_ANLASILMADI = "Telefon numarasını anlayamadım. Örnek: 0532 123 45 67";
 
-function karta(s: Record<string, unknown>): UzmanKarti {
-  const profil = s.profil as { ad_soyad?: unknown } | null | undefined;
+type KartSatiri = Pick<Satir<"uzman_profilleri">, "profil_id" | "unvan" | "kurulus" | "telefon" | "tanitim"> & {
+  profil: { ad_soyad: string | null } | null;
+};
+
+function karta(s: KartSatiri): UzmanKarti {
   return {
-    profilId: metin(s.profil_id),
-    adSoyad: typeof profil?.ad_soyad === "string" ? profil.ad_soyad : null,
-    unvan: metin(s.unvan),
+    profilId: s.profil_id,
+    adSoyad: s.profil?.ad_soyad ?? null,
+    unvan: s.unvan,
     kurulus: metinYaDaBos(s.kurulus),
     telefon: metinYaDaBos(s.telefon),
     tanitim: metinYaDaBos(s.tanitim),
@@ -44,7 +48,7 @@ export async function kendiKartim(): Promise<UzmanKarti | null> {
   if (!kullanici) return null;
   const { data, error } = await api.from("uzman_profilleri").select(SUTUNLAR).eq("profil_id", kullanici).maybeSingle();
   if (error || !data) return null;
-  return karta(data as Record<string, unknown>);
+  return karta(data);
 }
 
 const bosIseNull = (d: string | null | undefined): string | null => {
