@@ -30,7 +30,7 @@ export function Defter() {
   const { tamamlandi } = useLocalSearchParams<{ tamamlandi?: string }>();
   const kenar = useSafeAreaInsets();
   const { durum: oturum } = useOturum();
-  const { cocuklar, secili, sec } = useSeciliCocuk();
+  const { cocuklar, secili, sec, yukleniyor: seciliYukleniyor } = useSeciliCocuk();
   const ayarlar = useIstemciAyarlari();
   const [genisAy, setGenisAy] = useState<number | null>(null);
   const [temaAyi, setTemaAyi] = useState<number | null>(null);
@@ -44,7 +44,8 @@ export function Defter() {
     setGenisAy((onceki) => onceki ?? (okunan.buHafta !== null ? Math.ceil(okunan.buHafta / icerik.HAFTA_PER_AY) : 1));
     return okunan;
   }, [secili]);
-  const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir", bosMu: (v) => v === null || v.sinif === null });
+  // the stored choice first: a load of the first child that answers after the chosen one's would win
+  const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir" && !seciliYukleniyor, bosMu: (v) => v === null || v.sinif === null });
 
   const kilitler = useSunucuKilitleri(sonuc.veri?.sinif?.sinifId ?? null, ayarlar.yazmaKilidiModu === "sunucu");
   const afis = useTamamlamaAfisi(tamamlandi);
