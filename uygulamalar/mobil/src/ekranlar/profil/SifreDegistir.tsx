@@ -2,12 +2,11 @@
 // once more, then the new one is set and the other devices are signed out.
 
 import { useState } from "react";
-import { StyleSheet, Text } from "react-native";
-import { PAROLA_KURALI, parolaGecerli, tasarim } from "@olva/domain";
+import { PAROLA_KURALI, parolaGecerli } from "@olva/domain";
 import { kimlik } from "@olva/backend";
-import { Dugme, Hata, SimgeliAlan, Yazi } from "../../kit";
-import { ekRenk } from "../../kit/ekRenkler";
+import { Dugme, Hata, Yazi } from "../../kit";
 import { useOturum } from "../../kabuk/oturum";
+import { SifreAlani, UyariSatiri } from "../hesap/hesapParcalari";
 import { ProfilKabuk } from "./ProfilKabuk";
 
 const KURAL = PAROLA_KURALI.toLocaleLowerCase("tr");
@@ -52,35 +51,29 @@ export function SifreDegistir() {
     );
   }
 
-  const alan = (etiket: string, ipucu: string, deger: string, degis: (m: string) => void, goz: boolean) => (
-    <SimgeliAlan
-      simge="kilit"
-      etiket={etiket}
-      placeholder={ipucu}
-      value={deger}
-      onChangeText={degis}
-      autoCapitalize="none"
-      autoCorrect={false}
-      secureTextEntry={!goster}
-      sagSimge={goz ? (goster ? "gozKapali" : "goz") : undefined}
-      sagEtiket={goster ? "Şifreyi gizle" : "Şifreyi göster"}
-      sagBas={goz ? () => setGoster((g) => !g) : undefined}
-    />
-  );
-
   return (
     <ProfilKabuk baslik={BASLIK} aciklama={`Güvenlik için önce mevcut şifrenizi soruyoruz. Yeni şifre ${KURAL} olmalı.`}>
-      {alan("Mevcut şifre", "şu anki şifreniz", mevcut, setMevcut, true)}
-      {alan("Yeni şifre", KURAL, yeni, setYeni, false)}
-      {alan("Yeni şifre (tekrar)", "yeni şifreyi bir daha yazın", tekrar, setTekrar, false)}
-      {ayniDegil ? <Text style={stil.uyari}>İki şifre aynı değil.</Text> : null}
-      {eskisiyleAyni ? <Text style={stil.uyari}>Yeni şifre eskisiyle aynı olamaz.</Text> : null}
+      <SifreAlani
+        etiket="Mevcut şifre"
+        placeholder="şu anki şifreniz"
+        value={mevcut}
+        onChangeText={setMevcut}
+        gorunur={goster}
+        gorunurDegistir={() => setGoster((g) => !g)}
+      />
+      <SifreAlani etiket="Yeni şifre" placeholder={KURAL} value={yeni} onChangeText={setYeni} gorunur={goster} />
+      <SifreAlani
+        etiket="Yeni şifre (tekrar)"
+        placeholder="yeni şifreyi bir daha yazın"
+        value={tekrar}
+        onChangeText={setTekrar}
+        gorunur={goster}
+      />
+      {ayniDegil ? <UyariSatiri>İki şifre aynı değil.</UyariSatiri> : null}
+      {eskisiyleAyni ? <UyariSatiri>Yeni şifre eskisiyle aynı olamaz.</UyariSatiri> : null}
       <Hata mesaj={mesaj} />
       <Dugme yazi="Şifreyi değiştir" bas={degistir} bekliyor={bekliyor} pasif={!gecerli} />
     </ProfilKabuk>
   );
 }
 
-const stil = StyleSheet.create({
-  uyari: { fontFamily: tasarim.yazi.govde, fontSize: tasarim.boyut.kucuk, lineHeight: 18, color: ekRenk.hataYazi },
-});
