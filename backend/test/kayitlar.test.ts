@@ -131,3 +131,38 @@ describe("sign-in records", () => {
     expect(error?.code).toBe("22023");
   });
 });
+
+describe("floods of reports", () => {
+  const sayaclariSil = () => satirlar("delete from public.istek_sayaclari where tur like 'hata_bildir%' or tur like 'giris_kaydi_bildir%'");
+  const rapor = (istemci: Istemci, i: number) =>
+    istemci.rpc("hata_bildir", { p_nerede: "sel", p_ileti: `ileti ${i}`, p_platform: "android" });
+  const girisKaydiGonder = (i: number) =>
+    anonim.rpc("giris_kaydi_bildir", { p_tur: "giris", p_neden: "hesap_yok", p_kimlik: `sel${i}@ornek.com` });
+
+  it.each([
+    { ad: "error reports", gonder: (i: number) => rapor(anonim, i), tablo: "hata_raporlari where nerede = 'sel'" },
+    { ad: "sign-in records", gonder: girisKaydiGonder, tablo: "giris_kayitlari where kimlik like 'sel%'" },
+  ])("cuts off $ad from one caller after sixty in ten minutes and stores no more", async ({ gonder, tablo }) => {
+    await sayaclariSil();
+    try {
+      for (let i = 0; i < 60; i += 1) expect((await gonder(i)).error).toBeNull();
+      const fazla = await gonder(60);
+      expect(fazla.status).toBe(429);
+      expect(fazla.error).toMatchObject({ code: "PT429", message: "Kısa sürede çok fazla kayıt gönderildi; biraz sonra tekrar deneyin." });
+      expect(await satirlar(`select count(*)::int as adet from public.${tablo}`)).toEqual([{ adet: 60 }]);
+    } finally {
+      await sayaclariSil();
+    }
+  });
+
+  it("counts a signed-in person apart from the callers without a session", async () => {
+    await sayaclariSil();
+    try {
+      for (let i = 0; i < 60; i += 1) await rapor(anonim, i);
+      expect((await rapor(anonim, 60)).status).toBe(429);
+      expect((await rapor(ortam.olarak("elif"), 61)).error).toBeNull();
+    } finally {
+      await sayaclariSil();
+    }
+  });
+});

@@ -29,7 +29,8 @@ create table public.hata_raporlari (
 create index hata_raporlari_tekrar on public.hata_raporlari (nerede, ileti, son_at);
 alter table public.hata_raporlari enable row level security;
 
--- One row per failure, place, version and person within an hour; repeats only count.
+-- One row per failure, place, version and person within an hour; repeats only count. Floods are
+-- cut off per caller (the limit lives with the request counters).
 create or replace function public.hata_bildir(
   p_nerede text,
   p_ileti text,
@@ -47,6 +48,7 @@ declare
   v_platform text := left(coalesce(nullif(btrim(p_platform), ''), nullif(split_part(v_baslik, '/', 3), '')), 20);
   v_profil uuid := auth.uid();
 begin
+  perform public.bildirim_siniri('hata_bildir', 60, 600);
   update public.hata_raporlari h
      set adet = h.adet + 1, son_at = now()
    where h.id = (
@@ -88,7 +90,7 @@ create index giris_kayitlari_tekrar on public.giris_kayitlari (kimlik, neden, at
 alter table public.giris_kayitlari enable row level security;
 
 -- Sign-in attempts and session ends. Open to callers without a session (a failed sign-in has none);
--- repeats of one attempt within ten minutes are folded into one row.
+-- repeats of one attempt within ten minutes are folded into one row; floods are cut off per caller.
 create or replace function public.giris_kaydi_bildir(
   p_tur text,
   p_neden text,
@@ -111,6 +113,7 @@ declare
   v_platform text := nullif(split_part(v_baslik, '/', 3), '');
   v_id bigint;
 begin
+  perform public.bildirim_siniri('giris_kaydi_bildir', 60, 1200);
   if p_tur = 'giris' then
     if p_neden not in ('basarili', 'yanlis_sifre', 'hesap_yok', 'askida', 'dogrulanmamis',
                        'kanal_kapali', 'hiz_siniri', 'ag_hatasi', 'diger', 'uye_ol') then

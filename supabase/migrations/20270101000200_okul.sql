@@ -274,16 +274,30 @@ language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
 
--- The schools a person belongs to (ended memberships too), for seeing fellow people's names.
-create or replace function public.kisinin_kurumlari(p_profil uuid) returns setof uuid
+-- The schools a person belongs to (ended memberships too), and whether as staff there, for
+-- seeing fellow people's names.
+create or replace function public.kisinin_kurumlari(p_profil uuid) returns table (kurum_id uuid, gorevli boolean)
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select u.kurum_id from public.uyelikler u where u.profil_id = p_profil and u.kurum_id is not null
-  union
-  select k.kurum_id from public.uzman_kurum k where k.uzman_profil_id = p_profil
+  select u.kurum_id, bool_or(u.rol <> 'veli') from public.uyelikler u
+   where u.profil_id = p_profil and u.kurum_id is not null group by u.kurum_id
+  union all
+  select k.kurum_id, true from public.uzman_kurum k where k.uzman_profil_id = p_profil
 $$;
 
+-- Works at the school today: its administrator, one of its teachers or experts.
+create or replace function public.kurumda_gorevli_mi(p_kurum uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.kurum_yoneticisi_mi(p_kurum) or public.kurum_uzmani_mi(p_kurum)
+      or (public.acik_uyeligi_var_mi('ogretmen', p_kurum) and public.hesap_kullanimda_mi())
+$$;
+
+-- Seeing a person: oneself; the operator everyone; a school's staff by everyone of the school;
+-- a school's parents by its staff, and by the other parents of their own children. A parent does
+-- not see the other families of the school.
 create or replace function public.profili_gorebilir_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -291,8 +305,11 @@ as $$
   select p_profil = auth.uid()
       or public.platform_mu()
       or exists (
-        select 1 from public.kisinin_kurumlari(p_profil) k(kurum_id)
-         where public.kurum_uyesi_mi(k.kurum_id))
+        select 1 from public.kisinin_kurumlari(p_profil) k
+         where (k.gorevli and public.kurum_uyesi_mi(k.kurum_id)) or public.kurumda_gorevli_mi(k.kurum_id))
+      or exists (
+        select 1 from public.veli_cocuk v
+         where v.profil_id = p_profil and public.velisi_mi(v.cocuk_id))
 $$;
 
 -- Seeing a class: the operator; the school's administrator, experts and teachers; a teacher
@@ -394,7 +411,7 @@ begin
     'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
-    'profili_gorebilir_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
+    'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
     'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);

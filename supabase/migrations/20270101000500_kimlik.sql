@@ -109,6 +109,7 @@ create table public.istek_sayaclari (
   at timestamptz not null default now()
 );
 create index istek_sayaclari_anahtar on public.istek_sayaclari (tur, anahtar, at);
+create index istek_sayaclari_eskiyen on public.istek_sayaclari (tur, at);
 alter table public.istek_sayaclari enable row level security;
 revoke all on table public.istek_sayaclari from public, anon, authenticated;
 grant select, insert, update, delete on table public.istek_sayaclari to service_role;
@@ -144,6 +145,7 @@ set search_path = pg_catalog
 as $$ select encode(extensions.digest(convert_to(p_metin, 'UTF8'), 'sha256'), 'hex') $$;
 
 -- Who asks: the signed-in person, else the forwarded client address, else every anonymous caller.
+-- Outside a request the headers setting is absent, or empty after an earlier request.
 create or replace function public.istek_sahibi() returns text
 language sql stable
 set search_path = pg_catalog, public
@@ -151,8 +153,23 @@ as $$
   select coalesce(
     'profil:' || auth.uid()::text,
     'adres:' || public.ozet(nullif(btrim(split_part(
-      coalesce(current_setting('request.headers', true), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
+      coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
     'anonim')
+$$;
+
+-- Reports from one caller (and, without a session, from all callers together) beyond the limit
+-- within ten minutes are refused with 429 before anything is stored.
+create or replace function public.bildirim_siniri(p_tur text, p_arayan_siniri integer, p_oturumsuz_siniri integer) returns void
+language plpgsql security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if not public.istek_izni(p_tur, public.istek_sahibi(), interval '10 minutes', p_arayan_siniri)
+     or (auth.uid() is null
+         and not public.istek_izni(p_tur || '_oturumsuz', 'hepsi', interval '10 minutes', p_oturumsuz_siniri)) then
+    raise exception 'Kısa sürede çok fazla kayıt gönderildi; biraz sonra tekrar deneyin.' using errcode = 'PT429';
+  end if;
+end;
 $$;
 
 -- +905XXXXXXXXX, or null: the procedures take numbers only in the normalised form.
@@ -263,7 +280,7 @@ declare
 begin
   foreach f in array array[
     'uygulama_ayari(text)', 'uygulama_ayari_yaz(text, jsonb)', 'whatsapp_kanali_acik(uuid)', 'oturum_denetle()',
-    'istek_izni(text, text, interval, integer)',
+    'istek_izni(text, text, interval, integer)', 'bildirim_siniri(text, integer, integer)',
     'istek_sayisi(text, text, interval)', 'ozet(text)', 'istek_sahibi()', 'telefon_bicimi(text)',
     'telefon_kaydi(text)', 'telefon_gosterimi(text)', 'gecici_sifre_uret()', 'dogrulama_kodu_uret()',
     'whatsapp_kuyrukla(text, text, jsonb, text)', 'gecici_sifre_koy(uuid, text, boolean)'

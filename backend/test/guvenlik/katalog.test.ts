@@ -91,10 +91,9 @@ describe("catalogue after all migrations", () => {
   });
 
   it("callers without a session run exactly the procedures the app calls before signing in", async () => {
-    // Trigger functions cannot be called; every other function counts, helpers included.
+    // every function counts: helpers, checks and trigger functions too
     const calisan = await adlar(
-      `select distinct p.proname as ad ${UYGULAMA_FONKSIYONLARI}
-          and p.prorettype <> 'trigger'::regtype and has_function_privilege('anon', p.oid, 'EXECUTE')`,
+      `select distinct p.proname as ad ${UYGULAMA_FONKSIYONLARI} and has_function_privilege('anon', p.oid, 'EXECUTE')`,
     );
     expect(calisan).toEqual(OTURUMSUZ_CAGRILAR);
   });

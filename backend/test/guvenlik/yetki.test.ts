@@ -6,7 +6,7 @@ import { ham } from "../hamIstemci";
 
 let ortam: Ortam;
 const sql = (metin: string) => ortam.sunucu.vt.yoneticiIslem((s) => s(metin));
-const HESAPLAR: HesapAdi[] = ["platform", "yonetici", "ayse", "deniz", "murat", "uzman"];
+const HESAPLAR: HesapAdi[] = ["platform", "yonetici", "ayse", "deniz", "elif", "murat", "uzman"];
 beforeAll(async () => {
   ortam = await ortamKur(HESAPLAR);
 }, 60_000);
@@ -116,5 +116,59 @@ describe("renewing the operator's invitations", () => {
     expect((await yenile("yonetici", yonetici)).error?.code).toBe("42501");
     expect((await yenile("platform", yonetici)).error).toBeNull();
     expect((await yenile("yonetici", await idOf(veliDaveti))).error).toBeNull();
+  });
+});
+
+describe("whose names a signed-in person reads", () => {
+  const KISI = {
+    yonetici: "b0000000-0000-4000-8000-000000000002",
+    ayse: "b0000000-0000-4000-8000-000000000003",
+    deniz: "b0000000-0000-4000-8000-000000000004",
+    bora: "b0000000-0000-4000-8000-000000000005",
+    elif: ELIF,
+    murat: "b0000000-0000-4000-8000-000000000007",
+    selin: "b0000000-0000-4000-8000-000000000008",
+    uzman: "b0000000-0000-4000-8000-000000000009",
+  } as const;
+  const CALISANLAR = [KISI.yonetici, KISI.ayse, KISI.deniz, KISI.bora, KISI.uzman];
+
+  /** Among the demo school's people (other tests here add their own). */
+  async function gorulenler(hesap: HesapAdi): Promise<string[]> {
+    const { data, error } = await istemci(hesap).from("profiller").select("id").gte("id", "b0000000-0000-4000-8000-000000000000").lte("id", "b0000000-0000-4000-8000-0000000000ff");
+    expect(error).toBeNull();
+    return ((data ?? []) as { id: string }[]).map((p) => p.id).sort();
+  }
+
+  it.each([
+    { hesap: "elif", kim: "a parent: the school's staff and no other family", gorur: [...CALISANLAR, KISI.elif] },
+    { hesap: "murat", kim: "a parent: the school's staff and the child's other parent", gorur: [...CALISANLAR, KISI.murat, KISI.selin] },
+    {
+      hesap: "ayse",
+      kim: "a teacher: everyone of the school",
+      gorur: [...CALISANLAR, KISI.elif, KISI.murat, KISI.selin],
+    },
+  ] as const)("$kim", async ({ hesap, gorur }) => {
+    expect(await gorulenler(hesap)).toEqual([...gorur].sort());
+  });
+
+  it("still names every writer a parent's screens show", async () => {
+    const hafta = await istemci("elif")
+      .from("haftalik_cizelge")
+      .select("tip, yazan:profiller!yazan_profil_id(ad_soyad)")
+      .eq("cocuk_id", COCUK.can)
+      .eq("hafta_no", 1);
+    expect(hafta.error).toBeNull();
+    expect(hafta.data).toEqual(
+      expect.arrayContaining([
+        { tip: "veli", yazan: { ad_soyad: "Elif Yılmaz" } },
+        { tip: "ogretmen", yazan: { ad_soyad: "Ayşe Demir" } },
+      ]),
+    );
+    const brans = await istemci("elif").from("brans_cizelge").select("yazan:profiller!yazan_profil_id(ad_soyad)").eq("cocuk_id", COCUK.can);
+    expect(brans.data).toEqual([{ yazan: { ad_soyad: "Bora Çelik" } }]);
+    const notlar = await istemci("murat").from("notlar").select("yazan:profiller!yazan_profil_id(ad_soyad)").eq("cocuk_id", COCUK.mert);
+    expect(notlar.data).toEqual([{ yazan: { ad_soyad: "Gül Öztürk" } }]);
+    const esi = await istemci("murat").from("haftalik_cizelge").select("yazan:profiller!yazan_profil_id(ad_soyad)").eq("cocuk_id", COCUK.mert).eq("tip", "veli").limit(1);
+    expect(esi.data).toEqual([{ yazan: { ad_soyad: "Murat Kaya" } }]);
   });
 });

@@ -1942,6 +1942,14 @@ export type Database = {
         Args: { p_bildirim_id: string; p_not?: string }
         Returns: boolean
       }
+      bildirim_siniri: {
+        Args: {
+          p_arayan_siniri: number
+          p_oturumsuz_siniri: number
+          p_tur: string
+        }
+        Returns: undefined
+      }
       bildirimlerim: {
         Args: { p_limit?: number; p_rol?: string }
         Returns: Database["public"]["CompositeTypes"]["bildirim_ogesi"][]
@@ -2342,7 +2350,13 @@ export type Database = {
         Returns: string
       }
       kilit_rolu: { Args: { p_rol: string; p_sinif: string }; Returns: string }
-      kisinin_kurumlari: { Args: { p_profil: string }; Returns: string[] }
+      kisinin_kurumlari: {
+        Args: { p_profil: string }
+        Returns: {
+          gorevli: boolean
+          kurum_id: string
+        }[]
+      }
       kisiyi_yonetir_mi: { Args: { p_profil: string }; Returns: boolean }
       kullanici_listesi: {
         Args: { p_arama?: string; p_limit?: number; p_son_id?: string }
@@ -2387,6 +2401,7 @@ export type Database = {
       kurum_uyesi_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_uzmani_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_yoneticisi_mi: { Args: { p_kurum: string }; Returns: boolean }
+      kurumda_gorevli_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurumun_gun_haftasi: { Args: { p_kurum: string }; Returns: number }
       kurumun_haftasi: { Args: { p_kurum: string }; Returns: number }
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }

@@ -61,7 +61,9 @@ export async function fonksiyonCagir(b: Baglam, ad: string): Promise<RestYaniti>
     throw restHatasi(400, "PGRST100", `Filters and select are only available on functions that return rows (${f.ad})`);
   }
   let sql: string;
-  if (f.bicim === "bos") sql = `SELECT count(*)::int AS adet FROM (SELECT ${cagriIfadesi}) AS _v`;
+  // called in the outer select list, where the planner keeps it: inside a subquery whose value
+  // nobody reads, a stable function would be left out and neither run nor checked for the right
+  if (f.bicim === "bos") sql = `SELECT ${cagriIfadesi} IS NULL AS bos`;
   else if (f.bicim === "skaler") sql = `SELECT to_json(${cagriIfadesi})::text AS govde`;
   else sql = `SELECT coalesce(json_agg(_v.deger), '[]'::json)::text AS govde FROM ${cagriIfadesi} AS _v(deger)`;
   const satir = await calistir(b, salt, async (sorgu) => (await sorgu(sql, y.parametreler)).rows[0]);

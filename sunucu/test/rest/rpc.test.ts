@@ -108,6 +108,13 @@ describe("errors of calls", () => {
     expect(r.error).toMatchObject(kayit);
   });
 
+  it("runs a stable function answering nothing, and refuses it to a caller without the right", async () => {
+    const kisi = await o.ayse.rpc("denetle");
+    expect([kisi.status, kisi.error?.code, kisi.error?.message]).toEqual([400, "P0001", "denetlendi"]);
+    const anon = await o.anon.rpc("denetle");
+    expect([anon.status, anon.error?.code]).toEqual([401, "42501"]);
+  });
+
   it("an argument value is only a value", async () => {
     const r = await o.ayse.rpc("donem_haftasi", { p_kurum_id: "'); drop table public.notlar; --" });
     expect(r.error?.code).toBe("22P02");

@@ -103,6 +103,12 @@ begin
   raise exception 'olmadi: %', p_kod using errcode = p_kod, hint = 'olva_salt_okunur', detail = 'ayrinti';
 end $$;
 create function public.hicbir_sey() returns void language sql as $$ select $$;
+-- a stable check that only the signed-in may run, as the schema's own checks are
+create function public.denetle() returns void language plpgsql stable as $$
+begin
+  raise exception 'denetlendi' using errcode = 'P0001';
+end $$;
+revoke execute on function public.denetle() from public, anon;
 create function public.kim() returns uuid language sql stable as $$ select auth.uid() $$;
 create function public.surum() returns text language sql stable
   as $$ select current_setting('request.headers', true)::json ->> 'x-olva-surum' $$;

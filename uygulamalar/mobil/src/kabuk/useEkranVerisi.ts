@@ -8,7 +8,9 @@
 // silently. `durum` is "hata" whenever the transport saw a read fail during
 // the load (a service's empty answer after a failure is never shown as
 // empty), "bos" when the loaded value counts as empty, else "hazir".
-// `yukle` must keep its identity between drawings (useCallback).
+// `yukle` must keep its identity between drawings (useCallback). `tazele`
+// runs the same load directly, with neither spinner nor failure view (pull to
+// refresh, the reload after a write).
 
 import { useCallback, useState } from "react";
 import type { EkranVerisi, VeriDurumu } from "../kit/VeriGorunumu";
@@ -25,7 +27,9 @@ function varsayilanBosMu(veri: unknown): boolean {
   return veri === null || veri === undefined || (Array.isArray(veri) && veri.length === 0);
 }
 
-export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiSecenekleri<T> = {}): EkranVerisi<T> {
+export type EkranYuklemesi<T> = EkranVerisi<T> & { tazele: () => Promise<void> };
+
+export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiSecenekleri<T> = {}): EkranYuklemesi<T> {
   const { etkin = true, bosMu = varsayilanBosMu } = secenek;
   const [yuklenen, setYuklenen] = useState<{ deger: T } | null>(null);
   const yukleVeTut = useCallback(async () => {
@@ -39,5 +43,5 @@ export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiS
   else if (bekleniyor || yuklenen === null) durum = "yukleniyor";
   else durum = bosMu(yuklenen.deger) ? "bos" : "hazir";
 
-  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden };
+  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden, tazele: yukleVeTut };
 }

@@ -11,10 +11,14 @@ export const ekRenk = Object.freeze({
   pasifYazi: "#9A93AC",
   hataZemin: "#FCEDEF",
   hataYazi: "#A83348",
+  /** completion bands of the school's charts: 80 % and above, 60–79 %, below 60 % */
+  payYuksek: "#4CD3A9",
+  payOrta: "#FFB775",
+  payDusuk: "#F6C8C3",
+  /** a chart with nothing marked yet, and the dot of a week without a note */
+  noktaSolgun: "#DCD7E8",
   /** a chart or week begun but not finished */
   taslak: "#FFB055",
-  /** a chart with nothing marked yet, and the dot of a week without a note */
-  bosCubuk: "#DCD7E8",
   /** the dot of an empty week in the notebook */
   bosNokta: "#E3DFEC",
 } as const);

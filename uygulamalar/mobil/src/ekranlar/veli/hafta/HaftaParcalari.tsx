@@ -198,7 +198,7 @@ export function NotKarti(p: {
       />
       {p.yazilabilir ? <OzelVeriUyarisi /> : null}
       <View style={stil.satir}>
-        <View style={[stil.nokta, { backgroundColor: p.durum.var ? tasarim.olcek.evet.dolu : ekRenk.bosCubuk }]} />
+        <View style={[stil.nokta, { backgroundColor: p.durum.var ? tasarim.olcek.evet.dolu : ekRenk.noktaSolgun }]} />
         <Text accessibilityLiveRegion="polite" style={stil.kucuk}>
           {p.durum.metin}
         </Text>

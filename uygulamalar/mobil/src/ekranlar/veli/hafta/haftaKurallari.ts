@@ -21,7 +21,7 @@ export function cizelgeOzeti(gosterilen: HaftalikCizelge | null, n: number): Ciz
   const k = gosterilen ? cizelge.doluSayisi(gosterilen) : 0;
   const tam = gosterilen ? cizelge.tamMi(gosterilen) : false;
   const ozet = k === 0 ? `${n} ölçüt işaretlenmeyi bekliyor` : k === n ? `${n} ölçütün hepsi işaretli` : `${n} ölçütün ${k} tanesi işaretli`;
-  const renk = tam ? tasarim.olcek.evet.dolu : k > 0 ? ekRenk.taslak : ekRenk.bosCubuk;
+  const renk = tam ? tasarim.olcek.evet.dolu : k > 0 ? ekRenk.taslak : ekRenk.noktaSolgun;
   return { k, n, tam, ozet, renk, yuzde: n > 0 ? Math.round((k / n) * 100) : 0 };
 }
 

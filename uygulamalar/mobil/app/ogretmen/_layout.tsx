@@ -1,0 +1,3 @@
+import { OgretmenYerlesim } from "../../src/ekranlar/ogretmen/OgretmenYerlesim";
+
+export default OgretmenYerlesim;

@@ -1,0 +1,3 @@
+import { OgretmenPanosu } from "../../src/ekranlar/ogretmen/pano/OgretmenPanosu";
+
+export default OgretmenPanosu;
