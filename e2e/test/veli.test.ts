@@ -69,6 +69,9 @@ const kriterler = (hafta: number) => icerik.hafta("veli", hafta)?.kriterler ?? [
 describe("parent notebook journeys", () => {
   it("P1: the parent completes the current week", async () => {
     await girisYap("elif.veli@olva.demo");
+    // Ece's class is not the one whose teacher journey expects an untouched current week
+    await dugme("Ece Yılmaz").click();
+    await sayfa.getByText(/^4\. Ay · .* · Ece Yılmaz$/).filter({ visible: true }).first().waitFor();
     const k = kriterler(BU_HAFTA);
     await gorunur("Bu Hafta");
     await gorunur(`${BU_HAFTA}. hafta`);
@@ -215,7 +218,16 @@ describe("parent notebook journeys", () => {
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {
     await girisYap("murat.veli@olva.demo");
-    const k = kriterler(BU_HAFTA);
+    const HAFTA = 12;
+    const k = kriterler(HAFTA);
+    const haftayiAc = async () => {
+      await sayfa.getByRole("tab", { name: "Defter" }).click();
+      await yolBekle("/veli");
+      await ayiAc(3);
+      await sayfa.getByRole("button", { name: new RegExp(`^${HAFTA}\\. hafta, `) }).click();
+      await yolBekle(`/veli/hafta/${HAFTA}`);
+    };
+    await haftayiAc();
     await dugme("Gözlem çizelgesini aç — 5 ölçüt işaretlenmeyi bekliyor").click();
     await sayfa.route("**/rest/v1/**", (rota) => rota.abort("internetdisconnected"));
     await sayfa.getByRole("radio", { name: `${k[0]}: Evet` }).click();
@@ -229,6 +241,7 @@ describe("parent notebook journeys", () => {
     await sayfa.unroute("**/rest/v1/**");
     await sayfa.getByRole("tab", { name: "Bu Hafta" }).click();
     await yolBekle("/veli/hafta/bu");
+    await haftayiAc();
     await gorunur("5 ölçütün 2 tanesi işaretli");
     await yazimSayisiniBekle(1);
     expect(JSON.parse(cizelgeYazimlari()[0]?.postData() ?? "{}").veri.kriterler).toEqual(["evet", "kismen", null, null, null]);
@@ -236,8 +249,8 @@ describe("parent notebook journeys", () => {
     expect(cizelgeYazimlari()).toHaveLength(1);
 
     await sayfa.reload();
-    await yolBekle("/veli/hafta/bu");
+    await yolBekle(`/veli/hafta/${HAFTA}`);
     await gorunur("5 ölçütün 2 tanesi işaretli");
-    expect(yol()).toBe("/veli/hafta/bu");
+    expect(yol()).toBe(`/veli/hafta/${HAFTA}`);
   }, YOLCULUK_MS);
 });
