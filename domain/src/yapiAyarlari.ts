@@ -35,7 +35,7 @@ export const YAPI_AYARLARI_ONTANIM: YapiAyarlari = Object.freeze({
   veriSorumlusuTelefonu: "Belirtilmedi",
   basvuruEpostasi: "kvkk@olva.app",
   guvenlikEpostasi: "guvenlik@olva.app",
-  aydinlatmaMetniAdresi: "https://olva.app/aydinlatma",
+  aydinlatmaMetniAdresi: "https://olva.app/gizlilik",
 });
 
 /** Settings that must hold a secure web address. */

@@ -46,6 +46,14 @@ export function rpc(arkaUc: ArkaUc, jeton: string, ad: string, parametreler: Rec
   return istek(arkaUc, `/rest/v1/rpc/${ad}`, { yontem: "POST", jeton, govde: parametreler });
 }
 
+/** The id of the profile with this name. */
+export async function profilKimligi(arkaUc: ArkaUc, ad: string): Promise<string> {
+  const satirlar = (await servis(arkaUc, `profiller?select=id&ad_soyad=eq.${encodeURIComponent(ad)}`)) as { id: string }[];
+  const satir = satirlar[0];
+  if (!satir) throw new Error(`profil yok: ${ad}`);
+  return satir.id;
+}
+
 const bekle = (ms: number) => new Promise((coz) => setTimeout(coz, ms));
 
 /** The highest outbox id so far: messages a step causes are those after it. */

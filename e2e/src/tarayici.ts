@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type BrowserContext } from "playwright-core";
+import { acilisPencereleriniKapat } from "./acilis";
 
 const ADAYLAR = ["chromium", "chromium-browser", "google-chrome"];
 
@@ -25,7 +26,16 @@ export function chromiumYolu(): string {
 
 export type Tarayici = { baglam: BrowserContext; kapat(): Promise<void> };
 
-export async function tarayiciAc(): Promise<Tarayici> {
+export type TarayiciSecenekleri = {
+  /**
+   * "kapat" (the default): on every page the privacy-notice prompt and what's new
+   * are closed whenever they stand in the way of a step, as a person would close
+   * them; "goster" leaves them to the journey about them.
+   */
+  acilisPencereleri?: "kapat" | "goster";
+};
+
+export async function tarayiciAc(secenek: TarayiciSecenekleri = {}): Promise<Tarayici> {
   const profil = mkdtempSync(join(tmpdir(), "olva-chromium-"));
   const kokMu = typeof process.getuid === "function" && process.getuid() === 0;
   const baglam = await chromium.launchPersistentContext(profil, {
@@ -45,6 +55,10 @@ export async function tarayiciAc(): Promise<Tarayici> {
     timezoneId: "Europe/Istanbul",
     viewport: { width: 420, height: 860 },
   });
+  if (secenek.acilisPencereleri !== "goster") {
+    for (const sayfa of baglam.pages()) await acilisPencereleriniKapat(sayfa);
+    baglam.on("page", (sayfa) => void acilisPencereleriniKapat(sayfa));
+  }
   return {
     baglam,
     kapat: async () => {

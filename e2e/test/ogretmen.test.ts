@@ -1,5 +1,6 @@
-// The teachers' road: the class teacher's dashboard over this week, the branch
-// teacher's dashboard over its branch classes only.
+// The teachers' road: the class teacher's dashboard over this week, my classes
+// with a pupil's menu, month-end and notes, a new class and the expert tab; the
+// branch teacher's dashboard over its branch classes only.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -15,6 +16,7 @@ let tarayici: Tarayici;
 let sayfa: Page;
 let sayac: IstekSayaci;
 
+const metin = (m: RegExp) => sayfa.getByText(m).filter({ visible: true }).first();
 const satir = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
 
 beforeAll(async () => {
@@ -30,7 +32,7 @@ describe("class teacher", () => {
   it("lands on the dashboard: the week, the class, who is missing and the month-ends owed", async () => {
     await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
-    await sayfa.getByText(/^14\. HAFTA/).filter({ visible: true }).first().waitFor();
+    await metin(/^14\. HAFTA/).waitFor();
     await metinBekle(sayfa, "3 çocuğun çizelgesi eksik.");
     await metinBekle(sayfa, "0/3 çizelge tamam");
     await metinBekle(sayfa, "EKSİK KALANLAR");
@@ -39,6 +41,84 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "3 değerlendirme bekliyor");
     await metinBekle(sayfa, "Bu hafta hiçbir veli ev kaydını doldurmadı.");
     expect(await sayfa.getByLabel("Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam").count()).toBe(1);
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
+  });
+
+  it("opens my classes: the pupils, their month-end lines and the month still owed", async () => {
+    sayac.sifirla();
+    await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
+    await yolBekle(sayfa, "/ogretmen/siniflar");
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+    await satir("Can Yılmaz, Boş").waitFor();
+    expect(await sayfa.getByText("14. hafta · 3. ay bekliyor").filter({ visible: true }).count()).toBe(3);
+    await metinBekle(sayfa, "3. ay kapandı, 3 çocuğun değerlendirmesi bekliyor. Çocuğa dokunup “Ay sonu değerlendirmesi”ni açın.");
+    expect(await sayfa.getByLabel("Sınıfta 3 çocuk").count()).toBe(1);
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
+  });
+
+  it("opens a pupil's menu with its month labels and asks twice before renewing a parent's password", async () => {
+    await satir("Mert Kaya, Boş").click();
+    await metinBekle(sayfa, "Ay sonu değerlendirmesi");
+    await metinBekle(sayfa, "1. ay: Dolu · 2. ay: Bekliyor · 3. ay: Bekliyor · 4. ay: Bekliyor · 5. ay: Henüz değil");
+    await metinBekle(sayfa, "VELİ ŞİFRESİ");
+    await satir("Murat Kaya şifresini sıfırla").click();
+    await metinBekle(sayfa, "Eski şifre geçersiz olur, açık oturumları kapanır. Sıfırlansın mı?");
+    await sayfa.getByRole("button", { name: "Vazgeç", exact: true }).filter({ visible: true }).first().click();
+    await satir("Selin Kaya şifresini sıfırla").click();
+    await sayfa.getByRole("button", { name: "Evet, sıfırla", exact: true }).filter({ visible: true }).first().click();
+    await metinBekle(sayfa, "Kişi ilk girişini yapıp şifresini değiştirmiş; yeniden göndermeye gerek yok.");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  });
+
+  it("opens the pupil's month-end on the month still owed, and the notes with the class strip", async () => {
+    await satir("Mert Kaya, Boş").click();
+    await satir("Ay sonu değerlendirmesi").click();
+    await yolBekle(sayfa, "/ogretmen/ay/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "3. Ay Sonu Değerlendirme");
+    await metinBekle(sayfa, "Mert Kaya · Papatyalar");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
+    await yolBekle(sayfa, "/ogretmen/siniflar");
+
+    await satir("Mert Kaya, Boş").click();
+    await satir("Notlar").click();
+    await yolBekle(sayfa, "/ogretmen/notlar/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "Öğrenci Notu");
+    await satir("Mert Kaya, bugün not yok").waitFor();
+    await satir("Can Yılmaz, bugün not yazıldı").click();
+    await metinBekle(sayfa, "Bugün oyun saatinde arkadaşına yardım etti.");
+    expect(await satir("Can Yılmaz, bugün not yazıldı").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("finds no pupil behind a link to a child outside its classes", async () => {
+    await sayfa.goto(`${UYGULAMA}/ogretmen/notlar/d0000000-0000-4000-8000-000000000999`);
+    await metinBekle(sayfa, "Öğrenci bulunamadı");
+    await metinBekle(sayfa, "Bu öğrenci sınıflarınızda görünmüyor ya da bağlantı geçersiz.");
+    await sayfa.goto(`${UYGULAMA}/ogretmen/siniflar`);
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  });
+
+  it("opens a new class from the chips and shows it at once", async () => {
+    await satir("Yeni sınıf").click();
+    await metinBekle(sayfa, "Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.");
+    await metin(/^\d{4}–\d{4} dönemine açılır ve öğretmeni siz olursunuz\.$/).waitFor();
+    await sayfa.getByLabel("SINIF ADI", { exact: true }).fill("L");
+    await sayfa.getByRole("button", { name: "Sınıfı Aç", exact: true }).click();
+    await metinBekle(sayfa, "Sınıf adı en az 2 karakter olmalı.");
+    await sayfa.getByLabel("SINIF ADI", { exact: true }).fill("Laleler");
+    await sayfa.getByLabel("YAŞ GRUBU", { exact: true }).fill("4 yaş");
+    await sayfa.getByLabel("YAŞ GRUBU", { exact: true }).press("Enter");
+    await satir("Laleler").waitFor();
+    expect(await satir("Laleler").getAttribute("aria-selected")).toBe("true");
+    await metin(/^Laleler · \d{4}–\d{4}$/).waitFor();
+  });
+
+  it("opens the expert tab: the school has no expert's card, evaluation or seminar yet", async () => {
+    sayac.sifirla();
+    await sayfa.getByRole("tab", { name: "Uzman" }).click();
+    await yolBekle(sayfa, "/ogretmen/uzman");
+    await metinBekle(sayfa, "Okulunuzda uzman yok");
+    await metinBekle(sayfa, "Laleler · Papatyalar");
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
   });
 });

@@ -125,8 +125,9 @@ end;
 $$;
 
 -- Who may renew someone's temporary password: the operator, an administrator of a school where the
--- person teaches or is a parent today, and a teacher of a child the person is a parent of. An
--- ended membership no longer lets the school hand out the person's password.
+-- person teaches or is a parent today, and the class teacher (not a branch teacher) of a child the
+-- person is a parent of and that is enrolled in the class today. An ended membership no longer
+-- lets the school hand out the person's password.
 create or replace function public.sifresini_yenileyebilir_mi(p_profil uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
@@ -139,7 +140,10 @@ as $$
            and public.kurum_yoneticisi_mi(u.kurum_id))
       or exists (
         select 1 from public.veli_cocuk v
-         where v.profil_id = p_profil and public.acik_mi(v.baslangic, v.bitis) and public.cocugun_ogretmeni_mi(v.cocuk_id))
+          join public.cocuk_sinif cs on cs.cocuk_id = v.cocuk_id and public.acik_mi(cs.baslangic, cs.bitis)
+          join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id and o.tur = 'sinif' and public.acik_mi(o.baslangic, o.bitis)
+         where v.profil_id = p_profil and public.acik_mi(v.baslangic, v.bitis) and o.profil_id = auth.uid()
+           and public.hesap_kullanimda_mi())
 $$;
 
 -- When a person's temporary password may be sent again. A message still in the queue holds the
@@ -168,6 +172,7 @@ declare
   v_kurum uuid;
   v_kanal boolean;
   v_engel text;
+  v_sifre text;
 begin
   perform public.oturum_denetle();
   if p_profil_id is null or not public.sifresini_yenileyebilir_mi(p_profil_id) then
@@ -193,8 +198,11 @@ begin
   if not public.istek_izni('sifre_yenileme', public.ozet(coalesce(v_telefon, p_profil_id::text)), interval '24 hours', 5) then
     return json_build_object('durum', 'cok_istek');
   end if;
-  return json_build_object('durum', 'gonderildi',
-                           'gecici_sifre', public.gecici_sifre_koy(p_profil_id, 'sifre_yenileme', v_kanal));
+  v_sifre := public.gecici_sifre_koy(p_profil_id, 'sifre_yenileme', v_kanal);
+  insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, kurum_id, olay, hedef_tablo, hedef_id)
+  values (auth.uid(), case when public.platform_mu() then 'platform' when public.kurum_yoneticisi_mi(v_kurum) then 'kurum'
+                                else 'ogretmen' end, v_kurum, 'gecici_sifre_yenilendi', 'profiller', p_profil_id::text);
+  return json_build_object('durum', 'gonderildi', 'gecici_sifre', v_sifre);
 end;
 $$;
 

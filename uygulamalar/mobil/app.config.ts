@@ -60,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const yerel = yerelBaglanti();
   const surumKodu = Number(ortam.EXPO_PUBLIC_OLVA_SURUM_KODU);
   const kanal = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_KANALI);
+  const sertifika = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_SERTIFIKASI);
   const sunucuAdresi = metin(ortam.EXPO_PUBLIC_OLVA_SUNUCU_ADRESI, yerel.url);
   const anonAnahtar = metin(ortam.EXPO_PUBLIC_OLVA_ANON_ANAHTAR, yerel.anonKey);
   return {
@@ -78,6 +79,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       yapiAyarlari: yapiAyarlari(ortam),
     },
     // the update service asks for the bundles of the channel the build was made for
-    ...(kanal ? { updates: { ...config.updates, requestHeaders: { "expo-channel-name": kanal } } } : {}),
+    // Updates are signed: the service applies only bundles that verify against the
+    // build's certificate, and a build without one takes no updates at all.
+    ...(kanal
+      ? {
+          updates: {
+            ...config.updates,
+            requestHeaders: { "expo-channel-name": kanal },
+            ...(sertifika
+              ? {
+                  codeSigningCertificate: sertifika,
+                  codeSigningMetadata: {
+                    keyid: metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_ANAHTARI) ?? "main",
+                    alg: "rsa-v1_5-sha256" as const,
+                  },
+                }
+              : { enabled: false }),
+          },
+        }
+      : {}),
   };
 };

@@ -12,6 +12,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => sunucu.kapat());
 
+const YENILEME_YETKISI_YOK = "Bu kişinin şifresini yenileme yetkiniz yok.";
+
 const yonetici = () => girisliCihaz(sunucu, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
 
 async function veliHesabiAc(numara: string, ad = "Yeni Veli") {
@@ -200,5 +202,37 @@ describe("temporary password, channel off", () => {
       ["Elif Yılmaz", true, "+905550000006"],
       ["Sınıf Velisi", true, "+905011112205"],
     ]);
+  });
+
+  it("lets only the class teacher of a pupil enrolled today renew a parent's password, five times a day, each renewal recorded", async () => {
+    const acilis = await veliHesabiAc("0501 111 22 06", "Sınır Velisi");
+    const profilId = acilis.tamam ? (acilis.profilId ?? "") : "";
+    expect(profilId).not.toBe("");
+    const yenilenebilir = async () => (await telefon.cocugunVelileri(DEMO.ali)).find((v) => v.profilId === profilId)?.sifirlanabilir;
+
+    await girisliCihaz(sunucu, { email: "bora.brans@olva.demo" }, DEMO_SIFRESI);
+    expect(await yenilenebilir()).toBe(false);
+    expect(await telefon.geciciSifreYenidenGonder(profilId)).toEqual({ tamam: false, mesaj: YENILEME_YETKISI_YOK });
+
+    await girisliCihaz(sunucu, { email: "ayse.ogretmen@olva.demo" }, DEMO_SIFRESI);
+    expect(await yenilenebilir()).toBe(true);
+    for (let i = 0; i < 5; i++) {
+      expect(await telefon.geciciSifreYenidenGonder(profilId)).toMatchObject({ tamam: true, durum: "gonderildi", geciciSifre: expect.any(String) });
+    }
+    expect(await telefon.geciciSifreYenidenGonder(profilId)).toEqual({ tamam: false, mesaj: HESAP_DURUM_MESAJI.cok_istek });
+    const kayitlar = await sql(
+      sunucu,
+      "select yapan_profil_id, yapan_rol, kurum_id, hedef_id, at from public.islem_gunlugu where olay = 'gecici_sifre_yenilendi' and hedef_id = $1",
+      [profilId],
+    );
+    expect(kayitlar).toHaveLength(5);
+    expect(kayitlar[0]).toMatchObject({ yapan_profil_id: DEMO.ayse, yapan_rol: "ogretmen", kurum_id: DEMO.kurum, at: expect.anything() });
+
+    await sql(sunucu, "update public.cocuk_sinif set bitis = public.bugun_tr() - 1 where cocuk_id = $1", [DEMO.ali]);
+    try {
+      expect(await telefon.geciciSifreYenidenGonder(profilId)).toEqual({ tamam: false, mesaj: YENILEME_YETKISI_YOK });
+    } finally {
+      await sql(sunucu, "update public.cocuk_sinif set bitis = null where cocuk_id = $1", [DEMO.ali]);
+    }
   });
 });

@@ -10,6 +10,7 @@ const paket = calisanPaket();
 
 export const UYGULAMA_SURUMU: string | null = bilgi.surum;
 export const UYGULAMA_BUILD: string | null = bilgi.derleme;
+export const UYGULAMA_KIMLIGI: string | null = bilgi.kimlik;
 export const OTA_GOMULU: boolean = !paket.etkin || paket.gomulu;
 export const OTA_PAKETI: ota.OtaPaketBilgisi = OTA_GOMULU
   ? { kanal: null, no: null, acil: false }

@@ -18,7 +18,8 @@ export type IstemciAyarDeposu = { ayarlar: IstemciAyarModeli; yenile: () => void
 const DISARIDA: IstemciAyarDeposu = { ayarlar: istemciAyarlari.ONTANIM, yenile: () => undefined };
 const Baglam = createContext<IstemciAyarDeposu>(DISARIDA);
 
-function saklananAyarlar(metin: string | null): IstemciAyarModeli | null {
+/** The settings of a cached record written for this app version, else null. */
+export function saklananAyarlar(metin: string | null): IstemciAyarModeli | null {
   if (!metin) return null;
   try {
     const kayit: unknown = JSON.parse(metin);

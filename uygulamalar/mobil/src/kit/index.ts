@@ -21,4 +21,5 @@ export * from "./ekRenkler";
 export * from "./Yazi";
 export * from "./EkranCercevesi";
 export * from "./VeriGorunumu";
+export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";

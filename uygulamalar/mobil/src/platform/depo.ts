@@ -9,3 +9,8 @@ export const depo: AnahtarDegerDeposu = {
   setItem: (anahtar, deger) => AsyncStorage.setItem(anahtar, deger),
   removeItem: (anahtar) => AsyncStorage.removeItem(anahtar),
 };
+
+/** Several keys in one write. */
+export function birlikteYaz(ciftler: readonly (readonly [string, string])[]): Promise<void> {
+  return AsyncStorage.multiSet(ciftler.map(([anahtar, deger]) => [anahtar, deger]));
+}

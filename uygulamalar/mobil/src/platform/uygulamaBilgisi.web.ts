@@ -3,7 +3,12 @@
 
 import Constants from "expo-constants";
 
-export type UygulamaBilgisi = { surum: string | null; derleme: string | null };
+export type UygulamaBilgisi = {
+  surum: string | null;
+  derleme: string | null;
+  /** the Android application id of the build configuration */
+  kimlik: string | null;
+};
 
 export function uygulamaBilgisi(): UygulamaBilgisi {
   const yapilandirma = Constants.expoConfig;
@@ -11,5 +16,6 @@ export function uygulamaBilgisi(): UygulamaBilgisi {
   return {
     surum: typeof yapilandirma?.version === "string" && yapilandirma.version !== "" ? yapilandirma.version : null,
     derleme: typeof kod === "number" && Number.isInteger(kod) ? String(kod) : null,
+    kimlik: yapilandirma?.android?.package ?? null,
   };
 }

@@ -19,7 +19,7 @@ export function sahteServisler() {
       uyeOlBakildi: jest.fn(async () => undefined),
       etkinlestir: jest.fn(),
     },
-    bildirimAnahtari: { sil: jest.fn(async () => true) },
+    bildirimAnahtari: { sil: jest.fn(async () => true), kaydet: jest.fn(async () => true) },
     ayarlar: { istemciAyarlariOku: jest.fn(async () => ({ tamam: false, neden: "hata", mesaj: "yok" })) },
     kimlik: { girisYap: jest.fn(async () => ({ tamam: true })), kodDogrulaVeSifreYaz: jest.fn(async () => ({ tamam: true })) },
     ROL_ADI: { platform: "Platform", kurum: "Kurum Yöneticisi", ogretmen: "Öğretmen", veli: "Veli", uzman: "Uzman" },

@@ -1,0 +1,45 @@
+// The app's start as the journeys meet it: the splash scene, skipped with a tap
+// once it shows, and the sign-in by the demo accounts.
+
+import type { Page } from "playwright-core";
+
+export const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
+export const VELI_TELEFONU = "0 555 000 00 06";
+
+/** Waits for the splash scene and taps it away; resolves when it has gone. */
+export async function acilisiGec(sayfa: Page): Promise<void> {
+  const sahne = sayfa.getByRole("button", { name: "Açılışı atla" });
+  await sahne.click({ timeout: 20_000 }).catch(() => undefined);
+  await sahne.waitFor({ state: "detached", timeout: 20_000 });
+}
+
+export async function yolBekle(sayfa: Page, beklenen: (yol: string) => boolean): Promise<string> {
+  await sayfa.waitForURL((adres) => beklenen(adres.pathname), { timeout: 20_000 });
+  return new URL(sayfa.url()).pathname;
+}
+
+export async function girisYap(sayfa: Page, tanim: string, sifre = DEMO_SIFRESI): Promise<void> {
+  await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
+  await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
+  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
+}
+
+const kapatanSayfalar = new WeakSet<Page>();
+
+/**
+ * For journeys about something else (every page of `tarayiciAc` by default): whenever the privacy-notice prompt or what's
+ * new stands in the way of a step, it is closed the way a person closes it
+ * ("Kapat", "Tamam") and the step goes on.
+ */
+export async function acilisPencereleriniKapat(sayfa: Page): Promise<void> {
+  if (kapatanSayfalar.has(sayfa)) return;
+  kapatanSayfalar.add(sayfa);
+  const aydinlatma = sayfa.getByRole("dialog", { name: /^Aydınlatma metni/ });
+  await sayfa.addLocatorHandler(aydinlatma, async () => {
+    await aydinlatma.getByRole("button", { name: "Kapat" }).click();
+  });
+  const yenilikler = sayfa.getByRole("dialog", { name: "Bu sürümde yenilikler" });
+  await sayfa.addLocatorHandler(yenilikler, async () => {
+    await yenilikler.getByRole("button", { name: "Tamam" }).click();
+  });
+}

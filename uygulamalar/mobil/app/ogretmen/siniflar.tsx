@@ -1,0 +1,3 @@
+import { Siniflarim } from "../../src/ekranlar/ogretmen/siniflar/Siniflarim";
+
+export default Siniflarim;

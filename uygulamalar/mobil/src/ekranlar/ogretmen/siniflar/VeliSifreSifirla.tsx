@@ -1,0 +1,98 @@
+// The pupil menu's parent block: the pupil's parents, and for those whose
+// password this teacher may renew a two-step reset; the new temporary password
+// is shown once, here, and kept nowhere else.
+
+import { useEffect, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+import { telefon } from "@olva/backend";
+import { tasarim } from "@olva/domain";
+import { Dugme, KopyalaDugmesi, ListeBasligi, Yazi } from "../../../kit";
+
+const { renk, bosluk, yuvarlak, onay, yazi } = tasarim;
+
+type Sonuc = { profilId: string; mesaj: string; sifre: string | null };
+
+export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
+  const [veliler, setVeliler] = useState<telefon.CocukVelisi[]>([]);
+  const [onaydaki, setOnaydaki] = useState<string | null>(null);
+  const [bekliyor, setBekliyor] = useState(false);
+  const [sonuc, setSonuc] = useState<Sonuc | null>(null);
+
+  useEffect(() => {
+    let gecerli = true;
+    void telefon.cocugunVelileri(cocukId).then((liste) => {
+      if (gecerli) setVeliler(liste);
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, [cocukId]);
+
+  const sifirla = async (profilId: string) => {
+    setOnaydaki(null);
+    setBekliyor(true);
+    setSonuc(null);
+    const cevap = await telefon.geciciSifreYenidenGonder(profilId);
+    setBekliyor(false);
+    setSonuc({ profilId, mesaj: cevap.mesaj, sifre: cevap.tamam ? cevap.geciciSifre : null });
+  };
+
+  if (veliler.length === 0) return null;
+  return (
+    <View style={stil.blok}>
+      <ListeBasligi etiket="VELİ ŞİFRESİ" sayi="" />
+      {veliler.map((v) => (
+        <View key={v.profilId} style={stil.veli}>
+          <Yazi tur="altBaslik">{v.ad}</Yazi>
+          {!v.sifirlanabilir ? (
+            <Yazi tur="kucuk">Bu kişinin şifresini müdürünüz sıfırlayabilir.</Yazi>
+          ) : onaydaki === v.profilId ? (
+            <View style={stil.onay}>
+              <Text style={stil.onayYazi}>Eski şifre geçersiz olur, açık oturumları kapanır. Sıfırlansın mı?</Text>
+              <Dugme yazi="Evet, sıfırla" bas={() => sifirla(v.profilId)} yazar />
+              <Dugme yazi="Vazgeç" bas={() => setOnaydaki(null)} ikincil />
+            </View>
+          ) : (
+            <Dugme
+              yazi="Şifre sıfırla"
+              erisimEtiketi={`${v.ad} şifresini sıfırla`}
+              bas={() => setOnaydaki(v.profilId)}
+              bekliyor={bekliyor && sonuc === null}
+              ikincil
+              yazar
+            />
+          )}
+          {sonuc?.profilId === v.profilId ? (
+            <>
+              <Text accessibilityLiveRegion="polite" style={stil.mesaj}>
+                {sonuc.mesaj}
+              </Text>
+              {sonuc.sifre ? (
+                <View style={stil.sifreKutusu}>
+                  <Yazi tur="etiket">GEÇİCİ ŞİFRE</Yazi>
+                  <View style={stil.sifreSatiri}>
+                    <Text selectable style={stil.sifre}>
+                      {sonuc.sifre}
+                    </Text>
+                    <KopyalaDugmesi metin={sonuc.sifre} erisimEtiketi="Şifreyi kopyala" kopyalandiEtiketi="Şifre kopyalandı" />
+                  </View>
+                </View>
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const stil = StyleSheet.create({
+  blok: { gap: bosluk.s },
+  veli: { gap: bosluk.s, paddingVertical: bosluk.s },
+  onay: { gap: bosluk.s, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: onay.zemin, borderColor: onay.cizgi, borderWidth: 1 },
+  onayYazi: { fontFamily: yazi.govde, color: onay.yazi },
+  mesaj: { fontFamily: yazi.govde, color: renk.metinOrta },
+  sifreKutusu: { gap: bosluk.xs, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
+  sifreSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
+  sifre: { flex: 1, fontFamily: yazi.baslik, fontSize: 24, letterSpacing: 2, color: renk.metin },
+});
