@@ -2429,6 +2429,17 @@ export type Database = {
       ozet: { Args: { p_metin: string }; Returns: string }
       platform_mu: { Args: Record<PropertyKey, never>; Returns: boolean }
       profili_gorebilir_mi: { Args: { p_profil: string }; Returns: boolean }
+      push_gonder: {
+        Args: {
+          p_baglanti?: string
+          p_baslik: string
+          p_kanal?: string
+          p_metin: string
+          p_profil_id: string
+          p_yol?: string
+        }
+        Returns: number
+      }
       rastgele_kod: {
         Args: { p_alfabe: string; p_uzunluk: number }
         Returns: string
