@@ -1,5 +1,6 @@
-// The teachers' road: the class teacher's dashboard over this week, the branch
-// teacher's dashboard over its branch classes only.
+// The teachers' road: the class teacher's dashboard over this week, my classes
+// with a pupil's menu, month-end and notes, a new class and the expert tab; the
+// branch teacher's dashboard over its branch classes only.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -70,6 +71,33 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "ÖĞRENCİLER");
   });
 
+  it("opens the pupil's month-end on the month still owed, and the notes with the class strip", async () => {
+    await satir("Mert Kaya, Boş").click();
+    await satir("Ay sonu değerlendirmesi").click();
+    await yolBekle(sayfa, "/ogretmen/ay/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "3. Ay Sonu Değerlendirme");
+    await metinBekle(sayfa, "Mert Kaya · Papatyalar");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
+    await yolBekle(sayfa, "/ogretmen/siniflar");
+
+    await satir("Mert Kaya, Boş").click();
+    await satir("Notlar").click();
+    await yolBekle(sayfa, "/ogretmen/notlar/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "Öğrenci Notu");
+    await satir("Mert Kaya, bugün not yok").waitFor();
+    await satir("Can Yılmaz, bugün not yazıldı").click();
+    await metinBekle(sayfa, "Bugün oyun saatinde arkadaşına yardım etti.");
+    expect(await satir("Can Yılmaz, bugün not yazıldı").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("finds no pupil behind a link to a child outside its classes", async () => {
+    await sayfa.goto(`${UYGULAMA}/ogretmen/notlar/d0000000-0000-4000-8000-000000000999`);
+    await metinBekle(sayfa, "Öğrenci bulunamadı");
+    await metinBekle(sayfa, "Bu öğrenci sınıflarınızda görünmüyor ya da bağlantı geçersiz.");
+    await sayfa.goto(`${UYGULAMA}/ogretmen/siniflar`);
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  });
+
   it("opens a new class from the chips and shows it at once", async () => {
     await satir("Yeni sınıf").click();
     await metinBekle(sayfa, "Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.");
@@ -83,6 +111,15 @@ describe("class teacher", () => {
     await satir("Laleler").waitFor();
     expect(await satir("Laleler").getAttribute("aria-selected")).toBe("true");
     await metin(/^Laleler · \d{4}–\d{4}$/).waitFor();
+  });
+
+  it("opens the expert tab: the school has no expert's card, evaluation or seminar yet", async () => {
+    sayac.sifirla();
+    await sayfa.getByRole("tab", { name: "Uzman" }).click();
+    await yolBekle(sayfa, "/ogretmen/uzman");
+    await metinBekle(sayfa, "Okulunuzda uzman yok");
+    await metinBekle(sayfa, "Laleler · Papatyalar");
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
   });
 });
 
