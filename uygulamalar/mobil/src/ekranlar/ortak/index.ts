@@ -9,5 +9,3 @@ export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
 export { OgrenciEkleSayfasi, type OgrenciEkleSayfasiParametreleri, type OgrenciEkleSinifi } from "./ogrenciEkle/OgrenciEkleSayfasi";
 export { ArsivSayfasi, arsiviPaylas, arsiviKopyala, cocukArsivi, type ArsivSayfasiParametreleri } from "./arsiv/ArsivSayfasi";
 export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";
-export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type DisariCikisNotuParametreleri } from "./seminer/SeminerKarti";
-export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
