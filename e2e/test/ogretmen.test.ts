@@ -70,6 +70,33 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "ÖĞRENCİLER");
   });
 
+  it("opens the pupil's month-end on the month still owed, and the notes with the class strip", async () => {
+    await satir("Mert Kaya, Boş").click();
+    await satir("Ay sonu değerlendirmesi").click();
+    await yolBekle(sayfa, "/ogretmen/ay/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "3. Ay Sonu Değerlendirme");
+    await metinBekle(sayfa, "Mert Kaya · Papatyalar");
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
+    await yolBekle(sayfa, "/ogretmen/siniflar");
+
+    await satir("Mert Kaya, Boş").click();
+    await satir("Notlar").click();
+    await yolBekle(sayfa, "/ogretmen/notlar/d0000000-0000-4000-8000-000000000003");
+    await metinBekle(sayfa, "Öğrenci Notu");
+    await satir("Mert Kaya, bugün not yok").waitFor();
+    await satir("Can Yılmaz, bugün not yazıldı").click();
+    await metinBekle(sayfa, "Bugün oyun saatinde arkadaşına yardım etti.");
+    expect(await satir("Can Yılmaz, bugün not yazıldı").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("finds no pupil behind a link to a child outside its classes", async () => {
+    await sayfa.goto(`${UYGULAMA}/ogretmen/notlar/d0000000-0000-4000-8000-000000000999`);
+    await metinBekle(sayfa, "Öğrenci bulunamadı");
+    await metinBekle(sayfa, "Bu öğrenci sınıflarınızda görünmüyor ya da bağlantı geçersiz.");
+    await sayfa.goto(`${UYGULAMA}/ogretmen/siniflar`);
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  });
+
   it("opens a new class from the chips and shows it at once", async () => {
     await satir("Yeni sınıf").click();
     await metinBekle(sayfa, "Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.");

@@ -113,6 +113,13 @@ export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | nul
   };
 }
 
+/** A child's name as the reader may see it: the name, "" when no row comes back, null when the read failed. */
+export async function cocukAdi(cocukId: string): Promise<string | null> {
+  const { data, error } = await api.from("cocuklar").select("ad_soyad").eq("id", cocukId).maybeSingle();
+  if (error) return null;
+  return metin((data as { ad_soyad?: unknown } | null)?.ad_soyad);
+}
+
 export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
   const ben = await oturumKullanicisi();
   if (!ben) return [];

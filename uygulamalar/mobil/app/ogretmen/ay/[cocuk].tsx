@@ -1,0 +1,3 @@
+import { OgretmenAySonu } from "../../../src/ekranlar/ogretmen/rotalar/OgretmenAySonu";
+
+export default OgretmenAySonu;

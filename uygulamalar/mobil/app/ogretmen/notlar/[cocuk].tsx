@@ -1,0 +1,3 @@
+import { OgretmenNotlar } from "../../../src/ekranlar/ogretmen/rotalar/OgretmenNotlar";
+
+export default OgretmenNotlar;
