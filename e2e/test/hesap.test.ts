@@ -26,6 +26,7 @@ const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const KURUM = "a0000000-0000-4000-8000-000000000001";
 const SENA = "e0000000-0000-4000-8000-000000000001";
 const OGRETMEN_BASLANGICI = "/ogretmen/pano";
+const AYDINLATMA_BASLIGI = "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni";
 
 let birinci: Tarayici;
 let ikinci: Tarayici;
@@ -197,7 +198,7 @@ describe("a new password by the school's code", () => {
 });
 
 describe("the sign-in screen, signed out", () => {
-  it("opens the preface and the reset screen, which a reload keeps", async () => {
+  it("opens the preface, the privacy notice and the reset screen, which a reload keeps", async () => {
     const sayfa = await bastan(birinci);
     await expect(sayfa.getByRole("img", { name: "OLVA · Okul öncesi yılın gelişim defteri" }).count()).resolves.toBe(1);
     await sayfa.getByRole("link", { name: "OLVA nedir?" }).click();
@@ -205,6 +206,11 @@ describe("the sign-in screen, signed out", () => {
     await metinBekle(sayfa, "9 ay · 36 hafta");
     await sayfa.getByRole("button", { name: "Geri", exact: true }).click();
     await expect(sayfa.getByText("Önsöz", { exact: true }).count()).resolves.toBe(0);
+
+    await sayfa.getByRole("link", { name: "Aydınlatma metnini oku" }).click();
+    await metinBekle(sayfa, AYDINLATMA_BASLIGI);
+    await sayfa.getByRole("button", { name: "Geri", exact: true }).click();
+    await expect(sayfa.getByText(AYDINLATMA_BASLIGI, { exact: true }).count()).resolves.toBe(0);
 
     await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
     await yolBekle(sayfa, "/sifre");

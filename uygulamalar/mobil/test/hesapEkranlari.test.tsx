@@ -3,7 +3,7 @@ import { act, fireEvent, render as cizdir, screen } from "@testing-library/react
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { router } from "expo-router";
 import * as servisler from "@olva/backend";
-import { istemciAyarlari, telefonDurumMetni } from "@olva/domain";
+import { istemciAyarlari, kvkk, telefonDurumMetni } from "@olva/domain";
 import { Giris } from "../src/ekranlar/hesap/Giris";
 import { IlkSifre } from "../src/ekranlar/hesap/IlkSifre";
 import { OnsozSayfasi } from "../src/ekranlar/hesap/OnsozSayfasi";
@@ -309,6 +309,15 @@ describe("sign-in screen links", () => {
     expect(screen.queryByText("Önsöz")).toBeNull();
     await bas("Şifremi Unuttum");
     expect(router.push).toHaveBeenCalledWith("/sifre");
+  });
+
+  it.each(["kapali", "acik"] as const)("with the channel %s opens and closes the privacy notice", async (kanal) => {
+    await ac(<Giris />, kanal);
+    if (kanal === "acik") await bas(/^Üye ol/);
+    await bas("Aydınlatma metnini oku", "link");
+    expect(screen.getByText(kvkk.AYDINLATMA_BASLIGI)).toBeTruthy();
+    await bas("Geri");
+    expect(screen.queryByText(kvkk.AYDINLATMA_BASLIGI)).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
 import { Dugme, Hata, Ikon, SimgeliAlan, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
+import { KvkkSayfasi } from "../ortak";
 import { HesapCercevesi } from "./HesapCercevesi";
 import { Ara, HesapKarti, MetinDugmesi, SifreAlani } from "./hesapParcalari";
 import { LogoTam } from "./LogoTam";
@@ -27,6 +28,7 @@ export function Giris() {
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [onsozAcik, setOnsozAcik] = useState(false);
+  const [gizlilikAcik, setGizlilikAcik] = useState(false);
   const uyeOlBildirildi = useRef(false);
 
   const formTamam = tanim.trim() !== "" && sifre !== "";
@@ -57,21 +59,27 @@ export function Giris() {
     setMesaj(null);
   };
 
+  const aydinlatmaBaglantisi = <MetinDugmesi yazi="Aydınlatma metnini oku" rol="link" bas={() => setGizlilikAcik(true)} />;
+
   return (
     <HesapCercevesi daireler={3}>
       <LogoTam />
       <MetinDugmesi yazi="OLVA nedir?" rol="link" bas={() => setOnsozAcik(true)} />
       <HesapKarti>
         {bilgiGorunur ? (
-          <View aria-live="polite" style={stil.bilgi}>
-            <Yazi tur="altBaslik">Üyelik</Yazi>
-            <Yazi>
-              Hesabınız okul yönetimi tarafından açılır. Şifreniz WhatsApp&apos;tan gelir: gelen kod geçici şifrenizdir; onunla
-              girin. Okul idaresiyle iletişime geçin.
-            </Yazi>
-            <Yazi style={stil.ikinciParagraf}>
-              Şifreniz geldiyse telefon numaranız ve bu şifreyle giriş yapın; ilk girişte kendi şifrenizi belirlemeniz istenecek.
-            </Yazi>
+          <View style={stil.bilgi}>
+            <View aria-live="polite" style={stil.bilgi}>
+              <Yazi tur="altBaslik">Üyelik</Yazi>
+              <Yazi>
+                Hesabınız okul yönetimi tarafından açılır. Şifreniz WhatsApp&apos;tan gelir: gelen kod geçici şifrenizdir; onunla
+                girin. Okul idaresiyle iletişime geçin.
+              </Yazi>
+              <Yazi style={stil.ikinciParagraf}>
+                Şifreniz geldiyse telefon numaranız ve bu şifreyle giriş yapın; ilk girişte kendi şifrenizi belirlemeniz
+                istenecek.
+              </Yazi>
+            </View>
+            {aydinlatmaBaglantisi}
           </View>
         ) : (
           <View>
@@ -121,10 +129,11 @@ export function Giris() {
           <Ikon ad="sag" boy={18} renk={renk.vurgu} />
         </Pressable>
       ) : (
-        <View aria-live="polite" style={stil.okulSatiri}>
-          <Yazi tur="kucuk" renk="metinGovde" ortala>
+        <View style={stil.okulSatiri}>
+          <Yazi tur="kucuk" renk="metinGovde" ortala aria-live="polite">
             {GECICI_SIFRE_OKULDAN}
           </Yazi>
+          {aydinlatmaBaglantisi}
         </View>
       )}
       <View style={stil.noktalar} aria-hidden>
@@ -132,6 +141,7 @@ export function Giris() {
         <View style={[stil.nokta, stil.noktaOrta]} />
         <View style={stil.nokta} />
       </View>
+      {gizlilikAcik ? <KvkkSayfasi kapat={() => setGizlilikAcik(false)} /> : null}
       {onsozAcik ? <OnsozSayfasi kapat={() => setOnsozAcik(false)} /> : null}
     </HesapCercevesi>
   );
@@ -154,6 +164,11 @@ const stil = StyleSheet.create({
   },
   okulSatiri: { alignItems: "center", gap: 6 },
   noktalar: { flexDirection: "row", justifyContent: "center", gap: 6 },
-  nokta: { width: 6, height: 6, borderRadius: 3, backgroundColor: renk.metinSilik },
+  nokta: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: renk.metinSilik,
+  },
   noktaOrta: { backgroundColor: renk.vurgu },
 });
