@@ -1,5 +1,6 @@
-// The teachers' road: the class teacher's dashboard over this week, the branch
-// teacher's dashboard over its branch classes only.
+// The teachers' road: the class teacher's dashboard over this week, my classes
+// with a pupil's menu, month-end and notes, a new class and the expert tab; the
+// branch teacher's dashboard over its branch classes only.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -110,6 +111,15 @@ describe("class teacher", () => {
     await satir("Laleler").waitFor();
     expect(await satir("Laleler").getAttribute("aria-selected")).toBe("true");
     await metin(/^Laleler · \d{4}–\d{4}$/).waitFor();
+  });
+
+  it("opens the expert tab: the school has no expert's card, evaluation or seminar yet", async () => {
+    sayac.sifirla();
+    await sayfa.getByRole("tab", { name: "Uzman" }).click();
+    await yolBekle(sayfa, "/ogretmen/uzman");
+    await metinBekle(sayfa, "Okulunuzda uzman yok");
+    await metinBekle(sayfa, "Laleler · Papatyalar");
+    expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
   });
 });
 

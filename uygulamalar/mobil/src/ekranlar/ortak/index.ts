@@ -4,3 +4,5 @@ export { YeniNotSayfasi, type YeniNotSayfasiParametreleri } from "./notlar/YeniN
 export { NotBilgisi, type NotBilgisiParametreleri } from "./notBaglami/NotBilgisi";
 export { NotBaglamForm, type NotBaglamFormParametreleri, type NotBaglamiSecimi } from "./notBaglami/NotBaglamForm";
 export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";
+export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type DisariCikisNotuParametreleri } from "./seminer/SeminerKarti";
+export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";

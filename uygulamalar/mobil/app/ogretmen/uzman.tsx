@@ -1,0 +1,3 @@
+import { OgretmenUzman } from "../../src/ekranlar/ogretmen/uzman/OgretmenUzman";
+
+export default OgretmenUzman;
