@@ -2,12 +2,16 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Stack } from "expo-router";
 import * as servisler from "@olva/backend";
 import { BildirimAyari } from "../src/ekranlar/profil/BildirimAyari";
+import { Verilerim } from "../src/ekranlar/profil/Verilerim";
 import { Aydinlatma } from "../src/ekranlar/profil/Aydinlatma";
 import * as push from "../src/kabuk/bildirim/BildirimSaglayici";
 import * as oturum from "../src/kabuk/oturum";
 
 jest.mock("../src/platform/bildirim", () => ({ onPlanSunumuKur: jest.fn() }));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
+jest.mock("@olva/backend", () => ({
+  ...jest.requireActual("./yardimci/sahteServisler").sahteServisler(),
+  arsiv: { cocukArsivi: jest.fn(async () => ({ tamam: true, metin: "ARŞİV METNİ" })) },
+}));
 
 function oturumAc(ek: Partial<Extract<oturum.OturumDurumu, { hal: "hazir" }>> = {}) {
   jest.spyOn(oturum, "useOturum").mockReturnValue({
@@ -80,6 +84,22 @@ describe("push settings page", () => {
     pushAc("kapali");
     await ac(BildirimAyari);
     expect(screen.getByText(aciklama)).toBeTruthy();
+  });
+});
+
+describe("own data page", () => {
+  it("no child: the empty state; a teacher sees the role-neutral description", async () => {
+    oturumAc({ roller: ["ogretmen"], aktifRol: "ogretmen" });
+    await ac(Verilerim);
+    expect(screen.getByText("Hesabınız ve göreviniz kapsamında erişebildiğiniz kayıtlar.")).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Bağlı çocuk yok" })).toBeTruthy();
+  });
+
+  it("a child's row opens the archive sheet as a parent", async () => {
+    oturumAc({ cocuklar: [{ id: "c1", ad_soyad: "Can Yılmaz", kurum_id: "k" }] });
+    await ac(Verilerim);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Can Yılmaz, Kayıtlarını görüntüle" })));
+    expect(servisler.arsiv.cocukArsivi).toHaveBeenCalledWith("c1", "veli");
   });
 });
 
