@@ -16,6 +16,7 @@ const isaretli = (yorum?: string): HaftalikCizelge => ({
 });
 
 const KAPALI_HAFTA = "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.";
+const VELIYE_KAPALI = "Bu hafta şu an kayda kapalı: okulunuzun takvimine göre bu haftaya yazılamıyor. Son değişikliğiniz kaydedilmedi.";
 
 describe("haftalık çizelge yazma ve okuma", () => {
   it.each<{ ad: string; hesap: HesapAdi; cocuk: string; hafta: number; taraf: "veli" | "ogretmen"; gorev?: "sinif" | "brans"; tamam: boolean }>([
@@ -33,7 +34,7 @@ describe("haftalık çizelge yazma ve okuma", () => {
   ])("$ad", async ({ hesap, cocuk, hafta, taraf, gorev, tamam }) => {
     ortam.olarak(hesap);
     const sonuc = await veri.cizelgeKaydet({ cocukId: cocuk, egitimYili: ortam.egitimYili, haftaNo: hafta, taraf, ...(gorev ? { gorev } : {}), veri: isaretli("not") });
-    expect(sonuc).toEqual(tamam ? { tamam: true } : { tamam: false, mesaj: KAPALI_HAFTA });
+    expect(sonuc).toEqual(tamam ? { tamam: true } : { tamam: false, mesaj: taraf === "veli" ? VELIYE_KAPALI : KAPALI_HAFTA });
   });
 
   it("the second parent's save replaces the row and becomes its writer; the other parent sees it", async () => {
@@ -81,6 +82,23 @@ describe("haftalık çizelge yazma ve okuma", () => {
     expect(hepsi.map((k) => k.haftaNo)).toEqual([6, BU_HAFTA]);
     expect(hepsi[0]?.yazanAdi).toBe("Bora Çelik");
     expect(await veri.bransCizelgeHaritasi(COCUK.can, ortam.egitimYili, "baska-biri")).toEqual(new Map());
+  });
+});
+
+describe("one week's chart", () => {
+  it.each<{ ad: string; hafta: number; bozulma: boolean; beklenen: "kayit" | "yok" | "hata" }>([
+    { ad: "a stored week gives its record", hafta: 1, bozulma: false, beklenen: "kayit" },
+    { ad: "a week without a chart gives none, as a successful read", hafta: 30, bozulma: false, beklenen: "yok" },
+    { ad: "a failed read is told apart from a week without a chart", hafta: 1, bozulma: true, beklenen: "hata" },
+  ])("$ad", async ({ hafta, bozulma, beklenen }) => {
+    await betikliIstemci(ortam, "elif", (c) =>
+      bozulma && c.yol === "/rest/v1/haftalik_cizelge" ? Promise.reject(new TypeError("fetch failed")) : Promise.resolve(null),
+    );
+    const okuma = await veri.haftaCizelgesi(COCUK.can, ortam.egitimYili, hafta, "veli");
+    const sonuc = !okuma.tamam ? "hata" : okuma.kayit ? "kayit" : "yok";
+    expect(sonuc).toBe(beklenen);
+    if (okuma.tamam && okuma.kayit) expect(okuma.kayit.haftaNo).toBe(hafta);
+    if (bozulma) expect(await veri.tekCizelge(COCUK.can, ortam.egitimYili, hafta, "veli")).toBeNull();
   });
 });
 
@@ -199,7 +217,7 @@ describe("a save that fails on the way", () => {
       anahtar: "cocuk_id,egitim_yili,hafta_no,tip",
       bozulmalar: [null],
       yollar: ["haftalik_cizelge"],
-      mesaj: KAPALI_HAFTA,
+      mesaj: VELIYE_KAPALI,
     },
     {
       ad: "a month-end without an answer twice tells the user nothing was saved",

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { kilit as kilitKurali } from "@olva/domain";
 import * as kilit from "../src/kilit";
 import * as veri from "../src/veri/index";
+import * as kurum from "../src/kurum/index";
 import { istemciAta } from "../src/api";
 import { sahteIstemci } from "./sahteIstemci";
 import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
@@ -111,6 +112,16 @@ describe("lock answers of the demo school", () => {
   it("the list week is the term's current week", async () => {
     ortam.olarak("ayse");
     expect(await kilit.listeHaftasi(KURUM)).toEqual({ hafta: BU_HAFTA, bilinen: true, durum: "icinde" });
+  });
+
+  it("the parent's week screen, notebook home and lock answer tell the same current week", async () => {
+    ortam.olarak("elif");
+    const [buHafta, durum, kilitler] = await Promise.all([
+      veri.buHafta(KURUM),
+      kurum.donemDurumu(KURUM),
+      kilit.yazilabilirHaftalar(PAPATYALAR, "veli"),
+    ]);
+    expect([buHafta, durum?.haftaNo, kilitler?.aktifHafta]).toEqual([BU_HAFTA, BU_HAFTA, BU_HAFTA]);
   });
 });
 

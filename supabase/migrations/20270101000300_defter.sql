@@ -40,16 +40,30 @@ begin
 end;
 $$;
 
+-- The one current week of a school, which every screen's answer is computed from: the week of
+-- today in the term in force (0 before it, 37 after it, null without a term), and as the current
+-- week 1..36 or null.
+create or replace function public.kurumun_gun_haftasi(p_kurum uuid) returns integer
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.donem_gun_haftasi((public.guncel_donem(p_kurum)).baslangic, public.bugun_tr())
+$$;
+
+create or replace function public.kurumun_haftasi(p_kurum uuid) returns integer
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select case when h between 1 and 36 then h end from (select public.kurumun_gun_haftasi(p_kurum) as h) g
+$$;
+
 create or replace function public.donem_haftasi(p_kurum_id uuid) returns integer
 language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
-declare
-  v_hafta integer;
 begin
   perform public.donem_erisimi_denetle(p_kurum_id);
-  v_hafta := public.donem_gun_haftasi((public.guncel_donem(p_kurum_id)).baslangic, public.bugun_tr());
-  return case when v_hafta between 1 and 36 then v_hafta end;
+  return public.kurumun_haftasi(p_kurum_id);
 end;
 $$;
 
@@ -66,10 +80,10 @@ begin
   if v_donem.id is null then
     return json_build_object('bilinen', false, 'aktif_hafta', null, 'son_hafta', null, 'durum', '');
   end if;
-  v_hafta := public.donem_gun_haftasi(v_donem.baslangic, public.bugun_tr());
+  v_hafta := public.kurumun_gun_haftasi(p_kurum_id);
   return json_build_object(
     'bilinen', true,
-    'aktif_hafta', case when v_hafta between 1 and 36 then v_hafta end,
+    'aktif_hafta', public.kurumun_haftasi(p_kurum_id),
     'son_hafta', case when v_hafta > 36 then 36 end,
     'durum', case when v_hafta = 0 then 'baslamadi' when v_hafta > 36 then 'bitti' else 'icinde' end);
 end;
@@ -107,7 +121,6 @@ as $$
 declare
   v_donem public.donemler;
   v_bugun date := public.bugun_tr();
-  v_hafta integer;
 begin
   perform public.donem_erisimi_denetle(p_kurum_id);
   v_donem := public.guncel_donem(p_kurum_id);
@@ -117,9 +130,7 @@ begin
       null::integer, null::date, v_bugun;
     return;
   end if;
-  v_hafta := public.donem_gun_haftasi(v_donem.baslangic, v_bugun);
-  return query select v_donem.egitim_yili, case when v_hafta between 1 and 36 then v_hafta end,
-                      v_donem.baslangic, v_bugun;
+  return query select v_donem.egitim_yili, public.kurumun_haftasi(p_kurum_id), v_donem.baslangic, v_bugun;
 end;
 $$;
 
@@ -605,7 +616,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   -- Any school's term, and the trigger functions: not callable by the app.
-  foreach f in array array['guncel_donem(uuid)', 'guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()'] loop
+  foreach f in array array['guncel_donem(uuid)', 'kurumun_gun_haftasi(uuid)', 'kurumun_haftasi(uuid)', 'guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()'] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;
 end $$;

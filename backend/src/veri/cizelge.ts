@@ -19,6 +19,12 @@ import {
   type YazmaSonucu,
 } from "./ortak";
 
+/** A refused save of the parent's home chart: the week is closed to parents by the school's calendar. */
+export const VELI_HAFTASI_KAPALI =
+  "Bu hafta şu an kayda kapalı: okulunuzun takvimine göre bu haftaya yazılamıyor. Son değişikliğiniz kaydedilmedi.";
+export const OGRETMEN_HAFTASI_KAPALI =
+  "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.";
+
 export type CizelgeKaydi = {
   id: string;
   haftaNo: number;
@@ -47,6 +53,8 @@ export type SinifDurumSatiri = {
   veli: HaftalikCizelge | null;
 };
 
+const CIZELGE_SUTUNLARI = `id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`;
+
 function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
   const haftaNo = Number(s.hafta_no);
   return {
@@ -60,16 +68,15 @@ function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
   };
 }
 
+/** One side's weekly charts of a child in a school year, before the week is narrowed or ordered. */
+function tarafinCizelgeleri(cocukId: string, egitimYili: number, taraf: Taraf) {
+  return api.from("haftalik_cizelge").select(CIZELGE_SUTUNLARI).eq("cocuk_id", cocukId).eq("egitim_yili", egitimYili).eq("tip", taraf);
+}
+
 export async function cizelgeler(cocukId: string, egitimYili: number, taraf: Taraf): Promise<Map<number, CizelgeKaydi>> {
   const harita = new Map<number, CizelgeKaydi>();
   const { data, error } = await izliOkuma(
-    api
-      .from("haftalik_cizelge")
-      .select(`id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`)
-      .eq("cocuk_id", cocukId)
-      .eq("egitim_yili", egitimYili)
-      .eq("tip", taraf)
-      .order("hafta_no", { ascending: true }),
+    tarafinCizelgeleri(cocukId, egitimYili, taraf).order("hafta_no", { ascending: true }),
     { cocukId, tablo: "haftalik_cizelge", egitimYili, suz: (s) => s.tip === taraf },
   );
   if (error || !data) return harita;
@@ -80,13 +87,32 @@ export async function cizelgeler(cocukId: string, egitimYili: number, taraf: Tar
   return harita;
 }
 
+/** One week's chart of one side, telling a week without a chart (`kayit` null) from a failed read. */
+export type CizelgeOkumasi = { tamam: true; kayit: CizelgeKaydi | null } | { tamam: false };
+
+export async function haftaCizelgesi(
+  cocukId: string,
+  egitimYili: number,
+  haftaNo: number,
+  taraf: Taraf,
+): Promise<CizelgeOkumasi> {
+  const { data, error } = await izliOkuma(
+    tarafinCizelgeleri(cocukId, egitimYili, taraf).eq("hafta_no", haftaNo).limit(1),
+    { cocukId, tablo: "haftalik_cizelge", egitimYili, suz: (s) => s.tip === taraf && Number(s.hafta_no) === haftaNo },
+  );
+  if (error) return { tamam: false };
+  const satir = satirlar(data)[0];
+  return { tamam: true, kayit: satir ? kayda(satir, taraf) : null };
+}
+
 export async function tekCizelge(
   cocukId: string,
   egitimYili: number,
   haftaNo: number,
   taraf: Taraf,
 ): Promise<CizelgeKaydi | null> {
-  return (await cizelgeler(cocukId, egitimYili, taraf)).get(haftaNo) ?? null;
+  const okuma = await haftaCizelgesi(cocukId, egitimYili, haftaNo, taraf);
+  return okuma.tamam ? okuma.kayit : null;
 }
 
 export async function bransCizelgeleri(cocukId: string, egitimYili: number): Promise<CizelgeKaydi[]> {
@@ -126,7 +152,7 @@ export function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
     sinif: { ad: "haftalik_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,tip" },
     brans: { ad: "brans_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id" },
     ne: "çizelge",
-    kapali: "Bu hafta size kapalı: ya görev döneminizin dışında ya da kaydı başka biri yazmış. Yazdıklarınız kaybolmadı.",
+    kapali: istek.taraf === "veli" ? VELI_HAFTASI_KAPALI : OGRETMEN_HAFTASI_KAPALI,
   });
 }
 

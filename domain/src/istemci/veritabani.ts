@@ -2402,6 +2402,8 @@ export type Database = {
       kurum_uzmani_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_yoneticisi_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurumda_gorevli_mi: { Args: { p_kurum: string }; Returns: boolean }
+      kurumun_gun_haftasi: { Args: { p_kurum: string }; Returns: number }
+      kurumun_haftasi: { Args: { p_kurum: string }; Returns: number }
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
@@ -2427,6 +2429,17 @@ export type Database = {
       ozet: { Args: { p_metin: string }; Returns: string }
       platform_mu: { Args: Record<PropertyKey, never>; Returns: boolean }
       profili_gorebilir_mi: { Args: { p_profil: string }; Returns: boolean }
+      push_gonder: {
+        Args: {
+          p_baglanti?: string
+          p_baslik: string
+          p_kanal?: string
+          p_metin: string
+          p_profil_id: string
+          p_yol?: string
+        }
+        Returns: number
+      }
       rastgele_kod: {
         Args: { p_alfabe: string; p_uzunluk: number }
         Returns: string

@@ -1,6 +1,7 @@
 // Signing out on this phone only.
 
 import { api } from "../api";
+import { kaydedilmemisler } from "./otomatikKayit";
 
 type OturumSilici = { _removeSession?: () => Promise<void> };
 
@@ -9,6 +10,8 @@ type OturumSilici = { _removeSession?: () => Promise<void> };
  * session is dropped here all the same, with the same sign-out event.
  */
 export async function yerelCikis(): Promise<void> {
+  // writes that waited for the connection belong to the session that made them
+  kaydedilmemisler.temizle();
   let hata: unknown = null;
   try {
     hata = (await api.auth.signOut({ scope: "local" })).error;

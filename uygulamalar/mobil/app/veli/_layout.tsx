@@ -1,0 +1,15 @@
+// The parent's area: a stack without headers; the three tab routes open without a transition.
+
+import { Stack } from "expo-router";
+import { tasarim } from "@olva/domain";
+import { DERINLESME, SEKME_GECISI } from "../../src/kabuk/baslangic";
+
+export default function VeliYerlesim() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tasarim.renk.zemin }, ...DERINLESME }}>
+      <Stack.Screen name="index" options={SEKME_GECISI} />
+      <Stack.Screen name="hafta/bu" options={SEKME_GECISI} />
+      <Stack.Screen name="gelisim" options={SEKME_GECISI} />
+    </Stack>
+  );
+}

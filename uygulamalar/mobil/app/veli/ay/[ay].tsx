@@ -1,0 +1,3 @@
+import { VeliAySonu } from "../../../src/ekranlar/veli/aySonu/VeliAySonu";
+
+export default VeliAySonu;

@@ -1,0 +1,3 @@
+import { Gelisim } from "../../src/ekranlar/veli/gelisim/Gelisim";
+
+export default Gelisim;

@@ -1,0 +1,3 @@
+import { HaftaEkrani } from "../../../src/ekranlar/veli/hafta/HaftaEkrani";
+
+export default HaftaEkrani;

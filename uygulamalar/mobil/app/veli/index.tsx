@@ -1,0 +1,3 @@
+import { Defter } from "../../src/ekranlar/veli/defter/Defter";
+
+export default Defter;

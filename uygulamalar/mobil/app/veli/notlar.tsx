@@ -1,0 +1,3 @@
+import { VeliNotlar } from "../../src/ekranlar/veli/VeliNotlar";
+
+export default VeliNotlar;

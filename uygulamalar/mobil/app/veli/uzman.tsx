@@ -1,0 +1,3 @@
+import { VeliUzman } from "../../src/ekranlar/veli/uzman/VeliUzman";
+
+export default VeliUzman;

@@ -1,0 +1,83 @@
+// The term data of the week screen: the child's class, the term's week dates and the current week
+// (read together whenever the selected child or its school changes), and the server's week locks
+// of the class for parents (asked only when the settings leave the locks to the server). Each load
+// drops its answer when a newer run of it started or the screen closed. A load during which a read
+// failed is held as its failure class, so a failed read never passes for "no class" or "no
+// calendar".
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { usePathname } from "expo-router";
+import { yuklemeyiOlc, type DonemHaftasi, type HaftaKilitleri, type YuklemeHatasi } from "@olva/domain";
+import { kilit, veri, type BagliCocuk } from "@olva/backend";
+
+export type HaftaVerisi = {
+  sinif: veri.CocugunSinifi | null;
+  tarihler: DonemHaftasi[] | null;
+  buHafta: number | null;
+  donemHazir: boolean;
+  kilitler: HaftaKilitleri | null;
+  hata: YuklemeHatasi | null;
+  yeniden: () => void;
+};
+
+type Donem = { anahtar: string; tarihler: DonemHaftasi[] | null; buHafta: number | null; hata: YuklemeHatasi | null };
+type Kilit = { anahtar: string; kilitler: HaftaKilitleri | null };
+
+export function useHaftaVerisi(secili: BagliCocuk | null, sunucuKilidi: boolean): HaftaVerisi {
+  const yol = usePathname();
+  const yer = useRef(yol);
+  const [sinif, setSinif] = useState<veri.CocugunSinifi | null>(null);
+  const [donem, setDonem] = useState<Donem | null>(null);
+  const [deneme, setDeneme] = useState(0);
+  const [kilitCevabi, setKilitCevabi] = useState<Kilit | null>(null);
+
+  const cocukId = secili?.id ?? null;
+  const kurumId = secili?.kurum_id ?? null;
+  const donemAnahtari = `${cocukId}|${kurumId}|${deneme}`;
+  useEffect(() => {
+    if (cocukId === null || kurumId === null) return;
+    let gecerli = true;
+    let tarihler: DonemHaftasi[] | null = null;
+    let buHafta: number | null = null;
+    void yuklemeyiOlc(yer.current, async () => {
+      const okunan = await veri.sinifBilgisi(cocukId);
+      if (!gecerli) return;
+      setSinif(okunan);
+      [tarihler, buHafta] = await Promise.all([
+        okunan ? veri.donemHaftaTarihleri(kurumId, okunan.egitimYili) : Promise.resolve(null),
+        veri.buHafta(kurumId),
+      ]);
+    }).then((hata) => {
+      if (gecerli) setDonem({ anahtar: donemAnahtari, tarihler, buHafta, hata });
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, [cocukId, kurumId, donemAnahtari]);
+
+  const gecerliDonem = donem?.anahtar === donemAnahtari ? donem : null;
+  const buHafta = gecerliDonem?.buHafta ?? null;
+  const sinifId = sinif?.sinifId ?? null;
+  const kilitAnahtari = `${sinifId}|${sunucuKilidi}|${buHafta}`;
+  useEffect(() => {
+    if (sinifId === null || !sunucuKilidi) return;
+    let gecerli = true;
+    void kilit.yazilabilirHaftalar(sinifId, "veli").then((kilitler) => {
+      if (gecerli) setKilitCevabi({ anahtar: kilitAnahtari, kilitler });
+    });
+    return () => {
+      gecerli = false;
+    };
+  }, [sinifId, sunucuKilidi, kilitAnahtari]);
+
+  const yeniden = useCallback(() => setDeneme((d) => d + 1), []);
+  return {
+    sinif,
+    tarihler: gecerliDonem?.tarihler ?? null,
+    buHafta,
+    donemHazir: gecerliDonem !== null,
+    kilitler: kilitCevabi?.anahtar === kilitAnahtari ? kilitCevabi.kilitler : null,
+    hata: gecerliDonem?.hata ?? null,
+    yeniden,
+  };
+}

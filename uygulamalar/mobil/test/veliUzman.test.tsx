@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import * as servisler from "@olva/backend";
+import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
+import { VeliUzman } from "../src/ekranlar/veli/uzman/VeliUzman";
+
+jest.mock("@olva/backend", () => ({
+  uzman: { uzmanKartlari: jest.fn(), seminerler: jest.fn(async () => []), uzmanAylariVeli: jest.fn(async () => []) },
+  riza: { okullarim: jest.fn(async () => [{ id: "okul", ad: "Gökkuşağı Anaokulu" }]) },
+  veri: { sinifBilgisi: jest.fn(async () => ({ sinifId: "p", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true })) },
+}));
+jest.mock("../src/kabuk/oturum", () => {
+  const baglam = { durum: { hal: "hazir", ad: null, cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] } };
+  return { useOturum: () => baglam };
+});
+
+const uzman = jest.mocked(servisler.uzman);
+const KART = { profilId: "u1", adSoyad: "Gül Öztürk", unvan: "Psikolog", kurulus: "Gelişim Merkezi", telefon: "0532 000 00 09", tanitim: null };
+
+const ac = (ham: object = {}) => veliEkraniniAc(VeliUzman, ["veli/uzman"], "/veli/uzman", ham);
+
+const bekle = yerlesinceye;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  uzman.uzmanKartlari.mockResolvedValue([KART]);
+});
+
+describe("the parent's expert tab", () => {
+  it("shows the expert card, both consent texts, and the prepared appointment message before leaving", async () => {
+    ac();
+    await bekle();
+    expect(screen.getByText("Gül Öztürk")).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Okulunuz bu uzmanla çalıştığı için çocuğunuzun defterini ve gelişim kayıtlarını görebiliyor. Erişimin kaldırılmasını isterseniz okulunuza başvurabilirsiniz.",
+      ),
+    ).toBeTruthy();
+    expect(
+      screen.getByText(
+        "Can Yılmaz için henüz uzman değerlendirmesi yazılmadı. Uzman, ancak okulun yönlendirmesi ve sizin izninizle çocuğunuzun kayıtlarına erişebilir.",
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Gül Öztürk ile WhatsApp'tan randevu al" })));
+    expect(screen.getByText(/Merhaba, ben Veli\. Gökkuşağı Anaokulu Papatyalar sınıfından Can Yılmaz için randevu almak istiyorum\./)).toBeTruthy();
+  });
+
+  it("an expert without a number gets the text instead of the button", async () => {
+    uzman.uzmanKartlari.mockResolvedValue([{ ...KART, telefon: "yok" }]);
+    ac();
+    await bekle();
+    expect(screen.getByText("Uzman henüz iletişim numarası eklemedi. Randevu için okulunuza danışabilirsiniz.")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /WhatsApp'tan randevu al$/ })).toBeNull();
+  });
+
+  it("no experts, seminars or evaluations: the empty page", async () => {
+    uzman.uzmanKartlari.mockResolvedValue([]);
+    ac();
+    await bekle();
+    expect(screen.getByText("Okulunuzda uzman yok")).toBeTruthy();
+  });
+
+  it("switched off by the remote settings: the closed page, nothing read", async () => {
+    ac({ ozellik_kapali: ["uzman_sekmesi"] });
+    await bekle();
+    expect(screen.getByText("Geçici olarak kapalı")).toBeTruthy();
+    expect(uzman.uzmanKartlari).not.toHaveBeenCalled();
+  });
+});

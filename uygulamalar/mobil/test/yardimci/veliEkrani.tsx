@@ -1,0 +1,29 @@
+// Parent screens under test: drawn inside the safe area and the settings provider, on the routes
+// they serve, under a stack.
+
+import type { ComponentType } from "react";
+import { Stack } from "expo-router";
+import { act, renderRouter } from "expo-router/testing-library";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { istemciAyarlari } from "@olva/domain";
+import { IstemciAyarSaglayici } from "../../src/kabuk/istemciAyarlari";
+
+const OLCULER = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Opens `Ekran` at `yol` on the routes `rotalar`, with the remote settings `ham`. */
+export function veliEkraniniAc(Ekran: ComponentType, rotalar: readonly string[], yol: string, ham: object = {}): void {
+  const ayarlar = { ayarlar: istemciAyarlari.istemciAyarlariniCoz(ham), yenile: () => undefined };
+  const Sarili = () => (
+    <SafeAreaProvider initialMetrics={OLCULER}>
+      <IstemciAyarSaglayici deger={ayarlar}>
+        <Ekran />
+      </IstemciAyarSaglayici>
+    </SafeAreaProvider>
+  );
+  renderRouter({ _layout: () => <Stack />, ...Object.fromEntries(rotalar.map((r) => [r, Sarili])) }, { initialUrl: yol });
+}
+
+/** Lets the loads and their answers settle. */
+export async function yerlesinceye(): Promise<void> {
+  for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+}
