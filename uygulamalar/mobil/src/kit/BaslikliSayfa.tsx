@@ -30,7 +30,8 @@ export function BaslikliSayfa({ baslik, kapat, children }: BaslikliSayfaParametr
   );
 }
 
-function SayfaCercevesi({ baslik, kapat, children }: BaslikliSayfaParametreleri) {
+/** The sheet's page without the window: a screen of its own can stand in it. */
+export function SayfaCercevesi({ baslik, kapat, children }: BaslikliSayfaParametreleri) {
   const kenar = useSafeAreaInsets();
   return (
     <View style={[stil.zemin, { paddingTop: kenar.top }]}>

@@ -1,0 +1,3 @@
+import { Bildirimler } from "../src/ekranlar/hesap/bildirimler/Bildirimler";
+
+export default Bildirimler;

@@ -1,0 +1,3 @@
+import { Aydinlatma } from "../../src/ekranlar/profil/Aydinlatma";
+
+export default Aydinlatma;

@@ -1,0 +1,3 @@
+import { BildirimAyari } from "../../src/ekranlar/profil/BildirimAyari";
+
+export default BildirimAyari;

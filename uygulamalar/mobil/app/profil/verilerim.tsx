@@ -1,0 +1,3 @@
+import { Verilerim } from "../../src/ekranlar/profil/Verilerim";
+
+export default Verilerim;
