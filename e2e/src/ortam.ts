@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { sunucuBaslat, DEPO_KOKU, type CalisanSunucu } from "@olva/sunucu";
 import { webDerle } from "./webDerlemesi";
 import { webSunucusuBaslat } from "./webSunucusu";
+import { yolculukVerisiYukle } from "./yolculukVerisi";
 
 export type Ortam = { uygulama: string; sunucu: CalisanSunucu; kapat(): Promise<void> };
 
@@ -18,7 +19,7 @@ export type OrtamSecenekleri = {
   dbUrl?: string;
   /** more build environment for the web export (the demo run's build settings) */
   derlemeOrtami?: Readonly<Record<string, string>>;
-  /** build the app with the journeys' control handle */
+  /** build the app with the journeys' control handle and lay the journeys' own records */
   testDenetimi?: boolean;
 };
 
@@ -31,6 +32,7 @@ export async function ortamKur(secenekler: OrtamSecenekleri = {}): Promise<Ortam
   });
   const cikti = mkdtempSync(join(tmpdir(), "olva-web-"));
   try {
+    if (secenekler.testDenetimi) await yolculukVerisiYukle(sunucu);
     await webDerle(cikti, {
       adres: sunucu.adres,
       anonAnahtar: sunucu.anonAnahtar,

@@ -25,6 +25,16 @@ export async function girisYap(sayfa: Page, tanim: string, sifre: string): Promi
   await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
 }
 
-export async function metinBekle(sayfa: Page, metin: string): Promise<void> {
-  await sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+export async function metinBekle(sayfa: Page, metin: string | RegExp): Promise<void> {
+  await sayfa.getByText(metin, { exact: typeof metin === "string" }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+}
+
+/** The visible button named exactly `ad` (or matching it); the last one, which is the open sheet's. */
+export function buton(sayfa: Page, ad: string | RegExp) {
+  return sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).last();
+}
+
+/** The visible field labelled exactly `ad`. */
+export function alan(sayfa: Page, ad: string) {
+  return sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
 }

@@ -42,7 +42,9 @@ create table public.uzman_kurum (
   baslangic date not null default public.bugun_tr(),
   bitis date,
   created_at timestamptz not null default now(),
-  constraint uzman_kurum_tarih_check check (bitis is null or bitis >= baslangic)
+  constraint uzman_kurum_tarih_check check (bitis is null or bitis >= baslangic),
+  -- one open link of an expert to a school at a time
+  constraint uzman_kurum_tek exclude using gist (uzman_profil_id with =, kurum_id with =, daterange(baslangic, bitis, '[)') with &&)
 );
 create index uzman_kurum_uzman on public.uzman_kurum (uzman_profil_id);
 create index uzman_kurum_kurum on public.uzman_kurum (kurum_id);
@@ -575,6 +577,28 @@ end;
 $$;
 create trigger uzman_kurum_hazirla before insert or update on public.uzman_kurum
   for each row execute function public.uzman_kurum_hazirla();
+
+-- An expert taken out of the experts loses the school links too, the same day:
+-- access to children comes from the links, so leaving them open would let a
+-- removed expert go on reading.
+create or replace function public.uzman_uyeligi_kapaninca() returns trigger
+language plpgsql
+security definer
+set search_path = pg_catalog, public
+as $$
+begin
+  if new.rol = 'uzman' and new.bitis is not null and (old.bitis is null or old.bitis > new.bitis) then
+    update public.uzman_kurum
+       set bitis = new.bitis
+     where uzman_profil_id = new.profil_id
+       and (bitis is null or bitis > new.bitis);
+  end if;
+  return new;
+end;
+$$;
+revoke all on function public.uzman_uyeligi_kapaninca() from public, anon, authenticated;
+create trigger uzman_uyeligi_kapaninca after update of bitis on public.uyelikler
+  for each row execute function public.uzman_uyeligi_kapaninca();
 
 create policy donemler_oku on public.donemler for select to authenticated
   using (public.platform_mu() or public.kurum_uyesi_mi(kurum_id));

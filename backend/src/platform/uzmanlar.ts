@@ -74,5 +74,7 @@ export async function uzmanKartiYaz(
 
 export async function uzmanBagla(uzmanProfilId: string, kurumId: string): Promise<PlatformYazmaSonucu> {
   const { error } = await api.from("uzman_kurum").insert({ uzman_profil_id: uzmanProfilId, kurum_id: kurumId });
-  return error ? { tamam: false, mesaj: yazmaHatasi(error, "Bağ") } : { tamam: true };
+  if (!error) return { tamam: true };
+  if (error.code === "23P01") return { tamam: false, mesaj: "Bu uzman bu okula zaten bağlı." };
+  return { tamam: false, mesaj: yazmaHatasi(error, "Bağ") };
 }

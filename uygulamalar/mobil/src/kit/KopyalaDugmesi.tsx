@@ -25,6 +25,7 @@ export function KopyalaDugmesi({ metin, erisimEtiketi, kopyalandiEtiketi }: Kopy
       <Pressable
         role="button"
         aria-label={kopyalandi ? kopyalandiEtiketi : erisimEtiketi}
+        hitSlop={8}
         onPress={async () => {
           const tamam = await panoyaKopyala(metin);
           if (tamam) kopyalandiAyarla(true);

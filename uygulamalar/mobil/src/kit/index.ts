@@ -23,3 +23,4 @@ export * from "./EkranCercevesi";
 export * from "./VeriGorunumu";
 export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
+export * from "./IkiDokunus";

@@ -3,6 +3,9 @@ export { NotlarEkrani, type NotlarEkraniParametreleri } from "./notlar/NotlarEkr
 export { YeniNotSayfasi, type YeniNotSayfasiParametreleri } from "./notlar/YeniNotSayfasi";
 export { NotBilgisi, type NotBilgisiParametreleri } from "./notBaglami/NotBilgisi";
 export { NotBaglamForm, type NotBaglamFormParametreleri, type NotBaglamiSecimi } from "./notBaglami/NotBaglamForm";
-export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";
+export { GeciciSifreKarti, type GeciciSifreKartiParametreleri } from "./GeciciSifreKarti";
 export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type DisariCikisNotuParametreleri } from "./seminer/SeminerKarti";
 export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
+export { OgrenciEkleSayfasi, type OgrenciEkleSayfasiParametreleri, type OgrenciEkleSinifi } from "./ogrenciEkle/OgrenciEkleSayfasi";
+export { ArsivSayfasi, arsiviPaylas, arsiviKopyala, cocukArsivi, type ArsivSayfasiParametreleri } from "./arsiv/ArsivSayfasi";
+export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";

@@ -1,4 +1,4 @@
-import { useContext } from "react";
+import { useContext, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
@@ -12,10 +12,12 @@ export type PanelBaslikParametreleri = {
   geri?: () => void;
   ekle?: () => void;
   ekleEtiketi?: string;
+  /** drawn on the right in place of the add button (a status pill) */
+  sag?: ReactNode;
 };
 
 /** The header bar of the list screens: back, centred title, add. */
-export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle" }: PanelBaslikParametreleri) {
+export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag }: PanelBaslikParametreleri) {
   const ustKenar = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <View style={[stil.cubuk, { paddingTop: ustKenar + 8 }]}>
@@ -36,7 +38,9 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle" }: P
           </Text>
         ) : null}
       </View>
-      {ekle ? (
+      {sag !== undefined ? (
+        sag
+      ) : ekle ? (
         <Pressable role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
           <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />
         </Pressable>

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { aylik, icerik, tasarim, yuklemeyiOlc, type AyOlcekDegeri, type AySonuDegerlendirmesi, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Bos, Dugme, Hata, Ikon, Yukleniyor } from "../../../kit";
+import { Bos, Dugme, Hata, Ikon, PanelBaslik, Yukleniyor } from "../../../kit";
 import { useYazmaKapali } from "../../../kabuk/istemciAyarlari";
 import { uygulamaDurumuDinle } from "../../../platform/uygulamaDurumu";
-import { AySonuUst } from "./AySonuUst";
 import {
   AyGezgini,
   BolumBasligi,
+  DurumHapiGorunumu,
   DurumSecenekleri,
   HaftaNotu,
   HaftaSatiri,
@@ -209,10 +209,10 @@ export function AySonuEkrani({
 
   return (
     <View style={stil.ekran}>
-      <AySonuUst
+      <PanelBaslik
         baslik={baslik}
-        altBaslik={altBaslik}
-        hap={hap}
+        alt={altBaslik}
+        sag={hap ? <DurumHapiGorunumu hap={hap} /> : null}
         geri={() => {
           bekleyeniKaydet();
           geri();

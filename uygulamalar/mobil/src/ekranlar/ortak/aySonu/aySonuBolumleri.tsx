@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { aylik, tasarim, type AyOlcekDegeri } from "@olva/domain";
 import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir } from "../../../kit";
+import type { DurumHapi } from "./aySonuKurali";
 
 const { renk, yazi, boyut } = tasarim;
 const OK_ALANI = dokunulabilir(30, false);
@@ -29,6 +30,14 @@ export function AyGezgini({ baslik, ay, sonAy, degistir }: AyGezginiParametreler
       {ok(-1, "sol", "Önceki ay", ay <= 1)}
       <Text style={stil.gezginBaslik}>{baslik}</Text>
       {ok(1, "sag", "Sonraki ay", ay >= sonAy)}
+    </View>
+  );
+}
+
+export function DurumHapiGorunumu({ hap }: { hap: DurumHapi }) {
+  return (
+    <View style={[stil.hap, { backgroundColor: hap.zemin }]}>
+      <Text style={[stil.hapYazi, { color: hap.yazi }]}>{hap.etiket}</Text>
     </View>
   );
 }
@@ -251,6 +260,8 @@ const stil = StyleSheet.create({
     justifyContent: "center",
   },
   gezginBaslik: { flex: 1, textAlign: "center", fontFamily: yazi.baslik, fontSize: boyut.orta, color: renk.metin },
+  hap: { borderRadius: tasarim.yuvarlak.tam, paddingHorizontal: 10, paddingVertical: 4, maxWidth: 150 },
+  hapYazi: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, textAlign: "center" },
   kapi: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk, color: renk.metinOrta },
   kapali: {
     flexDirection: "row",

@@ -64,3 +64,32 @@ begin
     (v_ali, 'Ali bugün şarkı saatinde ilk kez tek başına söyledi.', 'veli', v_ayse, now() - interval '2 hours'),
     (v_ali, 'Yarın için yağmurluk getirmeyi unutmayalım.', 'veli', v_ayse, now() - interval '1 hour');
 end $$;
+
+-- A school of the shared-screen journeys alone: its class teacher fills a pupil's month-end and
+-- adds pupils, so the demo school's classes stay as the other journeys expect them.
+do $$
+declare
+  v_kurum uuid := 'a0000000-0000-4000-8000-0000000000e1';
+  v_sinif uuid := 'c0000000-0000-4000-8000-0000000000e1';
+  v_cocuk uuid := 'd0000000-0000-4000-8000-0000000000e1';
+  v_ogretmen uuid := 'e0000000-0000-4000-8000-000000000019';
+  v_baslangic date := public.bugun_tr() - (13 * 7 + 3);
+  v_yil integer := extract(year from public.bugun_tr() - (13 * 7 + 3))::integer;
+begin
+  insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at,
+                          raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
+  values ('00000000-0000-0000-0000-000000000000', v_ogretmen, 'authenticated', 'authenticated', 'tuna.ortak@olva.demo',
+          extensions.crypt('Ortak-2027', extensions.gen_salt('bf')), now(),
+          '{"provider": "email", "providers": ["email"]}', '{"ad_soyad": "Tuna Er"}', now(), now());
+  insert into auth.identities (provider_id, user_id, identity_data, provider, created_at, updated_at)
+  values (v_ogretmen::text, v_ogretmen, jsonb_build_object('sub', v_ogretmen::text, 'email', 'tuna.ortak@olva.demo', 'email_verified', true),
+          'email', now(), now());
+  insert into public.profiller (id, ad_soyad) values (v_ogretmen, 'Tuna Er');
+  insert into public.kurumlar (id, ad) values (v_kurum, 'Yolculuk Anaokulu');
+  insert into public.donemler (kurum_id, egitim_yili, baslangic) values (v_kurum, v_yil, v_baslangic);
+  insert into public.uyelikler (kurum_id, profil_id, rol, baslangic) values (v_kurum, v_ogretmen, 'ogretmen', v_baslangic - 30);
+  insert into public.siniflar (id, kurum_id, egitim_yili, ad, yas_grubu, renk_no) values (v_sinif, v_kurum, v_yil, 'Martılar', '5 yaş', 1);
+  insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values (v_sinif, v_ogretmen, 'sinif', v_baslangic - 7);
+  insert into public.cocuklar (id, kurum_id, ad_soyad, okul_no) values (v_cocuk, v_kurum, 'Nil Deniz', '901');
+  insert into public.cocuk_sinif (cocuk_id, sinif_id, baslangic) values (v_cocuk, v_sinif, v_baslangic - 7);
+end $$;

@@ -1,0 +1,3 @@
+import { KurumYerlesim } from "../../src/ekranlar/kurum/KurumYerlesim";
+
+export default KurumYerlesim;

@@ -1,0 +1,3 @@
+import { Siniflar } from "../../src/ekranlar/kurum/siniflar/Siniflar";
+
+export default Siniflar;

@@ -1,0 +1,3 @@
+import { Kisiler } from "../../src/ekranlar/kurum/kisiler/Kisiler";
+
+export default Kisiler;

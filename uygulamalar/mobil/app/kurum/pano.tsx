@@ -1,0 +1,3 @@
+import { KurumPanosu } from "../../src/ekranlar/kurum/pano/KurumPanosu";
+
+export default KurumPanosu;

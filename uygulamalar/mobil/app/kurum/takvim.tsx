@@ -1,0 +1,3 @@
+import { Takvim } from "../../src/ekranlar/kurum/takvim/Takvim";
+
+export default Takvim;

@@ -1,0 +1,3 @@
+import { PlatformYerlesim } from "../../src/ekranlar/platform/PlatformYerlesim";
+
+export default PlatformYerlesim;

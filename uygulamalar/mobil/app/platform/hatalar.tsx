@@ -1,0 +1,3 @@
+import { Hatalar } from "../../src/ekranlar/platform/izleme/Hatalar";
+
+export default Hatalar;

@@ -1,0 +1,3 @@
+import { Okullar } from "../../src/ekranlar/platform/okullar/Okullar";
+
+export default Okullar;

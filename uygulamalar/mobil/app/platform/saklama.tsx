@@ -1,0 +1,3 @@
+import { Saklama } from "../../src/ekranlar/platform/izleme/Saklama";
+
+export default Saklama;

@@ -1,0 +1,3 @@
+import { Uzmanlar } from "../../src/ekranlar/platform/uzmanlar/Uzmanlar";
+
+export default Uzmanlar;

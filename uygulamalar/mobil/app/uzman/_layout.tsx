@@ -1,0 +1,3 @@
+import { UzmanYerlesim } from "../../src/ekranlar/uzman/UzmanYerlesim";
+
+export default UzmanYerlesim;

@@ -1,0 +1,3 @@
+import { UzmanCocuklar } from "../../src/ekranlar/uzman/cocuklar/UzmanCocuklar";
+
+export default UzmanCocuklar;

@@ -1,0 +1,3 @@
+import { UzmanSeminerler } from "../../src/ekranlar/uzman/seminerler/UzmanSeminerler";
+
+export default UzmanSeminerler;

@@ -1,0 +1,225 @@
+// The administrator's start screen: the term, the school's size, this week's
+// charts and the classes behind, the consent-withdrawal requests, accounts and
+// invitations, upcoming seminars and what still needs doing.
+
+import { useCallback } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { router } from "expo-router";
+import { kurum, riza, uzman, veri } from "@olva/backend";
+import { tarih, tasarim } from "@olva/domain";
+import { Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
+import { AltMenu } from "../../../kabuk/menuler";
+import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
+import { useOturum } from "../../../kabuk/oturum";
+import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { DisariCikisNotu, SeminerKarti } from "../../ortak";
+import { donemBasligi, payBandi } from "../ortak/donem";
+import { KURUM_YOK, KurumYok } from "../ortak/KurumYok";
+import { UstCubuk } from "../ortak/UstCubuk";
+import { UyariKutusu, uyariYaziStili } from "../ortak/UyariKutusu";
+import { panoHesapla, yaklasanSeminerler } from "./panoHesabi";
+import { TalepKarti } from "./TalepKarti";
+
+const { renk, bosluk, yuvarlak, kartlar } = tasarim;
+
+type PanoVerisi = {
+  seminerler: uzman.Seminer[];
+  kurulus: string | null;
+  talepler: riza.RizaTalebi[] | null;
+  okul: kurum.YonetilenKurum | null;
+  siniflar: kurum.PanelSinifi[];
+  ogretmenler: kurum.PanelKisisi[];
+  veliler: kurum.PanelKisisi[];
+  haftalar: Awaited<ReturnType<typeof veri.donemHaftaTarihleri>>;
+};
+
+async function panoyuOku(): Promise<PanoVerisi> {
+  const seminerler = await uzman.seminerler();
+  const kurulus = (await uzman.uzmanKartlari())[0]?.kurulus ?? null;
+  const talepler = await riza.bekleyenTalepler();
+  const okul = await kurum.yonetilenKurum();
+  const bos = { seminerler, kurulus, talepler, okul, siniflar: [], ogretmenler: [], veliler: [], haftalar: null };
+  if (!okul) return bos;
+  const [siniflar, kisiler, haftalar] = await Promise.all([
+    kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo),
+    kurum.panelKisileri(okul.kurumId),
+    veri.donemHaftaTarihleri(okul.kurumId, okul.egitimYili),
+  ]);
+  return { ...bos, siniflar, ogretmenler: kisiler.ogretmenler, veliler: kisiler.veliler, haftalar };
+}
+
+export function KurumPanosu() {
+  const { durum } = useOturum();
+  const yukle = useCallback(() => panoyuOku(), []);
+  const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
+  const v = sonuc.veri;
+  if (sonuc.durum !== "hazir" || !v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
+  const okul = v.okul;
+  const h = panoHesapla(okul.haftaNo, v.siniflar, v.ogretmenler, v.veliler);
+  const seminerler = yaklasanSeminerler(v.seminerler);
+  const rizaTalepleri = v.talepler?.filter((t) => t.talepTuru === "riza_geri_alma") ?? null;
+  const takvimeGit = () => router.push("/kurum/takvim");
+  const kisilereGit = () => router.push("/kurum/kisiler");
+  const donemEksik = okul.donemBaslangici === null;
+  const uyariVar = donemEksik || h.ogretmensiz.length > 0 || h.ogrencisiz.length > 0;
+
+  return (
+    <EkranCercevesi ust={<UstCubuk baslik="Pano" okul={okul.ad} />} yenile={sonuc.tazele} alt={<AltMenu rol="kurum" aktif="Pano" />}>
+      <DavetGirisi />
+      <BildirimGirisi />
+      <View style={stil.donemKarti}>
+        <Yazi tur="etiket" renk="vurgu">
+          {donemBasligi(okul)}
+        </Yazi>
+        {donemEksik ? (
+          <>
+            <Yazi tur="altBaslik">Takvim girilmedi</Yazi>
+            <Yazi>Dönem başlangıcı girilene kadar hangi haftada olduğumuz bilinmiyor; veli ve öğretmen ekranları boş açılır.</Yazi>
+            <Dugme yazi="Dönem başlangıcını gir" bas={takvimeGit} ikincil />
+          </>
+        ) : okul.haftaNo === null ? (
+          <>
+            <Yazi tur="altBaslik">Dönem dışında</Yazi>
+            <Yazi>{`${tarih.gunYaz(okul.donemBaslangici)} başlangıçlı dönemin dışındayız; hafta hesaplanmıyor.`}</Yazi>
+          </>
+        ) : (
+          <>
+            <Yazi tur="altBaslik">{`${okul.haftaNo}. hafta`}</Yazi>
+            <Yazi>{tarih.haftaTarihi(v.haftalar, okul.haftaNo)}</Yazi>
+          </>
+        )}
+      </View>
+      <Kart>
+        <View style={stil.toplamlar}>
+          <Toplam deger={v.siniflar.length} etiket="sınıf" />
+          <View style={stil.cizgi} />
+          <Toplam deger={h.cocuk} etiket="çocuk" />
+          <View style={stil.cizgi} />
+          <Toplam deger={h.ogretmen.aktif} etiket="öğretmen" />
+        </View>
+      </Kart>
+      {rizaTalepleri === null ? (
+        <UyariKutusu simge metin="Onay geri alma talepleri şu an okunamadı. Bekleyen bir talep olabilir; panoyu aşağı çekip tazeleyin." />
+      ) : rizaTalepleri.length > 0 ? (
+        <>
+          <ListeBasligi etiket="ONAYINI GERİ ALMAK İSTEYENLER" sayi={`${rizaTalepleri.length} talep`} />
+          {rizaTalepleri.map((t, i) => (
+            <TalepKarti key={t.id} talep={t} sira={i} tazele={() => void sonuc.tazele()} />
+          ))}
+          <Yazi tur="kucuk">
+            “İşleme aldım”, talebi kapatır ve kaydı düşer — velinin erişimini kendiliğinden kapatmaz. Erişim, Sınıflar → öğrenci → veli bağını koparmakla kapanır.
+          </Yazi>
+        </>
+      ) : null}
+      {h.tamamlanma !== null ? (
+        <Kart>
+          <View style={stil.satir}>
+            <Yazi tur="altBaslik" style={stil.esnek}>
+              Bu haftanın çizelgesi
+            </Yazi>
+            <Yazi tur="altBaslik">{`%${h.tamamlanma}`}</Yazi>
+          </View>
+          <View style={stil.cubuk}>
+            <View style={[stil.dolgu, { width: `${h.tamamlanma}%`, backgroundColor: ekRenk[payBandi(h.tamamlanma)] }]} />
+          </View>
+          <Yazi tur="kucuk">{`${h.cocuk} çocuğun ${h.tamamlanan} tanesinin çizelgesi tamam`}</Yazi>
+        </Kart>
+      ) : null}
+      {h.geridekiler && h.geridekiler.length > 0 ? (
+        <>
+          <ListeBasligi etiket="GERİDE KALANLAR" sayi={`${h.geridekiler.length} sınıf`} />
+          {h.geridekiler.map(({ sinif, yuzde }, i) => (
+            <SatirKarti key={sinif.sinifId} bas={() => router.push(`/kurum/sinif/${sinif.sinifId}`)} erisimEtiketi={sinif.ad}>
+              <Avatar ad={sinif.ad} sira={i} boy={42} />
+              <View style={stil.esnek}>
+                <Yazi tur="altBaslik" numberOfLines={1}>
+                  {sinif.ad}
+                </Yazi>
+                <Yazi tur="kucuk" numberOfLines={1}>
+                  {`${sinif.ogretmenAdlari.length > 0 ? sinif.ogretmenAdlari.join(" · ") : "Öğretmen atanmadı"} · ${sinif.tamamlanan ?? 0}/${sinif.cocukSayisi}`}
+                </Yazi>
+              </View>
+              <Yazi tur="altBaslik">{`%${yuzde}`}</Yazi>
+              <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
+            </SatirKarti>
+          ))}
+        </>
+      ) : null}
+      <ListeBasligi etiket="KATILIM" sayi="hesaplar" />
+      <KatilimSatiri baslik="Öğretmenler" sayim={h.ogretmen} bas={kisilereGit} />
+      <KatilimSatiri baslik="Veliler" sayim={h.veli} bas={kisilereGit} />
+      {seminerler.length > 0 ? (
+        <>
+          <ListeBasligi etiket="YAKLAŞAN SEMİNER" sayi={String(seminerler.length)} />
+          {seminerler.map((s) => (
+            <SeminerKarti key={s.id} seminer={s} />
+          ))}
+          <DisariCikisNotu kurulus={v.kurulus} />
+        </>
+      ) : null}
+      {uyariVar ? (
+        <UyariKutusu simge>
+          <>
+            {donemEksik ? (
+              <Pressable role="link" onPress={takvimeGit}>
+                <Yazi style={stil.uyariYazi}>
+                  Dönem başlangıcı girilmedi. <Yazi style={[stil.uyariYazi, stil.altCizgi]}>Takvim&apos;de girin →</Yazi>
+                </Yazi>
+              </Pressable>
+            ) : null}
+            {h.ogretmensiz.length > 0 ? <Yazi style={stil.uyariYazi}>{`Öğretmeni olmayan sınıf: ${h.ogretmensiz.join(", ")}`}</Yazi> : null}
+            {h.ogrencisiz.length > 0 ? <Yazi style={stil.uyariYazi}>{`Öğrencisi olmayan sınıf: ${h.ogrencisiz.join(", ")}`}</Yazi> : null}
+          </>
+        </UyariKutusu>
+      ) : null}
+    </EkranCercevesi>
+  );
+}
+
+function Toplam({ deger, etiket }: { deger: number; etiket: string }) {
+  return (
+    <View style={stil.toplam}>
+      <Yazi tur="baslik" ortala>
+        {String(deger)}
+      </Yazi>
+      <Yazi tur="kucuk" ortala>
+        {etiket}
+      </Yazi>
+    </View>
+  );
+}
+
+function KatilimSatiri({ baslik, sayim, bas }: { baslik: string; sayim: { aktif: number; davet: number }; bas: () => void }) {
+  const davet = sayim.davet > 0 ? ` · ${sayim.davet} davet bekliyor` : " · bekleyen davet yok";
+  return (
+    <SatirKarti bas={bas} erisimEtiketi={baslik}>
+      <Ikon ad="kisiler" boy={20} renk={renk.vurgu} />
+      <View style={stil.esnek}>
+        <Yazi tur="altBaslik">{baslik}</Yazi>
+        <Yazi tur="kucuk">{`${sayim.aktif} hesap${davet}`}</Yazi>
+      </View>
+      <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
+    </SatirKarti>
+  );
+}
+
+const stil = StyleSheet.create({
+  donemKarti: {
+    backgroundColor: kartlar.marka.baslangic,
+    borderColor: kartlar.marka.cizgi,
+    borderWidth: 1,
+    borderRadius: yuvarlak.kart,
+    padding: bosluk.l,
+    gap: bosluk.s,
+  },
+  toplamlar: { flexDirection: "row", alignItems: "center" },
+  toplam: { flex: 1, gap: 2 },
+  cizgi: { width: 1, alignSelf: "stretch", backgroundColor: renk.cizgi },
+  uyariYazi: uyariYaziStili,
+  altCizgi: { textDecorationLine: "underline" },
+  satir: { flexDirection: "row", alignItems: "center" },
+  esnek: { flex: 1, gap: 2 },
+  cubuk: { height: 8, borderRadius: 4, backgroundColor: renk.yuzey2, overflow: "hidden", marginVertical: bosluk.s },
+  dolgu: { height: 8, borderRadius: 4 },
+});

@@ -1,0 +1,18 @@
+// The operator's area: one stack without headers; the four tab screens change
+// without a transition, the school detail is pushed onto them.
+
+import { Stack } from "expo-router";
+import { tasarim } from "@olva/domain";
+import { DERINLESME, SEKME_GECISI } from "../../kabuk/baslangic";
+
+const SEKME_ROTALARI = ["index", "uzmanlar", "hatalar", "saklama"] as const;
+
+export function PlatformYerlesim() {
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: tasarim.renk.zemin }, ...DERINLESME }}>
+      {SEKME_ROTALARI.map((ad) => (
+        <Stack.Screen key={ad} name={ad} options={SEKME_GECISI} />
+      ))}
+    </Stack>
+  );
+}
