@@ -191,7 +191,7 @@ describe("parent notebook journeys", () => {
     await expect.poll(() => dugme("Ece Yılmaz").filter({ visible: true }).getAttribute("aria-selected")).toBe("true");
 
     await ayiAc(1);
-    await dugme("1. ay sonu değerlendirmesi, boş").click();
+    await sayfa.getByRole("button", { name: /^1\. ay sonu değerlendirmesi, / }).filter({ visible: true }).first().click();
     await yolBekle("/veli/ay/1");
     await sayfa.getByText(/^1\. Ay Sonu Değerlendirme/).filter({ visible: true }).first().waitFor();
     await sayfa.goto(`${UYGULAMA}/veli/ay/5`);
