@@ -17,6 +17,8 @@ export type OdaktaTazele = [
   yukleniyorAyarla: (deger: boolean) => void,
   hata: YuklemeHatasi | null,
   yeniden: () => Promise<void>,
+  /** the same load without the spinner that never shows a failure; a success clears a standing one */
+  sessiz: () => Promise<void>,
 ];
 
 /**
@@ -25,20 +27,30 @@ export type OdaktaTazele = [
  * identity between drawings, or every drawing reloads. A screen's own path
  * changes only with its parameters, which its `yukle` follows; the path itself
  * is read at each load for the error reports, so a return to the screen (focus
- * and path change at once) loads once.
+ * and path change at once) loads once. Only the newest load decides the
+ * failure shown: a slower, older one that fails after it changes nothing.
  */
 export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): OdaktaTazele {
   const yol = usePathname();
   const [yukleniyor, setYukleniyor] = useState(true);
   const [hata, setHata] = useState<YuklemeHatasi | null>(null);
   const ilkOdak = useRef(true);
+  const sira = useRef(0);
   const guncelYol = useRef(yol);
   useEffect(() => {
     guncelYol.current = yol;
   }, [yol]);
 
   const birYukleme = useCallback(async () => {
-    setHata(await yuklemeyiOlc(guncelYol.current, yukle));
+    const benim = ++sira.current;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, yukle);
+    if (benim === sira.current) setHata(sonuc);
+  }, [yukle]);
+
+  const sessiz = useCallback(async () => {
+    const benim = ++sira.current;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, yukle);
+    if (benim === sira.current && sonuc === null) setHata(null);
   }, [yukle]);
 
   const yeniden = useCallback(async () => {
@@ -63,7 +75,7 @@ export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): 
     }, [etkin, yeniden, birYukleme]),
   );
 
-  return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden];
+  return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden, sessiz];
 }
 
 export type OzellikKapisiParametreleri = { ozellik: string; rol: Rol; aktif: string; children?: ReactNode };
