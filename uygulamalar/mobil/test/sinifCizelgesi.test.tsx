@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
+import { router } from "expo-router";
+import { Text } from "react-native";
 import * as servisler from "@olva/backend";
-import { icerik, type HaftalikCizelge } from "@olva/domain";
+import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import { olcum } from "./yardimci/olcumSahtesi";
 import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { SinifCizelgesi } from "../src/ekranlar/ogretmen/cizelge/SinifCizelgesi";
+import type { OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
@@ -18,6 +21,16 @@ jest.mock("@olva/backend", () => ({
   },
   kilit: { yazilabilirHaftalar: jest.fn(async () => null) },
 }));
+const mockSayfa: { son: OgrenciSayfasiParametreleri | null } = { son: null };
+jest.mock("../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi", () => {
+  const { Text } = jest.requireActual("react-native");
+  return {
+    OgrenciSayfasi: (p: OgrenciSayfasiParametreleri) => {
+      mockSayfa.son = p;
+      return <Text>{`sayfa: ${p.ogrenci.ad}`}</Text>;
+    },
+  };
+});
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = { durum: { hal: "hazir", roller: ["ogretmen"], aktifRol: "ogretmen", ad: "Ayşe", cocuklar: [] } };
   return { useOturum: () => baglam };
@@ -46,11 +59,16 @@ const OGRENCILER: servisler.veri.SinifDurumSatiri[] = [
 ];
 const DONEM = "2026-09-07";
 
-const ac = (yol = "/ogretmen", ham: object = {}) => veliEkraniniAc(SinifCizelgesi, ["ogretmen/index", "ogretmen/notlar/[cocuk]", "ogretmen/ay/[cocuk]"], yol, ham);
+const ac = (yol = "/ogretmen", ham: object = {}) => veliEkraniniAc(SinifCizelgesi, ["ogretmen/index"], yol, ham, { "ogretmen/notlar/[cocuk]": Baska, "ogretmen/ay/[cocuk]": Baska });
+
+function Baska() {
+  return <Text>başka ekran</Text>;
+}
 const bekle = yerlesinceye;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSayfa.son = null;
   olcum.sonrakiHata = null;
   veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya")]);
   veri.donemBaslangici.mockResolvedValue(DONEM);
@@ -189,5 +207,124 @@ describe("the class chart's states", () => {
     await bekle();
     expect(kilit.yazilabilirHaftalar).toHaveBeenCalledTimes(1);
     expect(kilit.yazilabilirHaftalar).toHaveBeenCalledWith("papatya", "ogretmen");
+  });
+});
+
+describe("the pupil sheet over the class chart", () => {
+  const sayfa = () => {
+    if (!mockSayfa.son) throw new Error("sayfa açık değil");
+    return mockSayfa.son;
+  };
+
+  it("a tap opens it with the pupil's row, the week, the row's colours and the current week writable", async () => {
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    expect(screen.getByText("sayfa: Ece Demir")).toBeTruthy();
+    expect(sayfa()).toMatchObject({ ogrenci: OGRENCILER[1], haftaNo: 5, avatar: tasarim.avatarRenkleri[1], yazilabilir: true });
+    expect(sayfa().aySonunaGit).toBeUndefined();
+    await act(async () => sayfa().kapat());
+    expect(screen.queryByText("sayfa: Ece Demir")).toBeNull();
+  });
+
+  it("a past week is read-only with its lock line, and its ended month offers the month-end", async () => {
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Önceki hafta" })));
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ali Kaya, Tamam, 3 evet · 1 kısmen · 1 hayır" })));
+    expect(sayfa()).toMatchObject({ haftaNo: 4, yazilabilir: false, kilitEtiketi: "GEÇMİŞ HAFTALAR SALT OKUNUR" });
+    await act(async () => sayfa().aySonunaGit?.());
+    await bekle();
+    expect(screen).toHavePathname("/ogretmen/ay/ali");
+    expect(screen).toHaveSearchParams({ cocuk: "ali", ad: "Ali Kaya", ay: "1" });
+  });
+
+  it("in read-only maintenance mode nothing is writable", async () => {
+    ac("/ogretmen", { acil_kip: "salt_okunur" });
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    expect(sayfa()).toMatchObject({ yazilabilir: false, kilitEtiketi: "BAKIM: ŞU AN YALNIZ OKUMA AÇIK" });
+  });
+
+  it("saving stores the teacher's chart of the class's duty, and reads the rows again before it answers", async () => {
+    veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya", { tur: "brans" })]);
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    veri.sinifDurumu.mockResolvedValue([OGRENCILER[0]!, { ...OGRENCILER[1]!, ogretmen: TAM }]);
+    let sonuc: string | undefined = "bekliyor";
+    await act(async () => {
+      sonuc = await sayfa().kaydet(TAM);
+    });
+    expect(sonuc).toBeUndefined();
+    expect(veri.cizelgeKaydet).toHaveBeenCalledWith({ cocukId: "ece", egitimYili: 2026, haftaNo: 5, taraf: "ogretmen", gorev: "brans", veri: TAM });
+    expect(veri.sinifDurumu).toHaveBeenCalledTimes(2);
+    await act(async () => sayfa().kapat());
+    expect(screen.getByText("2/2")).toBeTruthy();
+  });
+
+  it("a refused save answers the service's message and reads nothing again", async () => {
+    veri.cizelgeKaydet.mockResolvedValue({ tamam: false, mesaj: "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin." });
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    let sonuc: string | undefined;
+    await act(async () => {
+      sonuc = await sayfa().kaydet(TAM);
+    });
+    expect(sonuc).toBe("Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin.");
+    expect(veri.sinifDurumu).toHaveBeenCalledTimes(1);
+  });
+
+  it("a row read that started before a save answered does not replace the rows read after it", async () => {
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    let kayitBitti: (s: { tamam: true }) => void = () => undefined;
+    veri.cizelgeKaydet.mockImplementationOnce(() => new Promise((coz) => (kayitBitti = coz)));
+    let eskiOkuma: (s: servisler.veri.SinifDurumSatiri[]) => void = () => undefined;
+    veri.sinifDurumu.mockImplementationOnce(() => new Promise((coz) => (eskiOkuma = coz)));
+    let kayit: Promise<string | undefined> = Promise.resolve("başlamadı");
+    await act(async () => {
+      kayit = sayfa().kaydet(TAM);
+    });
+    await act(async () => router.push("/ogretmen/notlar/ece"));
+    await act(async () => router.back());
+    await bekle();
+    expect(veri.sinifDurumu).toHaveBeenCalledTimes(2);
+    veri.sinifDurumu.mockResolvedValue([OGRENCILER[0]!, { ...OGRENCILER[1]!, ogretmen: TAM }]);
+    await act(async () => kayitBitti({ tamam: true }));
+    await expect(kayit).resolves.toBeUndefined();
+    await act(async () => eskiOkuma(OGRENCILER));
+    await bekle();
+    await act(async () => sayfa().kapat());
+    expect(screen.getByText("2/2")).toBeTruthy();
+  });
+
+  it("the child of the link opens once it is among the rows, and not after a step to another week", async () => {
+    ac("/ogretmen?cocuk=ece");
+    await bekle();
+    expect(sayfa().ogrenci.cocukId).toBe("ece");
+    await act(async () => sayfa().kapat());
+    screen.unmount();
+    mockSayfa.son = null;
+    veri.sinifDurumu.mockResolvedValueOnce([OGRENCILER[0]!]);
+    ac("/ogretmen?cocuk=ece");
+    await bekle();
+    expect(mockSayfa.son).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Önceki hafta" })));
+    await bekle();
+    expect(screen.getByText("Ece Demir")).toBeTruthy();
+    expect(mockSayfa.son).toBeNull();
+  });
+
+  it("outside the assignment period the link's child still opens, though rows do not", async () => {
+    veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya", { baslangic: "2026-10-20" })]);
+    ac("/ogretmen?sinif=papatya&cocuk=ali");
+    await bekle();
+    expect(screen.getByText(/^Bu hafta görev döneminizin dışında\./)).toBeTruthy();
+    expect(sayfa().ogrenci.cocukId).toBe("ali");
+    expect(screen.queryByRole("button", { name: /^Ece Demir/ })).toBeNull();
   });
 });

@@ -17,9 +17,14 @@ export type OdaktaTazele = [
   yukleniyorAyarla: (deger: boolean) => void,
   hata: YuklemeHatasi | null,
   yeniden: () => Promise<void>,
-  /** the same load without the spinner that never shows a failure; a success clears a standing one */
-  sessiz: () => Promise<void>,
+  /**
+   * Reads `oku` measured like a load, without the spinner and never showing a
+   * failure; when it is the newest load and succeeds it clears a standing one.
+   */
+  sessiz: <R>(oku: () => Promise<R>) => Promise<SessizOkuma<R>>,
 ];
+
+export type SessizOkuma<R> = { tamam: true; deger: R } | { tamam: false };
 
 /**
  * The first focus loads with the spinner; every later focus (and every change
@@ -47,11 +52,16 @@ export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): 
     if (benim === sira.current) setHata(sonuc);
   }, [yukle]);
 
-  const sessiz = useCallback(async () => {
+  const sessiz = useCallback(async <R,>(oku: () => Promise<R>): Promise<SessizOkuma<R>> => {
     const benim = ++sira.current;
-    const sonuc = await yuklemeyiOlc(guncelYol.current, yukle);
-    if (benim === sira.current && sonuc === null) setHata(null);
-  }, [yukle]);
+    let okunan: { deger: R } | null = null;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, async () => {
+      okunan = { deger: await oku() };
+    });
+    if (sonuc !== null || okunan === null) return { tamam: false };
+    if (benim === sira.current) setHata(null);
+    return { tamam: true, deger: (okunan as { deger: R }).deger };
+  }, []);
 
   const yeniden = useCallback(async () => {
     setHata(null);

@@ -10,9 +10,9 @@
 // empty), "bos" when the loaded value counts as empty, else "hazir".
 // `yukle` must keep its identity between drawings (useCallback). `tazele`
 // runs the same load directly, with neither spinner nor failure view (pull to
-// refresh, the reload after a write); when it succeeds it clears a failure.
-// Only the answer of the newest load is kept: one that comes back after a
-// later load was started is dropped.
+// refresh, the reload after a write): a failed one changes nothing on screen,
+// a successful one also clears a failure. Only the answer of the newest load is
+// kept: one that comes back after a later load was started is dropped.
 
 import { useCallback, useRef, useState } from "react";
 import type { EkranVerisi, VeriDurumu } from "../kit/VeriGorunumu";
@@ -41,11 +41,16 @@ export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiS
     if (benim === sira.current) setYuklenen({ deger });
   }, [yukle]);
   const [bekleniyor, , hata, yeniden, sessiz] = useOdaktaTazele(etkin, yukleVeTut);
+  const tazele = useCallback(async () => {
+    const benim = ++sira.current;
+    const okuma = await sessiz(yukle);
+    if (okuma.tamam && benim === sira.current) setYuklenen({ deger: okuma.deger });
+  }, [sessiz, yukle]);
 
   let durum: VeriDurumu;
   if (hata !== null) durum = "hata";
   else if (bekleniyor || yuklenen === null) durum = "yukleniyor";
   else durum = bosMu(yuklenen.deger) ? "bos" : "hazir";
 
-  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden, tazele: sessiz };
+  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden, tazele };
 }

@@ -4,23 +4,23 @@
 // chart. A pupil opens the week sheet, where the chart is filled and saved whole.
 // A branch teacher sees and writes only its own branch charts.
 
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
-import { useLocalSearchParams } from "expo-router";
+import { router, useLocalSearchParams } from "expo-router";
 import { veri } from "@olva/backend";
-import { icerik, tarih, tasarim, type HaftalikCizelge } from "@olva/domain";
+import { icerik, kilit, tarih, tasarim, type HaftalikCizelge } from "@olva/domain";
 import { Bos, Cipler, ListeBasligi, Yazi, Yukleniyor, EkranCercevesi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useIstemciAyarlari, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
 import { useOturum } from "../../../kabuk/oturum";
-import { kayitZinciriKur } from "../../../kabuk/otomatikKayit";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { HaftaGezgini } from "../../veli/hafta/HaftaParcalari";
 import { ogretmenKriterSayisi } from "../ortak/cizelgeDurumu";
 import { IcerikBolumleri, IcerikKarti, IpucuKutusu, OgrenciSatirKarti, PencereUyarisi, type AcikBolumler } from "./CizelgeParcalari";
-import { adimlanan, oncekiAcikMi, penceredeMi, sayacMetni, sinifSatiri, sonrakiAcikMi, yazilabilirMi } from "./cizelgeKurallari";
+import { adimlanan, aySonuAyi, oncekiAcikMi, penceredeMi, sayacMetni, sinifSatiri, sonrakiAcikMi, yazilabilirMi } from "./cizelgeKurallari";
+import { OgrenciSayfasi } from "./OgrenciSayfasi";
 import { ogrenciSatirlari } from "./ogrenciSatiri";
 import { useSinifDonemi } from "./useSinifDonemi";
 
@@ -49,7 +49,6 @@ export function SinifCizelgesi() {
   const [hafta, setHafta] = useState<number | null>(null);
   const [acikCocuk, setAcikCocuk] = useState<string | null>(ilk.cocuk);
   const [bolumler, setBolumler] = useState<AcikBolumler>({ uygulama: false, uzman: false });
-  const [zincir] = useState(kayitZinciriKur);
 
   const haftaGeldi = useCallback((buHafta: number | null) => setHafta((h) => h ?? buHafta ?? 1), []);
   const donem = useSinifDonemi({
@@ -63,29 +62,23 @@ export function SinifCizelgesi() {
   const sinifId = sinif?.sinifId ?? null;
   const egitimYili = sinif?.egitimYili ?? null;
   const gorev = sinif?.tur ?? null;
-  // a read that started before a save answered may carry the rows from before it
-  const son = useRef<veri.SinifDurumSatiri[] | null>(null);
-  const yukle = useCallback(async () => {
-    if (sinifId === null || egitimYili === null || gorev === null || hafta === null) return [];
-    const bilet = zincir.okumaBileti();
-    const okunan = await veri.sinifDurumu(sinifId, egitimYili, hafta, gorev);
-    if (zincir.okumaGecerliMi(bilet) || son.current === null) son.current = okunan;
-    return son.current;
-  }, [zincir, sinifId, egitimYili, gorev, hafta]);
+  const yukle = useCallback(
+    async () => (sinifId === null || egitimYili === null || gorev === null || hafta === null ? [] : veri.sinifDurumu(sinifId, egitimYili, hafta, gorev)),
+    [sinifId, egitimYili, gorev, hafta],
+  );
   const satirlar = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir" && sinifId !== null && hafta !== null });
+  const satirlariTazele = satirlar.tazele;
 
   const kaydet = useCallback(
     async (cocukId: string, cizelge: HaftalikCizelge): Promise<string | undefined> => {
       if (sinifId === null || egitimYili === null || gorev === null || hafta === null) return SINIF_HAFTA_YOK;
-      const { sonuc } = zincir.kaydet(() =>
-        veri.cizelgeKaydet({ cocukId, egitimYili, haftaNo: hafta, taraf: "ogretmen", gorev, veri: cizelge }),
-      );
-      const yanit = await sonuc;
+      const yanit = await veri.cizelgeKaydet({ cocukId, egitimYili, haftaNo: hafta, taraf: "ogretmen", gorev, veri: cizelge });
       if (!yanit.tamam) return yanit.mesaj;
-      await satirlar.tazele();
+      // the rows read after the save replace any read begun before it
+      await satirlariTazele();
       return undefined;
     },
-    [zincir, sinifId, egitimYili, gorev, hafta, satirlar],
+    [sinifId, egitimYili, gorev, hafta, satirlariTazele],
   );
 
   const adim = useCallback(
@@ -118,8 +111,18 @@ export function SinifCizelgesi() {
   const tamamSayisi = satirListesi.filter((s) => s.durum === "tamam").length;
   const pencerede = penceredeMi(sinif, hafta, donem.donemBaslangici);
   const yazilabilir = yazilabilirMi({ yazmaKapali, hafta, kilitler: donem.kilitler, buHafta });
-  void yazilabilir;
   const aralik = hafta !== null && donem.tarihler ? tarih.haftaTarihi(donem.tarihler, hafta) : "";
+
+  const acik = satirListesi.find((s) => s.ogrenci.cocukId === acikCocuk) ?? null;
+  const ay = hafta !== null ? aySonuAyi(hafta, buHafta) : null;
+  const notlaraGit = ({ cocukId, ad }: veri.SinifDurumSatiri) => {
+    setAcikCocuk(null);
+    router.push({ pathname: "/ogretmen/notlar/[cocuk]", params: { cocuk: cocukId, ad, sinif: sinif.ad } });
+  };
+  const aySonunaGit = ({ cocukId, ad }: veri.SinifDurumSatiri, aySonu: number) => {
+    setAcikCocuk(null);
+    router.push({ pathname: "/ogretmen/ay/[cocuk]", params: { cocuk: cocukId, ad, ay: String(aySonu) } });
+  };
 
   let liste: ReactNode;
   if (satirlar.durum === "hata" || satirlar.durum === "yukleniyor") liste = <Yukleniyor hata={satirlar.hata} yeniden={satirlar.yenile} />;
@@ -160,6 +163,19 @@ export function SinifCizelgesi() {
       <ListeBasligi etiket="ÖĞRENCİLER" sayi={`${hatali ? "—" : satirListesi.length} çocuk`} />
       {liste}
       <IpucuKutusu />
+      {acik && hafta !== null ? (
+        <OgrenciSayfasi
+          ogrenci={acik.ogrenci}
+          haftaNo={hafta}
+          avatar={acik.avatar}
+          kapat={() => setAcikCocuk(null)}
+          kaydet={(cizelge) => kaydet(acik.ogrenci.cocukId, cizelge)}
+          yazilabilir={yazilabilir}
+          kilitEtiketi={kilit.kilitEtiketi({ yazmaKapali, sebep: kilit.haftaKapaliSebebi(donem.kilitler, hafta) })}
+          notlaraGit={() => notlaraGit(acik.ogrenci)}
+          aySonunaGit={ay !== null ? () => aySonunaGit(acik.ogrenci, ay) : undefined}
+        />
+      ) : null}
     </EkranCercevesi>
   );
 }
