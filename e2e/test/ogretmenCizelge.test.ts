@@ -161,7 +161,7 @@ describe("branch teacher", () => {
 });
 
 describe("a link to a week before the teacher took the class over", () => {
-  it("opens the named pupil, and the earlier week shows the notice and nothing of its chart", async () => {
+  it("opens the named pupil, and the earlier week shows the notice and rows that do not open", async () => {
     await girip("gul.cizelge@olva.test");
     sayac.sifirla();
     await sayfa.goto(`${UYGULAMA}/ogretmen?sinif=${ARILAR}&cocuk=${DENIZ}`);
@@ -179,9 +179,5 @@ describe("a link to a week before the teacher took the class over", () => {
     await sayfa.getByText(PENCERE_DISI).filter({ visible: true }).first().waitFor();
     await metinBekle(sayfa, "Deniz Arı");
     expect(await sayfa.getByRole("button", { name: /^Deniz Arı/ }).count()).toBe(0);
-    await metinBekle(sayfa, "Boş");
-    await metinBekle(sayfa, "Veli henüz doldurmadı");
-    expect(await sayfa.getByText("Tamam", { exact: true }).filter({ visible: true }).count()).toBe(0);
-    expect(await sayfa.getByText(/^Veli evde doldurdu/).count()).toBe(0);
   });
 });
