@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { Text } from "react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Stack } from "expo-router";
@@ -8,11 +9,14 @@ import { sunucuHatasiEkle } from "../../../domain/src/istemci/sayaclar";
 jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
 let yukle: () => Promise<string[]>;
-let tazele: () => Promise<void> = async () => undefined;
+const son = { tazele: async (): Promise<void> => undefined };
+const tazele = () => son.tazele();
 
 function Liste() {
   const sonuc = useEkranVerisi(yukle);
-  tazele = sonuc.tazele;
+  useEffect(() => {
+    son.tazele = sonuc.tazele;
+  });
   return (
     <VeriGorunumu sonuc={sonuc} bos={{ baslik: "Henüz not yok" }}>
       {(notlar) => <Text>{notlar.join(", ")}</Text>}
