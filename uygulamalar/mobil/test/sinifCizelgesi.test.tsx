@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from "expo-router/testing-library";
+import { act, fireEvent, render, screen } from "expo-router/testing-library";
 import { router } from "expo-router";
 import { Text } from "react-native";
 import * as servisler from "@olva/backend";
-import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
+import { icerik, tarih, tasarim, type HaftaKilitleri, type HaftalikCizelge } from "@olva/domain";
 import { olcum } from "./yardimci/olcumSahtesi";
 import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { SinifCizelgesi } from "../src/ekranlar/ogretmen/cizelge/SinifCizelgesi";
 import type { OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
+import { IcerikBolumleri } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
@@ -31,10 +32,22 @@ jest.mock("../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi", () => {
     },
   };
 });
+const mockOturum = { hal: "hazir", dinleyen: new Set<() => void>() };
 jest.mock("../src/kabuk/oturum", () => {
-  const baglam = { durum: { hal: "hazir", roller: ["ogretmen"], aktifRol: "ogretmen", ad: "Ayşe", cocuklar: [] } };
-  return { useOturum: () => baglam };
+  const { useSyncExternalStore } = jest.requireActual("react");
+  const durum = (hal: string) => ({ durum: { hal, roller: ["ogretmen"], aktifRol: "ogretmen", ad: "Ayşe", cocuklar: [] } });
+  const baglamlar = new Map<string, ReturnType<typeof durum>>();
+  const baglam = (hal: string) => baglamlar.get(hal) ?? baglamlar.set(hal, durum(hal)).get(hal)!;
+  const dinle = (f: () => void) => {
+    mockOturum.dinleyen.add(f);
+    return () => mockOturum.dinleyen.delete(f);
+  };
+  return { useOturum: () => baglam(useSyncExternalStore(dinle, () => mockOturum.hal)) };
 });
+function oturumHali(hal: string): void {
+  mockOturum.hal = hal;
+  for (const f of mockOturum.dinleyen) f();
+}
 
 const veri = jest.mocked(servisler.veri);
 const kilit = jest.mocked(servisler.kilit);
@@ -68,6 +81,7 @@ const bekle = yerlesinceye;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockOturum.hal = "hazir";
   mockSayfa.son = null;
   olcum.sonrakiHata = null;
   veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya")]);
@@ -207,6 +221,107 @@ describe("the class chart's states", () => {
     await bekle();
     expect(kilit.yazilabilirHaftalar).toHaveBeenCalledTimes(1);
     expect(kilit.yazilabilirHaftalar).toHaveBeenCalledWith("papatya", "ogretmen");
+  });
+});
+
+describe("the class chart's reads", () => {
+  it("the classes are read again when the session state changes, behind the loading view meanwhile", async () => {
+    ac();
+    await bekle();
+    expect(veri.ogretmenSiniflari).toHaveBeenCalledTimes(1);
+    veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya"), sinif("zambak", "Zambak")]);
+    await act(async () => oturumHali("yenileniyor"));
+    expect(screen.queryByText("Sınıf Çizelgesi")).toBeNull();
+    expect(screen.getByRole("tab", { name: "Sınıfım" })).toBeTruthy();
+    await act(async () => oturumHali("hazir"));
+    await bekle();
+    expect(veri.ogretmenSiniflari).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole("button", { name: "Zambak", selected: false })).toBeTruthy();
+    expect(screen.getByText("Papatya · 2026–2027")).toBeTruthy();
+  });
+
+  it("the week's dates show under the week once read", async () => {
+    const tarihler = Array.from({ length: 36 }, (_, i) => {
+      const gun = (g: number) => new Date(Date.UTC(2026, 8, 7 + 7 * i + g)).toISOString().slice(0, 10);
+      return { haftaNo: i + 1, baslangic: gun(0), bitis: gun(6) };
+    });
+    veri.donemHaftaTarihleri.mockResolvedValue(tarihler);
+    ac();
+    await bekle();
+    const aralik = tarih.haftaTarihi(tarihler, 5);
+    expect(aralik).not.toBe("");
+    expect(screen.getByText(aralik)).toBeTruthy();
+  });
+
+  it("term data asked for a class left behind is dropped", async () => {
+    veri.ogretmenSiniflari.mockResolvedValue([sinif("a", "Arılar"), sinif("p", "Papatya", { kurumId: "diger" })]);
+    let eskiDonem: (hafta: number) => void = () => undefined;
+    veri.buHafta.mockImplementationOnce(() => new Promise((coz) => (eskiDonem = coz)));
+    veri.buHafta.mockResolvedValue(3);
+    ac();
+    await bekle();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Papatya" })));
+    await bekle();
+    expect(screen.getByText("3. Hafta")).toBeTruthy();
+    await act(async () => eskiDonem(9));
+    await bekle();
+    expect(screen.getByRole("button", { name: "Sonraki hafta", disabled: true })).toBeTruthy();
+  });
+
+  it("open weeks asked for a class left behind are dropped, and the new class's are asked", async () => {
+    veri.ogretmenSiniflari.mockResolvedValue([sinif("a", "Arılar"), sinif("p", "Papatya", { kurumId: "diger" })]);
+    veri.buHafta.mockResolvedValueOnce(5).mockResolvedValue(3);
+    let eskiKilit: (k: HaftaKilitleri) => void = () => undefined;
+    kilit.yazilabilirHaftalar.mockImplementationOnce(() => new Promise((coz) => (eskiKilit = coz)));
+    ac("/ogretmen", { yazma_kilidi_modu: "sunucu" });
+    await bekle();
+    expect(kilit.yazilabilirHaftalar).toHaveBeenLastCalledWith("a", "ogretmen");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Papatya" })));
+    await bekle();
+    expect(kilit.yazilabilirHaftalar).toHaveBeenLastCalledWith("p", "ogretmen");
+    await act(async () => eskiKilit({ rol: "ogretmen", kip: "sunucu", acik: [5], kapali: [], aktifHafta: 5 }));
+    await bekle();
+    expect(screen.getByText("5. Hafta")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    expect(mockSayfa.son?.yazilabilir).toBe(false);
+  });
+});
+
+describe("the week's content", () => {
+  it("week 5: the card with its rule in quotes, two closed sections whose open state survives a step of week, and the hint", async () => {
+    ac();
+    await bekle();
+    const hafta = icerik.hafta("ogretmen", 5)!;
+    const onceki = icerik.hafta("ogretmen", 4)!;
+    expect(screen.getByText(`• ${hafta.uzmanlik}`)).toBeTruthy();
+    expect(screen.getByText("BU HAFTANIN KURALI")).toBeTruthy();
+    expect(screen.getByText(`“${hafta.kural}”`)).toBeTruthy();
+    expect(screen.getByText("SINIFTA UYGULAMA")).toBeTruthy();
+    expect(screen.getByText(hafta.etkinlikBasligi!)).toBeTruthy();
+    expect(screen.getByText("KLİNİK ÇOCUK PSİKOLOĞU NOTU")).toBeTruthy();
+    expect(screen.queryByText(hafta.etkinlikMetni!)).toBeNull();
+    expect(screen.queryByText(hafta.uzmanNotu!)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText("SINIFTA UYGULAMA")));
+    expect(screen.getByText(hafta.etkinlikMetni!)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Önceki hafta" })));
+    await bekle();
+    expect(screen.getByText(onceki.etkinlikMetni!)).toBeTruthy();
+    expect(screen.queryByText(onceki.uzmanNotu!)).toBeNull();
+    expect(screen.getByText("Ay sonu değerlendirmesi")).toBeTruthy();
+    expect(screen.getByText("öğrenciye dokunun")).toBeTruthy();
+  });
+
+  const HAFTA = icerik.hafta("ogretmen", 5)!;
+  it.each<[string, Partial<typeof HAFTA>, string[], string[]]>([
+    ["no expert field", { uzmanlik: undefined }, ["UZMAN NOTU"], []],
+    ["a field with dotted and dotless i", { uzmanlik: "Dil ve ışık" }, ["DİL VE IŞIK NOTU"], []],
+    ["no activity title", { etkinlikBasligi: undefined }, ["Bu haftanın uygulaması"], []],
+    ["no activity text", { etkinlikMetni: undefined }, [], ["SINIFTA UYGULAMA"]],
+    ["no expert note", { uzmanNotu: undefined }, ["SINIFTA UYGULAMA"], ["KLİNİK ÇOCUK PSİKOLOĞU NOTU"]],
+  ])("the sections with %s", (_ad, ek, var_, yok) => {
+    render(<IcerikBolumleri hafta={{ ...HAFTA, ...ek }} acik={{ uygulama: false, uzman: false }} ac={() => undefined} />);
+    for (const metin of var_) expect(screen.getByText(metin)).toBeTruthy();
+    for (const metin of yok) expect(screen.queryByText(metin)).toBeNull();
   });
 });
 
