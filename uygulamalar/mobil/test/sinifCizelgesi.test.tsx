@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "expo-router/testing-library";
+import { render } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { Text } from "react-native";
 import * as servisler from "@olva/backend";
