@@ -84,6 +84,18 @@ export function MenuKarti({ children }: Cocuklu) {
   );
 }
 
+export type BilgiNotuParametreleri = { metin: string; stil?: StyleProp<ViewStyle> };
+
+/** A notice in the information colours, led by the information icon. */
+export function BilgiNotu({ metin, stil: disStil }: BilgiNotuParametreleri) {
+  return (
+    <View style={[stil.bilgiNotu, disStil]}>
+      <Ikon ad="bilgi" boy={16} renk={tasarim.kartlar.bilgi.ikon} />
+      <Text style={stil.bilgiNotuYazi}>{metin}</Text>
+    </View>
+  );
+}
+
 export type MenuSatiriParametreleri = {
   simge: string;
   yazi: string;
@@ -119,6 +131,17 @@ export function MenuSatiri({ simge, yazi: baslik, alt, bas, rozet }: MenuSatiriP
 }
 
 const stil = StyleSheet.create({
+  bilgiNotu: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: bosluk.s,
+    padding: bosluk.l,
+    borderRadius: yuvarlak.kart,
+    borderWidth: 1,
+    backgroundColor: tasarim.kartlar.bilgi.zemin,
+    borderColor: tasarim.kartlar.bilgi.cizgi,
+  },
+  bilgiNotuYazi: { flex: 1, fontFamily: yazi.govde, fontSize: boyut.kucuk, lineHeight: 19, color: tasarim.kartlar.bilgi.yazi },
   kart: {
     backgroundColor: renk.yuzey,
     borderWidth: 1,

@@ -1,5 +1,5 @@
 // The pieces of the class chart: the week's teacher-side content, its two
-// collapsible sections, the out-of-period notice, a pupil's row and the closing hint.
+// collapsible sections, the out-of-period notice's text, a pupil's row and the closing hint.
 
 import { StyleSheet, Text, View } from "react-native";
 import { buyukHarf, tasarim, type IcerikHaftasi } from "@olva/domain";
@@ -55,15 +55,6 @@ export function IcerikBolumleri(p: { hafta: IcerikHaftasi; acik: AcikBolumler; a
   );
 }
 
-export function PencereUyarisi() {
-  return (
-    <View style={[stil.kart, stil.uyariKart, stil.satir]}>
-      <Ikon ad="bilgi" boy={16} renk={kartlar.bilgi.ikon} />
-      <Text style={[stil.uyariYazi, stil.esnek]}>{PENCERE_DISI}</Text>
-    </View>
-  );
-}
-
 export function OgrenciSatirKarti({ satir, sira, bas }: { satir: OgrenciSatiri; sira: number; bas?: () => void }) {
   const { ogrenci } = satir;
   return (
@@ -108,8 +99,6 @@ const stil = StyleSheet.create({
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   kart: { backgroundColor: renk.yuzey, borderRadius: yuvarlak.kart, borderWidth: 1, borderColor: renk.cizgi, padding: bosluk.l, gap: bosluk.s },
   markaKart: { backgroundColor: kartlar.marka.baslangic, borderColor: kartlar.marka.cizgi },
-  uyariKart: { backgroundColor: kartlar.bilgi.zemin, borderColor: kartlar.bilgi.cizgi },
-  uyariYazi: { fontFamily: yazi.govde, fontSize: boyut.kucuk, lineHeight: 19, color: kartlar.bilgi.yazi },
   ipucu: { backgroundColor: renk.yuzey2 },
   kural: { gap: bosluk.xs, marginTop: bosluk.xs, padding: bosluk.m, borderRadius: yuvarlak.m, backgroundColor: kartlar.sicak.orta, borderWidth: 1, borderColor: kartlar.sicak.cizgi },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, letterSpacing: 0.6, color: kartlar.sicak.etiket },

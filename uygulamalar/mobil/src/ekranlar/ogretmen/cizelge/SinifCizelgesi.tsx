@@ -9,7 +9,7 @@ import { StyleSheet, View } from "react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import { veri } from "@olva/backend";
 import { icerik, kilit, tarih, tasarim, type HaftalikCizelge } from "@olva/domain";
-import { Bos, Cipler, ListeBasligi, Yazi, Yukleniyor, EkranCercevesi } from "../../../kit";
+import { BilgiNotu, Bos, Cipler, ListeBasligi, Yazi, Yukleniyor, EkranCercevesi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useIstemciAyarlari, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
@@ -18,7 +18,7 @@ import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { HaftaGezgini } from "../../veli/hafta/HaftaParcalari";
 import { ogretmenKriterSayisi } from "../ortak/cizelgeDurumu";
-import { IcerikBolumleri, IcerikKarti, IpucuKutusu, OgrenciSatirKarti, PencereUyarisi, type AcikBolumler } from "./CizelgeParcalari";
+import { IcerikBolumleri, IcerikKarti, IpucuKutusu, OgrenciSatirKarti, PENCERE_DISI, type AcikBolumler } from "./CizelgeParcalari";
 import { adimlanan, aySonuAyi, oncekiAcikMi, penceredeMi, sayacMetni, sinifSatiri, sonrakiAcikMi, yazilabilirMi } from "./cizelgeKurallari";
 import { OgrenciSayfasi } from "./OgrenciSayfasi";
 import { ogrenciSatirlari } from "./ogrenciSatiri";
@@ -159,7 +159,7 @@ export function SinifCizelgesi() {
       ) : null}
       {icerikHaftasi ? <IcerikKarti hafta={icerikHaftasi} /> : null}
       {icerikHaftasi ? <IcerikBolumleri hafta={icerikHaftasi} acik={bolumler} ac={(b, acik) => setBolumler((o) => ({ ...o, [b]: acik }))} /> : null}
-      {!pencerede ? <PencereUyarisi /> : null}
+      {!pencerede ? <BilgiNotu metin={PENCERE_DISI} /> : null}
       <ListeBasligi etiket="ÖĞRENCİLER" sayi={`${hatali ? "—" : satirListesi.length} çocuk`} />
       {liste}
       <IpucuKutusu />

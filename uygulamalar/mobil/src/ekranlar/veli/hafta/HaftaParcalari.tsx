@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { LinearGradient } from "expo-linear-gradient";
 import { mobilTur, tasarim, type IcerikHaftasi } from "@olva/domain";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { AcilirBolum, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
+import { AcilirBolum, BilgiNotu, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
 import { ilkCumle, type CizelgeOzeti, type NotDurumu } from "./haftaKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, golge, kartlar } = tasarim;
@@ -271,14 +271,7 @@ export function GeriAlBaglantisi({ mesgul, geriAl }: { mesgul: boolean; geriAl: 
 }
 
 export function TakvimUyarisi() {
-  return (
-    <View style={[stil.kart, stil.bilgiKart, stil.satir]}>
-      <Ikon ad="bilgi" boy={16} renk={kartlar.bilgi.ikon} />
-      <Text style={[stil.bilgiYazi, stil.esnek]}>
-        Dönem takvimi girilmedi; hangi haftada olduğumuz bilinmiyor. Dilediğiniz haftayı açabilirsiniz.
-      </Text>
-    </View>
-  );
+  return <BilgiNotu metin="Dönem takvimi girilmedi; hangi haftada olduğumuz bilinmiyor. Dilediğiniz haftayı açabilirsiniz." stil={golge.kart} />;
 }
 
 export function Noktalar() {
