@@ -241,6 +241,21 @@ describe("the class chart's reads", () => {
     expect(screen.getByText("Papatya · 2026–2027")).toBeTruthy();
   });
 
+  it("the term data is asked all at once, and the week waits for all three answers", async () => {
+    let baslangic: (gun: string) => void = () => undefined;
+    veri.donemBaslangici.mockImplementationOnce(() => new Promise((coz) => (baslangic = coz)));
+    ac();
+    await bekle();
+    expect(veri.donemBaslangici).toHaveBeenCalledWith("okul", 2026);
+    expect(veri.donemHaftaTarihleri).toHaveBeenCalledWith("okul", 2026);
+    expect(veri.buHafta).toHaveBeenCalledWith("okul");
+    expect(screen.queryByText("5. Hafta")).toBeNull();
+    expect(veri.sinifDurumu).not.toHaveBeenCalled();
+    await act(async () => baslangic(DONEM));
+    await bekle();
+    expect(screen.getByText("5. Hafta")).toBeTruthy();
+  });
+
   it("the week's dates show under the week once read", async () => {
     const tarihler = Array.from({ length: 36 }, (_, i) => {
       const gun = (g: number) => new Date(Date.UTC(2026, 8, 7 + 7 * i + g)).toISOString().slice(0, 10);

@@ -137,6 +137,8 @@ describe("class chart: may the sheet write", () => {
     ["a past week by the client rule", false, 4, null, 5, false],
     ["any week without a current week", false, 12, null, null, true],
     ["a week the server opened", false, 3, kilitler, 5, true],
+    ["the other week the server opened", false, 4, kilitler, 5, true],
+    ["a week the server opened, in read-only mode", true, 3, kilitler, 5, false],
     ["the current week the server closed", false, 5, kilitler, 5, false],
   ])("%s", (_ad, yazmaKapali, hafta, k, buHafta, beklenen) => {
     expect(yazilabilirMi({ yazmaKapali, hafta, kilitler: k, buHafta })).toBe(beklenen);
