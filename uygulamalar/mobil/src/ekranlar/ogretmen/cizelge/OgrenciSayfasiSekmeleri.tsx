@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { cizelge, tasarim, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
 import { Ikon, OlcekBasliklari, OlcekHucresi, OlcekRozeti, OzelVeriUyarisi } from "../../../kit";
+import { dokunusBitince } from "../../../platform/odakBirakma";
 import type { SayfaDurumu } from "./ogrenciSayfasiKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
@@ -28,7 +29,8 @@ export type GozlemSekmesiParametreleri = {
   isaretle: (sira: number, deger: OlcekDegeri) => void;
   notuAc: (sira: number) => void;
   notYaz: (metin: string) => void;
-  notuKapat: () => void;
+  /** the editor of criterion `sira` lost the focus */
+  notAlaniBirakildi: (sira: number) => void;
   notlaraGit?: () => void;
   aySonunaGit?: () => void;
 };
@@ -70,7 +72,7 @@ export function GozlemSekmesi(p: GozlemSekmesiParametreleri) {
                     autoFocus
                     value={durum.yazilanNot}
                     onChangeText={p.notYaz}
-                    onBlur={p.notuKapat}
+                    onBlur={() => dokunusBitince(() => p.notAlaniBirakildi(i))}
                     style={stil.notGirdisi}
                   />
                   <OzelVeriUyarisi />
