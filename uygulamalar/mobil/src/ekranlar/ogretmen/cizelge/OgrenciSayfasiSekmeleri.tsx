@@ -1,9 +1,9 @@
 // The two tabs of the pupil week sheet: the teacher's observation grid with a note per
 // criterion and the links, and the parent's home chart, read-only.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { tasarim, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
-import { GozlemTablosu, Ikon, KriterSatiri, OlcekRozeti } from "../../../kit";
+import { GozlemTablosu, Ikon, KriterSatiri, MenuKarti, MenuSatiri, OlcekRozeti } from "../../../kit";
 import { dokunusBitince } from "../../../platform/odakBirakma";
 import type { SayfaDurumu } from "./ogrenciSayfasiKurallari";
 
@@ -58,44 +58,28 @@ export function GozlemSekmesi(p: GozlemSekmesiParametreleri) {
         ))}
       </GozlemTablosu>
       {p.notlaraGit || p.aySonunaGit ? (
-        <View style={stil.kart}>
+        <MenuKarti>
           {p.notlaraGit ? (
-            <Baglanti
+            <MenuSatiri
               simge="not"
-              baslik="Öğrenci notları"
+              yazi="Öğrenci notları"
               alt="Yalnız siz, uzman ve yönetim görür"
-              etiket={`${p.ad} için öğrenci notlarını aç`}
+              erisimEtiketi={`${p.ad} için öğrenci notlarını aç`}
               bas={p.notlaraGit}
             />
           ) : null}
           {p.aySonunaGit ? (
-            <Baglanti simge="rapor" baslik="Ay sonu değerlendirmesi" alt="Dört haftanın toplu değerlendirmesi" bas={p.aySonunaGit} />
+            <MenuSatiri
+              simge="rapor"
+              yazi="Ay sonu değerlendirmesi"
+              alt="Dört haftanın toplu değerlendirmesi"
+              erisimEtiketi="Ay sonu değerlendirmesi"
+              bas={p.aySonunaGit}
+            />
           ) : null}
-        </View>
+        </MenuKarti>
       ) : null}
     </>
-  );
-}
-
-type BaglantiParametreleri = { simge: string; baslik: string; alt: string; etiket?: string; bas: () => void };
-
-function Baglanti({ simge, baslik, alt, etiket, bas }: BaglantiParametreleri) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={etiket ?? baslik}
-      onPress={bas}
-      style={({ pressed }) => [stil.baglanti, pressed && { backgroundColor: renk.yuzey2 }]}
-    >
-      <View style={stil.simge}>
-        <Ikon ad={simge} boy={17} renk={renk.vurgu} />
-      </View>
-      <View style={stil.baglantiMetni}>
-        <Text style={stil.baglantiBaslik}>{baslik}</Text>
-        <Text style={stil.baglantiAlt}>{alt}</Text>
-      </View>
-      <Ikon ad="sag" boy={16} renk={renk.metinSilik} />
-    </Pressable>
   );
 }
 
@@ -131,11 +115,6 @@ const stil = StyleSheet.create({
   ayrac: { paddingTop: bosluk.s, borderTopWidth: 1, borderTopColor: renk.cizgi2 },
   olcekSatiri: { flexDirection: "row", alignItems: "center", gap: 6 },
   kriter: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
-  baglanti: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingVertical: bosluk.s, borderRadius: yuvarlak.m },
-  simge: { width: 34, height: 34, borderRadius: 12, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
-  baglantiMetni: { flex: 1, gap: 2 },
-  baglantiBaslik: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk + 1, color: renk.metin },
-  baglantiAlt: { fontFamily: yazi.govde, fontSize: boyut.kucuk - 1, color: renk.metinSolgun },
   notKarti: {
     backgroundColor: tasarim.kartlar.not.zemin,
     borderRadius: yuvarlak.kart,
