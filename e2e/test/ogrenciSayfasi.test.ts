@@ -36,6 +36,11 @@ it("marks below an open note, then asks before leaving by the back button and by
   await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
   await yolBekle(sayfa, "/ogretmen");
   await metinBekle(sayfa, "ÖĞRENCİLER");
+  // another journey may have opened a class of its own for the same teacher, which then opens first
+  const papatyalar = sayfa.getByRole("button", { name: "Papatyalar", exact: true }).filter({ visible: true });
+  if ((await papatyalar.count()) > 0) await papatyalar.first().click();
+  await sayfa.getByText(/^Papatyalar · \d{4}–\d{4}$/).filter({ visible: true }).first().waitFor();
+  await sayfa.getByRole("button", { name: /^Mert Kaya, / }).filter({ visible: true }).first().waitFor();
   sayac.sifirla();
   await sayfa.getByRole("button", { name: /^Mert Kaya, / }).filter({ visible: true }).first().click();
   await sayfa.getByRole("tab", { name: "Sınıf Gözlemim", selected: true }).waitFor();
