@@ -1,5 +1,6 @@
 // The parent's notebook roads: completing the current week (P1), a draft of a past week flushed
-// by a step (P2), the secondary screens (P3), and marks made while the backend is unreachable.
+// by a step (P2), the secondary screens (P3), the school's seminars on the expert tab, and marks
+// made while the backend is unreachable.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
@@ -214,6 +215,27 @@ describe("parent notebook journeys", () => {
     await gorunur("36 hafta");
     await gorunur("AY AY");
     await gorunur("9 ay");
+  }, YOLCULUK_MS);
+
+  it("the expert tab lists the school's seminars, the coming one above the past one", async () => {
+    await girisYap("elif.veli@olva.demo");
+    await sayfa.getByRole("tab", { name: "Uzman" }).click();
+    await yolBekle("/veli/uzman");
+    const ust = async (metin: string) => {
+      const oge = sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first();
+      await oge.waitFor({ timeout: 15_000 });
+      return (await oge.boundingBox())?.y ?? Number.NaN;
+    };
+    const yaklasanBaslik = await ust("Yaklaşan seminerler");
+    const yaklasan = await ust("Okula Uyum Söyleşisi");
+    const gecmisBaslik = await ust("Geçmiş seminerler");
+    const gecmis = await ust("Uyku Düzeni Semineri");
+    expect(yaklasanBaslik).toBeLessThan(yaklasan);
+    expect(yaklasan).toBeLessThan(gecmisBaslik);
+    expect(gecmisBaslik).toBeLessThan(gecmis);
+    await dugme("Bağlantıyı aç").first().waitFor();
+    await gorunur("Kaydı henüz eklenmedi.");
+    await sayfa.getByText(/^Seminerleri .* düzenler ve kaydedebilir; OLVA yalnız bağlantıyı taşır/).filter({ visible: true }).first().waitFor();
   }, YOLCULUK_MS);
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {
