@@ -114,14 +114,17 @@ describe("sınıf durumu", () => {
     expect(satirlar.find((s) => s.cocukId === COCUK.ali)?.veli).toBeNull();
   });
 
-  it("the branch teacher sees only their own chart beside the home chart", async () => {
+  it("the branch teacher sees only their own chart beside the home chart, and nothing of a week before their assignment", async () => {
+    ortam.olarak("elif");
+    expect(await veri.cizelgeKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, taraf: "veli", veri: isaretli("evde") })).toEqual({ tamam: true });
     ortam.olarak("bora");
     const satirlar = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1, "brans");
     const can = satirlar.find((s) => s.cocukId === COCUK.can);
     expect(can?.ogretmen).toBeNull();
-    expect(can?.veli).not.toBeNull();
+    expect(can?.veli).toBeNull();
     const buHafta = await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, BU_HAFTA, "brans");
     expect(buHafta.find((s) => s.cocukId === COCUK.can)?.ogretmen?.yorum).toBe("not");
+    expect(buHafta.find((s) => s.cocukId === COCUK.can)?.veli?.yorum).toBe("evde");
     expect(buHafta.find((s) => s.cocukId === COCUK.mert)?.ogretmen).toBeNull();
   });
 

@@ -13,6 +13,7 @@ import { veritabaniAc } from "./vt/index";
 import type { Veritabani } from "./vt/tur";
 
 export { ortamdanAyarlar, DEPO_KOKU } from "./ayarlar";
+export { yonetimKomutu } from "./vt/yonetimKomutu";
 export type { SunucuAyarlari } from "./ayarlar";
 export type { Kimlik, Veritabani } from "./vt/tur";
 

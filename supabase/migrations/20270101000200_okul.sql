@@ -259,16 +259,23 @@ as $$
     and public.hesap_kullanimda_mi()
 $$;
 
+-- The operator and the school's administrators and experts: everything of a child, whenever written.
+create or replace function public.cocugu_yonetim_goruyor_mu(p_cocuk uuid) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.platform_mu()
+      or exists (
+        select 1 from public.cocuklar c
+         where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
+$$;
+
 -- School staff and the operator: everything of a child; parents: their linked children.
 create or replace function public.cocugu_gorevli_goruyor_mu(p_cocuk uuid) returns boolean
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select public.platform_mu()
-      or public.cocugun_ogretmeni_mi(p_cocuk)
-      or exists (
-        select 1 from public.cocuklar c
-         where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
+  select public.cocugu_yonetim_goruyor_mu(p_cocuk) or public.cocugun_ogretmeni_mi(p_cocuk)
 $$;
 
 create or replace function public.cocugu_gorebilir_mi(p_cocuk uuid) returns boolean
@@ -412,7 +419,7 @@ begin
   foreach f in array array[
     'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
-    'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
+    'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
     'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)'
   ] loop

@@ -166,6 +166,18 @@ as $$
     and public.hesap_kullanimda_mi()
 $$;
 
+-- Whether that assignment covers any day of week n of the class's term; without a term start of
+-- the class's school and school year every week counts as covered.
+create or replace function public.gorev_haftayi_kapsiyor_mu(p_sinif uuid, p_gorev text, p_hafta integer) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select public.gorev_araligi_kapsiyor_mu(p_sinif, p_gorev, coalesce(g.ilk, '-infinity'::date), coalesce(g.ilk + 6, 'infinity'::date))
+    from (select (select d.baslangic + 7 * (p_hafta - 1)
+                    from public.siniflar s join public.donemler d on d.kurum_id = s.kurum_id and d.egitim_yili = s.egitim_yili
+                   where s.id = p_sinif) as ilk) g
+$$;
+
 -- The week policies the writing rules apply are the remote client settings the app reads
 -- (ogretmen_gecmis_hafta, ogretmen_son_n_hafta, veli_gelecek_hafta), per school where a school
 -- has its own value: one source, so the server's locks and the app's windows cannot drift apart.
@@ -178,7 +190,6 @@ declare
   v_sinif public.siniflar;
   v_baslangic date;
   v_etkin integer;
-  v_ilk date;
   v_ogretmen text;
   v_son_n integer;
   v_veli text;
@@ -202,7 +213,6 @@ begin
   v_son_n := coalesce((public.istemci_ayari_degeri('ogretmen_son_n_hafta', v_sinif.kurum_id) #>> '{}')::integer, 4);
   v_veli := coalesce(public.istemci_ayari_degeri('veli_gelecek_hafta', v_sinif.kurum_id) #>> '{}', 'kapali');
   v_etkin := least(public.donem_gun_haftasi(v_baslangic, public.bugun_tr()), 36);
-  v_ilk := v_baslangic + 7 * (p_hafta - 1);
   if p_rol = 'veli' then
     if p_hafta > v_etkin and v_veli = 'kapali' then
       return 'gelecek';
@@ -212,7 +222,7 @@ begin
   if p_hafta > v_etkin then
     return 'gelecek';
   end if;
-  if not public.gorev_araligi_kapsiyor_mu(p_sinif, p_gorev, v_ilk, v_ilk + 6) then
+  if not public.gorev_haftayi_kapsiyor_mu(p_sinif, p_gorev, p_hafta) then
     return 'gorev_disi';
   end if;
   if v_ogretmen = 'yalniz_bu_hafta' and p_hafta < v_etkin then
@@ -286,6 +296,24 @@ as $$
     select 1 from public.cocuk_sinif cs join public.siniflar s on s.id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and s.egitim_yili = p_yil and public.acik_mi(cs.baslangic, cs.bitis)
        and public.ay_sonu_kapi_turu(s.id, p_rol, p_gorev, p_ay) = 'acik')
+$$;
+
+-- Whether the caller may read the weekly charts of week n of a school year of the child: its
+-- parents, the school's administrators and experts and the operator every week; a teacher only
+-- the weeks that one of its open assignments to a class of that year the child is in today
+-- covers, so a class taken over (or left) mid-year hides the weeks of the other teacher.
+create or replace function public.cizelge_haftasi_gorunur_mu(p_cocuk uuid, p_yil integer, p_hafta integer) returns boolean
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select (public.velisi_mi(p_cocuk) or public.cocugu_yonetim_goruyor_mu(p_cocuk) or exists (
+    select 1 from public.cocuk_sinif cs
+      join public.siniflar s on s.id = cs.sinif_id
+      join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id
+     where cs.cocuk_id = p_cocuk and public.acik_mi(cs.baslangic, cs.bitis) and s.egitim_yili = p_yil
+       and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis)
+       and public.gorev_haftayi_kapsiyor_mu(s.id, o.tur, p_hafta)))
+    and public.hesap_kullanimda_mi()
 $$;
 
 -- The role the lock answers judge: the given one, else teacher when the caller teaches the class.
@@ -444,6 +472,12 @@ begin
     execute format('create trigger %I before insert or update on public.%I for each row execute function public.guncelleme_zamani()',
                    t || '_zaman', t);
     execute format('alter table public.%I enable row level security', t);
+  end loop;
+  foreach t in array array['haftalik_cizelge', 'brans_cizelge'] loop
+    execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = auth.uid() or public.cizelge_haftasi_gorunur_mu(cocuk_id, egitim_yili, hafta_no))',
+                   t || '_oku', t);
+  end loop;
+  foreach t in array array['ay_sonu_degerlendirme', 'brans_ay_sonu'] loop
     execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = auth.uid() or public.cocugu_gorebilir_mi(cocuk_id))',
                    t || '_oku', t);
   end loop;
@@ -606,6 +640,7 @@ begin
   foreach f in array array[
     'donem_gun_haftasi(date, date)', 'donem_erisimi_denetle(uuid)',
     'sinifta_yeri_var_mi(uuid, text, text)', 'gorev_araligi_kapsiyor_mu(uuid, text, date, date)',
+    'gorev_haftayi_kapsiyor_mu(uuid, text, integer)', 'cizelge_haftasi_gorunur_mu(uuid, integer, integer)',
     'hafta_kapali_sebebi(uuid, text, text, integer)', 'ay_sonu_kapi_turu(uuid, text, text, integer)',
     'cizelge_yazilabilir_mi(uuid, integer, integer, text, text)', 'ay_sonu_yazilabilir_mi(uuid, integer, integer, text, text)',
     'kilit_rolu(uuid, text)', 'kilit_gorevi(uuid, text)', 'not_duzeltme_suresi()', 'not_yazabilir_mi(uuid)',

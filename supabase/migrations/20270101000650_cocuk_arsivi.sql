@@ -1,7 +1,8 @@
 -- A child's whole record as one document, holding only what the caller may see in the role
 -- they ask with.
 
--- The caller's view of a child in a role: 'tam' (school staff and the operator see everything),
+-- The caller's view of a child in a role: 'tam' (school staff and the operator see everything,
+-- but a teacher's weekly charts only of the weeks its assignment covers),
 -- 'veli' (a parent: notes addressed to parents, their own parent links, experts' evaluations
 -- without the part meant for teachers), or null when the caller does not hold that role for
 -- the child. Without a role: the widest view the caller holds.
@@ -90,7 +91,8 @@ begin
               union all
               select b.egitim_yili, b.hafta_no, 'brans', b.yazan_profil_id, b.veri, b.updated_at, 2
                 from public.brans_cizelge b where b.cocuk_id = p_cocuk_id) h
-        left join public.profiller p on p.id = h.yazan_profil_id), '[]'),
+        left join public.profiller p on p.id = h.yazan_profil_id
+       where h.yazan_profil_id = auth.uid() or public.cizelge_haftasi_gorunur_mu(p_cocuk_id, h.egitim_yili, h.hafta_no)), '[]'),
     'ay_sonu', coalesce((
       select json_agg(json_build_object('tip', a.tip, 'ay', a.ay, 'yazan', coalesce(p.ad_soyad, '—'), 'veri', a.veri)
                       order by a.egitim_yili, a.ay, a.sira, a.updated_at)

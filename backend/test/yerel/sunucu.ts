@@ -1,8 +1,9 @@
 // The local backend in this process, over a fresh in-memory database with the repository's
 // migrations and the demo school, and clients made the way the app makes them.
+import { randomBytes } from "node:crypto";
 import { join } from "node:path";
 import { istemciOlustur, type Istemci } from "@olva/domain";
-import { DEPO_KOKU, sunucuBaslat, type CalisanSunucu } from "@olva/sunucu";
+import { DEPO_KOKU, sunucuBaslat, yonetimKomutu, type CalisanSunucu } from "@olva/sunucu";
 import { istemciAta } from "../../src/api";
 import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
@@ -23,8 +24,30 @@ export const DEMO = {
   murat: "b0000000-0000-4000-8000-000000000007",
 } as const;
 
-export function yerelSunucuBaslat(): Promise<YerelSunucu> {
-  return sunucuBaslat({ tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: DEMO_SIFRESI });
+export type VeritabaniTuru = "gomulu" | "postgresql";
+
+const PG_ADRESI = process.env.OLVA_TEST_PG_URL || undefined;
+
+/** The embedded database always; PostgreSQL too when OLVA_TEST_PG_URL names a server. */
+export const VERITABANLARI: readonly VeritabaniTuru[] = PG_ADRESI ? ["gomulu", "postgresql"] : ["gomulu"];
+
+/** On PostgreSQL the server gets a throwaway database of its own, dropped when it closes. */
+export async function yerelSunucuBaslat(tur: VeritabaniTuru = "gomulu"): Promise<YerelSunucu> {
+  const secenekler = { tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"), demoSifresi: DEMO_SIFRESI };
+  const pg = PG_ADRESI;
+  if (tur === "gomulu" || !pg) return sunucuBaslat(secenekler);
+  const ad = `olva_test_${randomBytes(6).toString("hex")}`;
+  await yonetimKomutu(pg, `create database ${ad}`);
+  const adres = new URL(pg);
+  adres.pathname = `/${ad}`;
+  const sunucu = await sunucuBaslat({ ...secenekler, dbUrl: adres.toString() });
+  return {
+    ...sunucu,
+    kapat: async () => {
+      await sunucu.kapat();
+      await yonetimKomutu(pg, `drop database if exists ${ad} with (force)`);
+    },
+  };
 }
 
 

@@ -1969,6 +1969,10 @@ export type Database = {
         Returns: Json
       }
       bugun_tr: { Args: Record<PropertyKey, never>; Returns: string }
+      cizelge_haftasi_gorunur_mu: {
+        Args: { p_cocuk: string; p_hafta: number; p_yil: number }
+        Returns: boolean
+      }
       cizelge_yazilabilir_mi: {
         Args: {
           p_cocuk: string
@@ -1981,6 +1985,7 @@ export type Database = {
       }
       cocugu_gorebilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       cocugu_gorevli_goruyor_mu: { Args: { p_cocuk: string }; Returns: boolean }
+      cocugu_yonetim_goruyor_mu: { Args: { p_cocuk: string }; Returns: boolean }
       cocugu_yonetir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       cocugun_kurumu: { Args: { p_cocuk: string }; Returns: string }
       cocugun_ogretmeni_mi: { Args: { p_cocuk: string }; Returns: boolean }
@@ -2170,6 +2175,10 @@ export type Database = {
       }
       gorev_araligi_kapsiyor_mu: {
         Args: { p_gorev: string; p_ilk: string; p_sinif: string; p_son: string }
+        Returns: boolean
+      }
+      gorev_haftayi_kapsiyor_mu: {
+        Args: { p_gorev: string; p_hafta: number; p_sinif: string }
         Returns: boolean
       }
       guncel_donem: {
