@@ -31,6 +31,11 @@ export function servis(arkaUc: ArkaUc, yol: string, secenek: Omit<Istek, "jeton"
   return istek(arkaUc, `/rest/v1/${yol}`, { ...secenek, basliklar: { prefer: "return=minimal", ...secenek.basliklar } });
 }
 
+/** A REST call as the person holding `jeton` (`/rest/v1/...`), as the app would make it. */
+export function olarak(arkaUc: ArkaUc, jeton: string, yol: string, secenek: Omit<Istek, "jeton"> = {}): Promise<unknown> {
+  return istek(arkaUc, `/rest/v1/${yol}`, { ...secenek, jeton, basliklar: { prefer: "return=minimal", ...secenek.basliklar } });
+}
+
 /** An access token of a person signed in by e-mail or +90 number and password, as the app signs in. */
 export async function jetonAl(arkaUc: ArkaUc, kimlik: { email: string } | { phone: string }, sifre: string): Promise<string> {
   const cevap = (await istek(arkaUc, "/auth/v1/token?grant_type=password", {

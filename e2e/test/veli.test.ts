@@ -68,8 +68,8 @@ async function ayiAc(ay: number): Promise<void> {
 const YOLCULUK_MS = 150_000;
 
 /** The demo school's seminars of the expert-tab step, by the journeys' own speaker (e2e/veri). */
-const SEMINER = { yaklasan: "f2000000-0000-4000-8000-000000000001", gecmis: "f2000000-0000-4000-8000-000000000002" };
-const KONUSMACI = "e2000000-0000-4000-8000-000000000001";
+const SEMINER = { yaklasan: "f9000000-0000-4000-8000-000000000001", gecmis: "f9000000-0000-4000-8000-000000000002" };
+const KONUSMACI = "e9000000-0000-4000-8000-000000000001";
 const DEMO_OKULU = "a0000000-0000-4000-8000-000000000001";
 
 /** Lays seminars for one step only: other journeys count the school's feed and lists. */

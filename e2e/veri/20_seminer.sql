@@ -2,7 +2,7 @@
 -- seminars for the time of its own step only, so no other journey's feed or list sees them.
 do $$
 declare
-  v_id uuid := 'e2000000-0000-4000-8000-000000000001';
+  v_id uuid := 'e9000000-0000-4000-8000-000000000001';
 begin
   insert into auth.users (instance_id, id, aud, role, email, email_confirmed_at,
                           raw_app_meta_data, raw_user_meta_data, created_at, updated_at)

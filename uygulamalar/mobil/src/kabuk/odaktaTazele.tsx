@@ -17,7 +17,14 @@ export type OdaktaTazele = [
   yukleniyorAyarla: (deger: boolean) => void,
   hata: YuklemeHatasi | null,
   yeniden: () => Promise<void>,
+  /**
+   * Reads `oku` measured like a load, without the spinner and never showing a
+   * failure; when it is the newest load and succeeds it clears a standing one.
+   */
+  sessiz: <R>(oku: () => Promise<R>) => Promise<SessizOkuma<R>>,
 ];
+
+export type SessizOkuma<R> = { tamam: true; deger: R } | { tamam: false };
 
 /**
  * The first focus loads with the spinner; every later focus (and every change
@@ -25,21 +32,36 @@ export type OdaktaTazele = [
  * identity between drawings, or every drawing reloads. A screen's own path
  * changes only with its parameters, which its `yukle` follows; the path itself
  * is read at each load for the error reports, so a return to the screen (focus
- * and path change at once) loads once.
+ * and path change at once) loads once. Only the newest load decides the
+ * failure shown: a slower, older one that fails after it changes nothing.
  */
 export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): OdaktaTazele {
   const yol = usePathname();
   const [yukleniyor, setYukleniyor] = useState(true);
   const [hata, setHata] = useState<YuklemeHatasi | null>(null);
   const ilkOdak = useRef(true);
+  const sira = useRef(0);
   const guncelYol = useRef(yol);
   useEffect(() => {
     guncelYol.current = yol;
   }, [yol]);
 
   const birYukleme = useCallback(async () => {
-    setHata(await yuklemeyiOlc(guncelYol.current, yukle));
+    const benim = ++sira.current;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, yukle);
+    if (benim === sira.current) setHata(sonuc);
   }, [yukle]);
+
+  const sessiz = useCallback(async <R,>(oku: () => Promise<R>): Promise<SessizOkuma<R>> => {
+    const benim = ++sira.current;
+    let okunan: { deger: R } | null = null;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, async () => {
+      okunan = { deger: await oku() };
+    });
+    if (sonuc !== null || okunan === null) return { tamam: false };
+    if (benim === sira.current) setHata(null);
+    return { tamam: true, deger: (okunan as { deger: R }).deger };
+  }, []);
 
   const yeniden = useCallback(async () => {
     setHata(null);
@@ -63,7 +85,7 @@ export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): 
     }, [etkin, yeniden, birYukleme]),
   );
 
-  return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden];
+  return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden, sessiz];
 }
 
 export type OzellikKapisiParametreleri = { ozellik: string; rol: Rol; aktif: string; children?: ReactNode };

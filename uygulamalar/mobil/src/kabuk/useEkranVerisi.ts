@@ -10,9 +10,11 @@
 // empty), "bos" when the loaded value counts as empty, else "hazir".
 // `yukle` must keep its identity between drawings (useCallback). `tazele`
 // runs the same load directly, with neither spinner nor failure view (pull to
-// refresh, the reload after a write).
+// refresh, the reload after a write): a failed one changes nothing on screen,
+// a successful one also clears a failure. Only the answer of the newest load is
+// kept: one that comes back after a later load was started is dropped.
 
-import { useCallback, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import type { EkranVerisi, VeriDurumu } from "../kit/VeriGorunumu";
 import { useOdaktaTazele } from "./odaktaTazele";
 
@@ -32,16 +34,23 @@ export type EkranYuklemesi<T> = EkranVerisi<T> & { tazele: () => Promise<void> }
 export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiSecenekleri<T> = {}): EkranYuklemesi<T> {
   const { etkin = true, bosMu = varsayilanBosMu } = secenek;
   const [yuklenen, setYuklenen] = useState<{ deger: T } | null>(null);
+  const sira = useRef(0);
   const yukleVeTut = useCallback(async () => {
+    const benim = ++sira.current;
     const deger = await yukle();
-    setYuklenen({ deger });
+    if (benim === sira.current) setYuklenen({ deger });
   }, [yukle]);
-  const [bekleniyor, , hata, yeniden] = useOdaktaTazele(etkin, yukleVeTut);
+  const [bekleniyor, , hata, yeniden, sessiz] = useOdaktaTazele(etkin, yukleVeTut);
+  const tazele = useCallback(async () => {
+    const benim = ++sira.current;
+    const okuma = await sessiz(yukle);
+    if (okuma.tamam && benim === sira.current) setYuklenen({ deger: okuma.deger });
+  }, [sessiz, yukle]);
 
   let durum: VeriDurumu;
   if (hata !== null) durum = "hata";
   else if (bekleniyor || yuklenen === null) durum = "yukleniyor";
   else durum = bosMu(yuklenen.deger) ? "bos" : "hazir";
 
-  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden, tazele: yukleVeTut };
+  return { durum, veri: yuklenen?.deger ?? null, hata, yenile: yeniden, tazele };
 }

@@ -19,6 +19,8 @@ export const ekRenk = Object.freeze({
   noktaSolgun: "#DCD7E8",
   /** a chart or week begun but not finished */
   taslak: "#FFB055",
+  /** the dot of a parent's home chart filled without a comment */
+  veliDoldurdu: "#A9D9C6",
   /** the dot of an empty week in the notebook */
   bosNokta: "#E3DFEC",
 } as const);

@@ -10,8 +10,14 @@ import { IstemciAyarSaglayici } from "../../src/kabuk/istemciAyarlari";
 
 const OLCULER = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Opens `Ekran` at `yol` on the routes `rotalar`, with the remote settings `ham`. */
-export function veliEkraniniAc(Ekran: ComponentType, rotalar: readonly string[], yol: string, ham: object = {}): void {
+/** Opens `Ekran` at `yol` on the routes `rotalar`, with the remote settings `ham`; `digerleri` are routes of other screens. */
+export function veliEkraniniAc(
+  Ekran: ComponentType,
+  rotalar: readonly string[],
+  yol: string,
+  ham: object = {},
+  digerleri: Readonly<Record<string, ComponentType>> = {},
+): void {
   const ayarlar = { ayarlar: istemciAyarlari.istemciAyarlariniCoz(ham), yenile: () => undefined };
   const Sarili = () => (
     <SafeAreaProvider initialMetrics={OLCULER}>
@@ -20,7 +26,7 @@ export function veliEkraniniAc(Ekran: ComponentType, rotalar: readonly string[],
       </IstemciAyarSaglayici>
     </SafeAreaProvider>
   );
-  renderRouter({ _layout: () => <Stack />, ...Object.fromEntries(rotalar.map((r) => [r, Sarili])) }, { initialUrl: yol });
+  renderRouter({ _layout: () => <Stack />, ...digerleri, ...Object.fromEntries(rotalar.map((r) => [r, Sarili])) }, { initialUrl: yol });
 }
 
 /** Lets the loads and their answers settle. */

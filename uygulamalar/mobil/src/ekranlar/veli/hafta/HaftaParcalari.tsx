@@ -31,7 +31,8 @@ export function HaftaBasligi({ baslik, alt, hafta }: { baslik: string; alt: stri
   );
 }
 
-export function HaftaGezgini(p: { hafta: number; oncekiAcik: boolean; sonrakiAcik: boolean; adim: (yon: -1 | 1) => void }) {
+/** The week with its two steps; `aralik`, when given and not empty, is the week's date range under it. */
+export function HaftaGezgini(p: { hafta: number; oncekiAcik: boolean; sonrakiAcik: boolean; adim: (yon: -1 | 1) => void; aralik?: string }) {
   const ok = (yon: -1 | 1, acik: boolean, etiket: string, ikon: string) => (
     <Pressable
       role="button"
@@ -48,7 +49,10 @@ export function HaftaGezgini(p: { hafta: number; oncekiAcik: boolean; sonrakiAci
   return (
     <View style={stil.gezgin}>
       {ok(-1, p.oncekiAcik, "Önceki hafta", "sol")}
-      <Text style={stil.gezginYazi}>{`${p.hafta}. Hafta`}</Text>
+      <View style={stil.gezginOrta}>
+        <Text style={stil.gezginYazi}>{`${p.hafta}. Hafta`}</Text>
+        {p.aralik ? <Text style={stil.kucuk}>{p.aralik}</Text> : null}
+      </View>
       {ok(1, p.sonrakiAcik, "Sonraki hafta", "sag")}
     </View>
   );
@@ -287,6 +291,7 @@ const stil = StyleSheet.create({
   kalin: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde, color: renk.metinOrta },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, letterSpacing: 0.6, color: kartlar.sicak.etiket },
   gezgin: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: bosluk.xs },
+  gezginOrta: { alignItems: "center" },
   gezginYazi: { fontFamily: yazi.baslikOrta, fontSize: boyut.orta, color: renk.metin },
   ok: { width: 34, height: 34, borderRadius: 12, backgroundColor: renk.yuzey, borderWidth: 1, borderColor: renk.cizgi, alignItems: "center", justifyContent: "center" },
   okKapali: { opacity: 0.35 },

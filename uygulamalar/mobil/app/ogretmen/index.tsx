@@ -1,0 +1,3 @@
+import { SinifCizelgesi } from "../../src/ekranlar/ogretmen/cizelge/SinifCizelgesi";
+
+export default SinifCizelgesi;
