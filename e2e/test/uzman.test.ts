@@ -43,7 +43,7 @@ describe("expert", () => {
     await yolBekle(sayfa, "/uzman");
     await metinBekle(sayfa, /^\d+ çocuk · 1 okul$/);
     await metinBekle(sayfa, "Okullarınızdaki çocuklar");
-    await buton("Can Yılmaz için değerlendirme yaz").click();
+    await buton("Ece Yılmaz için değerlendirme yaz").click();
     await buton("Kaydet").waitFor();
     expect(await buton("Kaydet").isDisabled()).toBe(true);
     await alan("GÖZLEM (ZORUNLU)").fill("Oyunlarda sırasını bekliyor, yeni kelimeleri cümle içinde kullanıyor.");
@@ -52,20 +52,20 @@ describe("expert", () => {
     await metinBekle(sayfa, /^1 ay yazıldı/);
     await sayfa.getByLabel("GÖZLEM (ZORUNLU)").waitFor({ state: "detached" });
     await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
-    await buton("Can Yılmaz için değerlendirme yaz").click();
+    await buton("Ece Yılmaz için değerlendirme yaz").click();
     await metinBekle(sayfa, / · daha önce yazılmış$/);
     await buton("Güncelle").waitFor();
     await buton("Geri").click();
   });
 
   it("sends a note, corrects it and deletes it while unread", async () => {
-    await buton("Can Yılmaz için not gönder").click();
-    await metinBekle(sayfa, "Can Yılmaz · not");
+    await buton("Ece Yılmaz için not gönder").click();
+    await metinBekle(sayfa, "Ece Yılmaz · not");
     await alan("NOT").fill("Bu ay sosyal oyunlarda çok istekli.");
     await buton("Gönder").click();
     await sayfa.getByLabel("NOT", { exact: true }).waitFor({ state: "detached" });
     await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
-    await buton("Can Yılmaz için not gönder").click();
+    await buton("Ece Yılmaz için not gönder").click();
     await metinBekle(sayfa, "ÖNCEKİ NOTLAR");
     await buton(/tarihli notu düzelt$/).click();
     await metinBekle(sayfa, "Veli henüz okumadı. Silinen not geri gelmez.");
@@ -76,16 +76,16 @@ describe("expert", () => {
   });
 
   it("a note the parent opened under the expert's notes can no longer be deleted", async () => {
-    const NOT = "Can bu hafta oyuncaklarını arkadaşlarıyla paylaşmaya başladı.";
+    const NOT = "Ece bu hafta oyuncaklarını arkadaşlarıyla paylaşmaya başladı.";
     await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
-    await buton("Can Yılmaz için not gönder").click();
+    await buton("Ece Yılmaz için not gönder").click();
     await alan("NOT").fill(NOT);
     await buton("Gönder").click();
     await sayfa.getByLabel("NOT", { exact: true }).waitFor({ state: "detached" });
 
     await baskasiOlarak("elif.veli@olva.demo", "/veli/hafta/bu", async (veli) => {
-      await dugmesi(veli, "Can Yılmaz").click();
-      await veli.getByText(/ · Can Yılmaz$/).filter({ visible: true }).first().waitFor();
+      await dugmesi(veli, "Ece Yılmaz").click();
+      await veli.getByText(/ · Ece Yılmaz$/).filter({ visible: true }).first().waitFor();
       await veli.getByRole("tab", { name: "Defter" }).click();
       await yolBekle(veli, "/veli");
       await dugmesi(veli, /^Uzmandan notlar/).click();
@@ -104,7 +104,7 @@ describe("expert", () => {
     });
 
     await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
-    await buton("Can Yılmaz için not gönder").click();
+    await buton("Ece Yılmaz için not gönder").click();
     await metinBekle(sayfa, NOT);
     await buton(/tarihli notu düzelt$/).click();
     await metinBekle(sayfa, "Bu not veliye ulaştı; artık silinemez. Yanlış çocuğa yazıldıysa metnini düzeltin.");
@@ -140,6 +140,7 @@ describe("expert", () => {
     await metinBekle(sayfa, "Tarihi GG.AA.YYYY olarak yazın. Örnek: 12.09.2026");
     const yarin = new Date(Date.now() + 86_400_000);
     await alan("TARİH (GG.AA.YYYY)").fill(`${yarin.getDate()}.${yarin.getMonth() + 1}.${yarin.getFullYear()}`);
+    await buton("Veliler").click();
     await alan("CANLI BAĞLANTI").fill("https://zoom.us/j/1");
     await buton("Semineri aç").click();
     await metinBekle(sayfa, /meet\.google\.com/);
