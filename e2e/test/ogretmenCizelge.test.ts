@@ -128,6 +128,34 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "1/2");
   });
 
+  it("opens a past week read-only, with the pupil's notes and the month-end of the month just ended", async () => {
+    await buton(sayfa, "Önceki hafta").click();
+    await metinBekle(sayfa, `${HAFTA - 1}. Hafta`);
+    await satir(/^Ada Yıldız, /).click();
+    await metinBekle(sayfa, "GEÇMİŞ HAFTALAR SALT OKUNUR");
+    await buton(sayfa, "Kapat").waitFor();
+    expect(await sayfa.getByRole("radio", { name: `${icerik.hafta("ogretmen", HAFTA - 1)?.kriterler[0]}: Evet` }).isDisabled()).toBe(true);
+    await buton(sayfa, /^Ay sonu değerlendirmesi/).click();
+    await yolBekle(sayfa, `/ogretmen/ay/${ADA}`);
+    expect(new URL(sayfa.url()).searchParams.get("ay")).toBe("1");
+    await metinBekle(sayfa, "1. Ay Sonu Değerlendirme");
+    await buton(sayfa, "Geri").click();
+    await yolBekle(sayfa, "/ogretmen");
+
+    await satir(/^Ada Yıldız, /).click();
+    await buton(sayfa, /^Ada Yıldız için öğrenci notlarını aç/).click();
+    await yolBekle(sayfa, `/ogretmen/notlar/${ADA}`);
+    await metinBekle(sayfa, "Öğrenci Notu");
+    await buton(sayfa, "Geri").click();
+    await yolBekle(sayfa, "/ogretmen");
+
+    await sayfa.getByRole("tab", { name: "Pano" }).click();
+    await yolBekle(sayfa, "/ogretmen/pano");
+    await metinBekle(sayfa, "1/2 çizelge tamam");
+    await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
+    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet`).waitFor();
+  });
+
   it("shows a half-marked class chart as Yarım, spoken with its counts", async () => {
     await satir("Emir Taş, Yarım, 2 evet · 1 hayır · 2 boş").waitFor();
     expect(await gorunurSayisi("Yarım")).toBe(1);
@@ -161,7 +189,7 @@ describe("branch teacher", () => {
 });
 
 describe("a link to a week before the teacher took the class over", () => {
-  it("opens the named pupil, and the earlier week shows the notice and rows that do not open", async () => {
+  it("opens the named pupil, and the earlier week shows the notice and nothing of its chart", async () => {
     await girip("gul.cizelge@olva.test");
     sayac.sifirla();
     await sayfa.goto(`${UYGULAMA}/ogretmen?sinif=${ARILAR}&cocuk=${DENIZ}`);
@@ -179,5 +207,10 @@ describe("a link to a week before the teacher took the class over", () => {
     await sayfa.getByText(PENCERE_DISI).filter({ visible: true }).first().waitFor();
     await metinBekle(sayfa, "Deniz Arı");
     expect(await sayfa.getByRole("button", { name: /^Deniz Arı/ }).count()).toBe(0);
+    // the former teacher's complete chart and the parent's home chart of that week stay hidden
+    await metinBekle(sayfa, "Boş");
+    await metinBekle(sayfa, "Veli henüz doldurmadı");
+    expect(await sayfa.getByText("Tamam", { exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(await sayfa.getByText(/^Veli evde doldurdu/).count()).toBe(0);
   });
 });

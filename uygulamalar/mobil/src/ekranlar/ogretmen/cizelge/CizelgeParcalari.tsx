@@ -83,7 +83,9 @@ export function OgrenciSatirKarti({ satir, sira, bas }: { satir: OgrenciSatiri; 
           </Text>
         </View>
       </View>
-      <Hap etiket={DURUM_ETIKETI[satir.durum]} tur={satir.durum} />
+      <View>
+        <Hap etiket={DURUM_ETIKETI[satir.durum]} tur={satir.durum} />
+      </View>
       <Ikon ad="sag" boy={14} renk={renk.metinSilik} />
     </SatirKarti>
   );

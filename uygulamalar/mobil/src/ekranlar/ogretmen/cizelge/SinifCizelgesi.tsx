@@ -155,7 +155,7 @@ export function SinifCizelgesi() {
         <Cipler secenekler={donem.siniflar.map((s) => ({ id: s.sinifId, etiket: s.ad }))} secili={sinif.sinifId} sec={donem.sec} />
       ) : null}
       {hafta !== null ? (
-        <HaftaGezgini hafta={hafta} oncekiAcik={oncekiAcikMi(hafta)} sonrakiAcik={sonrakiAcikMi(hafta, buHafta)} adim={adim} aralik={aralik} />
+        <HaftaGezgini hafta={hafta} oncekiAcik={oncekiAcikMi(hafta)} sonrakiAcik={sonrakiAcikMi(hafta, buHafta)} adim={adim} aralik={aralik} okBoyu={30} />
       ) : null}
       {icerikHaftasi ? <IcerikKarti hafta={icerikHaftasi} /> : null}
       {icerikHaftasi ? <IcerikBolumleri hafta={icerikHaftasi} acik={bolumler} ac={(b, acik) => setBolumler((o) => ({ ...o, [b]: acik }))} /> : null}

@@ -31,17 +31,29 @@ export function HaftaBasligi({ baslik, alt, hafta }: { baslik: string; alt: stri
   );
 }
 
-/** The week with its two steps; `aralik`, when given and not empty, is the week's date range under it. */
-export function HaftaGezgini(p: { hafta: number; oncekiAcik: boolean; sonrakiAcik: boolean; adim: (yon: -1 | 1) => void; aralik?: string }) {
+export type HaftaGezginiParametreleri = {
+  hafta: number;
+  oncekiAcik: boolean;
+  sonrakiAcik: boolean;
+  adim: (yon: -1 | 1) => void;
+  /** the week's date range under the week; nothing when empty */
+  aralik?: string;
+  /** the arrows' box in points (34 by default); the touch area reaches a 48-point target */
+  okBoyu?: number;
+};
+
+export function HaftaGezgini(p: HaftaGezginiParametreleri) {
+  const boy = p.okBoyu ?? 34;
+  const alan = p.okBoyu === undefined ? OK_ALANI : dokunulabilir(boy, false);
   const ok = (yon: -1 | 1, acik: boolean, etiket: string, ikon: string) => (
     <Pressable
       role="button"
       aria-label={etiket}
       aria-disabled={!acik}
       disabled={!acik}
-      hitSlop={OK_ALANI.hitSlop}
+      hitSlop={alan.hitSlop}
       onPress={() => p.adim(yon)}
-      style={[stil.ok, !acik && stil.okKapali]}
+      style={[stil.ok, { width: boy, height: boy }, !acik && stil.okKapali]}
     >
       <Ikon ad={ikon} boy={16} renk={renk.metinOrta} kalinlik={2.2} />
     </Pressable>
