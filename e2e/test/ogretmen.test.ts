@@ -1,11 +1,12 @@
 // The teachers' road: the class teacher's dashboard over this week, my classes
-// with a pupil's menu, month-end and notes, a new class and the expert tab; the
-// branch teacher's dashboard over its branch classes only.
+// with a pupil's menu, month-end and notes, a new class with a pupil added to it
+// and its parent's password renewed, and the expert tab; the branch teacher's
+// dashboard over its branch classes only.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
-import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { alan, bastan, buton, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
 const UYGULAMA = inject("uygulama");
@@ -111,6 +112,32 @@ describe("class teacher", () => {
     await satir("Laleler").waitFor();
     expect(await satir("Laleler").getAttribute("aria-selected")).toBe("true");
     await metin(/^Laleler · \d{4}–\d{4}$/).waitFor();
+  });
+
+  it("adds a pupil with its parent to the new class from the top bar and lists it", async () => {
+    await buton(sayfa, "Öğrenci ekle").click();
+    await metinBekle(sayfa, "Laleler sınıfına yazılır. Veli adı ve cep telefonu girilirse velinin hesabı da açılır.");
+    await alan(sayfa, "ÇOCUĞUN ADI SOYADI").fill("Defne Ak");
+    await alan(sayfa, "VELİNİN ADI SOYADI").fill("Derya Ak");
+    await alan(sayfa, "VELİNİN CEP TELEFONU").fill("0501 300 23 01");
+    await buton(sayfa, "Öğrenciyi Ekle").click();
+    await metinBekle(sayfa, "GEÇİCİ ŞİFRE");
+    await buton(sayfa, "Tamam").click();
+    await metin(/^Derya Ak: /).waitFor();
+    await satir("Defne Ak, Boş").waitFor();
+    expect(await sayfa.getByLabel("Sınıfta 1 çocuk").count()).toBe(1);
+  });
+
+  it("renews the new parent's password and hands it over in the temporary-password card", async () => {
+    await satir("Defne Ak, Boş").click();
+    await satir("Derya Ak şifresini sıfırla").click();
+    await buton(sayfa, "Evet, sıfırla").click();
+    await metinBekle(sayfa, "GEÇİCİ ŞİFRE");
+    await sayfa.getByLabel(/^Geçici şifre( \S){8}$/).filter({ visible: true }).first().waitFor();
+    await buton(sayfa, "Geçici şifreyi WhatsApp ile gönder").waitFor();
+    await metinBekle(sayfa, "Şifre bu ekrandan çıkınca bir daha gösterilmez.");
+    await buton(sayfa, "Geri").click();
+    await metinBekle(sayfa, "ÖĞRENCİLER");
   });
 
   it("opens the expert tab: the school has no expert's card, evaluation or seminar yet", async () => {

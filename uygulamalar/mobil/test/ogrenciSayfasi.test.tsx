@@ -92,6 +92,15 @@ describe("the observation tab", () => {
     expect(p.kapat).toHaveBeenCalledTimes(1);
   });
 
+  it("leaving the note field keeps its trimmed text and folds the editor", async () => {
+    await render(parametreler());
+    bas(`${K[3]}: Not ekle`);
+    fireEvent.changeText(screen.getByLabelText(`${K[3]} için not`), " sıra bekledi ");
+    fireEvent(screen.getByLabelText(`${K[3]} için not`), "blur");
+    expect(screen.queryByLabelText(`${K[3]} için not`)).toBeNull();
+    expect(screen.getByRole("button", { name: `${K[3]}: sıra bekledi` })).toBeTruthy();
+  });
+
   it("saves a complete chart again without changes", async () => {
     const kayitli = cizelgeOf({ kriterler: ["evet", "kismen", "hayir", "evet", "evet"], tamamlandi: true });
     const p = parametreler({ ogrenci: satir({ ogretmen: kayitli }) });

@@ -1,6 +1,6 @@
 import type { HaftalikCizelge } from "@olva/domain";
 import {
-  KAYIT_METNI,
+  KAYIT_TAMAMLANAMADI,
   altDugme,
   cikisIste,
   degistiMi,
@@ -8,6 +8,7 @@ import {
   isaretle,
   kaydedilecek,
   kaydetVeCik,
+  notAlaniBirakildi,
   notuAc,
   notuKapat,
   notuVeriyeIsle,
@@ -85,6 +86,15 @@ describe("marking, notes and tabs", () => {
     expect(d.duzenlenen.kriterNotlari).toEqual([null, null, "not"]);
   });
 
+  it("an editor that lost the focus after another one opened leaves the new one open", () => {
+    let d = notYaz(notuAc(ilkDurum("c1:5", null, N), 0, true, N), "birinci");
+    d = notuAc(d, 1, true, N);
+    expect(notAlaniBirakildi(d, 0, true, N)).toBe(d);
+    const kapandi = notAlaniBirakildi(notYaz(d, "ikinci"), 1, true, N);
+    expect(kapandi.acikNot).toBeNull();
+    expect(kapandi.duzenlenen.kriterNotlari).toEqual(["birinci", "ikinci", null]);
+  });
+
   it("a read-only week opens no editor and stores nothing on closing", () => {
     const d = ilkDurum("c1:5", null, N);
     expect(notuAc(d, 0, false, N)).toBe(d);
@@ -153,7 +163,7 @@ describe("save and exit", () => {
     { ad: "success closes", kaydet: async () => undefined, hata: null, kapandi: true },
     { ad: "an empty answer is success", kaydet: async () => "", hata: null, kapandi: true },
     { ad: "a refusal stays with its text", kaydet: async () => "Bu hafta size kapalı", hata: "Bu hafta size kapalı", kapandi: false },
-    { ad: "a raise stays with the fixed text", kaydet: async () => Promise.reject(new Error("ağ")), hata: KAYIT_METNI.tamamlanamadi, kapandi: false },
+    { ad: "a raise stays with the fixed text", kaydet: async () => Promise.reject(new Error("ağ")), hata: KAYIT_TAMAMLANAMADI, kapandi: false },
   ])("$ad", async ({ kaydet, hata, kapandi }) => {
     const a = adimlar(kaydet);
     await kaydetVeCik(a);
@@ -182,5 +192,43 @@ describe("save and exit", () => {
     expect(a.kapat).toHaveBeenCalledTimes(1);
     void kaydetVeCik(a);
     expect(a.kaydet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("a field losing the focus in the browser", () => {
+  const olay = (ad: string) => (globalThis as unknown as { document: EventTarget }).document.dispatchEvent(new Event(ad));
+  let dokunusBitince: (islev: () => void) => void = () => undefined;
+  beforeAll(() => {
+    (globalThis as unknown as { document: EventTarget }).document = new EventTarget();
+    jest.isolateModules(() => {
+      ({ dokunusBitince } = jest.requireActual("../src/platform/odakBirakma.web"));
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it("folds at once without a pointer down", () => {
+    const islev = jest.fn();
+    dokunusBitince(islev);
+    expect(islev).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(["pointerup", "pointercancel"])("waits while a pointer is down until after its %s", async (son) => {
+    jest.useFakeTimers();
+    const islev = jest.fn();
+    olay("pointerdown");
+    dokunusBitince(islev);
+    jest.runAllTimers();
+    expect(islev).not.toHaveBeenCalled();
+    olay(son);
+    expect(islev).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(islev).toHaveBeenCalledTimes(1);
+    olay("pointerdown");
+    olay("pointerup");
+    jest.runAllTimers();
+    expect(islev).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

@@ -66,6 +66,21 @@ describe("the parent password block", () => {
     if (sifre) expect(screen.getByText(sifre)).toBeTruthy();
     else expect(screen.queryByText("GEÇİCİ ŞİFRE")).toBeNull();
   });
+
+  it.each([
+    ["with a phone offers WhatsApp sending", "+905550000009", 1],
+    ["without a phone still gets the card, with no sending", null, 0],
+  ])("hands the renewed password over in the temporary-password card: a parent %s", async (_ad, numara, gonderme) => {
+    veliler.mockResolvedValue([{ ...MURAT, telefon: numara }]);
+    yenile.mockResolvedValue({ tamam: true, durum: "gonderildi", profilId: null, mesaj: "Şifreyi kişiye iletin.", geciciSifre: "AB12CD34" });
+    await render(<VeliSifreSifirla cocukId="c1" />);
+    fireEvent.press(screen.getByRole("button", { name: "Murat Kaya şifresini sıfırla" }));
+    fireEvent.press(screen.getByRole("button", { name: "Evet, sıfırla" }));
+    await act(async () => undefined);
+    expect(screen.getByText("GEÇİCİ ŞİFRE")).toBeTruthy();
+    expect(screen.getByText("Şifre bu ekrandan çıkınca bir daha gösterilmez.")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: "Geçici şifreyi WhatsApp ile gönder" })).toHaveLength(gonderme);
+  });
 });
 
 describe("the open-class sheet", () => {

@@ -1,5 +1,5 @@
 import type { veri } from "@olva/backend";
-import { sinifHesapla, type SinifGirdisi } from "../src/ekranlar/ogretmen/siniflar/siniflarHesabi";
+import { ogrenciEkleSiniflari, sinifHesapla, type SinifGirdisi } from "../src/ekranlar/ogretmen/siniflar/siniflarHesabi";
 
 function ogrenci(cocukId: string, ad: string, okulNo: string | null = null): veri.SinifDurumSatiri {
   return { cocukId, ad, okulNo, ogretmen: null, veli: null };
@@ -57,5 +57,19 @@ describe("my classes: school numbers beside repeated names", () => {
       girdi({ ogrenciler: [ogrenci("a", "Ayşe  Kaya", "1"), ogrenci("b", "AYŞE KAYA", "2"), ogrenci("c", "ayşe kaya"), ogrenci("d", "Can", "4")] }),
     );
     expect(h.satirlar.map((s) => s.noGoster)).toEqual([true, true, false, false]);
+  });
+});
+
+describe("my classes: where a pupil may be added", () => {
+  const sinif = (sinifId: string, ad: string, tur: "sinif" | "brans"): veri.OgretmenSinifi => ({
+    sinifId, ad, tur, egitimYili: 2026, kurumId: `k-${sinifId}`, baslangic: "2026-09-01", bitis: null, cocukVar: true,
+  });
+
+  it("offers the class-teacher classes in list order, each with its school, and no branch class", () => {
+    const secenekler = ogrenciEkleSiniflari([sinif("1", "Gelincikler", "brans"), sinif("2", "Laleler", "sinif"), sinif("3", "Papatyalar", "sinif")]);
+    expect(secenekler).toEqual([
+      { sinifId: "2", sinifAdi: "Laleler", kurumId: "k-2" },
+      { sinifId: "3", sinifAdi: "Papatyalar", kurumId: "k-3" },
+    ]);
   });
 });

@@ -13,6 +13,7 @@ export * from "./AcilirBolum";
 export * from "./UzunMetin";
 export * from "./KopyalaDugmesi";
 export * from "./olcek";
+export * from "./KriterSatiri";
 export * from "./panel/PanelBaslik";
 export * from "./panel/alanlar";
 export * from "./panel/liste";

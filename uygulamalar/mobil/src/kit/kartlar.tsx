@@ -90,14 +90,16 @@ export type MenuSatiriParametreleri = {
   alt?: string;
   bas: () => void;
   rozet?: number;
+  /** the spoken name, when it says more than the text */
+  erisimEtiketi?: string;
 };
 
-export function MenuSatiri({ simge, yazi: baslik, alt, bas, rozet }: MenuSatiriParametreleri) {
+export function MenuSatiri({ simge, yazi: baslik, alt, bas, rozet, erisimEtiketi }: MenuSatiriParametreleri) {
   const rozetli = typeof rozet === "number" && rozet > 0;
   return (
     <Pressable
       role="button"
-      aria-label={rozetli ? `${baslik}, ${rozet} yeni` : undefined}
+      aria-label={rozetli ? `${baslik}, ${rozet} yeni` : erisimEtiketi}
       onPress={bas}
       style={({ pressed }) => [stil.menuSatiri, pressed && { backgroundColor: renk.yuzey2 }]}
     >

@@ -8,6 +8,7 @@ import { cizelge, icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import type { veri } from "@olva/backend";
 import { basHarfler, dokunulabilir, Dugme, Hata, Ikon } from "../../../kit";
 import { KokKenar, useKokKenar } from "../../../kabuk/ustSerit";
+import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { uyariGoster } from "../../../platform/uyari";
 import { GozlemSekmesi, VeliSekmesi } from "./OgrenciSayfasiSekmeleri";
 import * as kural from "./ogrenciSayfasiKurallari";
@@ -123,7 +124,7 @@ export function OgrenciSayfasi({
           <ScrollView
             style={stil.govde}
             contentContainerStyle={stil.govdeIcerik}
-            keyboardDismissMode="on-drag"
+            keyboardDismissMode={SURUKLEYINCE_KLAVYE}
             keyboardShouldPersistTaps="handled"
           >
             {durum.sekme === "gozlem" ? (
@@ -136,7 +137,7 @@ export function OgrenciSayfasi({
                 isaretle={(i, deger) => durumAyarla((d) => kural.isaretle(d, i, deger, yazilabilir))}
                 notuAc={(i) => durumAyarla((d) => kural.notuAc(d, i, yazilabilir, n))}
                 notYaz={(metin) => durumAyarla((d) => kural.notYaz(d, metin))}
-                notuKapat={() => durumAyarla((d) => kural.notuKapat(d, yazilabilir, n))}
+                notAlaniBirakildi={(i) => durumAyarla((d) => kural.notAlaniBirakildi(d, i, yazilabilir, n))}
                 notlaraGit={notlaraGit && (() => cikisIste(notlaraGit))}
                 aySonunaGit={aySonunaGit && (() => cikisIste(aySonunaGit))}
               />

@@ -11,11 +11,8 @@ export const SEKME_ADI: Readonly<Record<Sekme, string>> = Object.freeze({ gozlem
 
 export const SEKMELER: readonly Sekme[] = Object.freeze(["gozlem", "veli"] as const);
 
-/** The texts a save can end with that the sheet itself, or the chart screen, writes. */
-export const KAYIT_METNI = Object.freeze({
-  sinifHaftaYok: "Sınıf veya hafta bilgisi bulunamadı.",
-  tamamlanamadi: "Kayıt tamamlanamadı. Bağlantınızı kontrol edip yeniden deneyin.",
-});
+/** The sheet's own text for a save that raised; every other error text comes back from `kaydet`. */
+export const KAYIT_TAMAMLANAMADI = "Kayıt tamamlanamadı. Bağlantınızı kontrol edip yeniden deneyin.";
 
 export const CIKIS_UYARISI = Object.freeze({
   baslik: "Kaydedilmemiş değişiklikler",
@@ -73,6 +70,11 @@ export function notuKapat(d: SayfaDurumu, yazilabilir: boolean, n: number): Sayf
   if (d.acikNot === null) return d;
   const islenmis = isle(d, n);
   return { ...d, duzenlenen: yazilabilir ? islenmis : d.duzenlenen, acikNot: null };
+}
+
+/** The editor of criterion `sira` lost the focus; another editor opened meanwhile stays open. */
+export function notAlaniBirakildi(d: SayfaDurumu, sira: number, yazilabilir: boolean, n: number): SayfaDurumu {
+  return d.acikNot === sira ? notuKapat(d, yazilabilir, n) : d;
 }
 
 export function notuAc(d: SayfaDurumu, sira: number, yazilabilir: boolean, n: number): SayfaDurumu {
@@ -162,7 +164,7 @@ export async function kaydetVeCik(a: KayitAdimlari): Promise<void> {
     const cevap = await a.kaydet(veri);
     hata = typeof cevap === "string" && cevap !== "" ? cevap : null;
   } catch {
-    hata = KAYIT_METNI.tamamlanamadi;
+    hata = KAYIT_TAMAMLANAMADI;
   }
   a.bekci.current = false;
   a.bitti(hata);

@@ -1,23 +1,25 @@
 // My classes: one of the teacher's classes at a time with its pupils — each
 // pupil's chart state this week and month-end line, the month just closed that
 // still owes evaluations, and per pupil a menu onwards. A teacher opens a new
-// class here unless it teaches only as branch teacher.
+// class here unless it teaches only as branch teacher, and adds pupils to the
+// classes it teaches as class teacher.
 
 import { useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kilit, veri } from "@olva/backend";
 import { sinifYetkileri, tasarim } from "@olva/domain";
-import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, Yazi, EkranCercevesi } from "../../../kit";
+import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
+import { OgrenciEkleSayfasi } from "../../ortak";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
 import { CocukSayfasi, type CocukGidisi } from "./CocukSayfasi";
 import { SinifAcSayfasi } from "./SinifAcSayfasi";
-import { sinifHesapla, type OgrenciSatiri } from "./siniflarHesabi";
+import { ogrenciEkleSiniflari, sinifHesapla, type OgrenciSatiri } from "./siniflarHesabi";
 
 const { renk, bosluk, yuvarlak } = tasarim;
 
@@ -58,6 +60,8 @@ export function Siniflarim() {
   const [seciliId, setSeciliId] = useState<string | null>(null);
   const [acikCocuk, setAcikCocuk] = useState<string | null>(null);
   const [sinifAcYeri, setSinifAcYeri] = useState<"bos" | "cipler" | null>(null);
+  const [ogrenciEkleAcik, setOgrenciEkleAcik] = useState(false);
+  const [sonucNotu, setSonucNotu] = useState<string | null>(null);
   // a load for a class the teacher has since left hands back the newest answer instead of its own
   const sira = useRef(0);
   const son = useRef<SinifVerisi | null>(null);
@@ -101,6 +105,12 @@ export function Siniflarim() {
   const alt = [sinif.ad, bransMi ? "branş" : null, `${sinif.egitimYili}–${sinif.egitimYili + 1}`].filter(Boolean).join(" · ");
   const sayi = hatali ? "—" : String(v.ogrenciler.length);
 
+  const ogrenciEklendi = (mesaj: string | null) => {
+    setOgrenciEkleAcik(false);
+    setSonucNotu(mesaj);
+    void sonuc.tazele();
+  };
+
   const git = (ogrenci: OgrenciSatiri, nereye: CocukGidisi) => {
     setAcikCocuk(null);
     if (nereye === "cizelge") router.push(`/ogretmen?sinif=${sinif.sinifId}&cocuk=${ogrenci.cocukId}`);
@@ -116,10 +126,20 @@ export function Siniflarim() {
           baslik="Sınıflarım"
           okul={alt}
           sag={
-            <View style={stil.sayac} aria-label={hatali ? "Çocuk sayısı okunamadı" : `Sınıfta ${v.ogrenciler.length} çocuk`}>
-              <Yazi tur="altBaslik" renk="vurgu">
-                {sayi}
-              </Yazi>
+            <View style={stil.ustSag}>
+              {yetki.ogrenciEkle ? (
+                <Pressable role="button" aria-label="Öğrenci ekle" onPress={() => setOgrenciEkleAcik(true)} style={stil.cip}>
+                  <Ikon ad="arti" boy={13} renk={renk.vurgu} />
+                  <Yazi tur="kucuk" renk="vurgu">
+                    Öğrenci ekle
+                  </Yazi>
+                </Pressable>
+              ) : null}
+              <View style={stil.sayac} aria-label={hatali ? "Çocuk sayısı okunamadı" : `Sınıfta ${v.ogrenciler.length} çocuk`}>
+                <Yazi tur="altBaslik" renk="vurgu">
+                  {sayi}
+                </Yazi>
+              </View>
             </View>
           }
         />
@@ -158,6 +178,7 @@ export function Siniflarim() {
           </Pressable>
         ) : null}
       </View>
+      {sonucNotu ? <SonucBilgisi metin={sonucNotu} /> : null}
       {bransMi ? (
         <Kart>
           <Yazi>Bu sınıfta branş öğretmenisiniz: çizelge, ay sonu ve not yazabilirsiniz. Öğrenci ekleme ve veli daveti sınıf öğretmeninde.</Yazi>
@@ -201,12 +222,24 @@ export function Siniflarim() {
           git={(nereye) => git(acik, nereye)}
         />
       ) : null}
+      {ogrenciEkleAcik && yetki.ogrenciEkle ? (
+        <OgrenciEkleSayfasi
+          kurumId={sinif.kurumId}
+          sinifId={sinif.sinifId}
+          sinifAdi={sinif.ad}
+          siniflar={ogrenciEkleSiniflari(v.siniflar)}
+          veliDaveti={yetki.veliDaveti}
+          kapat={() => setOgrenciEkleAcik(false)}
+          bitti={ogrenciEklendi}
+        />
+      ) : null}
       {sinifAc}
     </EkranCercevesi>
   );
 }
 
 const stil = StyleSheet.create({
+  ustSag: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   sayac: { paddingHorizontal: bosluk.m, paddingVertical: bosluk.xs, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
   cipler: { flexDirection: "row", flexWrap: "wrap", gap: bosluk.s },
   cip: {

@@ -6,7 +6,8 @@ import { useEffect, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 import { telefon } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Dugme, KopyalaDugmesi, ListeBasligi, Yazi } from "../../../kit";
+import { Dugme, ListeBasligi, Yazi } from "../../../kit";
+import { GeciciSifreKarti } from "../../ortak";
 
 const { renk, bosluk, yuvarlak, onay, yazi } = tasarim;
 
@@ -67,17 +68,7 @@ export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
               <Text accessibilityLiveRegion="polite" style={stil.mesaj}>
                 {sonuc.mesaj}
               </Text>
-              {sonuc.sifre ? (
-                <View style={stil.sifreKutusu}>
-                  <Yazi tur="etiket">GEÇİCİ ŞİFRE</Yazi>
-                  <View style={stil.sifreSatiri}>
-                    <Text selectable style={stil.sifre}>
-                      {sonuc.sifre}
-                    </Text>
-                    <KopyalaDugmesi metin={sonuc.sifre} erisimEtiketi="Şifreyi kopyala" kopyalandiEtiketi="Şifre kopyalandı" />
-                  </View>
-                </View>
-              ) : null}
+              {sonuc.sifre ? <GeciciSifreKarti sifre={sonuc.sifre} rol="veli" numara={v.telefon} ad={v.ad} tur="yenileme" /> : null}
             </>
           ) : null}
         </View>
@@ -92,7 +83,4 @@ const stil = StyleSheet.create({
   onay: { gap: bosluk.s, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: onay.zemin, borderColor: onay.cizgi, borderWidth: 1 },
   onayYazi: { fontFamily: yazi.govde, color: onay.yazi },
   mesaj: { fontFamily: yazi.govde, color: renk.metinOrta },
-  sifreKutusu: { gap: bosluk.xs, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
-  sifreSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
-  sifre: { flex: 1, fontFamily: yazi.baslik, fontSize: 24, letterSpacing: 2, color: renk.metin },
 });

@@ -1,8 +1,19 @@
 // What my classes derives for the shown class: each pupil's chart state and
-// month-end line, the month just closed and how many pupils still owe it.
+// month-end line, the month just closed and how many pupils still owe it; and
+// the classes a pupil may be added to from here.
 
 import type { veri } from "@olva/backend";
-import { adAnahtari, icerik, ogretmenAyListesi, ogretmenAySatiri, pencere, tekrarEdenAdlar, type OgretmenAyEtiketi } from "@olva/domain";
+import {
+  adAnahtari,
+  icerik,
+  ogrenciEklenebilirSiniflar,
+  ogretmenAyListesi,
+  ogretmenAySatiri,
+  pencere,
+  tekrarEdenAdlar,
+  type OgretmenAyEtiketi,
+} from "@olva/domain";
+import type { OgrenciEkleSinifi } from "../../ortak";
 import { cizelgeDurumu, ogretmenKriterSayisi, type CizelgeDurumu } from "../ortak/cizelgeDurumu";
 
 export type OgrenciSatiri = {
@@ -52,4 +63,9 @@ export function sinifHesapla({ sinif, hafta, donemBaslangici, ogrenciler, verile
     };
   });
   return { satirlar, kapananAy, bekleyen };
+}
+
+/** The add-pupil sheet's class choices: the teacher's class-teacher classes, in list order. */
+export function ogrenciEkleSiniflari(siniflar: readonly veri.OgretmenSinifi[]): OgrenciEkleSinifi[] {
+  return ogrenciEklenebilirSiniflar(siniflar).map((s) => ({ sinifId: s.sinifId, sinifAdi: s.ad, kurumId: s.kurumId }));
 }
