@@ -36,6 +36,13 @@ it("marks below an open note, then asks before leaving by the back button and by
   await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
   await yolBekle(sayfa, "/ogretmen");
   await metinBekle(sayfa, "ÖĞRENCİLER");
+  // the class teacher journey may have given the teacher a second class that opens first
+  const papatyalar = sayfa.getByRole("button", { name: "Papatyalar", exact: true }).filter({ visible: true });
+  if ((await papatyalar.count()) > 0) {
+    await papatyalar.first().click();
+    await expect.poll(() => papatyalar.first().getAttribute("aria-selected")).toBe("true");
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  }
   sayac.sifirla();
   await sayfa.getByRole("button", { name: /^Mert Kaya, / }).filter({ visible: true }).first().click();
   await sayfa.getByRole("tab", { name: "Sınıf Gözlemim", selected: true }).waitFor();
