@@ -58,7 +58,7 @@ it("marks below an open note, then asks before leaving by the back button and by
   const once = await hucre.getAttribute("aria-checked");
   await hucre.click();
   expect(await hucre.getAttribute("aria-checked")).not.toBe(once);
-  expect(await sayfa.getByRole("textbox", { name: `${ilk} için not` }).count()).toBe(0);
+  await sayfa.getByRole("textbox", { name: `${ilk} için not` }).waitFor({ state: "detached" });
   await buton(sayfa, `${ilk}: Sırasını bekledi.`).waitFor();
 
   await buton(sayfa, "Geri").click();
