@@ -18,7 +18,8 @@ const degerlendirme = (gozlem?: string): AySonuDegerlendirmesi => ({
   tamamlandi: false,
 });
 
-const KAPALI_AY = "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.";
+const OGRETMENE_KAPALI = "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.";
+const VELIYE_KAPALI = "Bu ay şu an kayda kapalı: okulunuzun takvimine göre bu aya yazılamıyor. Bu yazdıklarınız kaydedilmedi.";
 
 describe("month-ends", () => {
   it.each<{ ad: string; hesap: "elif" | "ayse" | "bora"; ay: number; taraf: "veli" | "ogretmen"; gorev?: "brans"; tamam: boolean }>([
@@ -30,7 +31,8 @@ describe("month-ends", () => {
   ])("$ad", async ({ hesap, ay, taraf, gorev, tamam }) => {
     ortam.olarak(hesap);
     const sonuc = await veri.aySonuKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay, taraf, ...(gorev ? { gorev } : {}), veri: degerlendirme("gözlem") });
-    expect(sonuc).toEqual(tamam ? { tamam: true } : { tamam: false, mesaj: KAPALI_AY });
+    const kapali = taraf === "veli" ? VELIYE_KAPALI : OGRETMENE_KAPALI;
+    expect(sonuc).toEqual(tamam ? { tamam: true } : { tamam: false, mesaj: kapali });
   });
 
   it("reads one month, both sides in month order, and branch rows", async () => {

@@ -2,7 +2,7 @@
 // screen, signing in, and waiting for a path or a text.
 
 import type { Page } from "playwright-core";
-import type { Tarayici } from "./tarayici";
+import { tarayiciAc, type Tarayici } from "./tarayici";
 
 /** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
 export async function bastan(tarayici: Tarayici, uygulama: string): Promise<Page> {
@@ -37,4 +37,14 @@ export function buton(sayfa: Page, ad: string | RegExp) {
 /** The visible field labelled exactly `ad`. */
 export function alan(sayfa: Page, ad: string) {
   return sayfa.getByLabel(ad, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Another person's steps in a browser of their own, from the sign-in screen; the browser closes after them. */
+export async function ayriTarayicida(uygulama: string, adimlar: (sayfa: Page) => Promise<void>): Promise<void> {
+  const tarayici = await tarayiciAc();
+  try {
+    await adimlar(await bastan(tarayici, uygulama));
+  } finally {
+    await tarayici.kapat();
+  }
 }

@@ -1,13 +1,14 @@
 // The school administrator's road through a new school: the term start, a
 // class, a teacher and a pupil with its parent, the pupil's record closed and
 // reopened, the class teacher replaced, a reset code, a teacher leaving and
-// coming back, the dashboard with a request, and the class closed and reopened.
-// Then the parent added on the way signs in with the password shown on screen.
+// coming back, the dashboard with a request; the parent added on the way signs in
+// with the password shown on screen, sets its own and sees its child; then the
+// class is closed and reopened.
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { servis } from "../src/arkaUc";
-import { alan as alani, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { alan as alani, ayriTarayicida, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 import { demoSifresi } from "../src/yolculukVerisi";
 
@@ -231,6 +232,18 @@ describe("school administrator", () => {
     await sayfa.getByText("ONAYINI GERİ ALMAK İSTEYENLER").waitFor({ state: "detached" });
   });
 
+  it("lets the parent added on the way set its own password and see its child", async () => {
+    await ayriTarayicida(UYGULAMA, async (veli) => {
+      await girisYap(veli, "0532 111 22 33", veliSifresi);
+      await yolBekle(veli, "/ilksifre");
+      await alani(veli, "Yeni şifre").fill("Kaya-Ailesi-1");
+      await alani(veli, "Yeni şifre (tekrar)").fill("Kaya-Ailesi-1");
+      await dugmesi(veli, "Şifreyi Kaydet").click();
+      await yolBekle(veli, "/veli/hafta/bu");
+      await metinBekle(veli, /· Ali Kaya$/);
+    });
+  });
+
   it("closes the emptied class and reopens it", async () => {
     await sayfa.goto(`${UYGULAMA}${sinifYolu}`);
     for (const ad of ["Ali Kaya", "Zeynep Ak"]) {
@@ -248,11 +261,5 @@ describe("school administrator", () => {
     await buton("Papatyalar").click();
     await buton("Sınıfı geri aç").click();
     await sayfa.getByText("KAPALI SINIFLAR").waitFor({ state: "detached" });
-  });
-
-  it("lets the parent added on the way sign in with the password shown on screen", async () => {
-    const veli = await bastan(tarayici, UYGULAMA);
-    await girisYap(veli, "0532 111 22 33", veliSifresi);
-    await yolBekle(veli, "/ilksifre");
   });
 });

@@ -36,11 +36,13 @@ it("marks below an open note, then asks before leaving by the back button and by
   await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
   await yolBekle(sayfa, "/ogretmen");
   await metinBekle(sayfa, "ÖĞRENCİLER");
-  // another journey may have opened a class of its own for the same teacher, which then opens first
+  // the class teacher journey may have given the teacher a second class that opens first
   const papatyalar = sayfa.getByRole("button", { name: "Papatyalar", exact: true }).filter({ visible: true });
-  if ((await papatyalar.count()) > 0) await papatyalar.first().click();
-  await sayfa.getByText(/^Papatyalar · \d{4}–\d{4}$/).filter({ visible: true }).first().waitFor();
-  await sayfa.getByRole("button", { name: /^Mert Kaya, / }).filter({ visible: true }).first().waitFor();
+  if ((await papatyalar.count()) > 0) {
+    await papatyalar.first().click();
+    await expect.poll(() => papatyalar.first().getAttribute("aria-selected")).toBe("true");
+    await metinBekle(sayfa, "ÖĞRENCİLER");
+  }
   sayac.sifirla();
   await sayfa.getByRole("button", { name: /^Mert Kaya, / }).filter({ visible: true }).first().click();
   await sayfa.getByRole("tab", { name: "Sınıf Gözlemim", selected: true }).waitFor();
@@ -56,7 +58,7 @@ it("marks below an open note, then asks before leaving by the back button and by
   const once = await hucre.getAttribute("aria-checked");
   await hucre.click();
   expect(await hucre.getAttribute("aria-checked")).not.toBe(once);
-  await sayfa.getByRole("textbox", { name: `${ilk} için not` }).waitFor({ state: "hidden" });
+  await sayfa.getByRole("textbox", { name: `${ilk} için not` }).waitFor({ state: "detached" });
   await buton(sayfa, `${ilk}: Sırasını bekledi.`).waitFor();
 
   await buton(sayfa, "Geri").click();

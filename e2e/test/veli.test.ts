@@ -1,12 +1,15 @@
 // The parent's notebook roads: completing the current week (P1), a draft of a past week flushed
-// by a step (P2), the secondary screens (P3), and marks made while the backend is unreachable.
+// by a step (P2), the secondary screens (P3), the school's seminars on the expert tab, and marks
+// made while the backend is unreachable.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { icerik } from "@olva/domain";
+import { servis } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
 const UYGULAMA = inject("uygulama");
+const ARKA = inject("arkaUc");
 const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 /** The demo school's term puts today in week 14 (month 4, its second week). */
 const BU_HAFTA = 14;
@@ -63,6 +66,20 @@ async function ayiAc(ay: number): Promise<void> {
 
 /** A journey of many steps on a loaded build machine. */
 const YOLCULUK_MS = 150_000;
+
+/** The demo school's seminars of the expert-tab step, by the journeys' own speaker (e2e/veri). */
+const SEMINER = { yaklasan: "f9000000-0000-4000-8000-000000000001", gecmis: "f9000000-0000-4000-8000-000000000002" };
+const KONUSMACI = "e9000000-0000-4000-8000-000000000001";
+const DEMO_OKULU = "a0000000-0000-4000-8000-000000000001";
+
+/** Lays seminars for one step only: other journeys count the school's feed and lists. */
+async function seminerleriKoy(seminerler: { id: string; baslik: string; baslangic: string }[]): Promise<void> {
+  await servis(ARKA, "seminerler", {
+    yontem: "POST",
+    govde: seminerler.map((s) => ({ ...s, uzman_profil_id: KONUSMACI, sure_dk: 60, hedef: "veli", platform: "zoom", baglanti: "https://zoom.us/j/700" })),
+  });
+  await servis(ARKA, "seminer_kurum", { yontem: "POST", govde: seminerler.map((s) => ({ seminer_id: s.id, kurum_id: DEMO_OKULU })) });
+}
 
 const kriterler = (hafta: number) => icerik.hafta("veli", hafta)?.kriterler ?? [];
 
@@ -214,6 +231,36 @@ describe("parent notebook journeys", () => {
     await gorunur("36 hafta");
     await gorunur("AY AY");
     await gorunur("9 ay");
+  }, YOLCULUK_MS);
+
+  it("the expert tab lists the school's seminars, the coming one above the past one", async () => {
+    const gun = 86_400_000;
+    await seminerleriKoy([
+      { id: SEMINER.yaklasan, baslik: "Okula Uyum Söyleşisi", baslangic: new Date(Date.now() + 3 * gun).toISOString() },
+      { id: SEMINER.gecmis, baslik: "Uyku Düzeni Semineri", baslangic: new Date(Date.now() - 10 * gun).toISOString() },
+    ]);
+    try {
+      await girisYap("elif.veli@olva.demo");
+      await sayfa.getByRole("tab", { name: "Uzman" }).click();
+      await yolBekle("/veli/uzman");
+      const ust = async (metin: string) => {
+        const oge = sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first();
+        await oge.waitFor({ timeout: 15_000 });
+        return (await oge.boundingBox())?.y ?? Number.NaN;
+      };
+      const yaklasanBaslik = await ust("Yaklaşan seminerler");
+      const yaklasan = await ust("Okula Uyum Söyleşisi");
+      const gecmisBaslik = await ust("Geçmiş seminerler");
+      const gecmis = await ust("Uyku Düzeni Semineri");
+      expect(yaklasanBaslik).toBeLessThan(yaklasan);
+      expect(yaklasan).toBeLessThan(gecmisBaslik);
+      expect(gecmisBaslik).toBeLessThan(gecmis);
+      await dugme("Bağlantıyı aç").first().waitFor();
+      await gorunur("Kaydı henüz eklenmedi.");
+      await sayfa.getByText(/^Seminerleri .* düzenler ve kaydedebilir; OLVA yalnız bağlantıyı taşır/).filter({ visible: true }).first().waitFor();
+    } finally {
+      await servis(ARKA, `seminerler?id=in.(${Object.values(SEMINER).join(",")})`, { yontem: "DELETE" });
+    }
   }, YOLCULUK_MS);
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {

@@ -196,6 +196,11 @@ export async function aySonuVerenler(
   return new Set(cevap.satirlar.map((s) => metin(s.cocuk_id)));
 }
 
+/** A refused save of the parent's month-end: the month is closed to parents by the school's calendar. */
+export const VELI_AYI_KAPALI = "Bu ay şu an kayda kapalı: okulunuzun takvimine göre bu aya yazılamıyor. Bu yazdıklarınız kaydedilmedi.";
+export const OGRETMEN_AYI_KAPALI =
+  "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.";
+
 export function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
   return kayitYaz({
     taraf: istek.taraf,
@@ -205,6 +210,6 @@ export function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
     sinif: { ad: "ay_sonu_degerlendirme", catisma: "cocuk_id,egitim_yili,ay,tip" },
     brans: { ad: "brans_ay_sonu", catisma: "cocuk_id,egitim_yili,ay,yazan_profil_id" },
     ne: "ay sonu",
-    kapali: "Bu ay size kapalı: ya görev döneminizin dışında ya da değerlendirmeyi başka biri yazmış. Bu yazdıklarınız kaydedilmedi.",
+    kapali: istek.taraf === "veli" ? VELI_AYI_KAPALI : OGRETMEN_AYI_KAPALI,
   });
 }

@@ -3,11 +3,22 @@ import * as servisler from "@olva/backend";
 import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { VeliUzman } from "../src/ekranlar/veli/uzman/VeliUzman";
 
-jest.mock("@olva/backend", () => ({
-  uzman: { uzmanKartlari: jest.fn(), seminerler: jest.fn(async () => []), uzmanAylariVeli: jest.fn(async () => []) },
-  riza: { okullarim: jest.fn(async () => [{ id: "okul", ad: "Gökkuşağı Anaokulu" }]) },
-  veri: { sinifBilgisi: jest.fn(async () => ({ sinifId: "p", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true })) },
-}));
+jest.mock("@olva/backend", () => {
+  const { seminer } = jest.requireActual("@olva/domain");
+  return {
+    uzman: {
+      uzmanKartlari: jest.fn(),
+      seminerler: jest.fn(async () => []),
+      uzmanAylariVeli: jest.fn(async () => []),
+      seminerleriAyir: seminer.ayir,
+      seminerDurumu: seminer.seminerDurumu,
+      PLATFORM_ADI: { zoom: "Zoom" },
+      HEDEF_ADI: { veli: "Veliler" },
+    },
+    riza: { okullarim: jest.fn(async () => [{ id: "okul", ad: "Gökkuşağı Anaokulu" }]) },
+    veri: { sinifBilgisi: jest.fn(async () => ({ sinifId: "p", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true })) },
+  };
+});
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = { durum: { hal: "hazir", ad: null, cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] } };
   return { useOturum: () => baglam };
@@ -16,6 +27,24 @@ jest.mock("../src/kabuk/oturum", () => {
 const uzman = jest.mocked(servisler.uzman);
 const KART = { profilId: "u1", adSoyad: "Gül Öztürk", unvan: "Psikolog", kurulus: "Gelişim Merkezi", telefon: "0532 000 00 09", tanitim: null };
 
+const dk = (n: number) => new Date(Date.now() + n * 60_000).toISOString();
+const seminer = (baslik: string, baslangic: string, sureDk = 60): servisler.uzman.Seminer => ({
+  id: baslik,
+  baslik,
+  aciklama: null,
+  baslangic,
+  sureDk,
+  hedef: "veli",
+  platform: "zoom",
+  baglanti: "https://zoom.us/j/1",
+  kayitBaglantisi: null,
+  iptal: false,
+  uzmanAdi: null,
+  kurumlar: [],
+  kurumIdler: [],
+});
+const NOT_SONU = "düzenler ve kaydedebilir; OLVA yalnız bağlantıyı taşır, kimin katıldığını bilmez.";
+
 const ac = (ham: object = {}) => veliEkraniniAc(VeliUzman, ["veli/uzman"], "/veli/uzman", ham);
 
 const bekle = yerlesinceye;
@@ -23,6 +52,7 @@ const bekle = yerlesinceye;
 beforeEach(() => {
   jest.clearAllMocks();
   uzman.uzmanKartlari.mockResolvedValue([KART]);
+  uzman.seminerler.mockResolvedValue([]);
 });
 
 describe("the parent's expert tab", () => {
@@ -57,6 +87,37 @@ describe("the parent's expert tab", () => {
     ac();
     await bekle();
     expect(screen.getByText("Okulunuzda uzman yok")).toBeTruthy();
+  });
+
+  it("running and coming seminars come first, the ended one is past, then the note naming the first card's organisation", async () => {
+    uzman.seminerler.mockResolvedValue([
+      seminer("Yakında", dk(10)),
+      seminer("Sürüyor", dk(-10)),
+      seminer("Bitti", dk(-61)),
+    ]);
+    ac();
+    await bekle();
+    const sira = screen.getAllByText(/^(Yaklaşan seminerler|Geçmiş seminerler|Yakında|Sürüyor|Bitti)$|kaydedebilir/).map((d) => d.props.children);
+    expect(sira.slice(0, 5)).toEqual(["Yaklaşan seminerler", "Yakında", "Sürüyor", "Geçmiş seminerler", "Bitti"]);
+    expect(screen.getByText(new RegExp(`^Seminerleri Gelişim Merkezi ${NOT_SONU}`))).toBeTruthy();
+  });
+
+  it("seminars without expert cards: no card, only the past section, and the note without an organisation", async () => {
+    uzman.uzmanKartlari.mockResolvedValue([]);
+    uzman.seminerler.mockResolvedValue([seminer("Bitti", dk(-120))]);
+    ac();
+    await bekle();
+    expect(screen.queryByText("Gül Öztürk")).toBeNull();
+    expect(screen.queryByText("Yaklaşan seminerler")).toBeNull();
+    expect(screen.getByText("Geçmiş seminerler")).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^Seminerleri uzmanın bağlı olduğu kuruluş ${NOT_SONU}`))).toBeTruthy();
+  });
+
+  it("no seminars: neither section nor the note", async () => {
+    ac();
+    await bekle();
+    expect(screen.queryByText(/seminerler$/)).toBeNull();
+    expect(screen.queryByText(/kaydedebilir/)).toBeNull();
   });
 
   it("switched off by the remote settings: the closed page, nothing read", async () => {

@@ -5,6 +5,7 @@ export { NotBilgisi, type NotBilgisiParametreleri } from "./notBaglami/NotBilgis
 export { NotBaglamForm, type NotBaglamFormParametreleri, type NotBaglamiSecimi } from "./notBaglami/NotBaglamForm";
 export { GeciciSifreKarti, type GeciciSifreKartiParametreleri } from "./GeciciSifreKarti";
 export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type DisariCikisNotuParametreleri } from "./seminer/SeminerKarti";
+export { SeminerBolumleri, type SeminerBolumleriParametreleri } from "./seminer/SeminerBolumleri";
 export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
 export { OgrenciEkleSayfasi, type OgrenciEkleSayfasiParametreleri, type OgrenciEkleSinifi } from "./ogrenciEkle/OgrenciEkleSayfasi";
 export { ArsivSayfasi, arsiviPaylas, arsiviKopyala, cocukArsivi, type ArsivSayfasiParametreleri } from "./arsiv/ArsivSayfasi";

@@ -14,7 +14,7 @@ import { useOturum } from "../../../kabuk/oturum";
 import { disAdresiAc } from "../../../platform/disBaglanti";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
-import { DisariCikisNotu, SeminerKarti } from "../../ortak";
+import { SeminerBolumleri } from "../../ortak";
 
 const { renk, bosluk } = tasarim;
 
@@ -60,7 +60,6 @@ function OgretmenUzmanIcerik() {
   if (durum.hal !== "hazir" || sonuc.durum !== "hazir" || !v) {
     return <KurumYok sonuc={sonuc} aktif="Uzman" bos={{ baslik: "", aciklama: "" }} rol="ogretmen" />;
   }
-  const { gecmis, yaklasan } = uzman.seminerleriAyir(v.seminerler);
   const siralar = cocukSiralari(v.degerlendirmeler);
   const bosMu = v.kartlar.length === 0 && v.seminerler.length === 0 && v.degerlendirmeler.length === 0;
   const ust = (
@@ -83,23 +82,7 @@ function OgretmenUzmanIcerik() {
           ))}
         </>
       ) : null}
-      {yaklasan.length > 0 ? (
-        <>
-          <BolumBasligi>Yaklaşan seminerler</BolumBasligi>
-          {yaklasan.map((s) => (
-            <SeminerKarti key={s.id} seminer={s} />
-          ))}
-        </>
-      ) : null}
-      {gecmis.length > 0 ? (
-        <>
-          <BolumBasligi>Geçmiş seminerler</BolumBasligi>
-          {gecmis.map((s) => (
-            <SeminerKarti key={s.id} seminer={s} />
-          ))}
-        </>
-      ) : null}
-      {v.seminerler.length > 0 ? <DisariCikisNotu kurulus={v.kartlar[0]?.kurulus ?? null} /> : null}
+      <SeminerBolumleri seminerler={v.seminerler} kurulus={v.kartlar[0]?.kurulus} />
       {v.kartlar.length > 0 ? (
         <>
           <BolumBasligi>Okulun uzmanı</BolumBasligi>

@@ -1,6 +1,6 @@
 // The parent's expert tab: the experts who work with the child's school, with an appointment over
-// WhatsApp, and the monthly evaluations experts wrote for the selected child. Behind the remote
-// feature switch "uzman_sekmesi"; it writes nothing.
+// WhatsApp, the monthly evaluations experts wrote for the selected child, and the experts'
+// seminars, coming and past. Behind the remote feature switch "uzman_sekmesi"; it writes nothing.
 
 import { useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -11,6 +11,7 @@ import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yukleniyor } from "../../../kit";
+import { SeminerBolumleri } from "../../ortak";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { UzmanKartiGorunumu } from "./UzmanKartiGorunumu";
@@ -93,6 +94,7 @@ export function VeliUzmanIcerik() {
           </Text>
         </View>
       ) : null}
+      <SeminerBolumleri seminerler={v.seminerler} kurulus={v.kartlar[0]?.kurulus} />
     </EkranCercevesi>
   );
 }
