@@ -1,7 +1,8 @@
 // The steps every journey takes in the browser: a clean start on the sign-in
 // screen, signing in, and waiting for a path or a text.
 
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { tarayiciAc, type Tarayici } from "./tarayici";
 
 /** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
@@ -47,4 +48,63 @@ export async function ayriTarayicida(uygulama: string, adimlar: (sayfa: Page) =>
   } finally {
     await tarayici.kapat();
   }
+}
+
+export type TekSayfa = {
+  readonly tarayici: Tarayici;
+  readonly sayfa: Page;
+  buton(ad: string | RegExp): Locator;
+  alan(ad: string): Locator;
+};
+
+/**
+ * The one browser and page of a file's journeys, on the sign-in screen: opened before the
+ * file's first journey, closed after its last. `buton` and `alan` act on that page.
+ */
+export function tekSayfa(uygulama: string): TekSayfa {
+  let acik: { tarayici: Tarayici; sayfa: Page } | null = null;
+  beforeAll(async () => {
+    const tarayici = await tarayiciAc();
+    acik = { tarayici, sayfa: await bastan(tarayici, uygulama) };
+  });
+  afterAll(async () => {
+    await acik?.tarayici.kapat();
+  });
+  const al = () => {
+    if (!acik) throw new Error("yolculuğun tarayıcısı açılmadı");
+    return acik;
+  };
+  return {
+    get tarayici() {
+      return al().tarayici;
+    },
+    get sayfa() {
+      return al().sayfa;
+    },
+    buton: (ad) => buton(al().sayfa, ad),
+    alan: (ad) => alan(al().sayfa, ad),
+  };
+}
+
+/** Two browsers of a file's journeys, as two devices: opened before its first journey, closed after its last. */
+export function ikiTarayici(): { readonly birinci: Tarayici; readonly ikinci: Tarayici } {
+  let acik: [Tarayici, Tarayici] | null = null;
+  beforeAll(async () => {
+    acik = await Promise.all([tarayiciAc(), tarayiciAc()]);
+  });
+  afterAll(async () => {
+    await Promise.all((acik ?? []).map((t) => t.kapat()));
+  });
+  const al = () => {
+    if (!acik) throw new Error("yolculuğun tarayıcıları açılmadı");
+    return acik;
+  };
+  return {
+    get birinci() {
+      return al()[0];
+    },
+    get ikinci() {
+      return al()[1];
+    },
+  };
 }

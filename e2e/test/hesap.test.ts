@@ -3,11 +3,11 @@
 // Passwords and codes are read from the outbox, as the person reads WhatsApp.
 // Every journey uses an account of its own, so the demo accounts keep theirs.
 
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { istekSayaciKur } from "../src/istekSayaci";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { bastan as ilkSayfa, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { type Tarayici } from "../src/tarayici";
+import { bastan as ilkSayfa, girisYap, ikiTarayici, metinBekle, yolBekle } from "../src/yolculuk";
 import {
   jetonAl,
   mesajdakiKod,
@@ -28,15 +28,7 @@ const SENA = "e0000000-0000-4000-8000-000000000001";
 const OGRETMEN_BASLANGICI = "/ogretmen/pano";
 const AYDINLATMA_BASLIGI = "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni";
 
-let birinci: Tarayici;
-let ikinci: Tarayici;
-
-beforeAll(async () => {
-  [birinci, ikinci] = await Promise.all([tarayiciAc(), tarayiciAc()]);
-});
-afterAll(async () => {
-  await Promise.all([birinci?.kapat(), ikinci?.kapat()]);
-});
+const tarayicilar = ikiTarayici();
 afterEach(async () => {
   await whatsappKanali(ARKA, "kapali");
   await telefonDogrulamaZorunlu(ARKA, false);
@@ -62,11 +54,11 @@ describe("first password", () => {
     const gecici = await hesapAc(telefon, "Deniz Yeni");
 
     // a second device signed in with the same temporary password, as the school's staff could
-    const oburu = await bastan(ikinci);
+    const oburu = await bastan(tarayicilar.ikinci);
     await girisYap(oburu, "0501 200 00 01", gecici);
     await yolBekle(oburu, "/ilksifre");
 
-    const sayfa = await bastan(birinci);
+    const sayfa = await bastan(tarayicilar.birinci);
     const sayac = istekSayaciKur(sayfa, SUNUCU);
     await girisYap(sayfa, "0501 200 00 01", gecici);
     await yolBekle(sayfa, "/ilksifre");
@@ -103,7 +95,7 @@ describe("a new password by phone", () => {
     await whatsappKanali(ARKA, "acik");
     const telefon = "+905012000002";
     await hesapAc(telefon, "Ece Unutkan");
-    const sayfa = await bastan(birinci);
+    const sayfa = await bastan(tarayicilar.birinci);
     await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
     await yolBekle(sayfa, "/sifre");
 
@@ -116,7 +108,7 @@ describe("a new password by phone", () => {
     expect(await mesajlar(ARKA, telefon, "sifre_yenileme", sonra)).toHaveLength(1);
 
     // an unknown number: the same screen, and no message anywhere
-    const bilinmeyen = await bastan(ikinci);
+    const bilinmeyen = await bastan(tarayicilar.ikinci);
     await bilinmeyen.goto(`${UYGULAMA}/sifre`);
     await bilinmeyen.getByLabel("Cep telefonu numarası").fill("0501 299 99 99");
     await bilinmeyen.getByRole("button", { name: "Yeni Şifre Gönder" }).click();
@@ -146,7 +138,7 @@ describe("phone verification", () => {
     expect(await rpc(ARKA, jeton, "ilk_sifre_koy", { p_yeni_sifre: "kendisifrem1" })).toEqual({ durum: "tamam" });
     await telefonDogrulamaZorunlu(ARKA, true);
 
-    const sayfa = await bastan(birinci);
+    const sayfa = await bastan(tarayicilar.birinci);
     await girisYap(sayfa, "0501 200 00 03", "kendisifrem1");
     await yolBekle(sayfa, "/telefon");
     await metinBekle(sayfa, "Devam etmek için cep telefonu numaranızı doğrulayın. Kod WhatsApp ile gelir.");
@@ -174,7 +166,7 @@ describe("a new password by the school's code", () => {
     const yonetici = await jetonAl(ARKA, { email: "yonetici@olva.demo" }, DEMO_SIFRESI);
     const kod = (await rpc(ARKA, yonetici, "sifre_kodu_uret", { p_profil_id: SENA })) as string;
 
-    const sayfa = await bastan(birinci);
+    const sayfa = await bastan(tarayicilar.birinci);
     await sayfa.getByRole("button", { name: "Şifremi Unuttum" }).click();
     await yolBekle(sayfa, "/sifre");
     await metinBekle(sayfa, "Okulun size verdiği kodu ve yeni şifrenizi yazın.");
@@ -199,7 +191,7 @@ describe("a new password by the school's code", () => {
 
 describe("the sign-in screen, signed out", () => {
   it("opens the preface, the privacy notice and the reset screen, which a reload keeps", async () => {
-    const sayfa = await bastan(birinci);
+    const sayfa = await bastan(tarayicilar.birinci);
     await expect(sayfa.getByRole("img", { name: "OLVA · Okul öncesi yılın gelişim defteri" }).count()).resolves.toBe(1);
     await sayfa.getByRole("link", { name: "OLVA nedir?" }).click();
     await metinBekle(sayfa, "Önsöz");

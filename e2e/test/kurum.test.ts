@@ -5,11 +5,9 @@
 // with the password shown on screen, sets its own and sees its child; then the
 // class is closed and reopened.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { servis } from "../src/arkaUc";
-import { alan as alani, ayriTarayicida, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { alan as alani, ayriTarayicida, buton as dugmesi, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
@@ -17,8 +15,6 @@ const ARKA = inject("arkaUc");
 const KURUM = "a0000000-0000-4000-8000-000000000101";
 const AYLAR = ["Ocak", "Şubat", "Mart", "Nisan", "Mayıs", "Haziran", "Temmuz", "Ağustos", "Eylül", "Ekim", "Kasım", "Aralık"];
 
-let tarayici: Tarayici;
-let sayfa: Page;
 let sinifYolu = "";
 let veliSifresi = "";
 
@@ -32,19 +28,12 @@ function gunOnce(gun: number): { y: number; a: number; g: number } {
   return { y, a, g };
 }
 
-const buton = (ad: string | RegExp) => dugmesi(sayfa, ad);
-const alan = (ad: string) => alani(sayfa, ad);
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
+const yolculuk = tekSayfa(UYGULAMA);
+const { buton, alan } = yolculuk;
 
 describe("school administrator", () => {
   it("lands on the dashboard of a school without a term and enters the term start", async () => {
+    const { sayfa } = yolculuk;
     await girisYap(sayfa, "nur.yonetici@olva.test", demoSifresi());
     await yolBekle(sayfa, "/kurum/pano");
     await metinBekle(sayfa, "Yıldız Anaokulu");
@@ -78,6 +67,7 @@ describe("school administrator", () => {
   });
 
   it("opens a class, refusing a one-letter name", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
     await yolBekle(sayfa, "/kurum");
     await metinBekle(sayfa, "0 sınıf");
@@ -96,6 +86,7 @@ describe("school administrator", () => {
   });
 
   it("adds a teacher by phone into the class and sees the password once", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Kişiler" }).click();
     await yolBekle(sayfa, "/kurum/kisiler");
     await buton("Öğretmen ekle").click();
@@ -119,6 +110,7 @@ describe("school administrator", () => {
   });
 
   it("adds a pupil with a parent account, edits and closes the record, and reopens it", async () => {
+    const { sayfa } = yolculuk;
     await buton("Öğrenci ekle").click();
     await alan("ÇOCUĞUN ADI SOYADI").fill("Ali Kaya");
     await alan("DOĞUM TARİHİ (isteğe bağlı)").pressSequentially("12032019");
@@ -160,6 +152,7 @@ describe("school administrator", () => {
   });
 
   it("replaces the class teacher after the confirmation", async () => {
+    const { sayfa } = yolculuk;
     await buton("Öğretmen ata").click();
     await sayfa.getByRole("radio", { name: /^Okan Tekin/ }).click();
     await buton("Ata").click();
@@ -170,6 +163,7 @@ describe("school administrator", () => {
   });
 
   it("produces a reset code, takes a teacher out of the school and back", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Kişiler" }).click();
     await buton("Okan Tekin").click();
     await metinBekle(sayfa, "ŞİFRE SIFIRLAMA KODU");
@@ -188,6 +182,7 @@ describe("school administrator", () => {
   });
 
   it("shows this week's charts, the class behind and a request on the dashboard", async () => {
+    const { sayfa } = yolculuk;
     const sinifId = sinifYolu.split("/").pop() ?? "";
     await sayfa.goto(`${UYGULAMA}${sinifYolu}`);
     await buton("Öğrenci ekle").click();
@@ -245,6 +240,7 @@ describe("school administrator", () => {
   });
 
   it("closes the emptied class and reopens it", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.goto(`${UYGULAMA}${sinifYolu}`);
     for (const ad of ["Ali Kaya", "Zeynep Ak"]) {
       await buton(new RegExp(`^${ad}, veli daveti`)).click();

@@ -2,31 +2,19 @@
 // demo school's detail with a child's records, an expert's card and a school
 // link opened and closed, the error summaries and the retention counts.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { alan as alani, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { describe, expect, inject, it } from "vitest";
+import { girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 
-let tarayici: Tarayici;
-let sayfa: Page;
-
-const buton = (ad: string | RegExp) => dugmesi(sayfa, ad);
-const alan = (ad: string) => alani(sayfa, ad);
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
+const yolculuk = tekSayfa(UYGULAMA);
+const { buton, alan } = yolculuk;
 
 describe("operator", () => {
   it("opens a school and creates its administrator's invitation code", async () => {
+    const { sayfa } = yolculuk;
     await girisYap(sayfa, "platform@olva.demo", demoSifresi());
     await yolBekle(sayfa, "/platform");
     await metinBekle(sayfa, "KURULU OKULLAR");
@@ -43,6 +31,7 @@ describe("operator", () => {
   });
 
   it("reads the demo school's detail and a child's records", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.goto(`${UYGULAMA}/platform/okul/${DEMO_OKUL}`);
     await metinBekle(sayfa, "Gökkuşağı Anaokulu");
     await metinBekle(sayfa, /tarihinde başlıyor$/);
@@ -57,6 +46,7 @@ describe("operator", () => {
   });
 
   it("edits an expert's card and opens and closes a school link", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.goto(`${UYGULAMA}/platform/uzmanlar`);
     await metinBekle(sayfa, "KAYITLI UZMANLAR");
     await buton("Kartı düzelt").click();
@@ -72,6 +62,7 @@ describe("operator", () => {
   });
 
   it("shows the error summaries and the retention counts", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Hatalar" }).click();
     await yolBekle(sayfa, "/platform/hatalar");
     await metinBekle(sayfa, "GÖRÜLEN KUSURLAR");

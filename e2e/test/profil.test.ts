@@ -2,11 +2,10 @@
 // a good change that the next sign-in uses), a data-protection request filed
 // and withdrawn, the own-data page, and a sign-out that closes this device only.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import { servis } from "../src/arkaUc";
 import { istekSayaciKur } from "../src/istekSayaci";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { bastan, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { bastan, girisYap, ikiTarayici, metinBekle, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
@@ -16,19 +15,11 @@ const PROFIL_ID = "e1000000-0000-4000-8000-000000000004";
 const ESKI = "Yolcu-2027";
 const YENI = "Yepyeni-Sifre-9";
 
-let birinci: Tarayici;
-let ikinci: Tarayici;
-
-beforeAll(async () => {
-  [birinci, ikinci] = await Promise.all([tarayiciAc(), tarayiciAc()]);
-});
-afterAll(async () => {
-  await Promise.all([birinci?.kapat(), ikinci?.kapat()]);
-});
+const tarayicilar = ikiTarayici();
 
 describe("profile", () => {
   it("password, request, own data and a sign-out of this device only", async () => {
-    const sayfa = await bastan(birinci, UYGULAMA);
+    const sayfa = await bastan(tarayicilar.birinci, UYGULAMA);
     const sayac = istekSayaciKur(sayfa, SUNUCU);
     await girisYap(sayfa, EPOSTA, ESKI);
     await yolBekle(sayfa, "/uzman");
@@ -51,7 +42,7 @@ describe("profile", () => {
     await metinBekle(sayfa, "Şifreniz değiştirildi. Bundan sonra yeni şifrenizle gireceksiniz.");
 
     // a second device: the old password is refused, the new one signs in
-    const oburu = await bastan(ikinci, UYGULAMA);
+    const oburu = await bastan(tarayicilar.ikinci, UYGULAMA);
     await girisYap(oburu, EPOSTA, ESKI);
     await metinBekle(oburu, "Telefon/e-posta ya da şifre hatalı.");
     await girisYap(oburu, EPOSTA, YENI);

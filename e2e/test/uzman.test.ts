@@ -3,11 +3,10 @@
 // read-only records, and a seminar with its link checks that the school's
 // dashboard lists.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { servis } from "../src/arkaUc";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { alan as alani, ayriTarayicida, bastan, buton as dugmesi, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
+import { ayriTarayicida, buton as dugmesi, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 import { demoSifresi } from "../src/yolculukVerisi";
 
 const UYGULAMA = inject("uygulama");
@@ -15,19 +14,8 @@ const ARKA = inject("arkaUc");
 /** A button takes no second tap within 700 ms of the first; a person is never that quick. */
 const TEK_DOKUNUS_MS = 800;
 
-let tarayici: Tarayici;
-let sayfa: Page;
-
-const buton = (ad: string | RegExp) => dugmesi(sayfa, ad);
-const alan = (ad: string) => alani(sayfa, ad);
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
+const yolculuk = tekSayfa(UYGULAMA);
+const { buton, alan } = yolculuk;
 
 /** Another demo person's steps, signed in from `ilkYol` in a browser of their own, while the expert stays signed in. */
 const baskasiOlarak = (kimlik: string, ilkYol: string, adimlar: (sayfa: Page) => Promise<void>) =>
@@ -39,6 +27,7 @@ const baskasiOlarak = (kimlik: string, ilkYol: string, adimlar: (sayfa: Page) =>
 
 describe("expert", () => {
   it("sees the children of the linked school and writes a month's evaluation", async () => {
+    const { sayfa } = yolculuk;
     await girisYap(sayfa, "uzman@olva.demo", demoSifresi());
     await yolBekle(sayfa, "/uzman");
     await metinBekle(sayfa, /^\d+ çocuk · 1 okul$/);
@@ -59,6 +48,7 @@ describe("expert", () => {
   });
 
   it("sends a note, corrects it and deletes it while unread", async () => {
+    const { sayfa } = yolculuk;
     await buton("Ece Yılmaz için not gönder").click();
     await metinBekle(sayfa, "Ece Yılmaz · not");
     await alan("NOT").fill("Bu ay sosyal oyunlarda çok istekli.");
@@ -76,6 +66,7 @@ describe("expert", () => {
   });
 
   it("a note the parent opened under the expert's notes can no longer be deleted", async () => {
+    const { sayfa } = yolculuk;
     const NOT = "Ece bu hafta oyuncaklarını arkadaşlarıyla paylaşmaya başladı.";
     await sayfa.waitForTimeout(TEK_DOKUNUS_MS);
     await buton("Ece Yılmaz için not gönder").click();
@@ -113,6 +104,7 @@ describe("expert", () => {
   });
 
   it("reads the child's records without changing them", async () => {
+    const { sayfa } = yolculuk;
     await buton("Can Yılmaz için veli ve öğretmen kayıtlarını gör").click();
     await metinBekle(sayfa, "Can Yılmaz · kayıtlar");
     await buton(/^Haftalık çizelgeler/).click();
@@ -128,6 +120,7 @@ describe("expert", () => {
   });
 
   it("opens a seminar after the date and link checks, and cancels it", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Seminerler" }).click();
     await yolBekle(sayfa, "/uzman/seminerler");
     await metinBekle(sayfa, "Henüz seminer açmadınız");
