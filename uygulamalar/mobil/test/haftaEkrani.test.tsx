@@ -117,6 +117,20 @@ describe("the week screen's states", () => {
     expect(screen.getByRole("radio", { name: `${k[0]}: Evet` })).toBeChecked();
   });
 
+  it("in the 'sunucu' mode the week's locks are asked once, after the term data, even when the class answers first", async () => {
+    let haftaVer: (n: number) => void = () => undefined;
+    veri.buHafta.mockImplementationOnce(() => new Promise<number>((coz) => (haftaVer = coz)));
+    const kilitler = jest.mocked(servisler.kilit.yazilabilirHaftalar);
+    kilitler.mockClear();
+    ac("/veli/hafta/bu", { yazma_kilidi_modu: "sunucu" });
+    await bekle();
+    expect(kilitler).not.toHaveBeenCalled();
+    await act(async () => haftaVer(14));
+    await bekle();
+    expect(kilitler).toHaveBeenCalledTimes(1);
+    expect(kilitler).toHaveBeenCalledWith("papatya", "veli");
+  });
+
   it.each([
     ["/veli/hafta/20", "Bu haftaya sıra gelmedi."],
     ["/veli/hafta/2.5", "2.5. hafta defterde yok."],

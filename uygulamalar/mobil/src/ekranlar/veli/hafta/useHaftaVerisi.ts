@@ -1,6 +1,7 @@
 // The term data of the week screen: the child's class, the term's week dates and the current week
 // (read together whenever the selected child or its school changes), and the server's week locks
-// of the class for parents (asked only when the settings leave the locks to the server). Each load
+// of the class for parents (asked only when the settings leave the locks to the server, once the
+// term data is in, since the locks follow the current week it brings). Each load
 // drops its answer when a newer run of it started or the screen closed. A load during which a read
 // failed is held as its failure class, so a failed read never passes for "no class" or "no
 // calendar".
@@ -57,10 +58,11 @@ export function useHaftaVerisi(secili: BagliCocuk | null, sunucuKilidi: boolean)
 
   const gecerliDonem = donem?.anahtar === donemAnahtari ? donem : null;
   const buHafta = gecerliDonem?.buHafta ?? null;
+  const donemHazir = gecerliDonem !== null;
   const sinifId = sinif?.sinifId ?? null;
   const kilitAnahtari = `${sinifId}|${sunucuKilidi}|${buHafta}`;
   useEffect(() => {
-    if (sinifId === null || !sunucuKilidi) return;
+    if (sinifId === null || !sunucuKilidi || !donemHazir) return;
     let gecerli = true;
     void kilit.yazilabilirHaftalar(sinifId, "veli").then((kilitler) => {
       if (gecerli) setKilitCevabi({ anahtar: kilitAnahtari, kilitler });
@@ -68,14 +70,14 @@ export function useHaftaVerisi(secili: BagliCocuk | null, sunucuKilidi: boolean)
     return () => {
       gecerli = false;
     };
-  }, [sinifId, sunucuKilidi, kilitAnahtari]);
+  }, [sinifId, sunucuKilidi, donemHazir, kilitAnahtari]);
 
   const yeniden = useCallback(() => setDeneme((d) => d + 1), []);
   return {
     sinif,
     tarihler: gecerliDonem?.tarihler ?? null,
     buHafta,
-    donemHazir: gecerliDonem !== null,
+    donemHazir,
     kilitler: kilitCevabi?.anahtar === kilitAnahtari ? kilitCevabi.kilitler : null,
     hata: gecerliDonem?.hata ?? null,
     yeniden,
