@@ -10,7 +10,6 @@ import {
   Arama,
   Avatar,
   Bos,
-  ekRenk,
   EkranCercevesi,
   Hap,
   Ikon,
@@ -21,10 +20,11 @@ import {
   Yukleniyor,
 } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
-import { aramayaUyarMi, donemBasligi, payBandi, yuzdeYuvarla } from "../ortak/donem";
+import { aramayaUyarMi, donemBasligi, yuzdeYuvarla } from "../ortak/donem";
 import { KurumYok } from "../ortak/KurumYok";
 import { useKurumVerisi } from "../ortak/useKurumVerisi";
 import { AyrilanSayfasi, DonemSayfasi, KapaliSinifSayfasi, sinifaGit, YeniSinifSayfasi } from "./siniflarSayfalari";
+import { DolulukCubugu } from "../ortak/DolulukCubugu";
 
 const { renk, bosluk, yuvarlak, olcek } = tasarim;
 
@@ -183,9 +183,7 @@ export function SinifKarti({ sinif, sira, haftaVar, bas }: SinifKartiParametrele
           {sinif.yasGrubu ? <Hap etiket={sinif.yasGrubu} tur="pasif" /> : null}
         </View>
         <Yazi tur="kucuk" numberOfLines={1}>{`${ogretmenler} · ${sinif.cocukSayisi} çocuk`}</Yazi>
-        <View style={stil.cubuk}>
-          {yuzde !== null ? <View style={[stil.dolgu, { width: `${yuzde}%`, backgroundColor: ekRenk[payBandi(yuzde)] }]} /> : null}
-        </View>
+        <DolulukCubugu yuzde={yuzde} zemin={renk.yuzey2} />
       </View>
       <Yazi tur="altBaslik">{yuzde !== null ? `%${yuzde}` : "—"}</Yazi>
       <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
@@ -233,6 +231,4 @@ const stil = StyleSheet.create({
   simge: { width: 40, height: 40, borderRadius: yuvarlak.m, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
   eksikSimge: { backgroundColor: olcek.kismen.zemin },
   eksikYazi: { color: olcek.kismen.yazi },
-  cubuk: { height: 6, borderRadius: 3, backgroundColor: renk.yuzey2, overflow: "hidden", marginTop: bosluk.xs },
-  dolgu: { height: 6, borderRadius: 3 },
 });

@@ -7,17 +7,17 @@ import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kilit, veri } from "@olva/backend";
 import { icerik, pencere, sinifYetkileri, tarih, tasarim, type DonemHaftasi } from "@olva/domain";
-import { Avatar, ekRenk, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
+import { Avatar, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
-import { payBandi } from "../../kurum/ortak/donem";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
 import { haftaOzeti, panoHesapla, veliNotu, type SinifSatiri } from "./panoHesabi";
+import { DolulukCubugu } from "../../kurum/ortak/DolulukCubugu";
 
 const { renk, bosluk, yuvarlak, kartlar, olcekBos } = tasarim;
 
@@ -214,9 +214,7 @@ function SinifSatirKarti({ satir, sira }: { satir: SinifSatiri; sira: number }) 
         <Yazi tur="kucuk" numberOfLines={1}>
           {durumYazisi}
         </Yazi>
-        <View style={stil.cubuk}>
-          {yuzde !== null ? <View style={[stil.dolgu, { width: `${yuzde}%`, backgroundColor: ekRenk[payBandi(yuzde)] }]} /> : null}
-        </View>
+        <DolulukCubugu yuzde={yuzde} zemin={olcekBos.cizgi} />
       </View>
       <Yazi tur="altBaslik">{yuzde !== null ? `%${yuzde}` : "—"}</Yazi>
       <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
@@ -236,7 +234,5 @@ const stil = StyleSheet.create({
   sayac: { paddingHorizontal: bosluk.m, paddingVertical: bosluk.xs, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
   esnek: { flex: 1, gap: 2 },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
-  cubuk: { height: 6, borderRadius: 3, backgroundColor: olcekBos.cizgi, overflow: "hidden", marginTop: bosluk.xs },
-  dolgu: { height: 6, borderRadius: 3 },
   ayDairesi: { width: 38, height: 38, borderRadius: 19, alignItems: "center", justifyContent: "center", backgroundColor: renk.yuzey2 },
 });
