@@ -1,6 +1,12 @@
 import { Modal, Text } from "react-native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { HariciHizmetUyarisi, Sayfa, hedefAlanAdi } from "../src/kit";
+import { DisAdresUyarisi, HariciHizmetUyarisi, Sayfa, hedefAlanAdi } from "../src/kit";
+import { disAdresiAc } from "../src/platform/disBaglanti";
+
+jest.mock("../src/platform/disBaglanti", () => ({
+  ...jest.requireActual("../src/platform/disBaglanti"),
+  disAdresiAc: jest.fn(async () => true),
+}));
 
 describe("Sayfa", () => {
   it.each([
@@ -110,5 +116,20 @@ describe("HariciHizmetUyarisi", () => {
   it("is hidden while gorunur is false", () => {
     render(<HariciHizmetUyarisi gorunur={false} hizmet="Zoom" vazgec={jest.fn()} devamEt={jest.fn()} />);
     expect(screen.queryByText("Zoom")).toBeNull();
+  });
+});
+
+describe("DisAdresUyarisi", () => {
+  beforeEach(() => jest.mocked(disAdresiAc).mockClear());
+
+  it.each([
+    { eylem: "going on", dugme: "WhatsApp için devam et", acilan: ["https://wa.me/905550000000"] },
+    { eylem: "giving up", dugme: "Harici hizmete geçmekten vazgeç", acilan: [] },
+  ])("$eylem closes it and opens $acilan", ({ dugme, acilan }) => {
+    const kapat = jest.fn();
+    render(<DisAdresUyarisi gorunur hizmet="WhatsApp" hedefAdres="https://wa.me/905550000000" kapat={kapat} />);
+    fireEvent.press(screen.getByRole("button", { name: dugme }));
+    expect(kapat).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(disAdresiAc).mock.calls.map(([a]) => a)).toEqual(acilan);
   });
 });

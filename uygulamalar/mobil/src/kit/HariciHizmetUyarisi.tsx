@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
+import { disAdresiAc } from "../platform/disBaglanti";
 import { hedefAlanAdi } from "./hedefAlanAdi";
 import { KitKokKenar, useKitKokKenar } from "./kitBaglami";
 import { buyukHarf } from "./metin";
@@ -48,6 +49,25 @@ export function HariciHizmetUyarisi({ gorunur, hizmet, paylasilacakMetin, hedefA
         />
       </KitKokKenar>
     </Modal>
+  );
+}
+
+/** The warning before an outside address: going on closes it and opens the address. */
+export function DisAdresUyarisi({
+  hedefAdres,
+  kapat,
+  ...metin
+}: Omit<HariciHizmetUyarisiParametreleri, "vazgec" | "devamEt"> & { kapat: () => void }) {
+  return (
+    <HariciHizmetUyarisi
+      {...metin}
+      hedefAdres={hedefAdres}
+      vazgec={kapat}
+      devamEt={() => {
+        kapat();
+        if (hedefAdres) void disAdresiAc(hedefAdres);
+      }}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { geciciSifreKartMetni, geciciSifreWhatsappAdresi, tasarim } from "@olva/domain";
-import { HariciHizmetUyarisi, KopyalaDugmesi, ekRenk } from "../../kit";
-import { disAdresiAc } from "../../platform/disBaglanti";
+import { DisAdresUyarisi, KopyalaDugmesi, ekRenk } from "../../kit";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -42,15 +41,11 @@ export function GeciciSifreKarti({ sifre, rol = null, numara = null, ad = null, 
           >
             <Text style={stil.whatsappYazi}>WhatsApp ile gönder</Text>
           </Pressable>
-          <HariciHizmetUyarisi
+          <DisAdresUyarisi
             gorunur={uyariAcik}
             hizmet="WhatsApp"
             hedefAdres={adres}
-            vazgec={() => uyariAcikAyarla(false)}
-            devamEt={() => {
-              uyariAcikAyarla(false);
-              void disAdresiAc(adres);
-            }}
+            kapat={() => uyariAcikAyarla(false)}
           />
         </>
       ) : null}

@@ -2,8 +2,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { disAdresiAc } from "../../platform/disBaglanti";
-import { HariciHizmetUyarisi } from "../HariciHizmetUyarisi";
+import { DisAdresUyarisi } from "../HariciHizmetUyarisi";
 import { Ikon } from "../Ikon";
 import { KopyalaDugmesi } from "../KopyalaDugmesi";
 
@@ -42,15 +41,11 @@ export function KodKarti({ kod, baslik = "DAVET KODU", tur = "davet" }: KodKarti
         <Ikon ad="zarf" boy={17} renk={renk.vurgu} />
         <Text style={stil.paylasYazi}>WhatsApp'tan paylaş</Text>
       </Pressable>
-      <HariciHizmetUyarisi
+      <DisAdresUyarisi
         gorunur={uyariAcik}
         hizmet="WhatsApp"
         hedefAdres={adres}
-        vazgec={() => uyariAcikAyarla(false)}
-        devamEt={() => {
-          uyariAcikAyarla(false);
-          void disAdresiAc(adres);
-        }}
+        kapat={() => uyariAcikAyarla(false)}
       />
     </View>
   );

@@ -8,12 +8,11 @@ import { router, usePathname } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { baglantiHatasiSayaci, sunucuHatasiSayaci, tasarim, yuklemeyiOlc, type BildirimEylemi } from "@olva/domain";
 import { bildirim } from "@olva/backend";
-import { Bos, GENEL_HIZMET, HariciHizmetUyarisi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Bos, GENEL_HIZMET, DisAdresUyarisi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
 import { useBildirim } from "../../../kabuk/bildirim/BildirimSaglayici";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { disAdresiAc } from "../../../platform/disBaglanti";
 import { BildirimSatiri, satirAnahtari, satirHali } from "./BildirimSatiri";
 
 const { renk, bosluk } = tasarim;
@@ -128,16 +127,11 @@ export function Bildirimler() {
           </Yazi>
         ) : null}
       </ScrollView>
-      <HariciHizmetUyarisi
+      <DisAdresUyarisi
         gorunur={baglanti !== null}
         hizmet={GENEL_HIZMET}
         hedefAdres={baglanti ?? undefined}
-        vazgec={() => setBaglanti(null)}
-        devamEt={() => {
-          const adres = baglanti;
-          setBaglanti(null);
-          if (adres) void disAdresiAc(adres);
-        }}
+        kapat={() => setBaglanti(null)}
       />
     </View>
   );

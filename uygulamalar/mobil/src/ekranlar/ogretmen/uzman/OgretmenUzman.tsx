@@ -6,12 +6,11 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { uzman, veri } from "@olva/backend";
 import { icerik, tasarim } from "@olva/domain";
-import { Avatar, BolumBasligi, Bos, Dugme, EkranCercevesi, HariciHizmetUyarisi, Ikon, Kart, ListeBasligi, Yazi } from "../../../kit";
+import { Avatar, BolumBasligi, Bos, Dugme, EkranCercevesi, DisAdresUyarisi, Ikon, Kart, ListeBasligi, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
-import { disAdresiAc } from "../../../platform/disBaglanti";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { SeminerBolumleri } from "../../ortak";
@@ -157,15 +156,11 @@ function KartGorunumu({ kart, sira }: { kart: uzman.UzmanKarti; sira: number }) 
       {adres ? (
         <>
           <Dugme yazi="WhatsApp'tan yaz" erisimEtiketi={`${ad} ile WhatsApp'tan yazış`} bas={() => setUyari(true)} ikincil />
-          <HariciHizmetUyarisi
+          <DisAdresUyarisi
             gorunur={uyari}
             hizmet="WhatsApp"
             hedefAdres={adres}
-            vazgec={() => setUyari(false)}
-            devamEt={() => {
-              setUyari(false);
-              void disAdresiAc(adres).catch(() => undefined);
-            }}
+            kapat={() => setUyari(false)}
           />
         </>
       ) : (

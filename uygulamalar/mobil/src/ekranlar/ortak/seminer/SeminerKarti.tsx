@@ -2,8 +2,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { uzman } from "@olva/backend";
-import { Hap, HariciHizmetUyarisi, Ikon, ekRenk, type HapTuru } from "../../../kit";
-import { disAdresiAc, guvenliAdres } from "../../../platform/disBaglanti";
+import { Hap, DisAdresUyarisi, Ikon, ekRenk, type HapTuru } from "../../../kit";
+import { guvenliAdres } from "../../../platform/disBaglanti";
 import { seminerZamani, vimeoMu } from "./seminerZamani";
 
 const { renk, yazi, boyut } = tasarim;
@@ -110,16 +110,11 @@ export function SeminerKarti({ seminer }: SeminerKartiParametreleri) {
         </View>
       ) : null}
       <View style={stil.eylemler}>{eylemler}</View>
-      <HariciHizmetUyarisi
+      <DisAdresUyarisi
         gorunur={bekleyen !== null}
         hizmet={bekleyen?.hizmet ?? GENEL}
         hedefAdres={bekleyen?.adres}
-        vazgec={() => bekleyenAyarla(null)}
-        devamEt={() => {
-          const adres = bekleyen?.adres;
-          bekleyenAyarla(null);
-          if (adres) void disAdresiAc(adres);
-        }}
+        kapat={() => bekleyenAyarla(null)}
       />
     </View>
   );

@@ -6,10 +6,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { destekMesaji, destekWhatsappAdresi, mobilTur, tasarim } from "@olva/domain";
 import { telefon, uzman } from "@olva/backend";
-import { Avatar, Dugme, HariciHizmetUyarisi, Kart, MenuKarti, MenuSatiri, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Avatar, Dugme, DisAdresUyarisi, Kart, MenuKarti, MenuSatiri, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
-import { disAdresiAc } from "../../../platform/disBaglanti";
 import { uyariGoster } from "../../../platform/uyari";
 import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
@@ -115,16 +114,12 @@ export function Profil() {
       </ScrollView>
       <AltMenu rol={rol} aktif="Profil" />
       {destekAdresi ? (
-        <HariciHizmetUyarisi
+        <DisAdresUyarisi
           gorunur={destekUyarisi}
           hizmet="WhatsApp"
           paylasilacakMetin={destekMesaji(rol, destek?.okul)}
           hedefAdres={destekAdresi}
-          vazgec={() => setDestekUyarisi(false)}
-          devamEt={() => {
-            setDestekUyarisi(false);
-            void disAdresiAc(destekAdresi);
-          }}
+          kapat={() => setDestekUyarisi(false)}
         />
       ) : null}
       {sayfaAcik ? <KartSayfasi kart={kart} kapat={() => setSayfaAcik(false)} /> : null}

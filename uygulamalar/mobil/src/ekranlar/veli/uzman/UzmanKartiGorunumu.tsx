@@ -4,8 +4,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { randevuMesaji, randevuWhatsappAdresi, tasarim } from "@olva/domain";
 import type { uzman } from "@olva/backend";
-import { Avatar, HariciHizmetUyarisi, Ikon, ekRenk } from "../../../kit";
-import { disAdresiAc } from "../../../platform/disBaglanti";
+import { Avatar, DisAdresUyarisi, Ikon, ekRenk } from "../../../kit";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, kartlar } = tasarim;
 
@@ -43,16 +42,12 @@ export function UzmanKartiGorunumu({ uzman: kart, sira, veliAdi, cocukAdi, sinif
             <Ikon ad="zarf" boy={16} renk={ekRenk.beyaz} />
             <Text style={stil.dugmeYazi}>WhatsApp&apos;tan randevu al</Text>
           </Pressable>
-          <HariciHizmetUyarisi
+          <DisAdresUyarisi
             gorunur={uyari}
             hizmet="WhatsApp"
             hedefAdres={baglanti}
             paylasilacakMetin={randevuMesaji(bilgi)}
-            vazgec={() => setUyari(false)}
-            devamEt={() => {
-              setUyari(false);
-              void disAdresiAc(baglanti);
-            }}
+            kapat={() => setUyari(false)}
           />
         </>
       ) : (
