@@ -30,7 +30,7 @@ set search_path = pg_catalog, public
 as $$
 begin
   insert into public.profiller (id, ad_soyad)
-  values (p_profil, case when char_length(btrim(coalesce(p_davet.ad_soyad, ''))) between 2 and 120 then btrim(p_davet.ad_soyad) end)
+  values (p_profil, case when char_length(public.kirp(coalesce(p_davet.ad_soyad, ''))) between 2 and 120 then public.kirp(p_davet.ad_soyad) end)
   on conflict (id) do update set ad_soyad = coalesce(public.profiller.ad_soyad, excluded.ad_soyad);
   if not exists (
        select 1 from public.uyelikler m
@@ -149,7 +149,7 @@ begin
   if public.davet_denemesi_kilitli_mi() then
     return json_build_object('durum', 'cok_deneme');
   end if;
-  if nullif(btrim(coalesce(p_riza_surumu, '')), '') is null then
+  if nullif(public.kirp(coalesce(p_riza_surumu, '')), '') is null then
     return json_build_object('durum', 'riza_gerekli');
   end if;
   select d.* into v_davet from public.davet_kodlari d
@@ -166,8 +166,8 @@ begin
   end if;
   perform public.davet_uygula(v_davet, auth.uid());
   update public.davet_kodlari
-     set riza_surumu = left(btrim(p_riza_surumu), 20), riza_metin_tarihi = left(btrim(coalesce(p_metin_tarihi, '')), 20),
-         kullanim_yontemi = left(btrim(coalesce(p_yontem, '')), 40)
+     set riza_surumu = left(public.kirp(p_riza_surumu), 20), riza_metin_tarihi = left(public.kirp(coalesce(p_metin_tarihi, '')), 20),
+         kullanim_yontemi = left(public.kirp(coalesce(p_yontem, '')), 40)
    where id = v_davet.id;
   return json_build_object('durum', 'tamam', 'rol', v_davet.rol, 'kurum_id', v_davet.kurum_id);
 end;
