@@ -99,6 +99,41 @@ begin
 end;
 $$;
 
+-- Runs before every request of the REST API, in its transaction, as the caller (the API's
+-- pre-request function): a signed-in caller's token must name a session that still exists and
+-- an account that is not suspended, so a token taken before a sign-out, a password reset or a
+-- suspension stops working at once instead of when it expires. The anonymous key and the service
+-- role pass; a signed-in token without a session is refused, as the auth server issues none.
+-- It lives outside the API's schema, so it is no remote procedure of its own.
+create schema olva_istek;
+revoke all on schema olva_istek from public;
+grant usage on schema olva_istek to anon, authenticated, service_role;
+create or replace function olva_istek.oncesi() returns void
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_claims jsonb := coalesce(nullif(current_setting('request.jwt.claims', true), '')::jsonb, '{}'::jsonb);
+  v_oturum text := v_claims ->> 'session_id';
+  v_kisi text := v_claims ->> 'sub';
+  v_uuid constant text := '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+begin
+  if coalesce(v_claims ->> 'role', '') <> 'authenticated' then
+    return;
+  end if;
+  if coalesce(v_oturum ~ v_uuid and v_kisi ~ v_uuid, false) then
+    if exists (
+         select 1 from auth.sessions s join auth.users u on u.id = s.user_id
+          where s.id = v_oturum::uuid and s.user_id = v_kisi::uuid
+            and coalesce(s.not_after > now(), true)
+            and u.deleted_at is null and not coalesce(u.banned_until > now(), false)) then
+      return;
+    end if;
+  end if;
+  raise sqlstate 'PT401' using message = 'Oturum sona ermiş; yeniden giriş yapın.';
+end;
+$$;
+
 
 
 -- Requests counted per kind and key (a hash of a number, a person, an address) within a window.
@@ -291,6 +326,8 @@ end $$;
 grant execute on function public.uygulama_ayari_yaz(text, jsonb) to authenticated;
 grant execute on function public.whatsapp_kanali_acik(uuid) to authenticated;
 grant execute on function public.oturum_denetle() to authenticated;
+revoke execute on function olva_istek.oncesi() from public;
+grant execute on function olva_istek.oncesi() to anon, authenticated, service_role;
 
 -- A recovery code for an e-mail account, issued by the school: 12 characters from A-Z and 2-9
 -- without the look-alikes (60 bits), accepted once by the auth service's recovery verification

@@ -10,6 +10,7 @@ import { depo } from "../platform/depo";
 import { oturumDeposu } from "../platform/oturumDeposu";
 import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
 import { oturumDepoAnahtari } from "./oturumDepoAnahtari";
+import { oturumDustuHaberi } from "./oturumDustu";
 import { SURUM_BASLIKLARI } from "./surum";
 import { baglanti, yapiAyarlariBuild } from "./yapi";
 
@@ -29,6 +30,7 @@ function istemci(): Istemci {
       anahtar,
       depo: oturumDeposu,
       basliklar: { ...SURUM_BASLIKLARI },
+      oturumDustu: oturumDustuHaberi,
       ...(oturumAnahtari ? { oturumAnahtari } : {}),
     });
   }
