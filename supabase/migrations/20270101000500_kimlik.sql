@@ -187,7 +187,7 @@ set search_path = pg_catalog, public
 as $$
   select coalesce(
     'profil:' || auth.uid()::text,
-    'adres:' || public.ozet(nullif(btrim(split_part(
+    'adres:' || public.ozet(nullif(public.kirp(split_part(
       coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
     'anonim')
 $$;
@@ -211,7 +211,7 @@ $$;
 create or replace function public.telefon_bicimi(p_telefon text) returns text
 language sql immutable
 set search_path = pg_catalog
-as $$ select case when btrim(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then btrim(p_telefon) end $$;
+as $$ select case when public.kirp(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then public.kirp(p_telefon) end $$;
 
 -- The auth service keeps phones without the "+".
 create or replace function public.telefon_kaydi(p_telefon text) returns text
@@ -342,7 +342,7 @@ declare
   v_kod text := '';
   v_eposta text;
 begin
-  select lower(btrim(u.email)) into v_eposta from auth.users u where u.id = p_profil and u.deleted_at is null;
+  select lower(public.kirp(u.email)) into v_eposta from auth.users u where u.id = p_profil and u.deleted_at is null;
   if coalesce(v_eposta, '') = '' then
     raise exception 'Bu kişinin e-posta adresi yok; şifre kodu e-postayla giriş yapan hesaplara verilir.' using errcode = '22023';
   end if;
