@@ -31,28 +31,45 @@ export function yasGrubuDeger(yasGrubu: string | null | undefined): string | nul
 
 const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
 
-/** Complete class-teacher charts of the week per class. */
+/** Rows of one page of the completion read: below the gateway's cap on one read's rows. */
+const TAMAMLANAN_SAYFASI = 1000;
+
+/**
+ * Complete class-teacher charts of the week per class. The school's charts of the week are read
+ * through the child's school, a page at a time by child, so that neither the address nor the
+ * row cap grows with the school. A page that cannot be read ends the count (the failed
+ * request is what the screen's load reports).
+ */
 async function tamamlananlar(
-  cocukIdleri: string[],
+  kurumId: string,
   egitimYili: number,
   haftaNo: number,
   sinifCocuklari: Map<string, string[]>,
 ): Promise<Map<string, number>> {
   const sayim = new Map<string, number>();
-  if (cocukIdleri.length === 0) return sayim;
-  const { data } = await api
-    .from("haftalik_cizelge")
-    .select("cocuk_id, veri")
-    .in("cocuk_id", [...new Set(cocukIdleri)])
-    .eq("egitim_yili", egitimYili)
-    .eq("hafta_no", haftaNo)
-    .eq("tip", "ogretmen");
+  if ([...sinifCocuklari.values()].every((c) => c.length === 0)) return sayim;
   const n = kriterSayisi("ogretmen", haftaNo);
-  const tamam = new Set(
-    satirlar(data)
-      .filter((s) => cizelge.tamMi(cizelge.cizelgeOku(s.veri, n)))
-      .map((s) => metin(s.cocuk_id)),
-  );
+  const tamam = new Set<string>();
+  let sonCocuk: string | null = null;
+  for (;;) {
+    let sorgu = api
+      .from("haftalik_cizelge")
+      .select("cocuk_id, veri, cocuklar!inner(kurum_id)")
+      .eq("cocuklar.kurum_id", kurumId)
+      .eq("egitim_yili", egitimYili)
+      .eq("hafta_no", haftaNo)
+      .eq("tip", "ogretmen");
+    if (sonCocuk !== null) sorgu = sorgu.gt("cocuk_id", sonCocuk);
+    const { data, error } = await sorgu.order("cocuk_id").limit(TAMAMLANAN_SAYFASI);
+    if (error) {
+      console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
+      break;
+    }
+    const sayfa = satirlar(data);
+    for (const s of sayfa) if (cizelge.tamMi(cizelge.cizelgeOku(s.veri, n))) tamam.add(metin(s.cocuk_id));
+    if (sayfa.length < TAMAMLANAN_SAYFASI) break;
+    sonCocuk = metin(sayfa[sayfa.length - 1]?.cocuk_id);
+  }
   for (const [sinifId, cocuklar] of sinifCocuklari) {
     sayim.set(sinifId, cocuklar.filter((c) => tamam.has(c)).length);
   }
@@ -107,7 +124,7 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
   const sayim =
     haftaNo === null || haftaNo === 0
       ? null
-      : await tamamlananlar([...sinifCocuklari.values()].flat(), egitimYili, haftaNo, sinifCocuklari);
+      : await tamamlananlar(kurumId, egitimYili, haftaNo, sinifCocuklari);
 
   return siniflar.map((s) => {
     const sinifId = metin(s.id);
