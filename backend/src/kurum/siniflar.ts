@@ -4,6 +4,7 @@ import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
 import { acikBugun } from "../acikBugun";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {
@@ -31,14 +32,10 @@ export function yasGrubuDeger(yasGrubu: string | null | undefined): string | nul
 
 const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
 
-/** Rows of one page of the completion read: below the gateway's cap on one read's rows. */
-const TAMAMLANAN_SAYFASI = 1000;
-
 /**
  * Complete class-teacher charts of the week per class. The school's charts of the week are read
  * through the child's school, a page at a time by child, so that neither the address nor the
- * row cap grows with the school. A page that cannot be read ends the count (the failed
- * request is what the screen's load reports).
+ * row cap grows with the school.
  */
 async function tamamlananlar(
   kurumId: string,
@@ -49,27 +46,22 @@ async function tamamlananlar(
   const sayim = new Map<string, number>();
   if ([...sinifCocuklari.values()].every((c) => c.length === 0)) return sayim;
   const n = kriterSayisi("ogretmen", haftaNo);
-  const tamam = new Set<string>();
-  let sonCocuk: string | null = null;
-  for (;;) {
-    let sorgu = api
+  const { data, error } = await sayfaSayfa("cocuk_id", (sonra) => {
+    const sorgu = api
       .from("haftalik_cizelge")
       .select("cocuk_id, veri, cocuklar!inner(kurum_id)")
       .eq("cocuklar.kurum_id", kurumId)
       .eq("egitim_yili", egitimYili)
       .eq("hafta_no", haftaNo)
       .eq("tip", "ogretmen");
-    if (sonCocuk !== null) sorgu = sorgu.gt("cocuk_id", sonCocuk);
-    const { data, error } = await sorgu.order("cocuk_id").limit(TAMAMLANAN_SAYFASI);
-    if (error) {
-      console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
-      break;
-    }
-    const sayfa = satirlar(data);
-    for (const s of sayfa) if (cizelge.tamMi(cizelge.cizelgeOku(s.veri, n))) tamam.add(metin(s.cocuk_id));
-    if (sayfa.length < TAMAMLANAN_SAYFASI) break;
-    sonCocuk = metin(sayfa[sayfa.length - 1]?.cocuk_id);
-  }
+    return (sonra === null ? sorgu : sorgu.gt("cocuk_id", sonra)).order("cocuk_id").limit(SAYFA_SATIRI);
+  });
+  if (error) console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
+  const tamam = new Set(
+    satirlar(data)
+      .filter((s) => cizelge.tamMi(cizelge.cizelgeOku(s.veri, n)))
+      .map((s) => metin(s.cocuk_id)),
+  );
   for (const [sinifId, cocuklar] of sinifCocuklari) {
     sayim.set(sinifId, cocuklar.filter((c) => tamam.has(c)).length);
   }
@@ -93,13 +85,16 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
   const idler = siniflar.map((s) => metin(s.id));
   const gun = bugun();
   const [cocuklar, ogretmenler] = await Promise.all([
-    api
-      .from("cocuk_sinif")
-      .select("cocuk_id, sinif_id, cocuklar!inner(id, durum)")
-      .in("sinif_id", idler)
-      .eq("cocuklar.durum", "aktif")
-      .lte("baslangic", gun)
-      .or(acikBugun(gun)),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("cocuk_sinif")
+        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum)")
+        .in("sinif_id", idler)
+        .eq("cocuklar.durum", "aktif")
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api
       .from("ogretmen_sinif")
       .select("sinif_id, tur, profiller!inner(ad_soyad)")

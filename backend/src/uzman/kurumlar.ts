@@ -2,6 +2,7 @@
 import { tarih } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
 
 export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };
@@ -32,36 +33,23 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 }
 
-/** Rows of one page of the children read: the gateway's cap on one read's rows. */
-const COCUK_SAYFASI = 1000;
-
-/** The children of the given schools, a page at a time by ascending id; null when a page cannot be read. */
-async function okullarinCocuklari(kurumIdleri: string[]) {
-  const hepsi: { id: string; ad_soyad: string; kurum_id: string; kurumlar: { ad: string } | null }[] = [];
-  let sonId: string | null = null;
-  for (;;) {
-    let sorgu = api.from("cocuklar").select("id, ad_soyad, kurum_id, kurumlar(ad)").in("kurum_id", kurumIdleri);
-    if (sonId !== null) sorgu = sorgu.gt("id", sonId);
-    const { data, error } = await sorgu.order("id").limit(COCUK_SAYFASI);
-    if (error) {
-      console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
-      return null;
-    }
-    const sayfa = satirlar(data);
-    hepsi.push(...sayfa);
-    if (sayfa.length < COCUK_SAYFASI) return hepsi;
-    sonId = metin(sayfa[sayfa.length - 1]?.id);
-  }
-}
-
 /** The children of the schools the expert serves today, read school by school in the request. */
 export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
   const kurumlar = await uzmanKurumlarim();
   if (kurumlar.length === 0) return [];
-  const cocuklar = await okullarinCocuklari(kurumlar.map((k) => k.kurumId));
-  if (!cocuklar) return [];
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuklar")
+      .select("id, ad_soyad, kurum_id, kurumlar(ad)")
+      .in("kurum_id", kurumlar.map((k) => k.kurumId));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+  if (error) {
+    console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
+    return [];
+  }
   const baslangic = new Map(kurumlar.map((k) => [k.kurumId, k.erisimBasladi]));
-  return cocuklar
+  return satirlar(data)
     .map((s) => ({
       cocukId: metin(s.id),
       adSoyad: metin(s.ad_soyad),
