@@ -3,7 +3,7 @@
 // the new session and the redirect guard moves the person.
 
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
@@ -30,6 +30,7 @@ export function Giris() {
   const [onsozAcik, setOnsozAcik] = useState(false);
   const [gizlilikAcik, setGizlilikAcik] = useState(false);
   const uyeOlBildirildi = useRef(false);
+  const sifreAlani = useRef<TextInput>(null);
 
   const formTamam = tanim.trim() !== "" && sifre !== "";
   const bilgiGorunur = kip === "kayit" && kanalAcik;
@@ -93,9 +94,13 @@ export function Giris() {
               autoCorrect={false}
               autoComplete="username"
               textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => sifreAlani.current?.focus()}
             />
             <Ara boy={10} />
             <SifreAlani
+              ref={sifreAlani}
               etiket="Şifre"
               placeholder="şifreniz"
               value={sifre}
