@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, render as cizdir, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { router } from "expo-router";
 import * as servisler from "@olva/backend";
@@ -318,6 +319,17 @@ describe("sign-in screen links", () => {
     expect(screen.getByText(kvkk.AYDINLATMA_BASLIGI)).toBeTruthy();
     await bas("Geri");
     expect(screen.queryByText(kvkk.AYDINLATMA_BASLIGI)).toBeNull();
+  });
+
+  it("the identifier's next key moves on to the password", async () => {
+    const odakla = jest.mocked(TextInput.prototype.focus);
+    odakla.mockClear();
+    await ac(<Giris />, "kapali");
+    const tanim = screen.getByLabelText("Telefon ya da e-posta");
+    expect(tanim.props.returnKeyType).toBe("next");
+    fireEvent(tanim, "submitEditing");
+    expect(odakla.mock.contexts.map((alan) => (alan as TextInput & { props: { "aria-label"?: string } }).props["aria-label"])).toEqual(["Şifre"]);
+    expect(kimlik.girisYap).not.toHaveBeenCalled();
   });
 });
 
