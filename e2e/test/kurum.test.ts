@@ -132,7 +132,7 @@ describe("school administrator", () => {
     await buton("Bilgileri düzelt veya kaydı kapat").click();
     await alan("OKUL NUMARASI (İSTEĞE BAĞLI)").fill("12");
     await buton("Kaydet").click();
-    await buton(/^Ali Kaya, veli daveti ve bilgi düzeltme, no 12$/).waitFor();
+    await buton(/^Ali Kaya, veli daveti ve bilgi düzeltme, no 12, 1 veli bağlı, Boş$/).waitFor();
 
     await buton(/^Ali Kaya, veli daveti/).click();
     await buton("Bilgileri düzelt veya kaydı kapat").click();
