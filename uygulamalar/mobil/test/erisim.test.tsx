@@ -9,6 +9,7 @@ import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import { AcilirBolum, Cipler, Dugme, KriterSatiri, PanelBaslik, Sayfa, SayfaGovdesi } from "../src/kit";
 import { KisiSatiri } from "../src/ekranlar/kurum/kisiler/KisiSatiri";
 import { GeridekiSinifSatiri, KatilimSatiri } from "../src/ekranlar/kurum/pano/KurumPanosu";
+import { SinifKarti } from "../src/ekranlar/kurum/siniflar/Siniflar";
 import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
@@ -26,7 +27,7 @@ async function ciz(oge: ReactElement) {
   await act(async () => undefined);
 }
 
-const uye = (ek: Partial<kurum.UyeKisi> = {}): kurum.PanelKisisi => ({
+const uye = (ek: Partial<Extract<kurum.PanelKisisi, { durum: "aktif" | "pasif" }>> = {}): kurum.PanelKisisi => ({
   profilId: "p1",
   uyelikId: "u1",
   rol: "ogretmen",
@@ -119,6 +120,11 @@ describe("a row is spoken as it is shown", () => {
       "the school dashboard's lagging class",
       () => <GeridekiSinifSatiri sinif={sinif()} yuzde={25} sira={0} />,
       "Papatyalar, Ayşe Kaya · 2/8, %25",
+    ],
+    [
+      "a class on the classes screen",
+      () => <SinifKarti sinif={sinif({ yasGrubu: "4 yaş" })} sira={0} haftaVar bas={bos} />,
+      "Papatyalar, 4 yaş, Ayşe Kaya · 8 çocuk, %25",
     ],
     [
       "the school dashboard's people card",
