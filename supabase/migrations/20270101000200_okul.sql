@@ -8,7 +8,7 @@
 
 create table public.kurumlar (
   id uuid primary key default gen_random_uuid(),
-  ad text not null constraint kurumlar_ad_check check (char_length(btrim(ad)) between 2 and 120),
+  ad text not null constraint kurumlar_ad_check check (char_length(public.kirp(ad)) between 2 and 120),
   created_at timestamptz not null default now(),
   durum text not null default 'aktif' constraint kurumlar_durum_check check (durum in ('aktif', 'pasif')),
   pasife_alindi_at timestamptz
@@ -16,7 +16,7 @@ create table public.kurumlar (
 
 create table public.profiller (
   id uuid primary key references auth.users (id) on delete cascade,
-  ad_soyad text constraint profiller_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
+  ad_soyad text constraint profiller_ad_soyad_check check (char_length(public.kirp(ad_soyad)) between 2 and 120),
   created_at timestamptz not null default now(),
   -- The person's last look at the notification feed.
   bildirim_bakildi_at timestamptz
@@ -63,7 +63,7 @@ create table public.siniflar (
   id uuid primary key default gen_random_uuid(),
   kurum_id uuid not null references public.kurumlar (id) on delete cascade,
   egitim_yili integer not null constraint siniflar_egitim_yili_check check (egitim_yili between 2020 and 2100),
-  ad text not null constraint siniflar_ad_check check (char_length(btrim(ad)) between 2 and 80),
+  ad text not null constraint siniflar_ad_check check (char_length(public.kirp(ad)) between 2 and 80),
   yas_grubu text constraint siniflar_yas_grubu_check check (char_length(yas_grubu) <= 40),
   renk_no integer constraint siniflar_renk_no_check check (renk_no between 0 and 99),
   kapanis_tarihi date,
@@ -74,8 +74,8 @@ create table public.siniflar (
 create table public.cocuklar (
   id uuid primary key default gen_random_uuid(),
   kurum_id uuid not null references public.kurumlar (id) on delete cascade,
-  ad_soyad text not null constraint cocuklar_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
-  okul_no text constraint cocuklar_okul_no_check check (char_length(btrim(okul_no)) between 1 and 20),
+  ad_soyad text not null constraint cocuklar_ad_soyad_check check (char_length(public.kirp(ad_soyad)) between 2 and 120),
+  okul_no text constraint cocuklar_okul_no_check check (char_length(public.kirp(okul_no)) between 1 and 20),
   dogum_tarihi date,
   durum text not null default 'aktif' constraint cocuklar_durum_check check (durum in ('aktif', 'pasif')),
   kayit_kapanis_tarihi date,
@@ -474,7 +474,7 @@ begin
   else
     new.pasife_alindi_at := old.pasife_alindi_at;
   end if;
-  new.ad := btrim(new.ad);
+  new.ad := public.kirp(new.ad);
   return new;
 end;
 $$;
@@ -684,7 +684,7 @@ language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ara text := nullif(btrim(coalesce(p_ara, '')), '');
+  v_ara text := nullif(public.kirp(coalesce(p_ara, '')), '');
   v_desen text;
 begin
   if not public.platform_mu() then

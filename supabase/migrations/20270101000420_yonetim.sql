@@ -178,7 +178,7 @@ begin
     raise exception 'Bu okulda sınıf açma yetkiniz yok.' using errcode = '42501';
   end if;
   insert into public.siniflar (kurum_id, egitim_yili, ad, yas_grubu, renk_no)
-  values (p_kurum_id, p_egitim_yili, btrim(p_ad), nullif(btrim(coalesce(p_yas_grubu, '')), ''), p_renk_no)
+  values (p_kurum_id, p_egitim_yili, public.kirp(p_ad), nullif(public.kirp(coalesce(p_yas_grubu, '')), ''), p_renk_no)
   returning id into v_sinif;
   insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic)
   values (v_sinif, auth.uid(), 'sinif', public.bugun_tr());
@@ -285,7 +285,7 @@ $$;
 create or replace function public.ad_anahtari(p_ad text) returns text
 language sql immutable
 set search_path = pg_catalog
-as $$ select lower(translate(regexp_replace(btrim(coalesce(p_ad, '')), '\s+', ' ', 'g'), 'Iİ', 'ıi')) $$;
+as $$ select lower(translate(regexp_replace(public.kirp(coalesce(p_ad, '')), '\s+', ' ', 'g'), 'Iİ', 'ıi')) $$;
 
 create or replace function public.cocuk_ekle(
   p_kurum_id uuid, p_ad_soyad text, p_sinif_id uuid, p_veli_adi text default null,
@@ -295,9 +295,9 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
   v_anahtar text := public.ad_anahtari(p_ad_soyad);
-  v_veli text := nullif(btrim(coalesce(p_veli_adi, '')), '');
+  v_veli text := nullif(public.kirp(coalesce(p_veli_adi, '')), '');
   v_yonetici boolean := public.kurum_yoneticisi_mi(p_kurum_id);
   v_sinif public.siniflar;
   v_adas record;
@@ -351,7 +351,7 @@ begin
   end if;
 
   insert into public.cocuklar (kurum_id, ad_soyad, okul_no, dogum_tarihi)
-  values (p_kurum_id, v_ad, nullif(btrim(coalesce(p_okul_no, '')), ''), p_dogum_tarihi)
+  values (p_kurum_id, v_ad, nullif(public.kirp(coalesce(p_okul_no, '')), ''), p_dogum_tarihi)
   returning id into v_cocuk;
   insert into public.cocuk_sinif (cocuk_id, sinif_id, baslangic) values (v_cocuk, p_sinif_id, public.bugun_tr());
   if v_veli is not null then
@@ -529,7 +529,7 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
   v_kod text;
 begin
   if p_rol in ('kurum', 'uzman') then
@@ -642,7 +642,7 @@ begin
     raise exception 'Bu kişi başka bir okulda ya da başka bir rolde de kayıtlı; şifre kodunu OLVA destek verebilir.'
       using errcode = '23514';
   end if;
-  select lower(btrim(u.email)) into v_eposta from auth.users u where u.id = p_profil_id;
+  select lower(public.kirp(u.email)) into v_eposta from auth.users u where u.id = p_profil_id;
   if coalesce(v_eposta, '') = '' then
     raise exception 'Bu kişinin e-posta adresi yok; şifresini geçici şifreyle yenileyin.' using errcode = '23514';
   end if;

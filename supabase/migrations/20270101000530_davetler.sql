@@ -34,8 +34,8 @@ language sql security definer
 set search_path = pg_catalog, public
 as $$
   update public.davet_kodlari
-     set riza_surumu = left(btrim(p_riza_surumu), 20), riza_metin_tarihi = left(btrim(coalesce(p_metin_tarihi, '')), 20),
-         kullanim_yontemi = left(btrim(coalesce(p_yontem, '')), 40)
+     set riza_surumu = left(public.kirp(p_riza_surumu), 20), riza_metin_tarihi = left(public.kirp(coalesce(p_metin_tarihi, '')), 20),
+         kullanim_yontemi = left(public.kirp(coalesce(p_yontem, '')), 40)
    where id = p_davet_id
 $$;
 
@@ -57,7 +57,7 @@ set search_path = pg_catalog, public
 as $$
 begin
   insert into public.profiller (id, ad_soyad)
-  values (p_profil, case when char_length(btrim(coalesce(p_davet.ad_soyad, ''))) between 2 and 120 then btrim(p_davet.ad_soyad) end)
+  values (p_profil, case when char_length(public.kirp(coalesce(p_davet.ad_soyad, ''))) between 2 and 120 then public.kirp(p_davet.ad_soyad) end)
   on conflict (id) do update set ad_soyad = coalesce(public.profiller.ad_soyad, excluded.ad_soyad);
   if not exists (
        select 1 from public.uyelikler m
@@ -175,7 +175,7 @@ begin
   if public.davet_denemesi_kilitli_mi() then
     return json_build_object('durum', 'cok_deneme');
   end if;
-  if nullif(btrim(coalesce(p_riza_surumu, '')), '') is null then
+  if nullif(public.kirp(coalesce(p_riza_surumu, '')), '') is null then
     return json_build_object('durum', 'riza_gerekli');
   end if;
   v_davet := public.kodlu_davet(p_kod, auth.uid());
@@ -284,7 +284,7 @@ begin
      or public.istek_sayisi('davet_sifre_hatali', public.ozet(v_telefon), interval '15 minutes') >= 5 then
     return json_build_object('durum', 'cok_deneme');
   end if;
-  if nullif(btrim(coalesce(p_riza_surumu, '')), '') is null then
+  if nullif(public.kirp(coalesce(p_riza_surumu, '')), '') is null then
     return json_build_object('durum', 'riza_gerekli');
   end if;
   v_davet := public.kodlu_davet(p_kod, null);
@@ -315,7 +315,7 @@ begin
     if public.davet_cocugu_baska_veliye_bagli_mi(v_davet, v_profil) then
       return json_build_object('durum', 'cocugun_velisi_var');
     end if;
-    v_ad := case when char_length(btrim(coalesce(v_davet.ad_soyad, ''))) between 2 and 120 then btrim(v_davet.ad_soyad) end;
+    v_ad := case when char_length(public.kirp(coalesce(v_davet.ad_soyad, ''))) between 2 and 120 then public.kirp(v_davet.ad_soyad) end;
     insert into auth.users (instance_id, id, aud, role, phone, phone_confirmed_at, encrypted_password,
                             confirmation_token, recovery_token, email_change_token_new, email_change,
                             raw_app_meta_data, raw_user_meta_data, created_at, updated_at)

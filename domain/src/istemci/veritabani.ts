@@ -2301,6 +2301,7 @@ export type Database = {
         Args: Record<PropertyKey, never>
         Returns: boolean
       }
+      https_konagi: { Args: { p_adres: string }; Returns: string }
       iliski_bitis: { Args: { p_profil: string }; Returns: string }
       iliskili_kurumlar: { Args: Record<PropertyKey, never>; Returns: string[] }
       ilk_sifre_koy: { Args: { p_yeni_sifre: string }; Returns: Json }
@@ -2403,6 +2404,7 @@ export type Database = {
         Returns: string
       }
       kilit_rolu: { Args: { p_rol: string; p_sinif: string }; Returns: string }
+      kirp: { Args: { p_metin: string }; Returns: string }
       kisinin_kurumlari: {
         Args: { p_profil: string }
         Returns: {
@@ -2549,6 +2551,10 @@ export type Database = {
       }
       salt_okunur_denetle: { Args: { p_kurum?: string }; Returns: undefined }
       salt_okunur_mu: { Args: { p_kurum?: string }; Returns: boolean }
+      seminer_baglantisi_mi: {
+        Args: { p_baglanti: string; p_platform: string }
+        Returns: boolean
+      }
       seminer_kaydet: {
         Args: {
           p_aciklama: string

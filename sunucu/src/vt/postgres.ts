@@ -42,7 +42,17 @@ export async function postgresAc(adres: string): Promise<Veritabani> {
 
   return {
     kimlikleIslem: (kimlik, is, secenek) =>
-      baglantiyla((sorgu) => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)), secenek)),
+      baglantiyla((sorgu) =>
+        islemIcinde(
+          sorgu,
+          is,
+          async (s) => {
+            await s(KIMLIK_SQL, kimlikParametreleri(kimlik));
+            if (secenek?.onIstek) await s(secenek.onIstek);
+          },
+          secenek,
+        ),
+      ),
     yoneticiIslem: (is) => baglantiyla((sorgu) => islemIcinde(sorgu, is)),
     betikIslem: (betik, sonra, once) =>
       baglantiyla((sorgu, istemci) =>

@@ -8,6 +8,7 @@ import { istemciOlustur, yapiAyarlariniAta, type Istemci } from "@olva/domain";
 import { depo } from "../platform/depo";
 import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
 import { oturumDepoAnahtari } from "./oturumDepoAnahtari";
+import { oturumDustuHaberi } from "./oturumDustu";
 import { SURUM_BASLIKLARI } from "./surum";
 import { baglanti, yapiAyarlariBuild } from "./yapi";
 
@@ -27,6 +28,7 @@ function istemci(): Istemci {
       anahtar,
       depo,
       basliklar: { ...SURUM_BASLIKLARI },
+      oturumDustu: oturumDustuHaberi,
       ...(oturumAnahtari ? { oturumAnahtari } : {}),
     });
   }
