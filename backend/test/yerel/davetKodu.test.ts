@@ -69,7 +69,7 @@ describe.each(VERITABANLARI)("invitation codes (%s)", (tur) => {
     expect(await kimlikCoz(kullanici?.id ?? "")).toMatchObject({ hal: "hazir", roller: ["kurum"], ad: "Zeynep Ak" });
     expect(await telefon.sifreKapisiDurumu()).toBe("gerekli");
     const [kayit] = await sql(sunucu, "select riza_surumu, kullanim_yontemi, kullanan_profil_id from public.davet_kodlari where kod = $1", [kod]);
-    expect(kayit).toEqual({ riza_surumu: "1.4", kullanim_yontemi: "telefon", kullanan_profil_id: kullanici?.id });
+    expect(kayit).toEqual({ riza_surumu: "1.5", kullanim_yontemi: "telefon", kullanan_profil_id: kullanici?.id });
     expect(await telefon.ilkSifreKoy("zeynepsifre1")).toEqual({ tamam: true });
 
     istemciAta(cihaz(sunucu));
