@@ -391,17 +391,6 @@ as $$
        and public.acik_mi(u.baslangic, u.bitis))
 $$;
 
--- The caller runs the class's school, the class is open and the person teaches at that school today.
-create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select exists (
-    select 1 from public.siniflar s
-     where s.id = p_sinif and s.kapanis_tarihi is null
-       and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
-$$;
-
 -- A person the caller may correct: someone else with a membership in a school the caller runs.
 create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
 language sql stable security definer
@@ -421,7 +410,7 @@ begin
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)'
+    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
@@ -636,16 +625,13 @@ create policy cocuk_sinif_oku on public.cocuk_sinif for select to authenticated
          or public.sinifin_kurumunda_gorevli_mi(sinif_id));
 revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authenticated;
 
--- The administrator assigns class teachers (a new row starts open; its kind is the default) and
--- ends assignments; branch rows come from the procedures.
+-- Class and branch teachers are assigned by the procedures (a class teacher's replacement ends the
+-- earlier link in the same step); the administrator ends assignments directly.
 create policy ogretmen_sinif_oku on public.ogretmen_sinif for select to authenticated
   using (profil_id = auth.uid() or public.sinifin_kurumunda_gorevli_mi(sinif_id));
-create policy ogretmen_sinif_ekle on public.ogretmen_sinif for insert to authenticated
-  with check (bitis is null and tur = 'sinif' and public.sinifa_atayabilir_mi(sinif_id, profil_id));
 create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
   using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
 revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
-grant insert (sinif_id, profil_id, baslangic) on public.ogretmen_sinif to authenticated;
 grant update (bitis) on public.ogretmen_sinif to authenticated;
 
 create policy veli_cocuk_oku on public.veli_cocuk for select to authenticated

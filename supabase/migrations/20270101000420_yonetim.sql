@@ -233,6 +233,42 @@ begin
 end;
 $$;
 
+-- The class teacher. The chosen teacher holds the class from today and every other class
+-- teacher's link open today ends today, in one step: when the new link is refused (the chosen
+-- teacher teaches a branch in the class, or another class teacher starts later) nothing has
+-- changed. Choosing the current class teacher again changes nothing.
+create or replace function public.sinif_ogretmeni_ata(p_sinif_id uuid, p_profil_id uuid) returns json
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_sinif public.siniflar;
+  v_bugun date := public.bugun_tr();
+  v_biten integer;
+begin
+  select * into v_sinif from public.siniflar s where s.id = p_sinif_id for update;
+  perform public.salt_okunur_denetle(v_sinif.kurum_id);
+  perform public.yonetici_denetle(v_sinif.kurum_id);
+  if v_sinif.kapanis_tarihi is not null then
+    raise exception 'Kapatılmış bir sınıfa öğretmen atanamaz.' using errcode = '23514';
+  end if;
+  if not public.okul_ogretmeni_mi(v_sinif.kurum_id, p_profil_id) then
+    raise exception 'Bu kişi okulun etkin öğretmenlerinden değil.' using errcode = '42501';
+  end if;
+  if exists (
+    select 1 from public.ogretmen_sinif o
+     where o.sinif_id = p_sinif_id and o.profil_id = p_profil_id and o.tur = 'sinif'
+       and public.acik_mi(o.baslangic, o.bitis)) then
+    return json_build_object('durum', 'zaten_atanmis', 'biten', 0);
+  end if;
+  update public.ogretmen_sinif o set bitis = v_bugun
+   where o.sinif_id = p_sinif_id and o.tur = 'sinif' and public.acik_mi(o.baslangic, o.bitis);
+  get diagnostics v_biten = row_count;
+  insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values (p_sinif_id, p_profil_id, 'sinif', v_bugun);
+  return json_build_object('durum', 'atandi', 'biten', v_biten);
+end;
+$$;
+
 -- Branch teachers.
 create or replace function public.brans_ogretmeni_ata(p_sinif_id uuid, p_profil_id uuid) returns json
 language plpgsql volatile security definer
@@ -658,7 +694,7 @@ declare
 begin
   foreach f in array array[
     'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
-    'sinif_ac(uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
+    'sinif_ac(uuid)', 'sinif_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
     'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
     'cocuk_kaydi_kapat(uuid, date)', 'cocuk_kaydi_ac(uuid)', 'kurum_ogretmen_uyelikleri(uuid)',
     'ogretmen_uyeligi_kapat(uuid)', 'ogretmen_uyeligi_ac(uuid)',

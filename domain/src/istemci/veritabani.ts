@@ -2597,9 +2597,9 @@ export type Database = {
         Returns: string
       }
       sinif_kapat: { Args: { p_sinif_id: string }; Returns: Json }
-      sinifa_atayabilir_mi: {
-        Args: { p_profil: string; p_sinif: string }
-        Returns: boolean
+      sinif_ogretmeni_ata: {
+        Args: { p_profil_id: string; p_sinif_id: string }
+        Returns: Json
       }
       sinifi_gorebilir_mi: { Args: { p_sinif: string }; Returns: boolean }
       sinifi_yonetir_mi: { Args: { p_sinif: string }; Returns: boolean }
