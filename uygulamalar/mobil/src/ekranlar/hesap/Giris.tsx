@@ -114,7 +114,8 @@ export function Giris() {
                 if (formTamam && !bekliyor) void gonder();
               }}
             />
-            <View style={stil.unuttum}>
+            <View style={[stil.unuttum, kanalAcik ? stil.ikiBaglanti : null]}>
+              {kanalAcik ? <MetinDugmesi yazi="Davet kodum var" rol="link" hizala="sol" bas={() => router.push("/davetkodu")} /> : null}
               <MetinDugmesi yazi="Şifremi Unuttum" hizala="sag" bas={() => router.push("/sifre")} />
             </View>
             <Hata mesaj={mesaj} />
@@ -157,6 +158,7 @@ const stil = StyleSheet.create({
   bilgi: { gap: 6 },
   ikinciParagraf: { marginTop: 8 },
   unuttum: { marginTop: 12 },
+  ikiBaglanti: { flexDirection: "row", justifyContent: "space-between" },
   kipKarti: {
     flexDirection: "row",
     alignItems: "center",
