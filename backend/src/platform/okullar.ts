@@ -2,6 +2,7 @@
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { tarih } from "@olva/domain";
 import { api, bugun, bosOlabilir } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -79,7 +80,10 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
   if (!okul) return null;
   const [donem, uyelik, bag, davet] = await Promise.all([
     api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle(),
-    api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId).order("rol"),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api.from("uzman_kurum").select("id, uzman_profil_id, baslangic, bitis, created_at").eq("kurum_id", kurumId),
     api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false),
   ]);

@@ -2,6 +2,7 @@
 import { tarih } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
 
 export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };
@@ -32,10 +33,17 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 }
 
+/** The children of the schools the expert serves today, read school by school in the request. */
 export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
   const kurumlar = await uzmanKurumlarim();
   if (kurumlar.length === 0) return [];
-  const { data, error } = await api.from("cocuklar").select("id, ad_soyad, kurum_id, kurumlar(ad)");
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuklar")
+      .select("id, ad_soyad, kurum_id, kurumlar(ad)")
+      .in("kurum_id", kurumlar.map((k) => k.kurumId));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
   if (error) {
     console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
     return [];
