@@ -10,6 +10,7 @@ import { AcilirBolum, Cipler, Dugme, KriterSatiri, PanelBaslik, Sayfa, SayfaGovd
 import { KisiSatiri } from "../src/ekranlar/kurum/kisiler/KisiSatiri";
 import { GeridekiSinifSatiri, KatilimSatiri } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifKarti } from "../src/ekranlar/kurum/siniflar/Siniflar";
+import { OkulSatiri } from "../src/ekranlar/platform/okullar/Okullar";
 import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
@@ -146,6 +147,16 @@ describe("a row is spoken as it is shown", () => {
       "the class chart's pupil, parent with a comment",
       () => cizelgeSatiri(cizelge(["evet", null, null, null, null], "Kek yaptık.")),
       "Ada Yıldız, Yarım, 2 evet · 3 boş, Veli evde doldurdu · notu var",
+    ],
+    [
+      "a school of the operator's list without an administrator",
+      () => (
+        <OkulSatiri
+          okul={{ kurumId: "k1", ad: "Deniz Anaokulu", aktif: true, pasifeAlindi: null, cocukSayisi: 0, sinifSayisi: 1, personelSayisi: 0, uzmanSayisi: 0 }}
+          bas={bos}
+        />
+      ),
+      "Deniz Anaokulu, Aktif, 0 çocuk · 1 sınıf · 0 personel, Yönetici yok, müdür hesabı henüz açılmamış olabilir",
     ],
     ["an open month card counts its full weeks", () => ayKarti(true), `1. ay, ${TEMA}, 1 / 4 hafta dolu`],
     ["a month card not yet open", () => ayKarti(false), `1. ay, ${TEMA}`],
