@@ -29,8 +29,6 @@ const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
   "yönetici · Sınıflar",
   "yönetici · Kişiler",
   "yönetici · sınıf",
-  "uzman · Giriş Yap → /uzman",
-  "uzman · Çocuklar",
   "platform · Giriş Yap → /platform",
   "platform · okul ayrıntısı",
 ]);
