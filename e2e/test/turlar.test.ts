@@ -29,8 +29,6 @@ const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
   "yönetici · Sınıflar",
   "yönetici · Kişiler",
   "yönetici · sınıf",
-  "platform · Giriş Yap → /platform",
-  "platform · okul ayrıntısı",
 ]);
 const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
