@@ -10,6 +10,7 @@ import { AcilirBolum, Cipler, Dugme, KriterSatiri, PanelBaslik, Sayfa, SayfaGovd
 import { KisiSatiri } from "../src/ekranlar/kurum/kisiler/KisiSatiri";
 import { GeridekiSinifSatiri, KatilimSatiri } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifKarti } from "../src/ekranlar/kurum/siniflar/Siniflar";
+import { OkulSatiri } from "../src/ekranlar/platform/okullar/Okullar";
 import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
@@ -18,6 +19,7 @@ import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
 import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
 import { HaftaNotu } from "../src/ekranlar/ortak/aySonu/aySonuBolumleri";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
+import { HesapCercevesi } from "../src/ekranlar/hesap/HesapCercevesi";
 
 const OLCULER = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const bos = () => undefined;
@@ -147,6 +149,16 @@ describe("a row is spoken as it is shown", () => {
       () => cizelgeSatiri(cizelge(["evet", null, null, null, null], "Kek yaptık.")),
       "Ada Yıldız, Yarım, 2 evet · 3 boş, Veli evde doldurdu · notu var",
     ],
+    [
+      "a school of the operator's list without an administrator",
+      () => (
+        <OkulSatiri
+          okul={{ kurumId: "k1", ad: "Deniz Anaokulu", aktif: true, pasifeAlindi: null, cocukSayisi: 0, sinifSayisi: 1, personelSayisi: 0, uzmanSayisi: 0 }}
+          bas={bos}
+        />
+      ),
+      "Deniz Anaokulu, Aktif, 0 çocuk · 1 sınıf · 0 personel, Yönetici yok, müdür hesabı henüz açılmamış olabilir",
+    ],
     ["an open month card counts its full weeks", () => ayKarti(true), `1. ay, ${TEMA}, 1 / 4 hafta dolu`],
     ["a month card not yet open", () => ayKarti(false), `1. ay, ${TEMA}`],
   ])("%s", async (_ad, satir, etiket) => {
@@ -230,10 +242,11 @@ describe("every control can be hit with a finger", () => {
   });
 });
 
-describe("a sheet's back button is read first", () => {
+describe("a page's back button is read first", () => {
   it.each<[string, (govde: ReactElement) => ReactElement]>([
     ["the sheet", (govde) => <Sayfa baslik="Öğrenci ekle" kapat={bos}>{govde}</Sayfa>],
     ["the sheet's page standing alone", (govde) => <SayfaGovdesi baslik="Öğrenci ekle" kapat={bos}>{govde}</SayfaGovdesi>],
+    ["an account screen's frame", (govde) => <HesapCercevesi geri={bos}>{govde}</HesapCercevesi>],
   ])("%s", async (_ad, sayfa) => {
     await ciz(sayfa(<Dugme yazi="Kaydet" bas={bos} />));
     const dugmeler = screen.getAllByRole("button");
