@@ -2,8 +2,8 @@
 // DevTools protocol to a 4G link with a fixed latency, and each step (a press,
 // a tap) is timed from the press until its content shows. Every backend
 // request gets a wave: one more than the latest wave among the requests that
-// had ended before it started, so the deepest wave reached before the content
-// is the number of round trips the person waited for.
+// had ended before it started; the deepest wave among the requests answered
+// before the content showed is the number of round trips the person waited for.
 
 import type { CDPSession, Locator, Page } from "playwright-core";
 
@@ -24,8 +24,8 @@ type Kayit = {
   /** the DevTools protocol's clock, in seconds */
   basla: number;
   bitis: number | null;
-  /** this process's clock when the start was seen, in ms */
-  gorulme: number;
+  /** this process's clock when the end was seen, in ms */
+  bittiGorulme: number | null;
 };
 
 export type Tur = { yontem: string; yol: string; dalga: number };
@@ -33,9 +33,9 @@ export type Tur = { yontem: string; yol: string; dalga: number };
 export type AdimSonucu = {
   /** from the press to the content, in ms */
   sureMs: number;
-  /** the deepest wave among the backend requests that left before the content showed */
+  /** the deepest wave among the backend requests answered before the content showed */
   turlar: number;
-  /** backend requests that left before the content showed */
+  /** backend requests answered before the content showed */
   istekler: Tur[];
 };
 
@@ -74,12 +74,14 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
       yol: `${adres.pathname}${adres.search}`,
       basla: onceki?.basla ?? olay.timestamp,
       bitis: null,
-      gorulme: onceki?.gorulme ?? performance.now(),
+      bittiGorulme: null,
     });
   });
   const bitti = (olay: { requestId: string; timestamp: number }) => {
     const kayit = kayitlar.get(olay.requestId);
-    if (kayit) kayit.bitis = olay.timestamp;
+    if (!kayit) return;
+    kayit.bitis = olay.timestamp;
+    kayit.bittiGorulme = performance.now();
   };
   cdp.on("Network.loadingFinished", bitti);
   cdp.on("Network.loadingFailed", bitti);
@@ -101,7 +103,8 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
       await Promise.all(icerik.map((l) => l.first().waitFor({ timeout: 20_000 })));
       await sayfa.getByText(YUKLENIYOR).filter({ visible: true }).first().waitFor({ state: "hidden", timeout: 20_000 });
       const son = performance.now();
-      const oncekiler = [...kayitlar.values()].filter((k) => k.gorulme <= son);
+      // the content can only have waited for answers that came in before it showed
+      const oncekiler = [...kayitlar.values()].filter((k) => k.bittiGorulme !== null && k.bittiGorulme <= son);
       const dalga = dalgalar(oncekiler);
       const istekler = oncekiler
         .sort((a, b) => a.basla - b.basla)

@@ -102,7 +102,14 @@ export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | nul
     .eq("cocuk_id", cocukId)
     .order("baslangic", { ascending: false });
   if (error) return null;
-  const uyelikler = satirlar(data);
+  return cocugunSinifiSec(satirlar(data));
+}
+
+/**
+ * The child's class among its class links (`sinif_id, bitis, siniflar(id, ad, egitim_yili)`,
+ * newest start first): the one open today, else the newest.
+ */
+export function cocugunSinifiSec(uyelikler: readonly Record<string, unknown>[]): CocugunSinifi | null {
   const gun = bugun();
   const acikMi = (s: Record<string, unknown>) => bitisAcikMi(s.bitis, gun);
   const secilen = uyelikler.find(acikMi) ?? uyelikler[0];

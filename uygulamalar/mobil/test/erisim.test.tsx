@@ -19,6 +19,7 @@ import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
 import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
 import { HaftaNotu } from "../src/ekranlar/ortak/aySonu/aySonuBolumleri";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
+import { HesapCercevesi } from "../src/ekranlar/hesap/HesapCercevesi";
 
 const OLCULER = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const bos = () => undefined;
@@ -241,10 +242,11 @@ describe("every control can be hit with a finger", () => {
   });
 });
 
-describe("a sheet's back button is read first", () => {
+describe("a page's back button is read first", () => {
   it.each<[string, (govde: ReactElement) => ReactElement]>([
     ["the sheet", (govde) => <Sayfa baslik="Öğrenci ekle" kapat={bos}>{govde}</Sayfa>],
     ["the sheet's page standing alone", (govde) => <SayfaGovdesi baslik="Öğrenci ekle" kapat={bos}>{govde}</SayfaGovdesi>],
+    ["an account screen's frame", (govde) => <HesapCercevesi geri={bos}>{govde}</HesapCercevesi>],
   ])("%s", async (_ad, sayfa) => {
     await ciz(sayfa(<Dugme yazi="Kaydet" bas={bos} />));
     const dugmeler = screen.getAllByRole("button");
