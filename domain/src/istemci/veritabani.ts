@@ -1903,7 +1903,7 @@ export type Database = {
         }
       }
       bildirim_akisi_notlar: {
-        Args: { p_roller: string[] }
+        Args: { p_limit: number; p_roller: string[] }
         Returns: Database["public"]["CompositeTypes"]["bildirim_ogesi"][]
         SetofOptions: {
           from: "*"
@@ -1942,6 +1942,14 @@ export type Database = {
         Returns: undefined
       }
       bildirim_anahtari_sil: { Args: { p_anahtar: string }; Returns: boolean }
+      bildirim_cocuklari: {
+        Args: { p_roller: string[] }
+        Returns: {
+          cocuk_id: string
+          ogretmen: boolean
+          veli: boolean
+        }[]
+      }
       bildirim_kuyruga_ekle: {
         Args: {
           p_baglanti?: string
@@ -2055,6 +2063,7 @@ export type Database = {
         Args: { p_cocuk_id: string; p_sinif_id: string }
         Returns: Json
       }
+      cocuklarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       davet_cocugu_baska_veliye_bagli_mi: {
         Args: {
           p_davet: Database["public"]["Tables"]["davet_kodlari"]["Row"]
@@ -2225,6 +2234,7 @@ export type Database = {
         Args: { p_gorev: string; p_hafta: number; p_sinif: string }
         Returns: boolean
       }
+      gorunen_profiller: { Args: Record<PropertyKey, never>; Returns: string[] }
       guncel_donem: {
         Args: { p_kurum: string }
         Returns: {
@@ -2492,6 +2502,7 @@ export type Database = {
       kurumun_haftasi: { Args: { p_kurum: string }; Returns: number }
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
+      ogrencilerim: { Args: Record<PropertyKey, never>; Returns: string[] }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
       ogretmen_uyeligi_kapat: {
         Args: { p_uyelik_id: string }
@@ -2609,6 +2620,7 @@ export type Database = {
         Returns: boolean
       }
       sinifin_ogretmeni_mi: { Args: { p_sinif: string }; Returns: boolean }
+      siniflarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       sinifta_yeri_var_mi: {
         Args: { p_gorev: string; p_rol: string; p_sinif: string }
         Returns: boolean
@@ -2661,6 +2673,7 @@ export type Database = {
       telefon_kaydi: { Args: { p_telefon: string }; Returns: string }
       telefon_kodu_dogrula: { Args: { p_kod: string }; Returns: Json }
       telefon_kodu_iste: { Args: { p_telefon: string }; Returns: Json }
+      uye_kurumlarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       uygulama_ayari: { Args: { p_anahtar: string }; Returns: Json }
       uygulama_ayari_yaz: {
         Args: { p_anahtar: string; p_deger: Json }
@@ -2684,6 +2697,7 @@ export type Database = {
         Returns: boolean
       }
       uzman_mi: { Args: { p_profil: string }; Returns: boolean }
+      veli_cocuklarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       velisi_mi: { Args: { p_cocuk: string }; Returns: boolean }
       whatsapp_kanali_acik: { Args: { p_kurum?: string }; Returns: boolean }
       whatsapp_kuyrukla: {
@@ -2701,6 +2715,22 @@ export type Database = {
       }
       yeni_davet_kodu: { Args: Record<PropertyKey, never>; Returns: string }
       yonetici_denetle: { Args: { p_kurum: string }; Returns: undefined }
+      yonetici_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
+      yonetim_cocuklarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
+      yonetim_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
+      yonetim_siniflarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
     }
     Enums: {
       [_ in never]: never

@@ -1,6 +1,7 @@
 export * from "./kitBaglami";
 export * from "./Ikon";
 export * from "./dokunmaAlani";
+export * from "./Dokunulur";
 export * from "./dugmeler";
 export * from "./metin";
 export * from "./kartlar";
@@ -25,3 +26,4 @@ export * from "./VeriGorunumu";
 export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
 export * from "./IkiDokunus";
+export * from "./KvkkSayfasi";
