@@ -39,7 +39,7 @@ describe("focus reload binding", () => {
     await bekle();
     expect(screen.getByText("liste")).toBeTruthy();
     expect(yukle).toHaveBeenCalledTimes(1);
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     izler.length = 0;
     await act(async () => router.back());
     await bekle();
@@ -51,11 +51,11 @@ describe("focus reload binding", () => {
     renderRouter({ _layout: () => <Stack />, index: Liste, ayrinti: Ayrinti }, { initialUrl: "/" });
     await bekle();
     yukle.mockRejectedValueOnce(new Error("beklenmedik yanıt"));
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     await act(async () => router.back());
     await bekle();
     expect(screen.getByText("bekleniyor uygulama")).toBeTruthy();
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     await act(async () => router.back());
     await bekle();
     expect(screen.getByText("liste")).toBeTruthy();

@@ -3,7 +3,7 @@
 // sign-in or a passed gate; this does.
 
 import { useEffect } from "react";
-import { router, usePathname, useRootNavigationState } from "expo-router";
+import { router, usePathname, useRootNavigationState, type Href } from "expo-router";
 import { istemciAyarlari, oturumAnahtari } from "@olva/domain";
 import type { Rol } from "@olva/backend";
 import { useIstemciAyarlari } from "./istemciAyarlari";
@@ -11,7 +11,7 @@ import { useSifreKapisi, useTelefonKapisi, type KapiHali } from "./kapilar";
 import { acilisYolu } from "./menuler";
 import { useOturum, type OturumDurumu } from "./oturum";
 
-export type Yonlendirme = { hedef: string; izinli: readonly string[] };
+export type Yonlendirme = { hedef: Href; izinli: readonly string[] };
 
 export type YonlendirmeGirdisi = {
   hal: OturumDurumu["hal"];
@@ -49,7 +49,7 @@ export function ilkBolum(yol: string): string | null {
 }
 
 /** The path to replace the current one with, or null when it may stay. */
-export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): string | null {
+export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): Href | null {
   if (!karar) return null;
   const bolum = ilkBolum(yol);
   return bolum !== null && karar.izinli.includes(bolum) ? null : karar.hedef;
