@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { act, fireEvent, render as cizdir, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { router } from "expo-router";
 import * as servisler from "@olva/backend";
@@ -233,6 +234,35 @@ describe("password reset screen", () => {
     await bas("Geri");
     if (beklenen === "back") expect(router.back).toHaveBeenCalled();
     else expect(router.replace).toHaveBeenCalledWith("/");
+  });
+});
+
+describe("the keyboard's next key", () => {
+  /** The label of each field that received the focus, in order. */
+  function odaklananlar(): string[] {
+    const odakla = jest.mocked(TextInput.prototype.focus);
+    return odakla.mock.contexts.map((alan) => (alan as { props: Record<string, unknown> }).props["aria-label"] as string);
+  }
+
+  it.each([
+    { ekran: "first password", oge: () => <IlkSifre />, okul: false, gecisler: [["Yeni şifre", "Yeni şifre (tekrar)"]] },
+    {
+      ekran: "school-code reset",
+      oge: () => <SifreYenile />,
+      okul: true,
+      gecisler: [
+        ["E-posta", "Okuldan aldığınız kod"],
+        ["Okuldan aldığınız kod", "Yeni şifre"],
+      ],
+    },
+  ])("on the $ekran form moves from field to field", async ({ oge, okul, gecisler }) => {
+    await ac(oge(), okul ? "kapali" : "acik");
+    for (const [alan, sonraki] of gecisler) {
+      jest.mocked(TextInput.prototype.focus).mockClear();
+      expect(screen.getByLabelText(alan!).props.returnKeyType).toBe("next");
+      fireEvent(screen.getByLabelText(alan!), "submitEditing");
+      expect(odaklananlar()).toEqual([sonraki]);
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
@@ -22,6 +23,8 @@ export function Alan({ etiket, style, ...girdi }: AlanParametreleri) {
 }
 
 export type SimgeliAlanParametreleri = TextInputProps & {
+  /** the input itself, for a next key that moves on to it */
+  ref?: Ref<TextInput>;
   simge: string;
   etiket: string;
   sagSimge?: string;
