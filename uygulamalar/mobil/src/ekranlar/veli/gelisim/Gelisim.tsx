@@ -59,7 +59,7 @@ export function Gelisim() {
     </View>
   );
   return (
-    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.yenile}>
+    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.tazele}>
       <BolumBasligi ikon="gunes" kicker="ŞU AN" baslik="Şu Anki Hafta" />
       {v.buHafta === null ? (
         <View style={stil.bilgi}>
