@@ -1,8 +1,11 @@
 // The redirect guard: sends every person to the screen that the session state,
 // the two gates and the active role allow. Screens never navigate after a
-// sign-in or a passed gate; this does.
+// sign-in or a passed gate; this does. The root stack draws a screen only while
+// the same decision allows it, so a path typed for another role never mounts
+// (and reads for) that role's screen before the guard has moved on.
 
-import { useEffect } from "react";
+import { useEffect, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
 import { router, usePathname, useRootNavigationState } from "expo-router";
 import { istemciAyarlari, oturumAnahtari } from "@olva/domain";
 import type { Rol } from "@olva/backend";
@@ -55,6 +58,26 @@ export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): strin
   return bolum !== null && karar.izinli.includes(bolum) ? null : karar.hedef;
 }
 
+/**
+ * Whether the root stack's screen `rota` may be drawn: the start route and the
+ * router's own pages always; any other only once the state is known and allows
+ * its first segment.
+ */
+export function ekranIzinli(rota: string, karar: Yonlendirme | null): boolean {
+  const bolum = ilkBolum(rota);
+  if (bolum === null || bolum === "index" || bolum.startsWith("+") || bolum.startsWith("_")) return true;
+  return karar !== null && karar.izinli.includes(bolum);
+}
+
+/** The root stack's screen layout: a screen the decision does not allow stays an empty page until the guard replaces it. */
+export function izinliEkranDuzeni({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
+  return <IzinliEkran rota={route.name}>{children}</IzinliEkran>;
+}
+
+function IzinliEkran({ rota, children }: { rota: string; children: ReactElement }) {
+  return ekranIzinli(rota, useYonlendirme()) ? children : <View style={stil.bos} />;
+}
+
 /** The redirect of the current session state and gates; null while loading. */
 export function useYonlendirme(): Yonlendirme | null {
   const { durum } = useOturum();
@@ -75,3 +98,5 @@ export function Yonlendirici() {
   }, [gezintiHazir, hedef, yol]);
   return null;
 }
+
+const stil = StyleSheet.create({ bos: { flex: 1 } });
