@@ -9,7 +9,7 @@ import { api } from "../src/api";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../src/kabuk/kapilar";
 import { OturumSaglayici, useOturum, type OturumBaglami } from "../src/kabuk/oturum";
-import { ekranIzinli, ilkBolum, izinliEkranDuzeni, yonlendirme, yonlendirmeHedefi, Yonlendirici, type YonlendirmeGirdisi } from "../src/kabuk/yonlendirici";
+import { bolumEkranDuzeni, ekranIzinli, ilkBolum, izinliEkranDuzeni, yonlendirme, yonlendirmeHedefi, Yonlendirici, type YonlendirmeGirdisi } from "../src/kabuk/yonlendirici";
 import type { SahteIstemci } from "./yardimci/sahteIstemci";
 import { oturumOlustur } from "./yardimci/sahteIstemci";
 
@@ -221,18 +221,18 @@ describe("redirect guard in the route tree", () => {
 
 describe("screens of a path the person may not open", () => {
   const veli = yonlendirme({ hal: "hazir", aktifRol: "veli", sifreKapisi: "serbest", telefonKapisi: "serbest", whatsappAcik: true });
-  it.each<[string, boolean, boolean]>([
+  it.each<[string | null, boolean, boolean]>([
+    [null, true, true],
     ["index", true, true],
     ["+not-found", true, true],
     ["veli", true, false],
-    ["veli/hafta/bu", true, false],
     ["profil", true, false],
     ["platform", false, false],
-    ["ogretmen/pano", false, false],
+    ["ogretmen", false, false],
     ["giris", false, false],
-  ])("%s: drawn for a parent %s, while loading %s", (rota, parent, loading) => {
-    expect(ekranIzinli(rota, veli)).toBe(parent);
-    expect(ekranIzinli(rota, null)).toBe(loading);
+  ])("under %s: drawn for a parent %s, while loading %s", (bolum, parent, loading) => {
+    expect(ekranIzinli(bolum, veli)).toBe(parent);
+    expect(ekranIzinli(bolum, null)).toBe(loading);
   });
 
   const acilanlar: string[] = [];
@@ -257,10 +257,15 @@ describe("screens of a path the person may not open", () => {
       index: yol("açılış"),
       giris: yol("giriş"),
       "veli/hafta/bu": yol("bu hafta"),
+      "platform/_layout": () => <Stack screenLayout={PLATFORM_DUZENI} />,
       "platform/index": yol("okullar"),
       "ogretmen/pano": yol("öğretmen panosu"),
+      "uzman/_layout": () => <Stack screenLayout={UZMAN_DUZENI} />,
+      "uzman/seminer/[no]": yol("seminer"),
     };
   }
+  const PLATFORM_DUZENI = bolumEkranDuzeni("platform");
+  const UZMAN_DUZENI = bolumEkranDuzeni("uzman");
 
   beforeEach(() => {
     acilanlar.length = 0;
@@ -276,6 +281,16 @@ describe("screens of a path the person may not open", () => {
     expect(screen).toHavePathname("/veli/hafta/bu");
     expect(screen.getByText("bu hafta")).toBeTruthy();
     expect(acilanlar).not.toContain(ekran);
+  });
+
+  it("a deep path of a guarded group survives the session's loading and opens once it is known", async () => {
+    kimlikCoz.mockResolvedValue(hazir(["uzman"]));
+    renderRouter(korunanAgac(), { initialUrl: "/uzman/seminer/7" });
+    await act(async () => undefined);
+    expect(acilanlar).toEqual([]);
+    await olay("INITIAL_SESSION", oturumOlustur("u-uzman-yol"));
+    expect(screen).toHavePathname("/uzman/seminer/7");
+    expect(acilanlar).toEqual(["seminer"]);
   });
 
   it("nothing but the start route mounts while the session is still loading", async () => {

@@ -59,23 +59,40 @@ export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): strin
 }
 
 /**
- * Whether the root stack's screen `rota` may be drawn: the start route and the
- * router's own pages always; any other only once the state is known and allows
- * its first segment.
+ * Whether a screen under the first path segment `bolum` may be drawn: the start
+ * route and the router's own pages always; any other only once the state is
+ * known and allows that segment.
  */
-export function ekranIzinli(rota: string, karar: Yonlendirme | null): boolean {
-  const bolum = ilkBolum(rota);
+export function ekranIzinli(bolum: string | null, karar: Yonlendirme | null): boolean {
   if (bolum === null || bolum === "index" || bolum.startsWith("+") || bolum.startsWith("_")) return true;
   return karar !== null && karar.izinli.includes(bolum);
 }
 
+/**
+ * The route groups whose own stack guards each of its screens (`bolumEkranDuzeni`):
+ * their navigator stays mounted, so a deep path opened at start survives the
+ * session's loading.
+ */
+const KENDI_KORUYAN_GRUPLAR: ReadonlySet<string> = new Set(["veli", "ogretmen", "kurum", "uzman", "platform", "profil"]);
+
+type EkranDuzeniGirdisi = { route: { name: string }; children: ReactElement };
+
 /** The root stack's screen layout: a screen the decision does not allow stays an empty page until the guard replaces it. */
-export function izinliEkranDuzeni({ route, children }: { route: { name: string }; children: ReactElement }): ReactElement {
-  return <IzinliEkran rota={route.name}>{children}</IzinliEkran>;
+export function izinliEkranDuzeni({ route, children }: EkranDuzeniGirdisi): ReactElement {
+  const bolum = ilkBolum(route.name);
+  if (bolum !== null && route.name === bolum && KENDI_KORUYAN_GRUPLAR.has(bolum)) return children;
+  return <IzinliEkran bolum={bolum}>{children}</IzinliEkran>;
 }
 
-function IzinliEkran({ rota, children }: { rota: string; children: ReactElement }) {
-  return ekranIzinli(rota, useYonlendirme()) ? children : <View style={stil.bos} />;
+/** The screen layout of the group stack under `bolum`, with the same rule. */
+export function bolumEkranDuzeni(bolum: string): (girdi: EkranDuzeniGirdisi) => ReactElement {
+  return function GrupEkrani({ children }: EkranDuzeniGirdisi) {
+    return <IzinliEkran bolum={bolum}>{children}</IzinliEkran>;
+  };
+}
+
+function IzinliEkran({ bolum, children }: { bolum: string | null; children: ReactElement }) {
+  return ekranIzinli(bolum, useYonlendirme()) ? children : <View style={stil.bos} />;
 }
 
 /** The redirect of the current session state and gates; null while loading. */
