@@ -20,6 +20,12 @@ export default tseslint.config(
     languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly" } },
   },
   {
+    // the app's own config plugins, which the prebuild requires as CommonJS
+    files: ["uygulamalar/mobil/eklentiler/*.js"],
+    languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly" } },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+  {
     files: ["uygulamalar/mobil/**/*.{ts,tsx}"],
     ...reactHooks.configs.flat.recommended,
   },

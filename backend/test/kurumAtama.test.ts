@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import * as kurum from "../src/kurum/index";
 import { api, bugun } from "../src/api";
-import { COCUK, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
+import { COCUK, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type Ortam } from "./ortam";
 import { gunEkle, olarakObur, oburOkul, sahip } from "./kurumOrtam";
 
 const AYSE = "b0000000-0000-4000-8000-000000000003";
@@ -92,12 +92,39 @@ describe("class teacher assignment", () => {
   it.each([
     ["the class's branch teacher", BORA, "Bu öğretmen bu sınıfta branş öğretmeni. Önce branş görevini kaldırın."],
     ["someone who is not a teacher of the school", ELIF, "Bu işlem için yetkiniz yok."],
-  ])("a refused replacement by %s re-opens the ended link", async (_ad, yeni, mesaj) => {
+  ])("a refused replacement by %s leaves the class as it was", async (_ad, yeni, mesaj) => {
     const sinif = await yeniSinif();
     await kurum.ogretmenAta(sinif, DENIZ);
     expect(await kurum.bransOgretmeniAta(sinif, BORA)).toEqual({ tamam: true });
+    const once = await atamalar(sinif);
     expect(await kurum.ogretmenAta(sinif, yeni)).toEqual({ tamam: false, mesaj });
-    expect((await atamalar(sinif)).filter((a) => a.profil_id === DENIZ)).toEqual([{ profil_id: DENIZ, tur: "sinif", bitis: null }]);
+    expect(await atamalar(sinif)).toEqual(once);
+    expect(once.filter((a) => a.profil_id === DENIZ)).toEqual([{ profil_id: DENIZ, tur: "sinif", bitis: null }]);
+  });
+
+  it("is one request: no second write can leave the class without its teacher", async () => {
+    const sinif = await yeniSinif();
+    await kurum.ogretmenAta(sinif, DENIZ);
+    await kurum.bransOgretmeniAta(sinif, BORA);
+    // a write that re-opens an ended link is lost, as on a dropped connection
+    const { cagrilar } = await betikliIstemci(ortam, "yonetici", async (c) =>
+      c.yontem === "PATCH" && c.govde.bitis === null ? new Response("{}", { status: 503 }) : null,
+    );
+    expect(await kurum.ogretmenAta(sinif, BORA)).toEqual({
+      tamam: false,
+      mesaj: "Bu öğretmen bu sınıfta branş öğretmeni. Önce branş görevini kaldırın.",
+    });
+    expect(cagrilar.map((c) => `${c.yontem} ${c.yol}`)).toEqual(["POST /rest/v1/rpc/sinif_ogretmeni_ata"]);
+    expect((await atamalar(sinif)).filter((a) => a.tur === "sinif")).toEqual([{ profil_id: DENIZ, tur: "sinif", bitis: null }]);
+  });
+
+  it("a closed class takes no teacher, and nothing of it changes", async () => {
+    const sinif = await yeniSinif();
+    await kurum.ogretmenAta(sinif, DENIZ);
+    await sahip(ortam, "update public.siniflar set kapanis_tarihi = public.bugun_tr() where id = $1", [sinif]);
+    ortam.olarak("yonetici");
+    expect(await kurum.ogretmenAta(sinif, AYSE)).toEqual({ tamam: false, mesaj: "Kapatılmış bir sınıfa öğretmen atanamaz." });
+    expect(await atamalar(sinif)).toEqual([{ profil_id: DENIZ, tur: "sinif", bitis: null }]);
   });
 
   it("an overlap with a class teacher who starts later is refused, not reported as done", async () => {

@@ -153,11 +153,18 @@ describe("seminars", () => {
     else expect(uzman.gommeAdresi(adres)).toBe(`https://player.vimeo.com/video/${beklenen.kimlik}?h=${beklenen.anahtar}&dnt=1`);
   });
 
+  const ADRESSIZ = "Bağlantıda geçerli bir adres yok. Toplantının bağlantısını olduğu gibi yapıştırın.";
   it.each([
     ["zoom", "https://us02web.zoom.us/j/1", null],
     ["zoom", "https://a.b.zoom.us/j/1", "Zoom seçildi ama bağlantı zoom.us adresi değil."],
     ["diger", "HTTPS://ornek.com", null],
     ["diger", "https://orn ek.com", "Bağlantı https:// ile başlamalı."],
+    ["diger", "https://ornek.com:8443/oda?k=1", null],
+    ["diger", "https:///ornek.com/toplanti", ADRESSIZ],
+    ["diger", "https://?u=ornek.com", ADRESSIZ],
+    ["diger", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
+    ["zoom", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
+    ["zoom", "https://kisi@zoom.us/j/1", ADRESSIZ],
   ])("meeting link %s %s", (platform, baglanti, beklenen) => {
     expect(uzman.baglantiHatasi(platform, baglanti)).toBe(beklenen);
   });

@@ -130,8 +130,9 @@ export function oturumKimligi(kullanici: { phone?: unknown; email?: unknown } | 
   return null;
 }
 
+/** The server's answer that it no longer knows the session: from a procedure (42501) or from the API's check of every request (PT401, HTTP 401). */
 export function sunucuOturumuYokMu(hata: { code?: unknown; message?: unknown } | null | undefined): boolean {
-  if (!hata || hata.code !== "42501" || typeof hata.message !== "string") return false;
+  if (!hata || (hata.code !== "42501" && hata.code !== "PT401") || typeof hata.message !== "string") return false;
   return hata.message.trim().startsWith(SUNUCU_OTURUMU_YOK);
 }
 

@@ -10,14 +10,17 @@ export type YapiAyarlari = {
   /** The data controller named in the privacy notice, and its kind of business. */
   readonly veriSorumlusuAdi: string;
   readonly veriSorumlusuTuru: string;
-  /** The controller's tax office and tax number. */
+  /** The controller's tax office, tax number and central trade-register (MERSIS) number. */
   readonly vergiDairesi: string;
   readonly vergiNumarasi: string;
+  readonly mersisNumarasi: string;
   /** The controller's postal address (also where signed applications go) and telephone. */
   readonly veriSorumlusuAdresi: string;
   readonly veriSorumlusuTelefonu: string;
   /** E-mail address for data-protection applications. */
   readonly basvuruEpostasi: string;
+  /** The controller's registered e-mail (KEP) address; KEP delivers only between KEP addresses. */
+  readonly kepAdresi: string;
   /** E-mail address for security reports. */
   readonly guvenlikEpostasi: string;
   /** The published privacy notice page. */
@@ -31,9 +34,11 @@ export const YAPI_AYARLARI_ONTANIM: YapiAyarlari = Object.freeze({
   veriSorumlusuTuru: "Belirtilmedi",
   vergiDairesi: "Belirtilmedi",
   vergiNumarasi: "Belirtilmedi",
+  mersisNumarasi: "Belirtilmedi",
   veriSorumlusuAdresi: "Belirtilmedi",
   veriSorumlusuTelefonu: "Belirtilmedi",
   basvuruEpostasi: "kvkk@olva.app",
+  kepAdresi: "Belirtilmedi",
   guvenlikEpostasi: "guvenlik@olva.app",
   aydinlatmaMetniAdresi: "https://olva.app/gizlilik",
 });

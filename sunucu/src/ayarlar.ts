@@ -29,6 +29,8 @@ export type SunucuAyarlari = {
   kodSuresiSn: number;
   /** largest request body */
   govdeSiniri: number;
+  /** "schema.function" the REST API calls before every request (PostgREST's pre-request); null: none */
+  onIstek: string | null;
 };
 
 export const VARSAYILAN = {
@@ -39,6 +41,7 @@ export const VARSAYILAN = {
   kodSuresiSn: 86400,
   govdeSiniri: 1024 * 1024,
   demoSifresi: "Olva2027!",
+  onIstek: "olva_istek.oncesi",
 } as const;
 
 function sayiAyari(deger: string | undefined, varsayilan: number, ad: string): number {
@@ -66,5 +69,6 @@ export function ortamdanAyarlar(ortam: NodeJS.ProcessEnv = process.env): SunucuA
     yenilemeAraligiSn: VARSAYILAN.yenilemeAraligiSn,
     kodSuresiSn: VARSAYILAN.kodSuresiSn,
     govdeSiniri: VARSAYILAN.govdeSiniri,
+    onIstek: VARSAYILAN.onIstek,
   };
 }

@@ -50,6 +50,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     yenilemeAraligiSn: secenekler.yenilemeAraligiSn ?? VARSAYILAN.yenilemeAraligiSn,
     kodSuresiSn: secenekler.kodSuresiSn ?? VARSAYILAN.kodSuresiSn,
     govdeSiniri: secenekler.govdeSiniri ?? VARSAYILAN.govdeSiniri,
+    onIstek: secenekler.onIstek === undefined ? VARSAYILAN.onIstek : secenekler.onIstek,
   };
   const birak = ayarlar.veriKlasoru ? klasoruKilitle(ayarlar.veriKlasoru) : () => undefined;
   let vt: Veritabani;
@@ -77,7 +78,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
       }
       throw hata;
     });
-    const rest = (secenekler.restGecidiKurucu ?? restGecidiKur)(vt);
+    const rest = (secenekler.restGecidiKurucu ?? restGecidiKur)(vt, { onIstek: ayarlar.onIstek });
     await rest.katalogYenile();
 
     const sunucu = createServer();

@@ -70,6 +70,29 @@ describe("row-level rules through the caller's role", () => {
   });
 });
 
+describe("the pre-request check", () => {
+  const engel = { "X-Deneme-Engelle": "1" };
+  it.each([
+    { ad: "a table read", cagri: (c: ReturnType<typeof istemci>) => c.from("deneme_notlari").select("metin") },
+    { ad: "a write", cagri: (c: ReturnType<typeof istemci>) => c.from("deneme_notlari").insert({ metin: "engelli yazı" }) },
+    { ad: "a procedure", cagri: (c: ReturnType<typeof istemci>) => c.rpc("kimim") },
+  ])("answers its refusal of $ad, raised as the caller before the statement, with its own status", async ({ cagri }) => {
+    const ali = await girisliIstemci("ali@ornek.com", engel);
+    const { error, status } = await cagri(ali);
+    expect(status).toBe(401);
+    expect(error).toMatchObject({ code: "PT401", message: `engellendi: authenticated ${aliId}` });
+    const anonim = await cagri(istemci(sunucu, sunucu.anonAnahtar, engel));
+    expect(anonim.status).toBe(401);
+    expect(anonim.error?.message).toBe("engellendi: anon -");
+    const yazilan = await sunucu.vt.yoneticiIslem((s) => s("select count(*)::int as n from public.deneme_notlari where metin = 'engelli yazı'"));
+    expect(yazilan.rows[0]?.n).toBe(0);
+  });
+
+  it("refuses to start when the named function is not in the database", async () => {
+    await expect(testSunucusu({ onIstek: "public.olmayan_denetim" })).rejects.toThrow("İstek öncesi işlevi veritabanında yok: public.olmayan_denetim()");
+  });
+});
+
 describe("tokens refused by the REST layer", () => {
   const simdi = () => Math.floor(Date.now() / 1000);
   it.each([

@@ -21,7 +21,10 @@ export async function testSunucusu(secenekler: BaslatSecenekleri = {}): Promise<
   await yonetim(`create database ${ad}`);
   const adres = new URL(PG_ADRESI);
   adres.pathname = `/${ad}`;
-  const sunucu = await sunucuBaslat({ gocKlasoru: TEST_GOCLERI, ...secenekler, dbUrl: adres.toString() });
+  const sunucu = await sunucuBaslat({ gocKlasoru: TEST_GOCLERI, ...secenekler, dbUrl: adres.toString() }).catch(async (hata: unknown) => {
+    await yonetim(`drop database if exists ${ad} with (force)`);
+    throw hata;
+  });
   return {
     ...sunucu,
     kapat: async () => {

@@ -1,6 +1,28 @@
 -- Error reports, the sign-in trail and the app's own operation events.
 -- The app only calls the procedures; the tables are closed to direct access.
 
+-- Trims every kind of blank from both ends, the same set the app's own trim removes: space, tab,
+-- line breaks, vertical tab, form feed, the no-break spaces, the Unicode spaces and the byte
+-- order mark. Every not-blank check and every trimmed text goes through it; btrim removes spaces only.
+create or replace function public.kirp(p_metin text) returns text
+language sql immutable parallel safe
+set search_path = pg_catalog
+as $$
+  select btrim(p_metin, E' \t\n\r\u000b\f\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff')
+$$;
+
+-- The host of an outside link (with its port, in lower case) when the link is https, names a host
+-- and carries no user name or password; null otherwise. "https:///x", "https://?u=x" and
+-- "https://site:secret@other.example/" have none. The rest of the link may hold no blank.
+create or replace function public.https_konagi(p_adres text) returns text
+language sql immutable parallel safe
+set search_path = pg_catalog
+as $$
+  select lower((regexp_match(p_adres,
+    '^https://([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?)'
+    '(?:[/?#][^[:space:]\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]*)?$', 'i'))[1])
+$$;
+
 create or replace function public.bugun_tr() returns date
 language sql stable
 set search_path = pg_catalog
@@ -41,11 +63,11 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_nerede text := coalesce(nullif(left(btrim(coalesce(p_nerede, '')), 80), ''), 'bilinmiyor');
-  v_ileti text := coalesce(nullif(left(btrim(coalesce(p_ileti, '')), 200), ''), 'boş');
+  v_nerede text := coalesce(nullif(left(public.kirp(coalesce(p_nerede, '')), 80), ''), 'bilinmiyor');
+  v_ileti text := coalesce(nullif(left(public.kirp(coalesce(p_ileti, '')), 200), ''), 'boş');
   v_baslik text := public.istek_surum_basligi();
-  v_surum text := left(coalesce(nullif(btrim(p_surum), ''), split_part(v_baslik, '/', 1)), 40);
-  v_platform text := left(coalesce(nullif(btrim(p_platform), ''), nullif(split_part(v_baslik, '/', 3), '')), 20);
+  v_surum text := left(coalesce(nullif(public.kirp(p_surum), ''), split_part(v_baslik, '/', 1)), 40);
+  v_platform text := left(coalesce(nullif(public.kirp(p_platform), ''), nullif(split_part(v_baslik, '/', 3), '')), 20);
   v_profil uuid := auth.uid();
 begin
   perform public.bildirim_siniri('hata_bildir', 60, 600);
@@ -102,9 +124,9 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_kimlik text := nullif(btrim(coalesce(p_kimlik, '')), '');
+  v_kimlik text := nullif(public.kirp(coalesce(p_kimlik, '')), '');
   v_tur_k text;
-  v_kod text := lower(btrim(coalesce(p_kod, '')));
+  v_kod text := lower(public.kirp(coalesce(p_kod, '')));
   v_sonuc text;
   v_profil uuid := auth.uid();
   v_dogrulanmis boolean := false;
@@ -224,7 +246,7 @@ begin
   values (
     auth.uid(),
     p_olay,
-    case when btrim(coalesce(p_sonuc, '')) ~ '^[A-Za-z0-9_]{1,40}$' then btrim(p_sonuc) else 'hata' end,
+    case when public.kirp(coalesce(p_sonuc, '')) ~ '^[A-Za-z0-9_]{1,40}$' then public.kirp(p_sonuc) else 'hata' end,
     case when p_adet between 1 and 50 then p_adet end,
     nullif(split_part(v_baslik, '/', 1), ''),
     nullif(split_part(v_baslik, '/', 3), '')

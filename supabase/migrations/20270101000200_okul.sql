@@ -8,7 +8,7 @@
 
 create table public.kurumlar (
   id uuid primary key default gen_random_uuid(),
-  ad text not null constraint kurumlar_ad_check check (char_length(btrim(ad)) between 2 and 120),
+  ad text not null constraint kurumlar_ad_check check (char_length(public.kirp(ad)) between 2 and 120),
   created_at timestamptz not null default now(),
   durum text not null default 'aktif' constraint kurumlar_durum_check check (durum in ('aktif', 'pasif')),
   pasife_alindi_at timestamptz
@@ -16,7 +16,7 @@ create table public.kurumlar (
 
 create table public.profiller (
   id uuid primary key references auth.users (id) on delete cascade,
-  ad_soyad text constraint profiller_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
+  ad_soyad text constraint profiller_ad_soyad_check check (char_length(public.kirp(ad_soyad)) between 2 and 120),
   created_at timestamptz not null default now(),
   -- The person's last look at the notification feed.
   bildirim_bakildi_at timestamptz
@@ -63,7 +63,7 @@ create table public.siniflar (
   id uuid primary key default gen_random_uuid(),
   kurum_id uuid not null references public.kurumlar (id) on delete cascade,
   egitim_yili integer not null constraint siniflar_egitim_yili_check check (egitim_yili between 2020 and 2100),
-  ad text not null constraint siniflar_ad_check check (char_length(btrim(ad)) between 2 and 80),
+  ad text not null constraint siniflar_ad_check check (char_length(public.kirp(ad)) between 2 and 80),
   yas_grubu text constraint siniflar_yas_grubu_check check (char_length(yas_grubu) <= 40),
   renk_no integer constraint siniflar_renk_no_check check (renk_no between 0 and 99),
   kapanis_tarihi date,
@@ -74,8 +74,8 @@ create table public.siniflar (
 create table public.cocuklar (
   id uuid primary key default gen_random_uuid(),
   kurum_id uuid not null references public.kurumlar (id) on delete cascade,
-  ad_soyad text not null constraint cocuklar_ad_soyad_check check (char_length(btrim(ad_soyad)) between 2 and 120),
-  okul_no text constraint cocuklar_okul_no_check check (char_length(btrim(okul_no)) between 1 and 20),
+  ad_soyad text not null constraint cocuklar_ad_soyad_check check (char_length(public.kirp(ad_soyad)) between 2 and 120),
+  okul_no text constraint cocuklar_okul_no_check check (char_length(public.kirp(okul_no)) between 1 and 20),
   dogum_tarihi date,
   durum text not null default 'aktif' constraint cocuklar_durum_check check (durum in ('aktif', 'pasif')),
   kayit_kapanis_tarihi date,
@@ -391,17 +391,6 @@ as $$
        and public.acik_mi(u.baslangic, u.bitis))
 $$;
 
--- The caller runs the class's school, the class is open and the person teaches at that school today.
-create or replace function public.sinifa_atayabilir_mi(p_sinif uuid, p_profil uuid) returns boolean
-language sql stable security definer
-set search_path = pg_catalog, public
-as $$
-  select exists (
-    select 1 from public.siniflar s
-     where s.id = p_sinif and s.kapanis_tarihi is null
-       and public.kurum_yoneticisi_mi(s.kurum_id) and public.okul_ogretmeni_mi(s.kurum_id, p_profil))
-$$;
-
 -- A person the caller may correct: someone else with a membership in a school the caller runs.
 create or replace function public.kisiyi_yonetir_mi(p_profil uuid) returns boolean
 language sql stable security definer
@@ -421,7 +410,7 @@ begin
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'sinifa_atayabilir_mi(uuid, uuid)', 'kisiyi_yonetir_mi(uuid)'
+    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
@@ -474,7 +463,7 @@ begin
   else
     new.pasife_alindi_at := old.pasife_alindi_at;
   end if;
-  new.ad := btrim(new.ad);
+  new.ad := public.kirp(new.ad);
   return new;
 end;
 $$;
@@ -636,16 +625,13 @@ create policy cocuk_sinif_oku on public.cocuk_sinif for select to authenticated
          or public.sinifin_kurumunda_gorevli_mi(sinif_id));
 revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authenticated;
 
--- The administrator assigns class teachers (a new row starts open; its kind is the default) and
--- ends assignments; branch rows come from the procedures.
+-- Class and branch teachers are assigned by the procedures (a class teacher's replacement ends the
+-- earlier link in the same step); the administrator ends assignments directly.
 create policy ogretmen_sinif_oku on public.ogretmen_sinif for select to authenticated
   using (profil_id = auth.uid() or public.sinifin_kurumunda_gorevli_mi(sinif_id));
-create policy ogretmen_sinif_ekle on public.ogretmen_sinif for insert to authenticated
-  with check (bitis is null and tur = 'sinif' and public.sinifa_atayabilir_mi(sinif_id, profil_id));
 create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
   using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
 revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
-grant insert (sinif_id, profil_id, baslangic) on public.ogretmen_sinif to authenticated;
 grant update (bitis) on public.ogretmen_sinif to authenticated;
 
 create policy veli_cocuk_oku on public.veli_cocuk for select to authenticated
@@ -684,7 +670,7 @@ language plpgsql stable security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ara text := nullif(btrim(coalesce(p_ara, '')), '');
+  v_ara text := nullif(public.kirp(coalesce(p_ara, '')), '');
   v_desen text;
 begin
   if not public.platform_mu() then

@@ -521,7 +521,7 @@ create policy brans_ay_sonu_guncelle on public.brans_ay_sonu for update to authe
 create table public.notlar (
   id uuid primary key default gen_random_uuid(),
   cocuk_id uuid not null references public.cocuklar (id) on delete cascade,
-  metin text not null constraint notlar_metin_check check (char_length(btrim(metin)) between 1 and 4000),
+  metin text not null constraint notlar_metin_check check (char_length(public.kirp(metin)) between 1 and 4000),
   tur text not null default 'ogrenci' constraint notlar_tur_check check (tur in ('ogrenci', 'veli')),
   yazan_profil_id uuid references public.profiller (id) on delete set null,
   egitim_yili integer constraint notlar_yil_check check (egitim_yili between 2020 and 2100),
@@ -571,7 +571,7 @@ begin
     new.yazan_rol := 'uzman';
     new.yazan_brans := false;
   end if;
-  new.metin := btrim(new.metin);
+  new.metin := public.kirp(new.metin);
   new.sinif_adi := (select s.ad from public.siniflar s where s.id = new.sinif_id);
   new.okundu_at := null;
   new.created_at := now();
@@ -601,7 +601,7 @@ begin
     if old.created_at < now() - public.not_duzeltme_suresi() then
       raise exception 'Notun düzeltme süresi geçti.' using errcode = '42501';
     end if;
-    new.metin := btrim(new.metin);
+    new.metin := public.kirp(new.metin);
     new.updated_at := now();
   else
     new.updated_at := old.updated_at;

@@ -178,7 +178,7 @@ begin
     raise exception 'Bu okulda sınıf açma yetkiniz yok.' using errcode = '42501';
   end if;
   insert into public.siniflar (kurum_id, egitim_yili, ad, yas_grubu, renk_no)
-  values (p_kurum_id, p_egitim_yili, btrim(p_ad), nullif(btrim(coalesce(p_yas_grubu, '')), ''), p_renk_no)
+  values (p_kurum_id, p_egitim_yili, public.kirp(p_ad), nullif(public.kirp(coalesce(p_yas_grubu, '')), ''), p_renk_no)
   returning id into v_sinif;
   insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic)
   values (v_sinif, auth.uid(), 'sinif', public.bugun_tr());
@@ -230,6 +230,42 @@ begin
   end if;
   update public.siniflar set kapanis_tarihi = null where id = p_sinif_id;
   return json_build_object('durum', 'acildi', 'sinif_id', p_sinif_id);
+end;
+$$;
+
+-- The class teacher. The chosen teacher holds the class from today and every other class
+-- teacher's link open today ends today, in one step: when the new link is refused (the chosen
+-- teacher teaches a branch in the class, or another class teacher starts later) nothing has
+-- changed. Choosing the current class teacher again changes nothing.
+create or replace function public.sinif_ogretmeni_ata(p_sinif_id uuid, p_profil_id uuid) returns json
+language plpgsql volatile security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_sinif public.siniflar;
+  v_bugun date := public.bugun_tr();
+  v_biten integer;
+begin
+  select * into v_sinif from public.siniflar s where s.id = p_sinif_id for update;
+  perform public.salt_okunur_denetle(v_sinif.kurum_id);
+  perform public.yonetici_denetle(v_sinif.kurum_id);
+  if v_sinif.kapanis_tarihi is not null then
+    raise exception 'Kapatılmış bir sınıfa öğretmen atanamaz.' using errcode = '23514';
+  end if;
+  if not public.okul_ogretmeni_mi(v_sinif.kurum_id, p_profil_id) then
+    raise exception 'Bu kişi okulun etkin öğretmenlerinden değil.' using errcode = '42501';
+  end if;
+  if exists (
+    select 1 from public.ogretmen_sinif o
+     where o.sinif_id = p_sinif_id and o.profil_id = p_profil_id and o.tur = 'sinif'
+       and public.acik_mi(o.baslangic, o.bitis)) then
+    return json_build_object('durum', 'zaten_atanmis', 'biten', 0);
+  end if;
+  update public.ogretmen_sinif o set bitis = v_bugun
+   where o.sinif_id = p_sinif_id and o.tur = 'sinif' and public.acik_mi(o.baslangic, o.bitis);
+  get diagnostics v_biten = row_count;
+  insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values (p_sinif_id, p_profil_id, 'sinif', v_bugun);
+  return json_build_object('durum', 'atandi', 'biten', v_biten);
 end;
 $$;
 
@@ -285,7 +321,7 @@ $$;
 create or replace function public.ad_anahtari(p_ad text) returns text
 language sql immutable
 set search_path = pg_catalog
-as $$ select lower(translate(regexp_replace(btrim(coalesce(p_ad, '')), '\s+', ' ', 'g'), 'Iİ', 'ıi')) $$;
+as $$ select lower(translate(regexp_replace(public.kirp(coalesce(p_ad, '')), '\s+', ' ', 'g'), 'Iİ', 'ıi')) $$;
 
 create or replace function public.cocuk_ekle(
   p_kurum_id uuid, p_ad_soyad text, p_sinif_id uuid, p_veli_adi text default null,
@@ -295,9 +331,9 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
   v_anahtar text := public.ad_anahtari(p_ad_soyad);
-  v_veli text := nullif(btrim(coalesce(p_veli_adi, '')), '');
+  v_veli text := nullif(public.kirp(coalesce(p_veli_adi, '')), '');
   v_yonetici boolean := public.kurum_yoneticisi_mi(p_kurum_id);
   v_sinif public.siniflar;
   v_adas record;
@@ -351,7 +387,7 @@ begin
   end if;
 
   insert into public.cocuklar (kurum_id, ad_soyad, okul_no, dogum_tarihi)
-  values (p_kurum_id, v_ad, nullif(btrim(coalesce(p_okul_no, '')), ''), p_dogum_tarihi)
+  values (p_kurum_id, v_ad, nullif(public.kirp(coalesce(p_okul_no, '')), ''), p_dogum_tarihi)
   returning id into v_cocuk;
   insert into public.cocuk_sinif (cocuk_id, sinif_id, baslangic) values (v_cocuk, p_sinif_id, public.bugun_tr());
   if v_veli is not null then
@@ -529,7 +565,7 @@ language plpgsql volatile security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_ad text := regexp_replace(btrim(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
   v_kod text;
 begin
   if p_rol in ('kurum', 'uzman') then
@@ -642,7 +678,7 @@ begin
     raise exception 'Bu kişi başka bir okulda ya da başka bir rolde de kayıtlı; şifre kodunu OLVA destek verebilir.'
       using errcode = '23514';
   end if;
-  select lower(btrim(u.email)) into v_eposta from auth.users u where u.id = p_profil_id;
+  select lower(public.kirp(u.email)) into v_eposta from auth.users u where u.id = p_profil_id;
   if coalesce(v_eposta, '') = '' then
     raise exception 'Bu kişinin e-posta adresi yok; şifresini geçici şifreyle yenileyin.' using errcode = '23514';
   end if;
@@ -658,7 +694,7 @@ declare
 begin
   foreach f in array array[
     'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
-    'sinif_ac(uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
+    'sinif_ac(uuid)', 'sinif_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
     'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
     'cocuk_kaydi_kapat(uuid, date)', 'cocuk_kaydi_ac(uuid)', 'kurum_ogretmen_uyelikleri(uuid)',
     'ogretmen_uyeligi_kapat(uuid)', 'ogretmen_uyeligi_ac(uuid)',

@@ -99,6 +99,41 @@ begin
 end;
 $$;
 
+-- Runs before every request of the REST API, in its transaction, as the caller (the API's
+-- pre-request function): a signed-in caller's token must name a session that still exists and
+-- an account that is not suspended, so a token taken before a sign-out, a password reset or a
+-- suspension stops working at once instead of when it expires. The anonymous key and the service
+-- role pass; a signed-in token without a session is refused, as the auth server issues none.
+-- It lives outside the API's schema, so it is no remote procedure of its own.
+create schema olva_istek;
+revoke all on schema olva_istek from public;
+grant usage on schema olva_istek to anon, authenticated, service_role;
+create or replace function olva_istek.oncesi() returns void
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_claims jsonb := coalesce(nullif(current_setting('request.jwt.claims', true), '')::jsonb, '{}'::jsonb);
+  v_oturum text := v_claims ->> 'session_id';
+  v_kisi text := v_claims ->> 'sub';
+  v_uuid constant text := '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+begin
+  if coalesce(v_claims ->> 'role', '') <> 'authenticated' then
+    return;
+  end if;
+  if coalesce(v_oturum ~ v_uuid and v_kisi ~ v_uuid, false) then
+    if exists (
+         select 1 from auth.sessions s join auth.users u on u.id = s.user_id
+          where s.id = v_oturum::uuid and s.user_id = v_kisi::uuid
+            and coalesce(s.not_after > now(), true)
+            and u.deleted_at is null and not coalesce(u.banned_until > now(), false)) then
+      return;
+    end if;
+  end if;
+  raise sqlstate 'PT401' using message = 'Oturum sona ermiş; yeniden giriş yapın.';
+end;
+$$;
+
 
 
 -- Requests counted per kind and key (a hash of a number, a person, an address) within a window.
@@ -152,7 +187,7 @@ set search_path = pg_catalog, public
 as $$
   select coalesce(
     'profil:' || auth.uid()::text,
-    'adres:' || public.ozet(nullif(btrim(split_part(
+    'adres:' || public.ozet(nullif(public.kirp(split_part(
       coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
     'anonim')
 $$;
@@ -176,7 +211,7 @@ $$;
 create or replace function public.telefon_bicimi(p_telefon text) returns text
 language sql immutable
 set search_path = pg_catalog
-as $$ select case when btrim(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then btrim(p_telefon) end $$;
+as $$ select case when public.kirp(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then public.kirp(p_telefon) end $$;
 
 -- The auth service keeps phones without the "+".
 create or replace function public.telefon_kaydi(p_telefon text) returns text
@@ -291,6 +326,8 @@ end $$;
 grant execute on function public.uygulama_ayari_yaz(text, jsonb) to authenticated;
 grant execute on function public.whatsapp_kanali_acik(uuid) to authenticated;
 grant execute on function public.oturum_denetle() to authenticated;
+revoke execute on function olva_istek.oncesi() from public;
+grant execute on function olva_istek.oncesi() to anon, authenticated, service_role;
 
 -- A recovery code for an e-mail account, issued by the school: 12 characters from A-Z and 2-9
 -- without the look-alikes (60 bits), accepted once by the auth service's recovery verification
@@ -305,7 +342,7 @@ declare
   v_kod text := '';
   v_eposta text;
 begin
-  select lower(btrim(u.email)) into v_eposta from auth.users u where u.id = p_profil and u.deleted_at is null;
+  select lower(public.kirp(u.email)) into v_eposta from auth.users u where u.id = p_profil and u.deleted_at is null;
   if coalesce(v_eposta, '') = '' then
     raise exception 'Bu kişinin e-posta adresi yok; şifre kodu e-postayla giriş yapan hesaplara verilir.' using errcode = '22023';
   end if;

@@ -24,7 +24,7 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_telefon text := public.telefon_bicimi(p_telefon);
-  v_ad text := btrim(coalesce(p_ad_soyad, ''));
+  v_ad text := public.kirp(coalesce(p_ad_soyad, ''));
   v_sinif uuid := case when p_rol = 'ogretmen' then p_sinif_id end;
   v_cocuk uuid := case when p_rol = 'veli' then p_cocuk_id end;
   v_kurum_adi text;
@@ -288,7 +288,7 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_gerekce text := btrim(coalesce(p_gerekce, ''));
+  v_gerekce text := public.kirp(coalesce(p_gerekce, ''));
   v_askida boolean;
 begin
   perform public.oturum_denetle();

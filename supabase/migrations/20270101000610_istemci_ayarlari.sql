@@ -9,8 +9,8 @@ create or replace function public.surum_parcalari(p_surum text) returns integer[
 language sql immutable
 set search_path = pg_catalog
 as $$
-  select case when btrim(p_surum) ~ '^[0-9]{1,6}\.[0-9]{1,6}\.[0-9]{1,6}$'
-              then string_to_array(btrim(p_surum), '.')::integer[] end
+  select case when public.kirp(p_surum) ~ '^[0-9]{1,6}\.[0-9]{1,6}\.[0-9]{1,6}$'
+              then string_to_array(public.kirp(p_surum), '.')::integer[] end
 $$;
 
 create table public.istemci_ayar_tanimlari (
@@ -154,7 +154,7 @@ begin
       end if;
       if p_tanim.anahtar = 'duyuru_seridi' then
         if jsonb_typeof(p_deger -> 'metin') is distinct from 'string'
-           or char_length(btrim(p_deger ->> 'metin')) not between 1 and 300 then
+           or char_length(public.kirp(p_deger ->> 'metin')) not between 1 and 300 then
           raise exception 'Duyuru metni 1-300 karakter olmalı.' using errcode = '22023';
         end if;
         if coalesce(p_deger ->> 'seviye', 'bilgi') not in ('bilgi', 'uyari', 'kritik') then
@@ -186,8 +186,8 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_tanim public.istemci_ayar_tanimlari;
-  v_alt text := nullif(btrim(coalesce(p_surum_alt, '')), '');
-  v_ust text := nullif(btrim(coalesce(p_surum_ust, '')), '');
+  v_alt text := nullif(public.kirp(coalesce(p_surum_alt, '')), '');
+  v_ust text := nullif(public.kirp(coalesce(p_surum_ust, '')), '');
 begin
   if not public.platform_mu() then
     raise exception 'Uygulama ayarlarını yalnız platform değiştirebilir.' using errcode = '42501';
@@ -217,7 +217,7 @@ begin
   end if;
   perform public.istemci_ayari_denetle(v_tanim, p_deger);
   insert into public.istemci_ayarlari as a (anahtar, kurum_id, surum_alt, surum_ust, deger, bitis, aciklama)
-  values (p_anahtar, p_kurum_id, v_alt, v_ust, p_deger, p_bitis, nullif(btrim(coalesce(p_aciklama, '')), ''))
+  values (p_anahtar, p_kurum_id, v_alt, v_ust, p_deger, p_bitis, nullif(public.kirp(coalesce(p_aciklama, '')), ''))
   on conflict (anahtar, coalesce(kurum_id, '00000000-0000-0000-0000-000000000000'::uuid), coalesce(surum_alt, ''), coalesce(surum_ust, ''))
   do update set deger = excluded.deger, bitis = excluded.bitis, aciklama = excluded.aciklama, updated_at = now();
 end;

@@ -33,7 +33,7 @@ language sql immutable
 set search_path = pg_catalog
 as $$
   select case when char_length(v.t) > 140 then rtrim(left(v.t, 139)) || '…' else v.t end
-    from (select btrim(regexp_replace(coalesce(p_metin, ''), '\s+', ' ', 'g')) as t) v
+    from (select public.kirp(regexp_replace(coalesce(p_metin, ''), '\s+', ' ', 'g')) as t) v
 $$;
 
 -- Notes for the roles: a parent gets the notes addressed to the parents of their children; a
@@ -116,7 +116,7 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_anahtar text := btrim(coalesce(p_anahtar, ''));
+  v_anahtar text := public.kirp(coalesce(p_anahtar, ''));
 begin
   if auth.uid() is null then
     raise exception 'Oturum gerekli.' using errcode = '42501';
@@ -150,7 +150,7 @@ begin
   if auth.uid() is null then
     raise exception 'Oturum gerekli.' using errcode = '42501';
   end if;
-  delete from public.bildirim_anahtarlari where anahtar = btrim(coalesce(p_anahtar, '')) and profil_id = auth.uid();
+  delete from public.bildirim_anahtarlari where anahtar = public.kirp(coalesce(p_anahtar, '')) and profil_id = auth.uid();
   return found;
 end;
 $$;
@@ -188,8 +188,8 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_kanal text := coalesce(p_kanal, 'genel');
-  v_yol text := nullif(btrim(coalesce(p_yol, '')), '');
-  v_baglanti text := nullif(btrim(coalesce(p_baglanti, '')), '');
+  v_yol text := nullif(public.kirp(coalesce(p_yol, '')), '');
+  v_baglanti text := nullif(public.kirp(coalesce(p_baglanti, '')), '');
   v_sayi integer;
 begin
   if coalesce(auth.role(), '') <> 'service_role' then
@@ -198,10 +198,10 @@ begin
   if v_kanal not in ('onemli', 'genel', 'sessiz') then
     raise exception 'Geçersiz bildirim kanalı.' using errcode = '22023';
   end if;
-  if v_yol is not null and (left(v_yol, 1) <> '/' or char_length(v_yol) > 500) then
+  if v_yol is not null and (left(v_yol, 1) <> '/' or left(v_yol, 2) in ('//', '/\') or char_length(v_yol) > 500) then
     raise exception 'Bildirim yolu uygulama içi bir yol olmalı.' using errcode = '22023';
   end if;
-  if v_baglanti is not null and (v_baglanti !~ '^https://[^\s/?#]+' or char_length(v_baglanti) > 2000) then
+  if v_baglanti is not null and (public.https_konagi(v_baglanti) is null or char_length(v_baglanti) > 2000) then
     raise exception 'Bildirim bağlantısı güvenli bir web adresi (https) olmalı.' using errcode = '22023';
   end if;
   insert into public.giden_mesajlar (kanal, alici, sablon, degerler, metin)

@@ -58,7 +58,7 @@ set search_path = pg_catalog, public
 as $$
 begin
   if tg_op = 'INSERT' then
-    new.aciklama := nullif(btrim(coalesce(new.aciklama, '')), '');
+    new.aciklama := nullif(public.kirp(coalesce(new.aciklama, '')), '');
     new.created_at := now();
     new.vazgecildi_at := null;
     new.islendi_at := null;
@@ -139,14 +139,14 @@ begin
   if auth.uid() is null then
     raise exception 'Oturum gerekli.' using errcode = '42501';
   end if;
-  if char_length(btrim(coalesce(p_metin_surumu, ''))) not between 1 and 20 then
+  if char_length(public.kirp(coalesce(p_metin_surumu, ''))) not between 1 and 20 then
     raise exception 'Metin sürümü geçersiz.' using errcode = '22023';
   end if;
   if coalesce(p_yontem, '') !~ '^[a-z_]{1,40}$' then
     raise exception 'Sunum yöntemi geçersiz.' using errcode = '22023';
   end if;
   insert into public.aydinlatma_kayitlari (profil_id, metin_turu, metin_surumu, metin_tarihi, yontem, surum)
-  values (auth.uid(), 'aydinlatma', btrim(p_metin_surumu), p_metin_tarihi, p_yontem, public.istek_surum_basligi());
+  values (auth.uid(), 'aydinlatma', public.kirp(p_metin_surumu), p_metin_tarihi, p_yontem, public.istek_surum_basligi());
 end;
 $$;
 

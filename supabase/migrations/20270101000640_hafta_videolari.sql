@@ -58,7 +58,7 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_adres text := btrim(coalesce(p_adres, ''));
+  v_adres text := public.kirp(coalesce(p_adres, ''));
 begin
   if not public.platform_mu() then
     raise exception 'Hafta videolarını yalnız platform değiştirebilir.' using errcode = '42501';
@@ -77,7 +77,7 @@ begin
   end if;
   insert into public.hafta_videolari as v (egitim_yili, hafta_no, rol, baslik, adres, aktif)
   values (public.takvim_egitim_yili(public.bugun_tr()), p_hafta_no, coalesce(p_rol, 'veli'),
-          nullif(btrim(coalesce(p_baslik, '')), ''), v_adres, coalesce(p_aktif, true))
+          nullif(public.kirp(coalesce(p_baslik, '')), ''), v_adres, coalesce(p_aktif, true))
   on conflict (egitim_yili, hafta_no, rol) do update
     set baslik = excluded.baslik, adres = excluded.adres, aktif = excluded.aktif, updated_at = now();
 end;

@@ -6,7 +6,7 @@
 create table public.uzman_profilleri (
   id uuid primary key default gen_random_uuid(),
   profil_id uuid not null constraint uzman_profilleri_profil_tek unique references public.profiller (id) on delete cascade,
-  unvan text not null constraint uzman_profilleri_unvan_check check (char_length(btrim(unvan)) between 2 and 120),
+  unvan text not null constraint uzman_profilleri_unvan_check check (char_length(public.kirp(unvan)) between 2 and 120),
   kurulus text constraint uzman_profilleri_kurulus_check check (char_length(kurulus) <= 120),
   telefon text constraint uzman_profilleri_telefon_check check (telefon ~ '^\+[1-9][0-9]{7,14}$'),
   tanitim text constraint uzman_profilleri_tanitim_check check (char_length(tanitim) <= 2000),
@@ -36,9 +36,9 @@ language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  new.unvan := btrim(new.unvan);
-  new.kurulus := nullif(btrim(new.kurulus), '');
-  new.tanitim := nullif(btrim(new.tanitim), '');
+  new.unvan := public.kirp(new.unvan);
+  new.kurulus := nullif(public.kirp(new.kurulus), '');
+  new.tanitim := nullif(public.kirp(new.tanitim), '');
   if new.profil_id is distinct from auth.uid() then
     if tg_op = 'INSERT' then
       new.telefon := null;
@@ -79,7 +79,7 @@ create table public.uzman_ay_degerlendirme (
   egitim_yili integer not null constraint uzman_ay_yil_check check (egitim_yili between 2020 and 2100),
   ay integer not null constraint uzman_ay_ay_check check (ay between 1 and 9),
   uzman_profil_id uuid not null references public.profiller (id) on delete cascade,
-  gozlem text not null constraint uzman_ay_gozlem_check check (char_length(btrim(gozlem)) between 1 and 4000),
+  gozlem text not null constraint uzman_ay_gozlem_check check (char_length(public.kirp(gozlem)) between 1 and 4000),
   aileye text constraint uzman_ay_aileye_check check (char_length(aileye) <= 4000),
   ogretmene text constraint uzman_ay_ogretmene_check check (char_length(ogretmene) <= 4000),
   created_at timestamptz not null default now(),
@@ -94,9 +94,9 @@ language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  new.gozlem := btrim(new.gozlem);
-  new.aileye := nullif(btrim(new.aileye), '');
-  new.ogretmene := nullif(btrim(new.ogretmene), '');
+  new.gozlem := public.kirp(new.gozlem);
+  new.aileye := nullif(public.kirp(new.aileye), '');
+  new.ogretmene := nullif(public.kirp(new.ogretmene), '');
   if tg_op = 'UPDATE' then
     new.created_at := old.created_at;
   else

@@ -2,24 +2,44 @@
 -- its schools are written by seminer_kaydet; the expert changes only the cancellation and the
 -- recording link directly, and the server stamps both times. Links are https only.
 
+-- A meeting link: https with a host and no user name or password, at least five characters after
+-- "https://" and at most 1000 in all; a Zoom link on zoom.us or one subdomain of it, a Google
+-- Meet link on meet.google.com, either with "/" right after the host. The table and the
+-- procedure both ask this.
+create or replace function public.seminer_baglantisi_mi(p_platform text, p_baglanti text) returns boolean
+language sql immutable parallel safe
+set search_path = pg_catalog
+as $$
+  select coalesce(
+    v.konak is not null and char_length(p_baglanti) between 13 and 1000
+      and case p_platform
+            when 'zoom' then v.konak ~ '^([a-z0-9-]+\.)?zoom\.us$'
+            when 'meet' then v.konak = 'meet.google.com'
+            else true
+          end
+      and (p_platform not in ('zoom', 'meet') or substr(p_baglanti, 9 + char_length(v.konak), 1) = '/'),
+    false)
+    from (select public.https_konagi(p_baglanti) as konak) v
+$$;
+
 create table public.seminerler (
   id uuid primary key default gen_random_uuid(),
   uzman_profil_id uuid not null references public.profiller (id) on delete cascade,
-  baslik text not null constraint seminerler_baslik_check check (char_length(btrim(baslik)) between 3 and 200),
+  baslik text not null constraint seminerler_baslik_check check (char_length(public.kirp(baslik)) between 3 and 200),
   aciklama text constraint seminerler_aciklama_check check (char_length(aciklama) <= 2000),
   baslangic timestamptz not null,
   sure_dk integer not null default 60 constraint seminerler_sure_check check (sure_dk between 5 and 480),
   hedef text not null default 'hepsi' constraint seminerler_hedef_check check (hedef in ('veli', 'ogretmen', 'hepsi')),
   platform text not null default 'diger' constraint seminerler_platform_check check (platform in ('zoom', 'meet', 'diger')),
-  baglanti text not null constraint seminerler_baglanti_check
-    check (char_length(baglanti) <= 1000 and baglanti ~* '^https://[^[:space:]]{5,}$'),
+  baglanti text not null,
   kayit_baglantisi text constraint seminerler_kayit_check
     check (char_length(kayit_baglantisi) <= 1000
            and kayit_baglantisi ~* '^https://((www\.)?vimeo\.com/[0-9]|player\.vimeo\.com/video/[0-9])[^[:space:]]*$'),
   kayit_eklendi_at timestamptz,
   iptal_at timestamptz,
   created_at timestamptz not null default now(),
-  updated_at timestamptz not null default now()
+  updated_at timestamptz not null default now(),
+  constraint seminerler_baglanti_check check (public.seminer_baglantisi_mi(platform, baglanti))
 );
 create index seminerler_uzman on public.seminerler (uzman_profil_id);
 create index seminerler_baslangic on public.seminerler (baslangic desc);
@@ -83,7 +103,7 @@ begin
   if new.iptal_at is distinct from old.iptal_at then
     new.iptal_at := case when new.iptal_at is not null then coalesce(old.iptal_at, now()) end;
   end if;
-  new.kayit_baglantisi := nullif(btrim(new.kayit_baglantisi), '');
+  new.kayit_baglantisi := nullif(public.kirp(new.kayit_baglantisi), '');
   if new.kayit_baglantisi is null then
     new.kayit_eklendi_at := null;
   elsif new.kayit_baglantisi is distinct from old.kayit_baglantisi or old.kayit_eklendi_at is null then
@@ -133,17 +153,21 @@ begin
   if p_baslangic is null then
     raise exception 'Seminerin başlangıcı eksik.' using errcode = '23514';
   end if;
+  if not public.seminer_baglantisi_mi(coalesce(p_platform, 'diger'), public.kirp(p_baglanti)) then
+    raise exception 'Seminer bağlantısı https ile başlayan, kullanıcı adı ya da parola taşımayan ve seçilen platformun adresi olan bir bağlantı olmalı.'
+      using errcode = '23514';
+  end if;
 
   if v_id is null then
     insert into public.seminerler (uzman_profil_id, baslik, aciklama, baslangic, sure_dk, hedef, platform, baglanti)
-    values (auth.uid(), btrim(p_baslik), nullif(btrim(p_aciklama), ''), p_baslangic, coalesce(p_sure_dk, 60),
-            coalesce(p_hedef, 'hepsi'), coalesce(p_platform, 'diger'), btrim(p_baglanti))
+    values (auth.uid(), public.kirp(p_baslik), nullif(public.kirp(p_aciklama), ''), p_baslangic, coalesce(p_sure_dk, 60),
+            coalesce(p_hedef, 'hepsi'), coalesce(p_platform, 'diger'), public.kirp(p_baglanti))
     returning id into v_id;
   else
     update public.seminerler
-       set baslik = btrim(p_baslik), aciklama = nullif(btrim(p_aciklama), ''), baslangic = p_baslangic,
+       set baslik = public.kirp(p_baslik), aciklama = nullif(public.kirp(p_aciklama), ''), baslangic = p_baslangic,
            sure_dk = coalesce(p_sure_dk, 60), hedef = coalesce(p_hedef, 'hepsi'),
-           platform = coalesce(p_platform, 'diger'), baglanti = btrim(p_baglanti)
+           platform = coalesce(p_platform, 'diger'), baglanti = public.kirp(p_baglanti)
      where id = v_id and uzman_profil_id = auth.uid();
     if not found then
       raise exception 'Bu semineri değiştirme yetkiniz yok.' using errcode = '42501';
@@ -157,7 +181,7 @@ begin
 
   insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, olay, hedef_tablo, hedef_id, ozet)
   values (auth.uid(), 'uzman', case when p_id is null then 'seminer_yazildi' else 'seminer_duzenlendi' end,
-          'seminerler', v_id::text, left(btrim(p_baslik), 200));
+          'seminerler', v_id::text, left(public.kirp(p_baslik), 200));
   return v_id;
 end;
 $$;

@@ -70,8 +70,8 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_mesaj text := nullif(btrim(coalesce(p_mesaj, '')), '');
-  v_adres text := btrim(coalesce(p_indirme_adresi, ''));
+  v_mesaj text := nullif(public.kirp(coalesce(p_mesaj, '')), '');
+  v_adres text := public.kirp(coalesce(p_indirme_adresi, ''));
 begin
   if not public.platform_mu() then
     raise exception 'Sürüm ayarını yalnız platform değiştirebilir.' using errcode = '42501';
@@ -92,13 +92,13 @@ begin
     raise exception 'Mesaj en çok 500 karakter olabilir.' using errcode = '22023';
   end if;
   insert into public.uygulama_surumleri (platform, en_dusuk_surum, onerilen_surum, mesaj, indirme_adresi, updated_at)
-  values (p_platform, btrim(p_en_dusuk), btrim(p_onerilen), v_mesaj, v_adres, now())
+  values (p_platform, public.kirp(p_en_dusuk), public.kirp(p_onerilen), v_mesaj, v_adres, now())
   on conflict (platform) do update
     set en_dusuk_surum = excluded.en_dusuk_surum, onerilen_surum = excluded.onerilen_surum,
         mesaj = excluded.mesaj, indirme_adresi = excluded.indirme_adresi, updated_at = now();
   insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, olay, hedef_tablo, hedef_id, ozet)
   values (auth.uid(), 'platform', 'surum_ayarlandi', 'uygulama_surumleri', p_platform,
-          btrim(p_en_dusuk) || ' / ' || btrim(p_onerilen));
+          public.kirp(p_en_dusuk) || ' / ' || public.kirp(p_onerilen));
 end;
 $$;
 
@@ -146,8 +146,8 @@ begin
   if not public.platform_mu() then
     raise exception 'Kullanıcı listesini yalnız platform görebilir.' using errcode = '42501';
   end if;
-  if nullif(btrim(coalesce(p_arama, '')), '') is not null then
-    v_desen := '%' || replace(replace(replace(left(btrim(p_arama), 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
+  if nullif(public.kirp(coalesce(p_arama, '')), '') is not null then
+    v_desen := '%' || replace(replace(replace(left(public.kirp(p_arama), 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
   end if;
   return query
     select p.id, p.ad_soyad, u.email::text,

@@ -4,7 +4,7 @@
 
 create table public.bildirim_kuyrugu (
   id uuid primary key default gen_random_uuid(),
-  baslik text not null constraint bildirim_kuyrugu_baslik_check check (char_length(btrim(baslik)) between 1 and 120),
+  baslik text not null constraint bildirim_kuyrugu_baslik_check check (char_length(public.kirp(baslik)) between 1 and 120),
   govde text not null default '' constraint bildirim_kuyrugu_govde_check check (char_length(govde) <= 1000),
   hedef jsonb not null constraint bildirim_kuyrugu_hedef_check check (jsonb_typeof(hedef) = 'object'),
   kurum_id uuid references public.kurumlar (id) on delete cascade,
@@ -44,8 +44,8 @@ as $$
 declare
   v_platform boolean := public.platform_mu();
   v_kurum uuid;
-  v_yol text := nullif(btrim(coalesce(p_yol, '')), '');
-  v_baglanti text := nullif(btrim(coalesce(p_baglanti, '')), '');
+  v_yol text := nullif(public.kirp(coalesce(p_yol, '')), '');
+  v_baglanti text := nullif(public.kirp(coalesce(p_baglanti, '')), '');
   v_id uuid;
 begin
   if auth.uid() is null then
@@ -82,12 +82,12 @@ begin
   end if;
   insert into public.bildirim_kuyrugu (baslik, govde, hedef, kurum_id, yol, baglanti, gonderim_zamani,
                                        onay_durumu, olusturan_profil_id)
-  values (btrim(coalesce(p_baslik, '')), btrim(coalesce(p_govde, '')), p_hedef, v_kurum, v_yol, v_baglanti,
+  values (public.kirp(coalesce(p_baslik, '')), public.kirp(coalesce(p_govde, '')), p_hedef, v_kurum, v_yol, v_baglanti,
           p_gonderim_zamani, case when v_platform then null else 'onay_bekliyor' end, auth.uid())
   returning id into v_id;
   insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, kurum_id, olay, hedef_tablo, hedef_id, ozet)
   values (auth.uid(), case when v_platform then 'platform' else 'kurum' end, v_kurum, 'duyuru_eklendi',
-          'bildirim_kuyrugu', v_id::text, left(btrim(coalesce(p_baslik, '')), 120));
+          'bildirim_kuyrugu', v_id::text, left(public.kirp(coalesce(p_baslik, '')), 120));
   return v_id;
 end;
 $$;
@@ -139,7 +139,7 @@ language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
 declare
-  v_not text := nullif(btrim(coalesce(p_not, '')), '');
+  v_not text := nullif(public.kirp(coalesce(p_not, '')), '');
 begin
   if not public.platform_mu() then
     raise exception 'Duyuru onayı yalnız platformun işidir.' using errcode = '42501';

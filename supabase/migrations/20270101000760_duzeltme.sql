@@ -39,7 +39,7 @@ language plpgsql immutable
 set search_path = pg_catalog
 as $$
 declare
-  v_gerekce text := btrim(coalesce(p_gerekce, ''));
+  v_gerekce text := public.kirp(coalesce(p_gerekce, ''));
 begin
   if p_tablo is null or p_tablo not in ('notlar', 'haftalik_cizelge', 'ay_sonu_degerlendirme', 'brans_cizelge', 'brans_ay_sonu') then
     raise exception 'Bu tablo düzeltilemez.' using errcode = '22023';
@@ -77,11 +77,11 @@ begin
     raise exception 'Kayıt bulunamadı; silinmiş olabilir.' using errcode = 'P0002';
   end if;
   if v_tur = 'metin' then
-    if v_yeni is not null and (jsonb_typeof(v_yeni) <> 'string' or char_length(btrim(v_yeni #>> '{}')) not between 1 and 4000) then
+    if v_yeni is not null and (jsonb_typeof(v_yeni) <> 'string' or char_length(public.kirp(v_yeni #>> '{}')) not between 1 and 4000) then
       raise exception 'Yeni değer 1–4000 karakterlik bir metin olmalı.' using errcode = '23514';
     end if;
     if v_yeni is not null then
-      v_yeni := to_jsonb(btrim(v_yeni #>> '{}'));
+      v_yeni := to_jsonb(public.kirp(v_yeni #>> '{}'));
     end if;
   else
     if v_yeni is not null and (jsonb_typeof(v_yeni) <> 'array' or jsonb_array_length(v_yeni) > 60) then

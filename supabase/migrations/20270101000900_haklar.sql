@@ -2,12 +2,13 @@
 -- Supabase grants each new function in `public` to anon and authenticated directly, not through
 -- PUBLIC, so "revoke ... from public" alone leaves a function open to callers without a session.
 -- Without a session the app calls only what it needs before signing in or after losing the
--- session: the error reports, the sign-in trail, the remote settings, the version gate and the
--- new password by phone. Nothing runs through PUBLIC.
+-- session: the error reports, the sign-in trail, the remote settings, the version gate, the
+-- new password by phone and joining with an invitation code. Nothing runs through PUBLIC.
 do $$
 declare
   v_oturumsuz constant text[] := array[
-    'hata_bildir', 'giris_kaydi_bildir', 'istemci_ayarlari', 'surum_durumu', 'sifre_yenile_telefon'
+    'hata_bildir', 'giris_kaydi_bildir', 'istemci_ayarlari', 'surum_durumu', 'sifre_yenile_telefon',
+    'davet_sifresi_iste', 'davetle_katil'
   ];
   f record;
 begin

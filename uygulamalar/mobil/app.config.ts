@@ -3,7 +3,7 @@
 // .olva/baglanti.json fill what the environment leaves out.
 
 import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { isAbsolute, join, relative } from "node:path";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 type YerelBaglanti = { url?: unknown; anonKey?: unknown };
@@ -32,35 +32,68 @@ const YAPI_AYARI_DEGISKENLERI = {
   veriSorumlusuTuru: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_TURU",
   vergiDairesi: "EXPO_PUBLIC_OLVA_VERGI_DAIRESI",
   vergiNumarasi: "EXPO_PUBLIC_OLVA_VERGI_NUMARASI",
+  mersisNumarasi: "EXPO_PUBLIC_OLVA_MERSIS_NUMARASI",
   veriSorumlusuAdresi: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_ADRESI",
   veriSorumlusuTelefonu: "EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_TELEFONU",
   basvuruEpostasi: "EXPO_PUBLIC_OLVA_BASVURU_EPOSTASI",
+  kepAdresi: "EXPO_PUBLIC_OLVA_KEP_ADRESI",
   guvenlikEpostasi: "EXPO_PUBLIC_OLVA_GUVENLIK_EPOSTASI",
   aydinlatmaMetniAdresi: "EXPO_PUBLIC_OLVA_AYDINLATMA_ADRESI",
 } as const;
 
 const GUVENLI_ADRESLER: ReadonlySet<string> = new Set(["uygulamaIndirmeAdresi", "whatsappTabanAdresi", "aydinlatmaMetniAdresi"]);
 
+/** The address in `degisken`; one that is not https stops the build. */
+function guvenliAdres(ortam: NodeJS.ProcessEnv, degisken: string): string | undefined {
+  const deger = metin(ortam[degisken]);
+  if (deger !== undefined && !/^https:\/\/\S+$/.test(deger)) {
+    throw new Error(`${degisken} güvenli bir web adresi (https://…) olmalı.`);
+  }
+  return deger;
+}
+
 /** The settings the environment gives; a web address that is not https stops the build. */
 function yapiAyarlari(ortam: NodeJS.ProcessEnv): Record<string, string> {
   const ayarlar: Record<string, string> = {};
   for (const [ad, degisken] of Object.entries(YAPI_AYARI_DEGISKENLERI)) {
-    const deger = metin(ortam[degisken]);
-    if (deger === undefined) continue;
-    if (GUVENLI_ADRESLER.has(ad) && !/^https:\/\/\S+$/.test(deger)) {
-      throw new Error(`${degisken} güvenli bir web adresi (https://…) olmalı.`);
-    }
-    ayarlar[ad] = deger;
+    const deger = GUVENLI_ADRESLER.has(ad) ? guvenliAdres(ortam, degisken) : metin(ortam[degisken]);
+    if (deger !== undefined) ayarlar[ad] = deger;
   }
   return ayarlar;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+type Guncellemeler = NonNullable<ExpoConfig["updates"]>;
+
+/**
+ * Over-the-air updates: on only with the update service's address, the
+ * channel the build asks it for, and the certificate that every bundle must
+ * verify against (a bundle that fails the check is not applied); with any of
+ * the three missing the build takes no updates. The certificate's path may be
+ * absolute or relative to this folder.
+ */
+function guncellemeler(ortam: NodeJS.ProcessEnv, projeKoku: string, onceki: ExpoConfig["updates"]): Guncellemeler {
+  const adres = guvenliAdres(ortam, "EXPO_PUBLIC_OLVA_GUNCELLEME_ADRESI");
+  const kanal = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_KANALI);
+  const sertifika = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_SERTIFIKASI);
+  if (!adres || !kanal || !sertifika) return { ...onceki, enabled: false };
+  return {
+    ...onceki,
+    enabled: true,
+    url: adres,
+    requestHeaders: { "expo-channel-name": kanal },
+    // the update plugin reads the certificate relative to the project
+    codeSigningCertificate: isAbsolute(sertifika) ? relative(projeKoku, sertifika) : sertifika,
+    codeSigningMetadata: {
+      keyid: metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_ANAHTARI) ?? "main",
+      alg: "rsa-v1_5-sha256",
+    },
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const ortam = process.env;
   const yerel = yerelBaglanti();
   const surumKodu = Number(ortam.EXPO_PUBLIC_OLVA_SURUM_KODU);
-  const kanal = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_KANALI);
-  const sertifika = metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_SERTIFIKASI);
   const sunucuAdresi = metin(ortam.EXPO_PUBLIC_OLVA_SUNUCU_ADRESI, yerel.url);
   const anonAnahtar = metin(ortam.EXPO_PUBLIC_OLVA_ANON_ANAHTAR, yerel.anonKey);
   return {
@@ -78,25 +111,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(anonAnahtar ? { anonAnahtar } : {}),
       yapiAyarlari: yapiAyarlari(ortam),
     },
-    // the update service asks for the bundles of the channel the build was made for
-    // Updates are signed: the service applies only bundles that verify against the
-    // build's certificate, and a build without one takes no updates at all.
-    ...(kanal
-      ? {
-          updates: {
-            ...config.updates,
-            requestHeaders: { "expo-channel-name": kanal },
-            ...(sertifika
-              ? {
-                  codeSigningCertificate: sertifika,
-                  codeSigningMetadata: {
-                    keyid: metin(ortam.EXPO_PUBLIC_OLVA_GUNCELLEME_ANAHTARI) ?? "main",
-                    alg: "rsa-v1_5-sha256" as const,
-                  },
-                }
-              : { enabled: false }),
-          },
-        }
-      : {}),
+    updates: guncellemeler(ortam, projectRoot, config.updates),
   };
 };

@@ -168,33 +168,15 @@ export async function sinifDetayi(sinifId: string, egitimYili: number, haftaNo: 
 const KISI_TEK = "Bu öğretmen bu sınıfta branş öğretmeni. Önce branş görevini kaldırın.";
 
 /**
- * Makes the teacher the class teacher. Choosing the current class teacher again changes nothing.
- * The earlier class teacher's link is ended first; when the new link is refused, the ended links
- * are opened again, so a class never loses its teacher to a refused change.
+ * Makes the teacher the class teacher from today. The server ends the earlier class teacher's link
+ * in the same step, so a refused change leaves the class as it was; choosing the current class
+ * teacher again changes nothing.
  */
 export async function ogretmenAta(sinifId: string, profilId: string): Promise<YazmaSonucu> {
-  const gun = bugun();
-  const { data, error } = await api.from("ogretmen_sinif").select("*").eq("sinif_id", sinifId).is("bitis", null);
-  if (error) return basarisiz(yazmaHatasi(error, "Önceki atama"));
-  const acik = satirlar(data);
-  const sinifSatiri = (s: Record<string, unknown>) => atamaTuru(s) === "sinif" && metin(s.baslangic) <= gun;
-  if (acik.some((s) => metin(s.profil_id) === profilId && sinifSatiri(s))) return { tamam: true };
-
-  const bitenler = acik.filter((s) => metin(s.profil_id) !== profilId && sinifSatiri(s)).map((s) => metin(s.id));
-  if (bitenler.length > 0) {
-    const bitir = await api.from("ogretmen_sinif").update({ bitis: gun }).in("id", bitenler).select("id");
-    if (bitir.error) return basarisiz(yazmaHatasi(bitir.error, "Önceki atama"));
-  }
-
-  const ekle = await api.from("ogretmen_sinif").insert({ sinif_id: sinifId, profil_id: profilId, baslangic: gun });
-  if (!ekle.error) return { tamam: true };
-
-  if (bitenler.length > 0) {
-    const geriAc = await api.from("ogretmen_sinif").update({ bitis: null }).in("id", bitenler).eq("bitis", gun).select("id");
-    if (geriAc.error) console.warn("[olva] önceki atama geri açılamadı:", geriAc.error.code, geriAc.error.message);
-  }
-  if (ekle.error.code === "23P01" && (ekle.error.message ?? "").includes("kisi_tek")) return basarisiz(KISI_TEK);
-  return basarisiz(yazmaHatasi(ekle.error, "Atama"));
+  const { error } = await api.rpc("sinif_ogretmeni_ata", { p_sinif_id: sinifId, p_profil_id: profilId });
+  if (!error) return { tamam: true };
+  if (error.code === "23P01" && (error.message ?? "").includes("kisi_tek")) return basarisiz(KISI_TEK);
+  return basarisiz(yazmaHatasi(error, "Atama"));
 }
 
 export async function ogretmenAtamasiKapat(sinifId: string, profilId: string): Promise<YazmaSonucu> {

@@ -26,6 +26,8 @@ const DURUM_HATALARI = {
   "54000": sunucununMetni,
   "23514": sunucununMetni,
   "42501": (ileti: string) => (TURKCE_HARF.test(ileti) ? ileti : "Bu işlem için yetkiniz yok."),
+  // the API's check of every request: the session has ended
+  PT401: sunucununMetni,
   "23P01": (ileti: string) => (ileti.includes("sinif_tek_ogretmen") ? SINIF_OGRETMENI_VAR : null),
 } as const;
 

@@ -7,8 +7,15 @@ const VIMEO_OYNATICI = "player.vimeo.com";
 
 const kacis = (m: string): string => m.replace(/[.]/g, "\\.");
 
+/** https, a host (with an optional port) and no user name or password ("https:///x", "https://?u=x" and
+ * "https://a:b@c/" name none); the rest starts with "/", "?" or "#" and holds no blank. */
+const ADRES = /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?(?:[/?#]\S*)?$/i;
+
 export function baglantiHatasi(platform: string, baglanti: string): string | null {
   if (!/^https:\/\/\S{5,}$/i.test(baglanti)) return "Bağlantı https:// ile başlamalı.";
+  if (!ADRES.test(baglanti)) {
+    return "Bağlantıda geçerli bir adres yok. Toplantının bağlantısını olduğu gibi yapıştırın.";
+  }
   if (platform === "zoom" && !new RegExp(`^https://([a-z0-9-]+\\.)?${kacis(ZOOM)}/`, "i").test(baglanti)) {
     return `Zoom seçildi ama bağlantı ${ZOOM} adresi değil.`;
   }

@@ -50,7 +50,15 @@ describe("invitation-code texts", () => {
 describe("package surface", () => {
   it("offers the identity, account and invitation families and the flat names", () => {
     expect(Object.keys(paket.kimlik).sort()).toEqual(["digerOturumlariKapat", "girisYap", "kodDogrulaVeSifreYaz", "sifreDegistir", "sifreDogrulamaKimligi", "turkcelestir"]);
-    expect(Object.keys(paket.davet)).toEqual(["kullan"]);
+    expect(Object.keys(paket.davet).sort()).toEqual([
+      "DAVET_KANAL_KAPALI",
+      "DAVET_SIFRESI_GONDERILDI",
+      "DAVET_SIFRESI_HATALI",
+      "katil",
+      "koduKullan",
+      "kullan",
+      "sifreIste",
+    ]);
     expect(paket.telefon).toHaveProperty("hesapAc");
     expect(paket.telefon).toHaveProperty("telefonKoduIste");
     expect(paket.telefon).not.toHaveProperty("cevaptakiSifre");

@@ -17,8 +17,17 @@ async function adlar(sql: string): Promise<string[]> {
 }
 
 /** What callers without a session run: error reports, the sign-in trail, the remote settings,
- * the version gate and the new password by phone (the password-reset screen). */
-const OTURUMSUZ_CAGRILAR = ["giris_kaydi_bildir", "hata_bildir", "istemci_ayarlari", "sifre_yenile_telefon", "surum_durumu"];
+ * the version gate, the new password by phone (the password-reset screen) and joining with an
+ * invitation code (asking for the number's temporary password, then redeeming with it). */
+const OTURUMSUZ_CAGRILAR = [
+  "davet_sifresi_iste",
+  "davetle_katil",
+  "giris_kaydi_bildir",
+  "hata_bildir",
+  "istemci_ayarlari",
+  "sifre_yenile_telefon",
+  "surum_durumu",
+];
 
 /** Tables holding messages with codes and temporary passwords, hashes of them, request counters,
  * device tokens and backups of corrected records: the procedures reach them, the app never does. */
@@ -30,6 +39,7 @@ const KAPALI_TABLOLAR = [
   "bildirim_anahtarlari",
   "kayit_yedekleri",
   "kurtarma_ozetleri",
+  "davet_sifreleri",
 ];
 
 /** Pending invitation codes are for the school and the operator, never for a caller without a session. */

@@ -2,10 +2,10 @@ import { yapiAyarlari } from "../yapiAyarlari";
 import type { MetinBolumu } from "./tipler";
 
 /** Aydınlatma metninin sürümü; sunum kayıtları, başvurular ve davet kullanımıyla gönderilir. */
-export const AYDINLATMA_SURUMU = "1.4";
+export const AYDINLATMA_SURUMU = "1.5";
 
 /** Yürürlük tarihi (takvim günü). */
-export const AYDINLATMA_TARIHI = "2026-11-06";
+export const AYDINLATMA_TARIHI = "2027-01-01";
 
 export const AYDINLATMA_BASLIGI = "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni";
 
@@ -39,14 +39,16 @@ function sabitBolum(baslik: string, govde: string): MetinBolumu {
 const VERI_SORUMLUSU = ayarliBolum("1. Veri sorumlusu", () => {
   const a = yapiAyarlari();
   return paragraflar(
-    "Bu metin; OLVA mobil uygulamasını, okulların kullandığı web panelini ve bunlara bağlı çalışan sunucu hizmetlerini kapsar. 6698 sayılı Kişisel Verilerin Korunması Kanunu'nun (“Kanun”) 10. maddesi uyarınca, kişisel verilerinizin kim tarafından, hangi amaçlarla ve nasıl işlendiğini bildirmek için hazırlanmıştır. Çocuğa ait verilerde ilgili kişi çocuktur; hakları onun adına kanuni temsilcisi olarak veli kullanır.",
+    "Bu metin; OLVA mobil uygulamasını, okulların kullandığı web panelini ve bağlı sunucu hizmetlerini kapsar. 6698 sayılı Kişisel Verilerin Korunması Kanunu'nun (“Kanun”) 10. maddesi uyarınca, verilerinizin kim tarafından, hangi amaçlarla ve nasıl işlendiğini bildirir. Çocuğa ait verilerde ilgili kişi çocuktur; hakları onun adına kanuni temsilcisi olarak veli kullanır.",
     satirlar(
       `Veri sorumlusu: ${a.veriSorumlusuAdi}`,
       `Faaliyet türü: ${a.veriSorumlusuTuru}`,
       `Vergi dairesi: ${a.vergiDairesi} · Vergi numarası: ${a.vergiNumarasi}`,
+      `MERSİS numarası: ${a.mersisNumarasi}`,
       `Posta adresi: ${a.veriSorumlusuAdresi}`,
       `Telefon: ${a.veriSorumlusuTelefonu}`,
       `Başvuru e-postası: ${a.basvuruEpostasi}`,
+      `KEP adresi: ${a.kepAdresi}`,
     ),
   );
 });
@@ -54,8 +56,8 @@ const VERI_SORUMLUSU = ayarliBolum("1. Veri sorumlusu", () => {
 const KAPSAM = sabitBolum(
   "2. Kapsam ve sınırlar",
   paragraflar(
-    "Bu metin yalnızca OLVA içinde yapılan işlemeyi anlatır. Okulun sisteme aktardığı bilgiler (sınıf listeleri, veli ve öğretmen iletişim bilgileri gibi) sisteme girdiği andan itibaren bu kapsamdadır; okulun OLVA dışında tuttuğu kayıtlar için okulun kendi aydınlatma metni geçerlidir.",
-    "OLVA bir gelişim defteridir; tanı ya da tedavi aracı değildir. Haftalık işaretler ve notlar gözlem kaydıdır, tıbbi veya psikolojik bir bulgu yerine geçmez. Bu nedenle notlara, yorumlara ve ay sonu cevaplarına sağlık bilgisi, tanı, ilaç, din, etnik köken gibi özel nitelikli kişisel veriler yazılmamalıdır.",
+    "Bu metin yalnızca OLVA içinde yapılan işlemeyi anlatır. Çocuğu okula kaydeden, veli ve öğretmen hesaplarını açan okuldur; okulun sisteme aktardığı bilgiler (sınıf listeleri, iletişim bilgileri gibi) girdiği andan itibaren bu kapsamdadır ve OLVA bunları veri sorumlusu olarak işler. Okulun OLVA dışında tuttuğu kayıtlar için okulun kendi aydınlatma metni geçerlidir.",
+    "OLVA bir gelişim defteridir; tanı ya da tedavi aracı değildir. Haftalık işaretler ve notlar gözlem kaydıdır, tıbbi veya psikolojik bir bulgu yerine geçmez. Bu nedenle notlara, yorumlara ve ay sonu cevaplarına sağlık bilgisi, tanı, ilaç, din, etnik köken gibi özel nitelikli kişisel veriler yazılmamalıdır. Öğretmenlere önerilen de budur: sağlıkla ilgili bir kaygı yazılmaz, veliyle konuşulur.",
     "Sistemdeki veriler hiçbir zaman ürün geliştirme, yapay zekâ veya model eğitimi, reklam, çocukların ya da okulların birbiriyle karşılaştırılması, araştırma veya okullar arası istatistik amacıyla kullanılmaz.",
   ),
 );
@@ -71,21 +73,21 @@ const ISLENEN_VERILER = sabitBolum(
       "Kategori: Hukuki ve uyum · Örnekler: aydınlatma metninin sunulduğu sürüm ve tarih, veri koruma başvuruları ve cevapları",
       "Kategori: Güvenlik ve teknik · Örnekler: oturum bilgisi, cihaz bildirim anahtarı, uygulama sürümü, hata raporları, işlem kayıtları",
     ),
-    "İşlem günlüğü: Hesap açma, davet kullanma, şifre sıfırlama, sınıf ve öğrenci değişiklikleri gibi işlemler kimin, ne zaman ve hangi kayıtta yaptığıyla kaydedilir. Bu kayıt yetkisiz değişiklikleri fark etmek ve bir itirazda ne olduğunu gösterebilmek içindir; serbest metinleri taşımaz.",
-    "Giriş ve oturum günlüğü: Her giriş denemesinin zamanı, sonucu, giriş yöntemi, uygulama sürümü ve oturumun nasıl sona erdiği kaydedilir. Şifreler ve doğrulama kodları bu kayıtlara hiçbir zaman yazılmaz.",
+    "İşlem günlüğü: Hesap açma, davet kullanma, şifre sıfırlama, sınıf ve öğrenci değişiklikleri gibi işlemler kimin, ne zaman ve hangi kayıtta yaptığıyla kaydedilir. Bu kayıt yetkisiz değişiklikleri fark etmek içindir; serbest metinleri taşımaz.",
+    "Giriş ve oturum günlüğü: Her giriş denemesinin zamanı, sonucu, yöntemi, uygulama sürümü ve oturumun nasıl sona erdiği kaydedilir; şifreler ve doğrulama kodları bu kayıtlara hiçbir zaman yazılmaz.",
   ),
 );
 
 const TOPLAMA = sabitBolum(
   "4. Verilerin toplanma yolu",
   paragraflar(
-    "Kişisel veriler aşağıdaki yollarla, elektronik ortamda toplanır:",
+    "Kişisel veriler şu yollarla, elektronik ortamda toplanır:",
     "• Okul yöneticisinin girdiği bilgiler: sınıflar, öğrenciler, öğretmen ve veli hesapları.",
     "• Kullanıcıların uygulamada yazdıkları: çizelgeler, notlar, değerlendirmeler, başvurular ve profil bilgileri.",
     "• Kullanıcının girdiği ve doğrulama koduyla onayladığı telefon numaraları.",
     "• Okulun ya da hizmet sağlayıcının verdiği davet kodlarıyla açılan veya bağlanan hesaplar.",
     "• Sistemin kendiliğinden oluşturduğu kayıtlar: oturum, işlem, hata ve aydınlatma sunum kayıtları.",
-    "Bunların dışında başka bir kaynaktan veri alınmaz; cihazınızdaki rehber, fotoğraf ve konum bilgilerine erişilmez.",
+    "Başka kaynaktan veri alınmaz; cihazınızdaki rehber, fotoğraf ve konuma erişilmez.",
   ),
 );
 
@@ -93,9 +95,9 @@ const AMACLAR = sabitBolum(
   "5. İşleme amaçları ve hukuki sebepler",
   paragraflar(
     satirlar(
-      "Amaç: Hesabın açılması, girişin ve rolün doğrulanması · Hukuki sebep: sözleşmenin kurulması ve ifası (Kanun m. 5/2-c)",
-      "Amaç: Gelişim defterinin tutulması ve veli ile öğretmen arasında paylaşılması · Hukuki sebep: okul ile veli arasındaki eğitim hizmetinin ifası (Kanun m. 5/2-c)",
-      "Amaç: Uzman değerlendirmeleri ve seminerlerin yürütülmesi · Hukuki sebep: sözleşmenin ifası (Kanun m. 5/2-c) ve okulun meşru menfaati (Kanun m. 5/2-f)",
+      "Amaç: Hesabın açılması, girişin ve rolün doğrulanması · Hukuki sebep: hesap sahibi ile OLVA arasındaki kullanım ilişkisinin kurulması ve ifası (Kanun m. 5/2-c)",
+      "Amaç: Okulun kaydettiği çocuğun gelişim defterinin tutulması ve veli ile öğretmenle paylaşılması · Hukuki sebep: çocuğun temel hak ve özgürlüklerine zarar vermemek kaydıyla OLVA'nın, okulun seçtiği defter hizmetini sunmadaki meşru menfaati (Kanun m. 5/2-f)",
+      "Amaç: Uzman değerlendirmeleri ve seminerlerin yürütülmesi · Hukuki sebep: OLVA'nın meşru menfaati (Kanun m. 5/2-f)",
       "Amaç: Veri koruma başvurularının cevaplanması ve aydınlatmanın ispatı · Hukuki sebep: hukuki yükümlülüğün yerine getirilmesi (Kanun m. 5/2-ç)",
       "Amaç: Sistem güvenliği, hataların giderilmesi ve kötüye kullanımın önlenmesi · Hukuki sebep: veri sorumlusunun meşru menfaati (Kanun m. 5/2-f)",
       "Amaç: Uyuşmazlık hâlinde kayıtların gösterilmesi · Hukuki sebep: bir hakkın tesisi, kullanılması veya korunması (Kanun m. 5/2-e)",
@@ -110,22 +112,22 @@ const ERISIM = sabitBolum(
     "Kayıtlara erişim role göre sunucu kurallarıyla sınırlandırılır:",
     "• Veli: yalnızca kendi çocuğunun defterini, kendisine yazılan notları ve okulun uzmanlarını görür.",
     "• Öğretmen: yalnızca görevli olduğu sınıfın öğrencilerini ve yalnızca görev süresi içinde görür.",
-    "• Okul yönetimi: kendi okulunun sınıflarını, öğrencilerini, öğretmen ve veli hesaplarını ve başvuruları görür.",
+    "• Okul yönetimi: kendi okulunun sınıflarını, öğrencilerini, öğretmen ve veli hesaplarını, başvuruları görür.",
     "• Uzman: bağlı olduğu okulların çocukları için kendi değerlendirmelerini, notlarını ve seminerlerini görür.",
-    "• Hizmet sağlayıcının sınırlı teknik personeli: yalnızca arıza, güvenlik ve başvuru işlemleri için, gerektiği kadar ve kayıt altında erişir.",
+    "• Hizmet sağlayıcının sınırlı teknik personeli: yalnızca arıza, güvenlik ve başvuru işleri için, gerektiği kadar ve kayıt altında erişir.",
     "Öğretmen notları veliye yalnızca veliye açık yazıldığında görünür; uzmanın yalnız öğretmene yazdığı öneriler veli ekranında gösterilmez.",
-    "Veliler birbirini göremez; başka bir çocuğun kaydı, adı ya da velisinin adı hiçbir ekranda görünmez.",
-    "Okul yönetimi ya da sınıf öğretmeni bir velinin şifresini sıfırlayabilir; geçici şifre yalnızca veliye iletilir ve ilk girişte değiştirilir.",
-    "Yurt içinde veriler, Kanun'un 8. maddesi uyarınca ve 5. bölümdeki hukuki sebeplerle yalnızca barındırma hizmeti veren veri işleyene, çocuğun okuluna ve talep edildiği ölçüde yetkili kamu kurumlarına ve yargı mercilerine aktarılabilir. Yurt dışına aktarımlar 7. bölümde anlatılır. Kişisel veriler hiçbir koşulda satılmaz, reklam amacıyla kimseyle paylaşılmaz.",
+    "Veliler birbirini göremez; başka bir çocuğun kaydı, adı ya da velisinin adı hiçbir ekranda yoktur.",
+    "Okul yönetimi ya da sınıf öğretmeni bir velinin şifresini sıfırlayabilir; geçici şifre yalnızca veliye iletilir, ilk girişte değiştirilir.",
+    "Yurt içinde veriler, Kanun'un 8. maddesi uyarınca ve 5. bölümdeki hukuki sebeplerle yalnızca barındırma hizmeti veren veri işleyene, çocuğun okuluna, okulla çalışan dış uzmanlara (yalnızca o okulun çocukları için) ve talep edildiği ölçüde yetkili kamu kurumlarına ve yargı mercilerine aktarılabilir. Yurt dışına aktarımlar 7. bölümde anlatılır. Kişisel veriler hiçbir koşulda satılmaz, reklam amacıyla kimseyle paylaşılmaz.",
   ),
 );
 
 const DIS_HIZMETLER = ayarliBolum("7. Dış hizmetler ve yurt dışı bağlantılar", () =>
   paragraflar(
-    "Defter kayıtları ve hesap bilgileri, barındırma hizmeti veren veri işleyenin Türkiye'deki sunucularında tutulur. Web paneli, oturumun sürmesi için tarayıcının yerel depolamasını kullanır; bu kullanım panelin çalışması için zorunludur ve başka bir amaçla kullanılmaz.",
-    "Haftanın tema videosu, seminer toplantıları, kayıtları ve mesajlaşma bağlantıları dış hizmetlerde açılır. Bu hizmetlere yalnızca siz dokunduğunuzda bağlanılır ve orada o hizmetin kendi gizlilik kuralları geçerlidir.",
-    `Geçici şifreler, doğrulama kodları ve davet bilgileri, gönderen kişinin kendi telefonundaki WhatsApp ile, onun dokunuşuyla iletilir. WhatsApp'ın sunucuları yurt dışındadır; bu arızi aktarım, hesabınıza erişim için sözleşmenin ifası bakımından zorunlu olduğundan Kanun'un 9. maddesine göre yapılır ve iletide yalnızca gerekli bilgi bulunur. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
-    "Bildirimler, uygulamanın bildirim iletim hizmeti ile telefonunuza göre Apple ya da Google'ın yurt dışındaki bildirim hizmetleri üzerinden iletilir. Onlara yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider; aktarım, Kanun'un 9. maddesindeki uygun güvencelerden Kurul'un ilan ettiği standart sözleşmeye dayanır. Bildirimleri profilden her zaman kapatabilirsiniz.",
+    "Defter kayıtları ve hesap bilgileri, barındırma hizmeti veren veri işleyenin Türkiye'deki sunucularında tutulur. Web paneli, oturumun sürmesi için tarayıcının yerel depolamasını kullanır; bu, panelin çalışması için zorunludur ve başka amaçla kullanılmaz.",
+    "Tema videosu, seminer toplantıları, kayıtları ve mesajlaşma bağlantıları dış hizmetlerde açılır; bunlara yalnızca siz dokunduğunuzda bağlanılır ve orada o hizmetin kuralları geçerlidir.",
+    `Geçici şifreler, doğrulama kodları ve davet bilgileri, gönderenin kendi telefonundaki WhatsApp'la, onun dokunuşuyla iletilir. WhatsApp'ın sunucuları yurt dışındadır; bu arızi aktarım, hesabınıza erişim için sözleşmenin ifası bakımından zorunlu olduğundan Kanun'un 9. maddesine göre yapılır ve iletide yalnızca gerekli bilgi bulunur. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
+    "Bildirimler, telefonunuza göre Apple ya da Google'ın yurt dışındaki bildirim hizmetleri üzerinden iletilir; onlara yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider; aktarım, Kanun'un 9. maddesindeki uygun güvencelerden Kurul'un ilan ettiği standart sözleşmeye dayanır. Bildirimleri profilden her zaman kapatabilirsiniz.",
   ),
 );
 
@@ -144,20 +146,20 @@ const SAKLAMA = sabitBolum(
       "Kayıt: Hata raporları · Süre: en çok 90 gün",
       "Kayıt: Başvurular ve aydınlatma sunum kayıtları · Süre: ilişkinin sona ermesinden sonra zamanaşımı süresi boyunca, en çok 10 yıl",
     ),
-    "Süresi dolan kayıtlar düzenli aralıklarla silinir ya da kimseyle ilişkilendirilemeyecek biçimde anonim hâle getirilir. Bir uyuşmazlık, resmî inceleme ya da kanuni saklama yükümlülüğü sürdükçe ilgili kayıtlar yalnızca bu amaçla ve erişimi kısıtlanarak saklanabilir.",
+    "Süresi dolan kayıtlar düzenli aralıklarla silinir ya da kimseyle ilişkilendirilemeyecek biçimde anonimleştirilir. Bir uyuşmazlık, resmî inceleme ya da kanuni saklama yükümlülüğü sürdükçe ilgili kayıtlar yalnız bu amaçla, erişimi kısıtlanarak saklanabilir.",
   ),
 );
 
 const GUVENLIK = ayarliBolum("9. Veri güvenliği", () =>
   paragraflar(
-    `Bağlantılar şifreli olarak kurulur; şifreler yalnızca geri döndürülemez özetleriyle saklanır; her kayıt sunucuda rol ve okul kurallarıyla korunur, yetkisi olmayan biri kaydı göremez. Yetkili personelin erişimi sınırlıdır ve kayıt altındadır, yedekler şifreli tutulur, hata raporlarından telefon numarası, e-posta adresi ve kayıt kimlikleri ayıklanır. Bir güvenlik açığı fark ederseniz lütfen ${yapiAyarlari().guvenlikEpostasi} adresine yazın.`,
+    `Bağlantılar şifrelidir; şifreler yalnızca geri döndürülemez özetleriyle saklanır; her kayıt sunucuda rol ve okul kurallarıyla korunur. Yetkili personelin erişimi sınırlı ve kayıt altındadır, yedekler şifreli tutulur, hata raporlarından telefon numarası, e-posta adresi ve kayıt kimlikleri ayıklanır. Bir güvenlik açığı fark ederseniz lütfen ${yapiAyarlari().guvenlikEpostasi} adresine yazın.`,
   ),
 );
 
 const HAKLAR = sabitBolum(
   "10. Kanun'un 11. maddesi kapsamındaki haklarınız",
   paragraflar(
-    "Kişisel verilerinizle ilgili olarak veri sorumlusuna başvurup şunları isteyebilirsiniz:",
+    "Veri sorumlusuna başvurarak şunları isteyebilirsiniz:",
     "• Kişisel verilerinizin işlenip işlenmediğini öğrenmek.",
     "• İşlenmişse buna ilişkin bilgi istemek.",
     "• İşlenme amacını ve verilerin bu amaca uygun kullanılıp kullanılmadığını öğrenmek.",
@@ -167,7 +169,7 @@ const HAKLAR = sabitBolum(
     "• Düzeltme, silme ve yok etme işlemlerinin, verilerin aktarıldığı üçüncü kişilere bildirilmesini istemek.",
     "• Yalnızca otomatik sistemlerle yapılan bir analiz sonucunda aleyhinize bir sonuç çıkmasına itiraz etmek.",
     "• Kanun'a aykırı işleme nedeniyle zarara uğradıysanız zararın giderilmesini istemek.",
-    "Çocuğunuza ait bu hakları kanuni temsilcisi olarak siz kullanırsınız. Başvurunuzu profildeki başvuru ekranından ya da aşağıdaki yollarla yapabilirsiniz.",
+    "Çocuğunuza ait bu hakları kanuni temsilcisi olarak siz kullanırsınız; başvuruyu profildeki başvuru ekranından ya da aşağıdaki yollarla yapabilirsiniz.",
   ),
 );
 
@@ -175,19 +177,19 @@ const BASVURU = ayarliBolum("11. Hesabı kapatma ve başvuru", () => {
   const a = yapiAyarlari();
   return paragraflar(
     "Veri Sorumlusuna Başvuru Usul ve Esasları Hakkında Tebliğ uyarınca başvurularınızı iki yoldan iletebilirsiniz:",
-    `1) Elektronik olarak: sistemde kayıtlı e-posta adresinizden, kayıtlı elektronik posta (KEP) adresinizden ya da güvenli elektronik imza veya mobil imzayla imzalayarak ${a.basvuruEpostasi} adresine.`,
+    `1) Elektronik olarak: sistemde kayıtlı e-posta adresinizden ya da güvenli elektronik imza veya mobil imzayla imzalayarak ${a.basvuruEpostasi} adresine; kayıtlı elektronik posta (KEP) adresinizden ise veri sorumlusunun KEP adresine (${a.kepAdresi}).`,
     `2) Yazılı olarak: ıslak imzalı bir dilekçeyle, ${a.veriSorumlusuAdresi} adresine elden ya da posta yoluyla.`,
-    "Başvuruda adınız soyadınız, T.C. kimlik numaranız (yabancılar için uyruk ve kimlik numarası), tebligat adresiniz, varsa e-posta ve telefonunuz, çocuğun okulu ve isteğiniz yer almalıdır; kimliğiniz doğrulanamazsa ek bilgi istenebilir.",
-    "Hesabınız kapatıldığında oturumlarınız sonlanır, giriş bilgileriniz silinir, yazdığınız kayıtlar 8. bölümdeki sürelerle silinir ya da anonimleştirilir. Çocuğun okul kaydı okulun sorumluluğunda olduğundan, defter kayıtları için okulla birlikte işlem yapılır.",
-    "Başvurularınız, niteliğine göre en kısa sürede ve en geç otuz (30) gün içinde ücretsiz olarak cevaplanır; işlem ayrıca bir maliyet gerektirirse Kişisel Verileri Koruma Kurulu'nun belirlediği tarife uygulanabilir. Başvurunuz reddedilir, cevap yetersiz kalır ya da süresinde verilmezse, cevabı öğrendiğiniz tarihten başlayarak otuz gün, her hâlde başvurudan başlayarak altmış gün içinde Kurul'a şikâyette bulunabilirsiniz (Kanun m. 14).",
+    "Başvuruda adınız soyadınız, T.C. kimlik numaranız (yabancılar için uyruk ve kimlik numarası), tebligat adresiniz, varsa e-posta ve telefonunuz, çocuğun okulu ve isteğiniz yer almalıdır.",
+    "Hesabınız kapatıldığında oturumlarınız sonlanır, giriş bilgileriniz silinir, yazdığınız kayıtlar 8. bölümdeki sürelerle silinir ya da anonimleştirilir. Çocuğun okul kaydını okul tuttuğundan defter kayıtları için okulla birlikte işlem yapılır.",
+    "Başvurularınız en kısa sürede ve en geç otuz (30) gün içinde ücretsiz cevaplanır; işlem ayrıca bir maliyet gerektirirse Kişisel Verileri Koruma Kurulu'nun belirlediği tarife uygulanabilir. Başvurunuz reddedilir, cevap yetersiz kalır ya da süresinde verilmezse, cevabı öğrendiğiniz tarihten başlayarak otuz gün, her hâlde başvurudan başlayarak altmış gün içinde Kurul'a şikâyette bulunabilirsiniz (Kanun m. 14).",
   );
 });
 
 const DEGISIKLIKLER = sabitBolum(
   "12. Metindeki değişiklikler",
   paragraflar(
-    "Bu metin, işleme biçimi, hizmetler ya da mevzuat değiştiğinde güncellenir. Her güncellemede metnin sürüm numarası ve yürürlük tarihi değişir.",
-    "Güncellenen metin, uygulamayı bir sonraki açışınızda “Aydınlatma metni güncellendi” başlığıyla size gösterilir ve sunum kaydı yeni sürümle tutulur. Geçerli metni profilden her zaman okuyabilirsiniz.",
+    "Bu metin, işleme biçimi, hizmetler ya da mevzuat değiştiğinde güncellenir; her güncellemede sürüm numarası ve yürürlük tarihi değişir.",
+    "Güncellenen metin, uygulamayı bir sonraki açışınızda “Aydınlatma metni güncellendi” başlığıyla gösterilir ve sunum kaydı yeni sürümle tutulur; geçerli metin profilde her zaman okunabilir.",
   ),
 );
 

@@ -38,6 +38,6 @@ export const ONSOZ: readonly MetinBolumu[] = Object.freeze([
   {
     baslik: "Verileriniz",
     govde:
-      "Neyin, neden ve ne kadar süreyle saklandığını aydınlatma metni anlatır. Bu metin size hesabınızı açarken sunuldu ve kabul edildi; profil bölümünden istediğiniz zaman yeniden okuyabilirsiniz. Metin güncellendiğinde uygulama yeni hâlini size ayrıca gösterir.",
+      "Neyin, neden ve ne kadar süreyle saklandığını aydınlatma metni anlatır. Bu metin size hesabınızı açarken sunuldu; okuduğunuz sürüm ve tarih kaydedildi. Profil bölümünden istediğiniz zaman yeniden okuyabilirsiniz. Metin güncellendiğinde uygulama yeni hâlini size ayrıca gösterir.",
   },
 ].map((bolum) => Object.freeze(bolum)));

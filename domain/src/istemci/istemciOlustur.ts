@@ -1,7 +1,7 @@
 // The only way a backend client is made: the library configured by role, behind our transport.
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
 import type { AnahtarDegerDeposu } from "../anahtarDeger";
-import { tasimaOlustur, type AgFonksiyonu } from "./tasima";
+import { tasimaOlustur, type AgFonksiyonu, type OturumDustu } from "./tasima";
 import type { Database } from "./veritabani";
 
 export type IstemciSecenekleri = {
@@ -13,6 +13,8 @@ export type IstemciSecenekleri = {
   basliklar?: Record<string, string>;
   /** the platform's network function; the global fetch when absent */
   ag?: AgFonksiyonu;
+  /** told the token of a request the server refused because the session has ended */
+  oturumDustu?: OturumDustu;
 };
 
 /** The client, typed with the migrated schema's rows and procedures. */
@@ -45,7 +47,7 @@ export function istemciOlustur(secenekler: IstemciSecenekleri): Istemci {
       detectSessionInUrl: false,
     },
     global: {
-      fetch: tasimaOlustur(ag, secenekler.zamanAsimiMs),
+      fetch: tasimaOlustur(ag, secenekler.zamanAsimiMs, secenekler.oturumDustu),
       ...(secenekler.basliklar ? { headers: secenekler.basliklar } : {}),
     },
   });

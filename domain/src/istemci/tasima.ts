@@ -2,7 +2,7 @@
 // clock-skew retry of REST 401s, failure counters, error reports and token-refresh tracking.
 import { hataBildir } from "../hata/kuyruk";
 import { hataKodu, istekYeri } from "../hata/temizlik";
-import { yenilemeAdresiMi, yenilemeAgHatasi, yenilemeCevabi } from "../girisKaydi";
+import { sunucuOturumuYokMu, yenilemeAdresiMi, yenilemeAgHatasi, yenilemeCevabi } from "../girisKaydi";
 import { baglantiHatasiEkle, olculenYuklemeVarMi, sunucuHatasiEkle } from "./sayaclar";
 
 export type AgFonksiyonu = (girdi: RequestInfo | URL, secenekler?: RequestInit) => Promise<Response>;
@@ -113,8 +113,35 @@ function say(adres: string, yontem: string | undefined, yanit: Response): void {
   });
 }
 
+/** Told the access token of a request the server answered with "the session is gone". */
+export type OturumDustu = (jeton: string) => void;
+
+function tasiyiciJetonu(secenekler: RequestInit | undefined): string | null {
+  const basliklar = new Headers(secenekler?.headers);
+  const eslesme = /^bearer\s+(\S+)$/i.exec(basliklar.get("authorization")?.trim() ?? "");
+  return eslesme?.[1] ?? null;
+}
+
+/** A REST answer 401 that says the server no longer knows the session: the token's owner is told. */
+function oturumDustuMu(adres: string, secenekler: RequestInit | undefined, yanit: Response, oturumDustu: OturumDustu): void {
+  if (yanit.status !== 401 || !adres.includes("/rest/v1/")) return;
+  const jeton = tasiyiciJetonu(secenekler);
+  if (!jeton) return;
+  void kopyaMetni(yanit).then((metin) => {
+    let govde: unknown = null;
+    try {
+      govde = JSON.parse(metin);
+    } catch {
+      return;
+    }
+    if (govde !== null && typeof govde === "object" && sunucuOturumuYokMu(govde as { code?: unknown; message?: unknown })) {
+      oturumDustu(jeton);
+    }
+  });
+}
+
 /** Wraps a network function with the transport's three layers. */
-export function tasimaOlustur(ag: AgFonksiyonu, zamanAsimiMs = VARSAYILAN_ZAMAN_ASIMI_MS): AgFonksiyonu {
+export function tasimaOlustur(ag: AgFonksiyonu, zamanAsimiMs = VARSAYILAN_ZAMAN_ASIMI_MS, oturumDustu?: OturumDustu): AgFonksiyonu {
   return async (girdi, secenekler) => {
     const adres = adresi(girdi);
     const yenileme = yenilemeAdresiMi(adres);
@@ -133,6 +160,7 @@ export function tasimaOlustur(ag: AgFonksiyonu, zamanAsimiMs = VARSAYILAN_ZAMAN_
       }
     }
     say(adres, secenekler?.method, yanit);
+    if (oturumDustu) oturumDustuMu(adres, secenekler, yanit, oturumDustu);
     return yanit;
   };
 }

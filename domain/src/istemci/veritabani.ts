@@ -508,6 +508,27 @@ export type Database = {
           },
         ]
       }
+      davet_sifreleri: {
+        Row: {
+          created_at: string
+          mesaj_id: number | null
+          sifre_ozeti: string
+          telefon: string
+        }
+        Insert: {
+          created_at?: string
+          mesaj_id?: number | null
+          sifre_ozeti: string
+          telefon: string
+        }
+        Update: {
+          created_at?: string
+          mesaj_id?: number | null
+          sifre_ozeti?: string
+          telefon?: string
+        }
+        Relationships: []
+      }
       donemler: {
         Row: {
           baslangic: string
@@ -2075,6 +2096,19 @@ export type Database = {
         }
         Returns: string
       }
+      davet_rizasi_yaz: {
+        Args: {
+          p_davet_id: string
+          p_metin_tarihi: string
+          p_riza_surumu: string
+          p_yontem: string
+        }
+        Returns: undefined
+      }
+      davet_sifresi_iste: {
+        Args: { p_kod: string; p_telefon: string }
+        Returns: Json
+      }
       davet_uygula: {
         Args: {
           p_davet: Database["public"]["Tables"]["davet_kodlari"]["Row"]
@@ -2085,6 +2119,16 @@ export type Database = {
       davet_yenile: { Args: { p_davet_id: string }; Returns: string }
       daveti_kabul_et: { Args: { p_davet_id: string }; Returns: Json }
       daveti_reddet: { Args: { p_davet_id: string }; Returns: Json }
+      davetle_katil: {
+        Args: {
+          p_kod: string
+          p_metin_tarihi: string
+          p_riza_surumu: string
+          p_sifre: string
+          p_telefon: string
+        }
+        Returns: Json
+      }
       destek_hatti: { Args: { p_rol?: string }; Returns: Json }
       dogrulama_kodu_uret: { Args: Record<PropertyKey, never>; Returns: string }
       donem_durumu: {
@@ -2257,6 +2301,7 @@ export type Database = {
         Args: Record<PropertyKey, never>
         Returns: boolean
       }
+      https_konagi: { Args: { p_adres: string }; Returns: string }
       iliski_bitis: { Args: { p_profil: string }; Returns: string }
       iliskili_kurumlar: { Args: Record<PropertyKey, never>; Returns: string[] }
       ilk_sifre_koy: { Args: { p_yeni_sifre: string }; Returns: Json }
@@ -2359,6 +2404,7 @@ export type Database = {
         Returns: string
       }
       kilit_rolu: { Args: { p_rol: string; p_sinif: string }; Returns: string }
+      kirp: { Args: { p_metin: string }; Returns: string }
       kisinin_kurumlari: {
         Args: { p_profil: string }
         Returns: {
@@ -2367,6 +2413,37 @@ export type Database = {
         }[]
       }
       kisiyi_yonetir_mi: { Args: { p_profil: string }; Returns: boolean }
+      kodlu_davet: {
+        Args: { p_kod: string; p_profil: string }
+        Returns: {
+          ad_soyad: string | null
+          cocuk_id: string | null
+          created_at: string
+          davet_eden_profil_id: string | null
+          hedef_profil_id: string | null
+          id: string
+          iptal: boolean
+          kod: string | null
+          kullanan_profil_id: string | null
+          kullanildi_at: string | null
+          kullanim_yontemi: string | null
+          kurum_id: string | null
+          reddedildi_at: string | null
+          riza_metin_tarihi: string | null
+          riza_surumu: string | null
+          rol: string
+          sinif_id: string | null
+          son_gecerlilik: string
+          telefon: string | null
+          yalniz_kabul: boolean
+        }
+        SetofOptions: {
+          from: "*"
+          to: "davet_kodlari"
+          isOneToOne: true
+          isSetofReturn: false
+        }
+      }
       kullanici_listesi: {
         Args: { p_arama?: string; p_limit?: number; p_son_id?: string }
         Returns: {
@@ -2474,6 +2551,10 @@ export type Database = {
       }
       salt_okunur_denetle: { Args: { p_kurum?: string }; Returns: undefined }
       salt_okunur_mu: { Args: { p_kurum?: string }; Returns: boolean }
+      seminer_baglantisi_mi: {
+        Args: { p_baglanti: string; p_platform: string }
+        Returns: boolean
+      }
       seminer_kaydet: {
         Args: {
           p_aciklama: string
@@ -2516,9 +2597,9 @@ export type Database = {
         Returns: string
       }
       sinif_kapat: { Args: { p_sinif_id: string }; Returns: Json }
-      sinifa_atayabilir_mi: {
-        Args: { p_profil: string; p_sinif: string }
-        Returns: boolean
+      sinif_ogretmeni_ata: {
+        Args: { p_profil_id: string; p_sinif_id: string }
+        Returns: Json
       }
       sinifi_gorebilir_mi: { Args: { p_sinif: string }; Returns: boolean }
       sinifi_yonetir_mi: { Args: { p_sinif: string }; Returns: boolean }

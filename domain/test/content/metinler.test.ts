@@ -27,8 +27,8 @@ function satirlari(sira: number): string[] {
 describe("aydınlatma metni", () => {
   it("sabitleri taşır", () => {
     expect([kvkk.AYDINLATMA_SURUMU, kvkk.AYDINLATMA_TARIHI, kvkk.AYDINLATMA_BASLIGI, kvkk.OKUDUM_CUMLESI]).toEqual([
-      "1.4",
-      "2026-11-06",
+      "1.5",
+      "2027-01-01",
       "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni",
       "Aydınlatma metnini okudum.",
     ]);
@@ -85,26 +85,31 @@ describe("aydınlatma metni", () => {
       veriSorumlusuTuru: "Yazılım hizmeti",
       vergiDairesi: "Kadıköy",
       vergiNumarasi: "1234567890",
+      mersisNumarasi: "0123456789012345",
       veriSorumlusuAdresi: "Örnek Mah. 1. Sok. No: 2, İstanbul",
       veriSorumlusuTelefonu: "+90 216 000 00 00",
       basvuruEpostasi: "basvuru@ornek.test",
+      kepAdresi: "ornek@hs01.kep.tr",
       guvenlikEpostasi: "guvenlik@ornek.test",
       aydinlatmaMetniAdresi: "https://ornek.test/aydinlatma",
     };
     const once = kvkk.AYDINLATMA_METNI.map((b) => b.govde).join("\n");
     for (const deger of Object.values(ayar)) expect(once).not.toContain(deger);
     yapiAyarlariniAta(ayar);
-    expect(govde(1).split("\n").slice(-6)).toEqual([
+    expect(govde(1).split("\n").slice(-8)).toEqual([
       "Veri sorumlusu: Örnek Eğitim A.Ş.",
       "Faaliyet türü: Yazılım hizmeti",
       "Vergi dairesi: Kadıköy · Vergi numarası: 1234567890",
+      "MERSİS numarası: 0123456789012345",
       "Posta adresi: Örnek Mah. 1. Sok. No: 2, İstanbul",
       "Telefon: +90 216 000 00 00",
       "Başvuru e-postası: basvuru@ornek.test",
+      "KEP adresi: ornek@hs01.kep.tr",
     ]);
     expect(paragraflari(govde(7)).find((p) => p.includes("WhatsApp"))).toContain("https://ornek.test/aydinlatma");
     expect(govde(9)).toMatch(/guvenlik@ornek\.test adresine yazın\.$/u);
     expect(govde(11)).toContain("basvuru@ornek.test");
+    expect(paragraflari(govde(11)).find((p) => p.startsWith("1) "))).toMatch(/\(KEP\) adresinizden .*\(ornek@hs01\.kep\.tr\)\.$/u);
     expect(govde(11)).toContain("Örnek Mah. 1. Sok. No: 2, İstanbul");
   });
 });

@@ -92,6 +92,9 @@ describe("session-end vocabulary", () => {
   it("tells the server's gone-session refusal and reads labels by own keys only", () => {
     expect(sunucuOturumuYokMu({ code: "42501", message: " Oturum sona ermiş; yeniden giriş yapın." })).toBe(true);
     expect(sunucuOturumuYokMu({ code: "42501", message: "yetki yok" })).toBe(false);
+    expect(sunucuOturumuYokMu({ code: "PT401", message: "Oturum sona ermiş; yeniden giriş yapın." })).toBe(true);
+    expect(sunucuOturumuYokMu({ code: "PT401", message: "JWT expired" })).toBe(false);
+    expect(sunucuOturumuYokMu({ code: "PGRST303", message: "Oturum sona ermiş; yeniden giriş yapın." })).toBe(false);
     expect(nedenEtiketi("askida")).toBe("Hesap askıda");
     expect(nedenEtiketi("constructor")).toBe("constructor");
   });

@@ -57,6 +57,25 @@ describe("transport: counting and reporting", () => {
   });
 });
 
+describe("transport: a session the server has ended", () => {
+  const BITTI = JSON.stringify({ code: "PT401", message: "Oturum sona ermiş; yeniden giriş yapın.", details: null, hint: null });
+  it.each([
+    { ad: "a read refused because the session ended", adres: REST, durum: 401, govde: BITTI, jeton: "eski.jeton", haber: ["eski.jeton"] },
+    { ad: "a procedure refused the same way", adres: RPC, durum: 401, govde: BITTI, jeton: "eski.jeton", haber: ["eski.jeton"] },
+    { ad: "an expired token", adres: REST, durum: 401, govde: '{"code":"PGRST303","message":"JWT expired"}', jeton: "eski.jeton", haber: [] },
+    { ad: "the same words from the auth service", adres: AUTH, durum: 401, govde: BITTI, jeton: "eski.jeton", haber: [] },
+    { ad: "a refusal without a token", adres: REST, durum: 401, govde: BITTI, jeton: null, haber: [] },
+    { ad: "a body that is no JSON", adres: REST, durum: 401, govde: "Oturum sona ermiş", jeton: "eski.jeton", haber: [] },
+  ])("tells the token's owner only of $ad", async ({ adres, durum, govde, jeton, haber }) => {
+    const haberler: string[] = [];
+    const ag = tasimaOlustur(yanitla(durum, govde), undefined, (j) => haberler.push(j));
+    const yanit = await ag(adres, { method: "GET", headers: jeton ? { Authorization: `Bearer ${jeton}` } : {} });
+    expect(await yanit.text()).toBe(govde);
+    await bekle();
+    expect(haberler).toEqual(haber);
+  });
+});
+
 describe("transport: clock-skew retry and time-out", () => {
   beforeEach(() => {
     vi.useFakeTimers();

@@ -12,6 +12,8 @@ export type Baglam = {
   katalog: Katalog;
   tercih: Tercihler;
   tekNesne: boolean;
+  /** the statement of the pre-request check, run first in every request's transaction */
+  onIstek: string | null;
 };
 
 /**
@@ -19,7 +21,7 @@ export type Baglam = {
  * HEAD and for calls of stable or immutable functions, so a write there fails with 25006.
  */
 export async function calistir<T>(b: Baglam, salt: boolean, is: (sorgu: Sorgucu) => Promise<T>): Promise<T> {
-  return b.vt.kimlikleIslem(b.kimlik, is, { saltOkunur: salt });
+  return b.vt.kimlikleIslem(b.kimlik, is, b.onIstek ? { saltOkunur: salt, onIstek: b.onIstek } : { saltOkunur: salt });
 }
 
 export function jsonOku(govde: string): unknown {

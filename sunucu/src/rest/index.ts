@@ -2,6 +2,7 @@
 // in one transaction under the caller's role, so row-level rules and procedures decide.
 import type { Kimlik, Veritabani } from "../vt/tur";
 import type { RestGecidiKurucu, RestIstegi, RestYaniti } from "./tur";
+import type { Sorgucu } from "../vt/tur";
 import type { Baglam } from "./baglam";
 import { tekNesneIstenirMi, tercihAyristir } from "./ayristir/tercih";
 import { fonksiyonCagir } from "./cagri";
@@ -50,11 +51,36 @@ async function yonlendir(b: Baglam): Promise<RestYaniti> {
   }
 }
 
-export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani) => {
+/** The pre-request function's name split into schema and name, or an error naming what is wrong. */
+function onIstekAdi(ad: string): { sema: string; fonksiyon: string } {
+  const eslesme = /^([A-Za-z_][A-Za-z0-9_]*)\.([A-Za-z_][A-Za-z0-9_]*)$/.exec(ad.trim());
+  if (!eslesme?.[1] || !eslesme[2]) throw new Error(`İstek öncesi işlevi "şema.ad" biçiminde olmalı: ${ad}`);
+  return { sema: eslesme[1], fonksiyon: eslesme[2] };
+}
+
+const tirnakla = (ad: string): string => `"${ad.replace(/"/g, '""')}"`;
+
+/** The catalogue, after making sure the pre-request function is there to be called. */
+async function katalogVeOnIstek(sorgu: Sorgucu, onIstek: { sema: string; fonksiyon: string } | null): Promise<Katalog> {
+  if (onIstek) {
+    const bulunan = await sorgu(
+      `select 1 from pg_proc p join pg_namespace n on n.oid = p.pronamespace
+       where n.nspname = $1 and p.proname = $2 and p.pronargs = 0`,
+      [onIstek.sema, onIstek.fonksiyon],
+    );
+    if (bulunan.rows.length === 0) throw new Error(`İstek öncesi işlevi veritabanında yok: ${onIstek.sema}.${onIstek.fonksiyon}()`);
+  }
+  return katalogOku(sorgu);
+}
+
+export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani, ayarlar = {}) => {
+  const onIstek = ayarlar.onIstek ? onIstekAdi(ayarlar.onIstek) : null;
+  const onIstekSql = onIstek ? `select ${tirnakla(onIstek.sema)}.${tirnakla(onIstek.fonksiyon)}()` : null;
+  const oku = (sorgu: Sorgucu): Promise<Katalog> => katalogVeOnIstek(sorgu, onIstek);
   let katalog: Promise<Katalog> | null = null;
   const katalogAl = (): Promise<Katalog> => {
     if (!katalog) {
-      const yukleme = vt.yoneticiIslem(katalogOku);
+      const yukleme = vt.yoneticiIslem(oku);
       katalog = yukleme;
       yukleme.catch(() => {
         if (katalog === yukleme) katalog = null;
@@ -74,6 +100,7 @@ export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani) => {
           katalog: await katalogAl(),
           tercih: tercihAyristir(istek.basliklar["prefer"]),
           tekNesne: tekNesneIstenirMi(istek.basliklar["accept"]),
+          onIstek: onIstekSql,
         };
         return await yonlendir(b);
       } catch (e) {
@@ -81,7 +108,7 @@ export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani) => {
       }
     },
     async katalogYenile(): Promise<void> {
-      const yukleme = vt.yoneticiIslem(katalogOku);
+      const yukleme = vt.yoneticiIslem(oku);
       await yukleme;
       katalog = yukleme;
     },

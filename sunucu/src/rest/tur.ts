@@ -22,4 +22,12 @@ export type RestGecidi = {
   katalogYenile(): Promise<void>;
 };
 
-export type RestGecidiKurucu = (vt: Veritabani) => RestGecidi;
+export type RestGecidiAyarlari = {
+  /**
+   * "schema.function": called without arguments before every request, in its transaction and as
+   * its caller, as PostgREST's pre-request function is; an error it raises answers the request.
+   */
+  onIstek?: string | null | undefined;
+};
+
+export type RestGecidiKurucu = (vt: Veritabani, ayarlar?: RestGecidiAyarlari) => RestGecidi;

@@ -1,5 +1,19 @@
 import type { IslemSecenekleri, Kimlik, Sorgucu } from "./tur";
 
+/**
+ * The opening of a caller's transaction as one script of several statements, so it costs one
+ * round trip: begin, the caller's role, claims and headers (`kacis` quotes each as a literal),
+ * then the pre-request check. An error anywhere in it leaves the transaction to be rolled back.
+ */
+export function kimlikBetigi(kimlik: Kimlik, secenek: IslemSecenekleri | undefined, kacis: (deger: string) => string): string {
+  const [rol, claims, basliklar] = kimlikParametreleri(kimlik).map(kacis);
+  return [
+    secenek?.saltOkunur ? "begin read only" : "begin",
+    `select set_config('role', ${rol}, true), set_config('request.jwt.claims', ${claims}, true), set_config('request.headers', ${basliklar}, true)`,
+    ...(secenek?.onIstek ? [secenek.onIstek] : []),
+  ].join(";\n");
+}
+
 /** Sets the caller's role, claims and headers for the rest of the current transaction. */
 export const KIMLIK_SQL =
   "select set_config('role', $1, true), set_config('request.jwt.claims', $2, true), set_config('request.headers', $3, true)";
@@ -10,17 +24,11 @@ export function kimlikParametreleri(kimlik: Kimlik): string[] {
 
 /**
  * Runs `is` between begin and commit on one connection; any error rolls back and is thrown on.
- * `hazirla` runs first inside the transaction (the role switch of a request).
+ * `ac` opens the transaction (plain begin when absent; a request's opening with its caller).
  */
-export async function islemIcinde<T>(
-  sorgu: Sorgucu,
-  is: (sorgu: Sorgucu) => Promise<T>,
-  hazirla?: (sorgu: Sorgucu) => Promise<unknown>,
-  secenek?: IslemSecenekleri,
-): Promise<T> {
-  await sorgu(secenek?.saltOkunur ? "begin read only" : "begin");
+export async function islemIcinde<T>(sorgu: Sorgucu, is: (sorgu: Sorgucu) => Promise<T>, ac?: () => Promise<unknown>): Promise<T> {
   try {
-    if (hazirla) await hazirla(sorgu);
+    await (ac ? ac() : sorgu("begin"));
     const sonuc = await is(sorgu);
     await sorgu("commit");
     return sonuc;

@@ -1,5 +1,5 @@
 import { mkdirSync } from "node:fs";
-import { PGlite } from "@electric-sql/pglite";
+import { PGlite, protocol } from "@electric-sql/pglite";
 import { btree_gist } from "@electric-sql/pglite/contrib/btree_gist";
 import { pgcrypto } from "@electric-sql/pglite/contrib/pgcrypto";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
@@ -47,10 +47,22 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   const sirada = siraOlustur();
   const sorgu: Sorgucu = (sql, params) => sirada(() => sorguCalistir(depo, sql, params ?? [], bekleyen));
 
-  function basla(kimlik: Kimlik | null, secenek?: IslemSecenekleri): void {
+  /** The pre-request statement kept prepared under its own name, and the text it was prepared from. */
+  let onIstekMetni: string | null = null;
+  async function onIstekHazirla(metin: string): Promise<void> {
+    if (onIstekMetni === metin) return;
+    if (onIstekMetni !== null) await gonder(depo, [protocol.serialize.close({ type: "S", name: "olva_on_istek" })]);
+    onIstekMetni = null;
+    await sabitleriHazirla(depo, { olva_on_istek: { metin } });
+    onIstekMetni = metin;
+  }
+
+  async function basla(kimlik: Kimlik | null, secenek?: IslemSecenekleri): Promise<void> {
+    if (secenek?.onIstek) await sirada(() => onIstekHazirla(secenek.onIstek ?? ""));
     acik = true;
     bekleyen.push(...(secenek?.saltOkunur ? BASLA_SALT : BASLA));
     if (kimlik) bekleyen.push(...calistirMesajlari("olva_kimlik", kimlikParametreleri(kimlik)));
+    if (secenek?.onIstek) bekleyen.push(...calistirMesajlari("olva_on_istek"));
   }
 
   /** Ends the transaction; one that ran no statement was never begun in the database. */
@@ -67,8 +79,8 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   }
 
   async function islemIcinde<T>(kimlik: Kimlik | null, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri): Promise<T> {
-    basla(kimlik, secenek);
     try {
+      await basla(kimlik, secenek);
       const sonuc = await is(sorgu);
       await bitir("olva_onayla");
       return sonuc;

@@ -1,6 +1,6 @@
 import pg from "pg";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
-import { islemIcinde, KIMLIK_SQL, kimlikParametreleri } from "./islem";
+import { islemIcinde, kimlikBetigi } from "./islem";
 import type { Sorgucu, Veritabani } from "./tur";
 
 const tipler = {
@@ -42,7 +42,9 @@ export async function postgresAc(adres: string): Promise<Veritabani> {
 
   return {
     kimlikleIslem: (kimlik, is, secenek) =>
-      baglantiyla((sorgu) => islemIcinde(sorgu, is, (s) => s(KIMLIK_SQL, kimlikParametreleri(kimlik)), secenek)),
+      baglantiyla((sorgu, istemci) =>
+        islemIcinde(sorgu, is, () => istemci.query(kimlikBetigi(kimlik, secenek, (deger) => istemci.escapeLiteral(deger)))),
+      ),
     yoneticiIslem: (is) => baglantiyla((sorgu) => islemIcinde(sorgu, is)),
     betikIslem: (betik, sonra, once) =>
       baglantiyla((sorgu, istemci) =>

@@ -29,6 +29,8 @@ export type Kimlik = {
 export type IslemSecenekleri = {
   /** the transaction is opened read-only (a GET): writes in it fail with 25006 */
   saltOkunur?: boolean;
+  /** a statement run once the caller is set, before `is`: the API's pre-request check */
+  onIstek?: string;
 };
 
 export type Veritabani = {

@@ -99,6 +99,15 @@ describe("store self-test at start", () => {
     expect(console.warn).not.toHaveBeenCalled();
   });
 
+  it("encrypts a session an older build stored in the clear, so the next read still signs the person in", async () => {
+    const oturum = JSON.stringify({ refresh_token: "yenileme-belirteci" });
+    const depo = await ayriYukle((d) => d.setItem("sb-abc-auth-token", oturum));
+    const saklanan = await depo.getItem("sb-abc-auth-token");
+    expect(saklanan?.startsWith("olva-gcm1:")).toBe(true);
+    expect(saklanan).not.toContain("yenileme-belirteci");
+    expect(console.warn).not.toHaveBeenCalled();
+  });
+
   it("a store that reads back another value still lets the app start, after one log line", async () => {
     await ayriYukle(async (d) => {
       jest.mocked(d.getItem).mockResolvedValueOnce("baska");

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as servisler from "@olva/backend";
 import { girisKaydi } from "@olva/domain";
 import { api } from "../src/api";
-import { cikisBildir, OTURUM_IZI_ANAHTARI, oturumOlayi, sonraki, sunucuOturumuDustu } from "../src/kabuk/oturumIzi";
+import { cikisBildir, jetonunOturumuDustu, OTURUM_IZI_ANAHTARI, oturumOlayi, sonraki, sunucuOturumuDustu } from "../src/kabuk/oturumIzi";
 import { oturumOlustur, type SahteIstemci } from "./yardimci/sahteIstemci";
 
 jest.mock("../src/api", () => ({
@@ -119,6 +119,25 @@ describe("reports of a lost session", () => {
     expect(sahte.auth.signOut).toHaveBeenCalledWith({ scope: "local" });
     await oturumOlayi("SIGNED_OUT", null);
     expect(kapandi).toHaveBeenCalledTimes(1);
+  });
+
+  it("a request refused because the session ended signs out once, however many were refused", async () => {
+    sahte.auth.signOut.mockClear();
+    await izVar();
+    const oturum = telefonlu("2026-09-01T08:00:00Z");
+    sahte.olay("TOKEN_REFRESHED", oturum);
+    await Promise.all([jetonunOturumuDustu(oturum.access_token), jetonunOturumuDustu(oturum.access_token)]);
+    expect(sahte.auth.signOut).toHaveBeenCalledTimes(1);
+    expect(kapandi).toHaveBeenCalledTimes(1);
+  });
+
+  it("a refusal of a token that is no longer this phone's changes nothing", async () => {
+    sahte.auth.signOut.mockClear();
+    await izVar();
+    sahte.olay("SIGNED_IN", telefonlu("2026-09-02T08:00:00Z"));
+    await jetonunOturumuDustu("onceki-oturumun-jetonu");
+    expect(sahte.auth.signOut).not.toHaveBeenCalled();
+    expect(kapandi).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -17,7 +17,12 @@ describe("build settings from the environment", () => {
     expect(ayarlar()).toEqual({ veriSorumlusuAdi: "Örnek Eğitim A.Ş.", aydinlatmaMetniAdresi: "https://ornek.com.tr/aydinlatma" });
   });
 
-  it.each(["EXPO_PUBLIC_OLVA_INDIRME_ADRESI", "EXPO_PUBLIC_OLVA_WHATSAPP_TABANI", "EXPO_PUBLIC_OLVA_AYDINLATMA_ADRESI"])(
+  it.each([
+    "EXPO_PUBLIC_OLVA_INDIRME_ADRESI",
+    "EXPO_PUBLIC_OLVA_WHATSAPP_TABANI",
+    "EXPO_PUBLIC_OLVA_AYDINLATMA_ADRESI",
+    "EXPO_PUBLIC_OLVA_GUNCELLEME_ADRESI",
+  ])(
     "stops the build when %s is not a secure web address",
     (degisken) => {
       process.env[degisken] = "http://ornek.com.tr";

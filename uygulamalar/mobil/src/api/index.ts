@@ -1,13 +1,16 @@
 // The app's one backend client. Loading this module installs it for the
-// services, starts the store's self-test behind `sunucuHazir`, ties token
+// services, starts the session store's self-test behind `sunucuHazir` (which
+// also encrypts a session an older build left in the clear), ties token
 // refresh to the foreground, enables the sign-in records and sets the domain's
 // build settings from the build.
 
 import { istemciAta, girisKaydi } from "@olva/backend";
 import { istemciOlustur, yapiAyarlariniAta, type Istemci } from "@olva/domain";
 import { depo } from "../platform/depo";
+import { oturumDeposu } from "../platform/oturumDeposu";
 import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
 import { oturumDepoAnahtari } from "./oturumDepoAnahtari";
+import { oturumDustuHaberi } from "./oturumDustu";
 import { SURUM_BASLIKLARI } from "./surum";
 import { baglanti, yapiAyarlariBuild } from "./yapi";
 
@@ -25,8 +28,9 @@ function istemci(): Istemci {
     gercek = istemciOlustur({
       url: adres,
       anahtar,
-      depo,
+      depo: oturumDeposu,
       basliklar: { ...SURUM_BASLIKLARI },
+      oturumDustu: oturumDustuHaberi,
       ...(oturumAnahtari ? { oturumAnahtari } : {}),
     });
   }
@@ -45,12 +49,21 @@ export const api: Istemci = new Proxy({} as Istemci, {
 async function depoyuDene(): Promise<void> {
   try {
     const yazilan = String(Date.now());
-    await depo.setItem(DENETIM_ANAHTARI, yazilan);
-    const okunan = await depo.getItem(DENETIM_ANAHTARI);
+    await oturumDeposu.setItem(DENETIM_ANAHTARI, yazilan);
+    const okunan = await oturumDeposu.getItem(DENETIM_ANAHTARI);
     if (okunan !== yazilan) throw new Error("depo, yazılan oturum denetimini geri okuyamadı");
-    await depo.removeItem(DENETIM_ANAHTARI);
+    await oturumDeposu.removeItem(DENETIM_ANAHTARI);
   } catch (hata) {
     console.warn("[olva] kalıcı oturum deposu kullanılamıyor:", hata);
+  }
+  // reading the session once moves one stored in the clear into the encrypted form
+  const oturumAnahtari = oturumDepoAnahtari(baglanti().adres);
+  if (oturumAnahtari) {
+    try {
+      await oturumDeposu.getItem(oturumAnahtari);
+    } catch (hata) {
+      console.warn("[olva] saklı oturum okunamadı:", hata);
+    }
   }
   try {
     await depo.removeItem(ESKI_ADRES_ANAHTARI);

@@ -7,9 +7,10 @@ import type { Session } from "@supabase/supabase-js";
 import { islem, kimlikCoz, ROL_ADI, type BagliCocuk, type Rol } from "@olva/backend";
 import { hataGonder } from "@olva/domain";
 import { api } from "../api";
+import { sunucuOturumuDustugunde } from "../api/oturumDustu";
 import { depo } from "../platform/depo";
 import { cikistaBildirimAnahtariniSil } from "./bildirimAnahtarlari";
-import { cikisBildir, oturumOlayi } from "./oturumIzi";
+import { cikisBildir, jetonunOturumuDustu, oturumOlayi } from "./oturumIzi";
 import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
 
@@ -92,10 +93,12 @@ export function OturumSaglayici({ children }: { children?: ReactNode }) {
       // not awaited: the library waits for its listeners before it goes on
       void uygula(benim, oturum);
     });
+    sunucuOturumuDustugunde((jeton) => void jetonunOturumuDustu(jeton));
     return () => {
       canli.current = false;
       kusak.current += 1;
       data.subscription.unsubscribe();
+      sunucuOturumuDustugunde(null);
     };
   }, [uygula]);
 

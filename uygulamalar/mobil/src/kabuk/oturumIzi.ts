@@ -4,6 +4,7 @@
 import type { Session } from "@supabase/supabase-js";
 import { girisKaydi } from "@olva/backend";
 import { girisKaydi as girisKurali } from "@olva/domain";
+import { api } from "../api";
 import { depo } from "../platform/depo";
 import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
@@ -99,8 +100,30 @@ export async function cikisBildir(): Promise<void> {
   await enCok(girisKaydi.oturumKapandi("kullanici_cikisi", iz?.kimlik ?? null, iz?.oturumAt ?? null), RAPOR_SURESI_MS);
 }
 
-/** The server no longer knows the session: report it and sign out on this phone only. */
-export async function sunucuOturumuDustu(): Promise<void> {
+let dusus: Promise<void> | null = null;
+
+/** The server no longer knows the session: report it and sign out on this phone only, once however many requests told so. */
+export function sunucuOturumuDustu(): Promise<void> {
+  dusus ??= oturumuDusur().finally(() => {
+    dusus = null;
+  });
+  return dusus;
+}
+
+/**
+ * A request with `jeton` was refused because its session has ended: the same, when that is
+ * still this phone's session (an answer to a session signed out since then changes nothing).
+ */
+export async function jetonunOturumuDustu(jeton: string): Promise<void> {
+  try {
+    const { data } = await api.auth.getSession();
+    if (data.session?.access_token === jeton) await sunucuOturumuDustu();
+  } catch {
+    // without a readable session there is nothing to sign out
+  }
+}
+
+async function oturumuDusur(): Promise<void> {
   try {
     const iz = await iziOku();
     await iziSil();

@@ -14,3 +14,17 @@ for (const [ad, islev] of Object.entries(AsyncStorage)) {
 afterEach(() => {
   for (const [ad, uygulama] of asillar) (AsyncStorage[ad] as jest.Mock).mockImplementation(uygulama);
 });
+
+// The secure store keeps its entries in memory, and random bytes come from
+// Node's generator; a suite may make either fail for one test.
+jest.mock("expo-secure-store", () => {
+  const kayitlar = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (ad: string) => kayitlar.get(ad) ?? null),
+    setItemAsync: jest.fn(async (ad: string, deger: string) => void kayitlar.set(ad, deger)),
+    deleteItemAsync: jest.fn(async (ad: string) => void kayitlar.delete(ad)),
+  };
+});
+jest.mock("expo-crypto", () => ({
+  getRandomBytes: jest.fn((sayi: number) => new Uint8Array(jest.requireActual<typeof import("node:crypto")>("node:crypto").randomBytes(sayi))),
+}));
