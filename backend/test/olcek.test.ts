@@ -36,3 +36,37 @@ describe("ölçek düzeneği, S boyu", () => {
     expect(sonuclar.find((s) => s.ad === ad)?.cevap).toMatch(beklenen);
   });
 });
+
+describe("satır sınırını aşan okul", () => {
+  let buyuk: OlcekOrtami;
+  let olcum: { sonuclar: Sonuc[]; aksakliklar: { olcum: string; neden: string }[] };
+  const COCUK = 1050;
+
+  beforeAll(async () => {
+    buyuk = await olcekOrtamiKur({ cocuk: COCUK });
+    await buyuk.okulEkle(1);
+    olcum = await buyuk.olc(1);
+  }, 180_000);
+
+  afterAll(async () => {
+    await buyuk?.kapat();
+  });
+
+  const cevap = (ad: string): unknown => JSON.parse(olcum.sonuclar.find((s) => s.ad === ad)?.cevap ?? "null");
+
+  it("hiçbir istek düşmez ya da kesilmez", () => {
+    expect(olcum.aksakliklar).toEqual([]);
+  });
+
+  it("ekranların bütün okuduğu her şey okulun bütün çocuklarını kapsar", () => {
+    const siniflar = cevap("yönetici: sınıflar") as { cocukSayisi: number; tamamlanan: number }[];
+    expect(siniflar.reduce((t, s) => t + s.cocukSayisi, 0)).toBe(COCUK);
+    expect(siniflar.reduce((t, s) => t + s.tamamlanan, 0)).toBe(COCUK);
+    expect((cevap("yönetici: kişiler") as { veliler: unknown[] }).veliler).toHaveLength(COCUK);
+    expect(cevap("uzman: çocuklar")).toHaveLength(COCUK);
+    const agac = cevap("operatör: okul ağacı (sayfalı)") as { siniflar: { cocuklar: { notSayisi: number; veliler: unknown[] }[] }[] };
+    const cocuklar = agac.siniflar.flatMap((s) => s.cocuklar);
+    expect(cocuklar).toHaveLength(COCUK);
+    expect(cocuklar.every((c) => c.notSayisi === 10 && c.veliler.length === 1)).toBe(true);
+  });
+});

@@ -119,6 +119,8 @@ describe("the school tree, the term and the people a notification can reach", ()
     ortam.olarak("platform");
     const agac = await platform.okulAgaci(KURUM);
     expect(agac?.donem.egitimYili).toBe(ortam.egitimYili);
+    // the term the screen has just read gives the same tree
+    expect(await platform.okulAgaci(KURUM, agac?.donem)).toEqual(agac);
     expect(agac?.siniflar.map((s) => [s.sinifId, s.durum, s.ogretmenler, s.cocuklar.map((c) => c.ad)])).toEqual([
       [GELINCIKLER, "acik", ["Bora Çelik", "Deniz Arslan"], ["Ece Yılmaz"]],
       [PAPATYALAR, "acik", ["Ayşe Demir", "Bora Çelik"], ["Ali Şen", "Can Yılmaz", "Mert Kaya"]],

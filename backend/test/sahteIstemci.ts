@@ -15,7 +15,10 @@ export function sahteIstemci(
     rpc(ad: string, argumanlar: Record<string, unknown>) {
       const c = { ad, argumanlar };
       cagrilar.push(c);
-      return cevap(c);
+      // a row set's answer may be ordered and paged as a table's is; the script answers it whole
+      const sonuc = cevap(c);
+      const zincir = { order: () => zincir, limit: () => zincir, gt: () => zincir, then: sonuc.then.bind(sonuc) };
+      return zincir;
     },
     auth: {
       refreshSession: async () => {

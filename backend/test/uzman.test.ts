@@ -62,6 +62,12 @@ describe("monthly evaluations", () => {
     const istek = { cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem: "Dikkati artıyor.", aileye: " ", ogretmene: "Küçük grup." };
     expect(await uzman.uzmanAyiKaydet(istek)).toEqual({ tamam: true });
     expect(await uzman.uzmanAyi(COCUK.can, ortam.egitimYili, 2)).toMatchObject({ gozlem: "Dikkati artıyor.", aileye: null });
+    const kayitlar = await uzman.uzmanCocukKayitlari(await uzman.uzmanKurumlarim());
+    expect(kayitlar.map((k) => k.cocukId)).toEqual((await uzman.uzmanCocuklari()).map((c) => c.cocukId));
+    const can = kayitlar.find((k) => k.cocukId === COCUK.can);
+    expect(can?.sinif).toEqual(expect.objectContaining({ sinifAdi: "Papatyalar", egitimYili: ortam.egitimYili, aktif: true }));
+    expect(can?.aylar).toEqual([{ ay: 2, egitimYili: ortam.egitimYili }]);
+    expect(await uzman.uzmanCocukKayitlari([])).toEqual([]);
 
     ortam.olarak("elif");
     const veli = await uzman.uzmanAylariVeli(COCUK.can, ortam.egitimYili);

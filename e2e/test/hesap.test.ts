@@ -78,10 +78,8 @@ describe("first password", () => {
     await sayfa.getByRole("button", { name: "Şifreyi Kaydet" }).click();
     await yolBekle(sayfa, OGRETMEN_BASLANGICI);
 
-    // the other device's session has ended on the server: its save is refused and it is signed out
-    await oburu.getByLabel("Yeni şifre", { exact: true }).fill("baskasifre1");
-    await oburu.getByLabel("Yeni şifre (tekrar)").fill("baskasifre1");
-    await oburu.getByRole("button", { name: "Şifreyi Kaydet" }).click();
+    // the other device's session has ended on the server: reloaded, it is signed out at once
+    await oburu.reload();
     await yolBekle(oburu, "/giris");
     await girisYap(oburu, "0501 200 00 01", gecici);
     await metinBekle(oburu, "Telefon/e-posta ya da şifre hatalı.");

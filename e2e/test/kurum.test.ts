@@ -132,7 +132,7 @@ describe("school administrator", () => {
     await buton("Bilgileri düzelt veya kaydı kapat").click();
     await alan("OKUL NUMARASI (İSTEĞE BAĞLI)").fill("12");
     await buton("Kaydet").click();
-    await buton(/^Ali Kaya, veli daveti ve bilgi düzeltme, no 12$/).waitFor();
+    await buton(/^Ali Kaya, veli daveti ve bilgi düzeltme, no 12, 1 veli bağlı, Boş$/).waitFor();
 
     await buton(/^Ali Kaya, veli daveti/).click();
     await buton("Bilgileri düzelt veya kaydı kapat").click();
@@ -144,10 +144,10 @@ describe("school administrator", () => {
 
     await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
     await metinBekle(sayfa, "1 çocuk");
-    await buton("Ali Kaya").click();
+    await buton(/^Ali Kaya, .+ tarihinde ayrıldı, Kapalı$/).click();
     await buton("Kaydı geri aç").click();
     await sayfa.getByText("AYRILANLAR").waitFor({ state: "detached" });
-    await buton("Papatyalar").click();
+    await buton(/^Papatyalar, .+ · 1 çocuk, %\d+$/).click();
     await metinBekle(sayfa, "1 veli bağlı");
   });
 
@@ -159,17 +159,17 @@ describe("school administrator", () => {
     await metinBekle(sayfa, "Öğretmen değiştirilsin mi?");
     await buton("VAZGEÇ").waitFor();
     await buton("DEĞİŞTİR").click();
-    await buton("Okan Tekin, öğretmen atamasını yönet").waitFor({ timeout: 20_000 });
+    await buton("Okan Tekin, öğretmen atamasını yönet, Sınıf öğretmeni").waitFor({ timeout: 20_000 });
   });
 
   it("produces a reset code, takes a teacher out of the school and back", async () => {
     const { sayfa } = yolculuk;
     await sayfa.getByRole("tab", { name: "Kişiler" }).click();
-    await buton("Okan Tekin").click();
+    await buton(/^Okan Tekin, .*, Aktif$/).click();
     await metinBekle(sayfa, "ŞİFRE SIFIRLAMA KODU");
     await buton("Kodu Üret").click();
     await metinBekle(sayfa, "OKAN TEKİN · ŞİFRE KODU");
-    await buton("Okan Tekin").click();
+    await buton(/^Okan Tekin, .*, Aktif$/).click();
     await buton("Okuldan ayır").click();
     await buton("Okuldan ayır, onaylayın").click();
     await sayfa.getByRole("button", { name: "Ayrılanlar" }).click();
@@ -254,7 +254,7 @@ describe("school administrator", () => {
     await buton("Sınıfı kapat, onaylayın").click();
     await yolBekle(sayfa, "/kurum");
     await metinBekle(sayfa, "KAPALI SINIFLAR");
-    await buton("Papatyalar").click();
+    await buton(/^Papatyalar, .+ tarihinde kapatıldı, Kapalı$/).click();
     await buton("Sınıfı geri aç").click();
     await sayfa.getByText("KAPALI SINIFLAR").waitFor({ state: "detached" });
   });

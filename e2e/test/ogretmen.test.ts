@@ -51,7 +51,7 @@ describe("class teacher", () => {
     await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
     await yolBekle(sayfa, "/ogretmen/siniflar");
     await metinBekle(sayfa, "ÖĞRENCİLER");
-    await satir("Can Yılmaz, Boş").waitFor();
+    await satir("Can Yılmaz, 14. hafta · 3. ay bekliyor, Boş").waitFor();
     expect(await sayfa.getByText("14. hafta · 3. ay bekliyor").filter({ visible: true }).count()).toBe(3);
     await metinBekle(sayfa, "3. ay kapandı, 3 çocuğun değerlendirmesi bekliyor. Çocuğa dokunup “Ay sonu değerlendirmesi”ni açın.");
     expect(await sayfa.getByLabel("Sınıfta 3 çocuk").count()).toBe(1);
@@ -59,7 +59,7 @@ describe("class teacher", () => {
   });
 
   it("opens a pupil's menu with its month labels and asks twice before renewing a parent's password", async () => {
-    await satir("Mert Kaya, Boş").click();
+    await satir("Mert Kaya, 14. hafta · 3. ay bekliyor, Boş").click();
     await metinBekle(sayfa, "Ay sonu değerlendirmesi");
     await metinBekle(sayfa, "1. ay: Dolu · 2. ay: Bekliyor · 3. ay: Bekliyor · 4. ay: Bekliyor · 5. ay: Henüz değil");
     await metinBekle(sayfa, "VELİ ŞİFRESİ");
@@ -74,7 +74,7 @@ describe("class teacher", () => {
   });
 
   it("opens the pupil's month-end on the month still owed, and the notes with the class strip", async () => {
-    await satir("Mert Kaya, Boş").click();
+    await satir("Mert Kaya, 14. hafta · 3. ay bekliyor, Boş").click();
     await satir("Ay sonu değerlendirmesi").click();
     await yolBekle(sayfa, "/ogretmen/ay/d0000000-0000-4000-8000-000000000003");
     await metinBekle(sayfa, "3. Ay Sonu Değerlendirme");
@@ -82,7 +82,7 @@ describe("class teacher", () => {
     await sayfa.getByRole("button", { name: "Geri", exact: true }).filter({ visible: true }).first().click();
     await yolBekle(sayfa, "/ogretmen/siniflar");
 
-    await satir("Mert Kaya, Boş").click();
+    await satir("Mert Kaya, 14. hafta · 3. ay bekliyor, Boş").click();
     await satir("Notlar").click();
     await yolBekle(sayfa, "/ogretmen/notlar/d0000000-0000-4000-8000-000000000003");
     await metinBekle(sayfa, "Öğrenci Notu");
@@ -125,12 +125,12 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "GEÇİCİ ŞİFRE");
     await buton(sayfa, "Tamam").click();
     await metin(/^Derya Ak: /).waitFor();
-    await satir("Defne Ak, Boş").waitFor();
+    await satir(/^Defne Ak, 14\. hafta · 4\. ay bekliyor, Boş$/).waitFor();
     expect(await sayfa.getByLabel("Sınıfta 1 çocuk").count()).toBe(1);
   });
 
   it("renews the new parent's password and hands it over in the temporary-password card", async () => {
-    await satir("Defne Ak, Boş").click();
+    await satir(/^Defne Ak, 14\. hafta · 4\. ay bekliyor, Boş$/).click();
     await satir("Derya Ak şifresini sıfırla").click();
     await buton(sayfa, "Evet, sıfırla").click();
     await metinBekle(sayfa, "GEÇİCİ ŞİFRE");

@@ -32,6 +32,10 @@ let tarayici: Tarayici;
 let sayfa: Page;
 let sayac: IstekSayaci;
 
+// the parent's line closes a pupil row's spoken name
+const ADA_VELI = "Veli evde doldurdu · notu var";
+const DOLDURMADI = "Veli henüz doldurmadı";
+
 const satir = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).first();
 const gorunurSayisi = (metin: string) => sayfa.getByText(metin, { exact: true }).filter({ visible: true }).count();
 
@@ -100,7 +104,7 @@ describe("class teacher", () => {
     expect(await buton(sayfa, "Sonraki hafta").isDisabled()).toBe(true);
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
 
-    await satir("Ada Yıldız, Boş").click();
+    await satir(`Ada Yıldız, Boş, ${ADA_VELI}`).click();
     await sayfa.getByRole("tab", { name: "Sınıf Gözlemim", selected: true }).waitFor();
     await metinBekle(sayfa, `0 / ${OGRETMEN_KRITERLERI.length} gözlem alanı işaretlendi`);
     await sayfa.getByRole("tab", { name: "Veli Kaydı" }).click();
@@ -115,7 +119,7 @@ describe("class teacher", () => {
     await sayfa.getByRole("textbox", { name: `${OGRETMEN_KRITERLERI[0]} için not` }).fill("Sırasını sabırla bekledi.");
     await metinBekle(sayfa, `${OGRETMEN_KRITERLERI.length} / ${OGRETMEN_KRITERLERI.length} gözlem alanı işaretlendi`);
     await buton(sayfa, "Kaydet ve çık").click();
-    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet`).waitFor();
+    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet, ${ADA_VELI}`).waitFor();
     await metinBekle(sayfa, "1/2");
 
     const [kayit] = await cizelgeSatirlari("haftalik_cizelge", ADA, "&tip=eq.ogretmen");
@@ -124,7 +128,7 @@ describe("class teacher", () => {
     expect(kayit?.veri.tamamlandi).toBe(true);
 
     await sayfa.reload();
-    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet`).waitFor();
+    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet, ${ADA_VELI}`).waitFor();
     await metinBekle(sayfa, "1/2");
   });
 
@@ -153,11 +157,11 @@ describe("class teacher", () => {
     await yolBekle(sayfa, "/ogretmen/pano");
     await metinBekle(sayfa, "1/2 çizelge tamam");
     await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
-    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet`).waitFor();
+    await satir(`Ada Yıldız, Tamam, ${OGRETMEN_KRITERLERI.length} evet, ${ADA_VELI}`).waitFor();
   });
 
   it("shows a half-marked class chart as Yarım, spoken with its counts", async () => {
-    await satir("Emir Taş, Yarım, 2 evet · 1 hayır · 2 boş").waitFor();
+    await satir(`Emir Taş, Yarım, 2 evet · 1 hayır · 2 boş, ${DOLDURMADI}`).waitFor();
     expect(await gorunurSayisi("Yarım")).toBe(1);
   });
 });
@@ -171,15 +175,15 @@ describe("branch teacher", () => {
     await metinBekle(sayfa, "2 çocuk");
     expect(await sayfa.getByRole("button", { name: "Uğurböcekleri" }).count()).toBe(0);
     expect(await sayfa.getByText("Mina Su").count()).toBe(0);
-    await satir("Ada Yıldız, Boş").waitFor();
-    await satir("Emir Taş, Boş").waitFor();
+    await satir(`Ada Yıldız, Boş, ${ADA_VELI}`).waitFor();
+    await satir(`Emir Taş, Boş, ${DOLDURMADI}`).waitFor();
     await metinBekle(sayfa, "0/2");
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
 
-    await satir("Emir Taş, Boş").click();
+    await satir(`Emir Taş, Boş, ${DOLDURMADI}`).click();
     for (const kriter of OGRETMEN_KRITERLERI) await sayfa.getByRole("radio", { name: `${kriter}: Kısmen` }).click();
     await buton(sayfa, "Kaydet ve çık").click();
-    await satir(`Emir Taş, Tamam, ${OGRETMEN_KRITERLERI.length} kısmen`).waitFor();
+    await satir(`Emir Taş, Tamam, ${OGRETMEN_KRITERLERI.length} kısmen, ${DOLDURMADI}`).waitFor();
     await metinBekle(sayfa, "1/2");
 
     const bransta = await cizelgeSatirlari("brans_cizelge", EMIR);
@@ -195,13 +199,13 @@ describe("a link to a week before the teacher took the class over", () => {
     await sayfa.goto(`${UYGULAMA}/ogretmen?sinif=${ARILAR}&cocuk=${DENIZ}`);
     await sayfa.getByRole("heading", { name: "Deniz Arı" }).filter({ visible: true }).first().waitFor();
     await buton(sayfa, "Geri").click();
-    await satir("Deniz Arı, Boş").waitFor();
+    await satir(`Deniz Arı, Boş, ${DOLDURMADI}`).waitFor();
     expect(await sayfa.getByText(PENCERE_DISI).count()).toBe(0);
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
 
     await buton(sayfa, "Önceki hafta").click();
     await metinBekle(sayfa, "4. Hafta");
-    await satir("Deniz Arı, Boş").waitFor();
+    await satir(`Deniz Arı, Boş, ${DOLDURMADI}`).waitFor();
     await buton(sayfa, "Önceki hafta").click();
     await metinBekle(sayfa, "3. Hafta");
     await sayfa.getByText(PENCERE_DISI).filter({ visible: true }).first().waitFor();

@@ -25,7 +25,7 @@ describe("operator", () => {
     await alan("AD SOYAD").fill(" Hale Tan ");
     await buton("Daveti oluştur").click();
     await metinBekle(sayfa, "Hale Tan için yönetici daveti. Kodu ELDEN iletin — uygulama e-posta göndermiyor. 30 gün geçerli.");
-    const satir = sayfa.getByRole("button", { name: "Deniz Yıldızı Anaokulu" });
+    const satir = buton("Deniz Yıldızı Anaokulu, Aktif, 0 çocuk · 0 sınıf · 0 personel, Yönetici yok, müdür hesabı henüz açılmamış olabilir");
     await satir.waitFor();
     await expect(satir.textContent()).resolves.toContain("Yönetici yok");
   });

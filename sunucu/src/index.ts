@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { anahtarlariHazirla, baglantiYaz } from "./anahtarlar";
 import { VARSAYILAN, DEPO_KOKU, type SunucuAyarlari } from "./ayarlar";
 import { authServisiKur } from "./auth/index";
+import { istemciHatasiIsleyici } from "./http/istemciHatasi";
 import { istekIsleyici } from "./http/sunucu";
 import { klasoruKilitle } from "./kilit";
 import { gocHatasiMi, gocleriUygula, temelKur, type GocSonucu } from "./kurulum/index";
@@ -82,6 +83,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     await rest.katalogYenile();
 
     const sunucu = createServer();
+    sunucu.on("clientError", istemciHatasiIsleyici);
     await new Promise<void>((coz, reddet) => {
       sunucu.once("error", reddet);
       sunucu.listen(ayarlar.port, ayarlar.makine, () => coz());

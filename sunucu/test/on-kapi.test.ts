@@ -218,6 +218,16 @@ describe("the HTTP front", () => {
     expect(await yanit.json()).toMatchObject({ code: "bad_json" });
   });
 
+  it.each<{ ad: string; yol: string; basliklar: Record<string, string>; durum: number }>([
+    { ad: "an address past the parser's limit", yol: `/rest/v1/deneme_notlari?id=in.(${"1,".repeat(12_000)}1)`, basliklar: {}, durum: 431 },
+    { ad: "a header past the parser's limit", yol: "/rest/v1/deneme_notlari", basliklar: { "x-uzun": "x".repeat(20_000) }, durum: 431 },
+  ])("answers $ad with its status, an error record and the cross-origin header", async ({ yol, basliklar, durum }) => {
+    const cevap = await fetch(`${sunucu.adres}${yol}`, { headers: { apikey: sunucu.anonAnahtar, origin: "http://localhost:8081", ...basliklar } });
+    expect(cevap.status).toBe(durum);
+    expect(cevap.headers.get("access-control-allow-origin")).toBe("*");
+    expect(await cevap.json()).toMatchObject({ code: String(durum), hint: null });
+  });
+
   it("answers the browser's preflight and exposes the count header", async () => {
     const onUcus = await fetch(`${sunucu.adres}/rest/v1/deneme_pano`, {
       method: "OPTIONS",

@@ -82,6 +82,8 @@ create table public.cocuklar (
   created_at timestamptz not null default now(),
   constraint cocuklar_okul_no_tek unique (kurum_id, okul_no)
 );
+-- A school's children in order of id: the pages of a school's list.
+create index cocuklar_kurum on public.cocuklar (kurum_id, id);
 
 create table public.cocuk_sinif (
   id uuid primary key default gen_random_uuid(),
@@ -283,6 +285,66 @@ language sql stable security definer
 set search_path = pg_catalog, public
 as $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
 
+-- The same answers as sets, for the row rules: worked out once per statement rather than once
+-- per row. The schools the caller runs or advises today (kurum_yoneticisi_mi, kurum_uzmani_mi).
+create or replace function public.yonetim_kurumlarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select y.kurum_id from (
+    select u.kurum_id from public.uyelikler u
+     where u.profil_id = (select auth.uid()) and u.rol = 'kurum' and u.kurum_id is not null
+       and public.acik_mi(u.baslangic, u.bitis)
+    union
+    select k.kurum_id from public.uzman_kurum k
+     where k.uzman_profil_id = (select auth.uid()) and public.acik_mi(k.baslangic, k.bitis)
+       and public.acik_uyeligi_var_mi('uzman')
+  ) y
+   where (select public.hesap_kullanimda_mi())
+$$;
+
+-- The children the caller is a parent (velisi_mi) or a teacher (cocugun_ogretmeni_mi) of today.
+create or replace function public.cocuklarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select y.cocuk_id from (
+    select v.cocuk_id
+      from public.veli_cocuk v
+      join public.cocuklar c on c.id = v.cocuk_id
+      join public.kurumlar k on k.id = c.kurum_id
+     where v.profil_id = (select auth.uid()) and public.acik_mi(v.baslangic, v.bitis)
+       and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true))
+    union
+    select cs.cocuk_id
+      from public.ogretmen_sinif o
+      join public.cocuk_sinif cs on cs.sinif_id = o.sinif_id
+     where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis)
+       and public.acik_mi(cs.baslangic, cs.bitis)
+  ) y
+   where (select public.hesap_kullanimda_mi())
+$$;
+
+-- The classes of the schools the caller runs or advises, and the children of those schools.
+create or replace function public.yonetim_siniflarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select s.id from public.siniflar s where s.kurum_id in (select public.yonetim_kurumlarim()) $$;
+
+create or replace function public.yonetim_cocuklarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$ select c.id from public.cocuklar c where c.kurum_id in (select public.yonetim_kurumlarim()) $$;
+
+-- The classes the caller teaches today (sinifin_ogretmeni_mi).
+create or replace function public.siniflarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select o.sinif_id from public.ogretmen_sinif o
+   where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis) and (select public.hesap_kullanimda_mi())
+$$;
+
 -- The schools a person belongs to (ended memberships too), and whether as staff there, for
 -- seeing fellow people's names.
 create or replace function public.kisinin_kurumlari(p_profil uuid) returns table (kurum_id uuid, gorevli boolean)
@@ -410,7 +472,8 @@ begin
     'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
     'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)'
+    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
+    'yonetim_kurumlarim()', 'cocuklarim()', 'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
@@ -613,16 +676,24 @@ grant insert (kurum_id, egitim_yili, ad, yas_grubu, renk_no) on public.siniflar 
 grant update (ad, yas_grubu, renk_no) on public.siniflar to authenticated;
 
 -- Children.
+-- Whom cocugu_gorebilir_mi lets see the child, as sets worked out once per statement.
 create policy cocuklar_oku on public.cocuklar for select to authenticated
-  using (public.cocugu_gorebilir_mi(id));
+  using ((select public.platform_mu())
+         or kurum_id in (select public.yonetim_kurumlarim())
+         or id in (select public.cocuklarim()));
 create policy cocuklar_duzenle on public.cocuklar for update to authenticated
   using (public.kurum_yoneticisi_mi(kurum_id)) with check (public.kurum_yoneticisi_mi(kurum_id));
 revoke insert, update, delete, truncate on public.cocuklar from anon, authenticated;
 grant update (ad_soyad, dogum_tarihi, okul_no) on public.cocuklar to authenticated;
 
+-- Whom cocugu_gorebilir_mi lets see the child, sinifin_ogretmeni_mi or sinifin_kurumunda_gorevli_mi
+-- the class, as sets worked out once per statement.
 create policy cocuk_sinif_oku on public.cocuk_sinif for select to authenticated
-  using (public.cocugu_gorebilir_mi(cocuk_id) or public.sinifin_ogretmeni_mi(sinif_id)
-         or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+  using ((select public.platform_mu())
+         or sinif_id in (select public.yonetim_siniflarim())
+         or sinif_id in (select public.siniflarim())
+         or cocuk_id in (select public.cocuklarim())
+         or cocuk_id in (select public.yonetim_cocuklarim()));
 revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authenticated;
 
 -- Class and branch teachers are assigned by the procedures (a class teacher's replacement ends the

@@ -36,20 +36,54 @@ as $$
     from (select public.kirp(regexp_replace(coalesce(p_metin, ''), '\s+', ' ', 'g')) as t) v
 $$;
 
--- Notes for the roles: a parent gets the notes addressed to the parents of their children; a
--- teacher gets the notes that others wrote about the pupils they teach.
-create or replace function public.bildirim_akisi_notlar(p_roller text[]) returns setof public.bildirim_ogesi
+-- The children whose records reach the caller's feed, found once: as a parent, the children
+-- linked today (until their school has been passive for a month); as a teacher, the pupils of
+-- the classes they teach today.
+create or replace function public.bildirim_cocuklari(p_roller text[])
+returns table (cocuk_id uuid, veli boolean, ogretmen boolean)
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select t.cocuk_id, bool_or(t.veli), bool_or(t.ogretmen) from (
+    select v.cocuk_id, true as veli, false as ogretmen
+      from public.veli_cocuk v
+      join public.cocuklar c on c.id = v.cocuk_id
+      join public.kurumlar k on k.id = c.kurum_id
+     where 'veli' = any (p_roller) and v.profil_id = (select auth.uid()) and public.acik_mi(v.baslangic, v.bitis)
+       and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true))
+    union all
+    select cs.cocuk_id, false, true
+      from public.ogretmen_sinif o
+      join public.cocuk_sinif cs on cs.sinif_id = o.sinif_id
+     where 'ogretmen' = any (p_roller) and o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis)
+       and public.acik_mi(cs.baslangic, cs.bitis)
+  ) t
+   where (select public.hesap_kullanimda_mi())
+   group by t.cocuk_id
+$$;
+
+-- The newest notes for the roles: a parent gets the notes addressed to the parents of their
+-- children; a teacher gets the notes that others wrote about the pupils they teach. Each child's
+-- notes are reached through its own index, newest first, and no more than the feed shows.
+create or replace function public.bildirim_akisi_notlar(p_roller text[], p_limit integer) returns setof public.bildirim_ogesi
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
   select 'not', n.id::text, n.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
          public.bildirim_ozeti(n.metin), n.metin, n.created_at, null::text, null::text
-    from public.notlar n
+    from (
+      select y.* from public.bildirim_cocuklari(p_roller) b
+       cross join lateral (
+         select n.id, n.cocuk_id, n.metin, n.created_at, n.yazan_profil_id from public.notlar n
+          where n.cocuk_id = b.cocuk_id and (b.ogretmen or n.tur = 'veli')
+            and n.yazan_profil_id is distinct from (select auth.uid())
+          order by n.created_at desc, n.id::text
+          limit p_limit) y
+       order by y.created_at desc, y.id::text
+       limit p_limit
+    ) n
     join public.cocuklar c on c.id = n.cocuk_id
     left join public.profiller p on p.id = n.yazan_profil_id
-   where n.yazan_profil_id is distinct from auth.uid()
-     and (('veli' = any (p_roller) and n.tur = 'veli' and public.velisi_mi(n.cocuk_id))
-          or ('ogretmen' = any (p_roller) and public.cocugun_ogretmeni_mi(n.cocuk_id)))
 $$;
 
 -- The caller's feed, newest first: under the given role (which the caller must hold), or under
@@ -61,6 +95,7 @@ set search_path = pg_catalog, public
 as $$
 declare
   v_roller text[] := public.rollerim();
+  v_limit integer := least(greatest(coalesce(p_limit, 40), 1), 200);
 begin
   if auth.uid() is null then
     raise exception 'Oturum gerekli.' using errcode = '42501';
@@ -74,18 +109,19 @@ begin
     end if;
     v_roller := array[p_rol];
   end if;
+  -- Each source gives no more than its newest v_limit, in the feed's own order within a source.
   return query
     select b.* from (
       select distinct on (a.tur, a.kimlik) a.* from (
-        select * from public.bildirim_akisi_notlar(v_roller)
-        union all select * from public.bildirim_akisi_uzman_ay(v_roller)
-        union all select * from public.bildirim_akisi_seminer(v_roller)
-        union all select * from public.bildirim_akisi_duyuru(v_roller)
+        select * from public.bildirim_akisi_notlar(v_roller, v_limit)
+        union all (select * from public.bildirim_akisi_uzman_ay(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
+        union all (select * from public.bildirim_akisi_seminer(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
+        union all (select * from public.bildirim_akisi_duyuru(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
       ) a
       order by a.tur, a.kimlik
     ) b
     order by b.zaman desc, b.tur, b.kimlik
-    limit least(greatest(coalesce(p_limit, 40), 1), 200);
+    limit v_limit;
 end;
 $$;
 
@@ -167,7 +203,7 @@ begin
     execute format('grant execute on function public.%s to authenticated', f);
   end loop;
   foreach f in array array[
-    'bildirim_akisi_notlar(text[])', 'bildirim_ozeti(text)'
+    'bildirim_cocuklari(text[])', 'bildirim_akisi_notlar(text[], integer)', 'bildirim_ozeti(text)'
   ] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;

@@ -169,12 +169,11 @@ as $$
   select 'uzman_ay', d.id::text, d.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
          public.bildirim_ozeti(coalesce(d.aileye, d.gozlem)), coalesce(d.aileye, d.gozlem), d.updated_at,
          null::text, null::text
-    from public.uzman_ay_degerlendirme d
+    from public.bildirim_cocuklari(p_roller) b
+    join public.uzman_ay_degerlendirme d on d.cocuk_id = b.cocuk_id
     join public.cocuklar c on c.id = d.cocuk_id
     left join public.profiller p on p.id = d.uzman_profil_id
-   where d.uzman_profil_id is distinct from auth.uid()
-     and (('veli' = any (p_roller) and public.velisi_mi(d.cocuk_id))
-          or ('ogretmen' = any (p_roller) and public.cocugun_ogretmeni_mi(d.cocuk_id)))
+   where d.uzman_profil_id is distinct from (select auth.uid())
 $$;
 
 -- The archive's expert entries; a parent's archive leaves out the advice to the teacher.

@@ -12,7 +12,7 @@ import { bellekDepo } from "../../../test-ortak/bellekDepo";
 import { BU_HAFTA, HESAPLAR, YAZILANLARI_GERI_AL, cocukKimligi, okulSql, ortakKisilerSql, SINIF_BOYU, type OlcekHesabi } from "./fikstur";
 import { OLCUMLER, type Olcum, type OlcekBaglami } from "./okumalar";
 
-/** The gateway's cap on the rows of one table read; an answer of exactly this many may be cut. */
+/** The gateway's cap on the rows of one read: an answer of this many to a read that asked for more (or for no limit) was cut. */
 export const SATIR_SINIRI = 1000;
 const SIFRE = "Olcek-Sifresi-1";
 /** Reads at a service's size may be slow before they are mended: the app's own 10 s would cut them. */
@@ -63,13 +63,19 @@ export async function olcekOrtamiKur(secenek: { cocuk: number; pgAdresi?: string
   const istemciler = new Map<OlcekHesabi, Istemci>();
 
   const ag = async (girdi: RequestInfo | URL, s?: RequestInit): Promise<Response> => {
-    const cevap = await fetch(girdi, s);
+    const olcum = suanki;
+    const cevap = await fetch(girdi, s).catch((hata: unknown) => {
+      if (olcum !== null) aksakliklar.push({ olcum, neden: `istek düştü: ${hata instanceof Error ? hata.message : String(hata)}` });
+      throw hata;
+    });
     const adres = String(girdi instanceof Request ? girdi.url : girdi);
-    const yol = new URL(adres).pathname;
+    const url = new URL(adres);
+    const yol = url.pathname;
+    const istenen = Number(url.searchParams.get("limit") ?? Infinity);
     if (suanki !== null && !yol.startsWith("/auth/")) {
       if (!cevap.ok) aksakliklar.push({ olcum: suanki, neden: `HTTP ${cevap.status} ${yol}: ${(await cevap.clone().text()).slice(0, 200)}` });
       const sayi = satirSayisi(cevap.headers.get("content-range"));
-      if (sayi !== null && sayi >= SATIR_SINIRI) aksakliklar.push({ olcum: suanki, neden: `${sayi} satırda kesildi: ${yol}` });
+      if (sayi !== null && sayi >= SATIR_SINIRI && istenen > SATIR_SINIRI) aksakliklar.push({ olcum: suanki, neden: `${sayi} satırda kesildi: ${yol}` });
     }
     return cevap;
   };
@@ -88,6 +94,8 @@ export async function olcekOrtamiKur(secenek: { cocuk: number; pgAdresi?: string
     },
     async olc(tekrar) {
       aksakliklar.length = 0;
+      // laying the records kept the embedded server busy: its idle connections close first
+      await new Promise((coz) => setTimeout(coz, 1000));
       const yil = await sunucu.vt.yoneticiIslem((s) => s("select egitim_yili from public.donemler limit 1"));
       let sayac = 0;
       const baglam: OlcekBaglami = {

@@ -3,6 +3,7 @@
 import type { ProsedurArgumanlari } from "@olva/domain";
 import { acikBugun, bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { yazmaHatasi } from "./hatalar";
 import {
   basarisiz,
@@ -66,11 +67,14 @@ function ekle(harita: Map<string, string[]>, anahtar: string, deger: string): vo
 export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
   const gun = bugun();
   const [veliUyelikleri, ogretmenUyelikleri, atamalar, baglar, davetler, telefonlar] = await Promise.all([
-    api
-      .from("uyelikler")
-      .select("id, profil_id, rol, baslangic, bitis, profiller!inner(id, ad_soyad)")
-      .eq("kurum_id", kurumId)
-      .eq("rol", "veli"),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("uyelikler")
+        .select("id, profil_id, rol, baslangic, bitis, profiller!inner(id, ad_soyad)")
+        .eq("kurum_id", kurumId)
+        .eq("rol", "veli");
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api.rpc("kurum_ogretmen_uyelikleri", { p_kurum_id: kurumId }),
     api
       .from("ogretmen_sinif")
@@ -78,12 +82,15 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
       .eq("siniflar.kurum_id", kurumId)
       .lte("baslangic", gun)
       .or(acikBugun(gun)),
-    api
-      .from("veli_cocuk")
-      .select("profil_id, cocuk_id, bitis, cocuklar!inner(ad_soyad, kurum_id)")
-      .eq("cocuklar.kurum_id", kurumId)
-      .lte("baslangic", gun)
-      .or(acikBugun(gun)),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("veli_cocuk")
+        .select("id, profil_id, cocuk_id, bitis, cocuklar!inner(ad_soyad, kurum_id)")
+        .eq("cocuklar.kurum_id", kurumId)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api
       .from("davet_kodlari")
       .select("*, cocuklar(ad_soyad), siniflar(ad)")

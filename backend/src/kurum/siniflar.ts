@@ -4,6 +4,7 @@ import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
 import { acikBugun } from "../acikBugun";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {
@@ -31,23 +32,31 @@ export function yasGrubuDeger(yasGrubu: string | null | undefined): string | nul
 
 const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
 
-/** Complete class-teacher charts of the week per class. */
+/**
+ * Complete class-teacher charts of the week per class. The school's charts of the week are read
+ * through the child's school, a page at a time by child, so that neither the address nor the
+ * row cap grows with the school.
+ */
 async function tamamlananlar(
-  cocukIdleri: string[],
+  kurumId: string,
   egitimYili: number,
   haftaNo: number,
   sinifCocuklari: Map<string, string[]>,
 ): Promise<Map<string, number>> {
   const sayim = new Map<string, number>();
-  if (cocukIdleri.length === 0) return sayim;
-  const { data } = await api
-    .from("haftalik_cizelge")
-    .select("cocuk_id, veri")
-    .in("cocuk_id", [...new Set(cocukIdleri)])
-    .eq("egitim_yili", egitimYili)
-    .eq("hafta_no", haftaNo)
-    .eq("tip", "ogretmen");
+  if ([...sinifCocuklari.values()].every((c) => c.length === 0)) return sayim;
   const n = kriterSayisi("ogretmen", haftaNo);
+  const { data, error } = await sayfaSayfa("cocuk_id", (sonra) => {
+    const sorgu = api
+      .from("haftalik_cizelge")
+      .select("cocuk_id, veri, cocuklar!inner(kurum_id)")
+      .eq("cocuklar.kurum_id", kurumId)
+      .eq("egitim_yili", egitimYili)
+      .eq("hafta_no", haftaNo)
+      .eq("tip", "ogretmen");
+    return (sonra === null ? sorgu : sorgu.gt("cocuk_id", sonra)).order("cocuk_id").limit(SAYFA_SATIRI);
+  });
+  if (error) console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
   const tamam = new Set(
     satirlar(data)
       .filter((s) => cizelge.tamMi(cizelge.cizelgeOku(s.veri, n)))
@@ -76,13 +85,16 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
   const idler = siniflar.map((s) => metin(s.id));
   const gun = bugun();
   const [cocuklar, ogretmenler] = await Promise.all([
-    api
-      .from("cocuk_sinif")
-      .select("cocuk_id, sinif_id, cocuklar!inner(id, durum)")
-      .in("sinif_id", idler)
-      .eq("cocuklar.durum", "aktif")
-      .lte("baslangic", gun)
-      .or(acikBugun(gun)),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("cocuk_sinif")
+        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum)")
+        .in("sinif_id", idler)
+        .eq("cocuklar.durum", "aktif")
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api
       .from("ogretmen_sinif")
       .select("sinif_id, tur, profiller!inner(ad_soyad)")
@@ -107,7 +119,7 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
   const sayim =
     haftaNo === null || haftaNo === 0
       ? null
-      : await tamamlananlar([...sinifCocuklari.values()].flat(), egitimYili, haftaNo, sinifCocuklari);
+      : await tamamlananlar(kurumId, egitimYili, haftaNo, sinifCocuklari);
 
   return siniflar.map((s) => {
     const sinifId = metin(s.id);

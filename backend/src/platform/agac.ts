@@ -71,17 +71,14 @@ async function baglar(okuma: (parca: string[]) => PromiseLike<Okuma>, idler: str
   return hata ? { data: null, error: hata } : { data: cevaplar.flatMap((c) => satirlar(c.data)), error: null };
 }
 
-export async function okulAgaci(kurumId: string): Promise<OkulAgaci | null> {
-  const donem = await donemDurumu(kurumId);
+/** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
+export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Promise<OkulAgaci | null> {
+  const donem = bilinenDonem ?? (await donemDurumu(kurumId));
   if (!donem) return null;
-  const [sinifCevabi, cocukSatirlari] = await Promise.all([
-    api
-      .from("siniflar")
-      .select("id, ad, yas_grubu, kapanis_tarihi")
-      .eq("kurum_id", kurumId)
-      .eq("egitim_yili", donem.egitimYili)
-      .order("ad"),
+  const [sinifCevabi, cocukSatirlari, sayim] = await Promise.all([
+    api.from("siniflar").select("id, ad, yas_grubu, kapanis_tarihi").eq("kurum_id", kurumId).eq("egitim_yili", donem.egitimYili).order("ad"),
     okulCocuklariniOku(kurumId),
+    api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
   ]);
   if (sinifCevabi.error) console.warn("[olva] platform sınıfları okunamadı:", sinifCevabi.error.message);
   if (sinifCevabi.error || !cocukSatirlari) return null;
@@ -119,12 +116,11 @@ export async function okulAgaci(kurumId: string): Promise<OkulAgaci | null> {
 
   const sayilar = new Map<string, Satir>();
   if (cocukIdleri.length > 0) {
-    const { data, error } = await api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId });
-    if (error) {
-      console.warn("[olva] platform çocuk özetleri okunamadı:", error.message);
+    if (sayim.error) {
+      console.warn("[olva] platform çocuk özetleri okunamadı:", sayim.error.message);
       return null;
     }
-    for (const s of satirlar(data)) sayilar.set(metin(s.cocuk_id), s);
+    for (const s of satirlar(sayim.data)) sayilar.set(metin(s.cocuk_id), s);
   }
 
   const sinifi = new Map<string, string>();

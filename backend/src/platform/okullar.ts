@@ -2,6 +2,7 @@
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { tarih } from "@olva/domain";
 import { api, bugun, bosOlabilir } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -47,13 +48,15 @@ const adOku = (d: unknown, yedek: string): string => {
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
 export async function okullar(): Promise<OkulOzeti[]> {
-  const { data, error } = await api.from("kurumlar").select("id, ad, durum, pasife_alindi_at").order("ad");
+  // Counted by the server: whole-column reads would be cut by its row cap.
+  const [{ data, error }, sayim] = await Promise.all([
+    api.from("kurumlar").select("id, ad, durum, pasife_alindi_at").order("ad"),
+    api.rpc("okul_sayilari"),
+  ]);
   if (error) {
     console.warn("[olva] okullar okunamadı:", error.message);
     return [];
   }
-  // Counted by the server: whole-column reads would be cut by its row cap.
-  const sayim = await api.rpc("okul_sayilari");
   const sayilar = new Map(satirlar(sayim.error ? [] : sayim.data).map((s) => [metin(s.kurum_id), s]));
   return satirlar(data).map((s) => {
     const n = sayilar.get(metin(s.id));
@@ -75,14 +78,18 @@ const acikOnce = <T extends { bitis: string | null; ad: string }>(a: T, b: T): n
   Number(a.bitis !== null) - Number(b.bitis !== null) || turkceSirala(a.ad, b.ad);
 
 export async function okulAyrintisi(kurumId: string, egitimYili: number): Promise<OkulAyrintisi | null> {
-  const okul = (await okullar()).find((o) => o.kurumId === kurumId);
-  if (!okul) return null;
-  const [donem, uyelik, bag, davet] = await Promise.all([
+  const [liste, donem, uyelik, bag, davet] = await Promise.all([
+    okullar(),
     api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle(),
-    api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId).order("rol"),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     api.from("uzman_kurum").select("id, uzman_profil_id, baslangic, bitis, created_at").eq("kurum_id", kurumId),
     api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false),
   ]);
+  const okul = liste.find((o) => o.kurumId === kurumId);
+  if (!okul) return null;
   const baglar = satirlar(bag.error ? [] : bag.data);
   const uzmanIdleri = [...new Set(baglar.map((b) => metin(b.uzman_profil_id)))];
   const [profil, kart] =

@@ -6,6 +6,7 @@ import {
   telefonNormalize,
 } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import type { YazmaSonucu } from "../veri/ortak";
 import { durumKelimesi, durumRpc, hataMetni, type DurumCevabi, type DurumHatasi } from "./cerceve";
 import { tablodan } from "./tablo";
@@ -149,7 +150,10 @@ export async function hesapAcSecenekleri(kurumId: string): Promise<HesapAcmaSece
 export async function kurumKisiTelefonlari(kurumId: string): Promise<Map<string, KisiTelefonBilgisi>> {
   const harita = new Map<string, KisiTelefonBilgisi>();
   try {
-    const { data, error } = await api.rpc("kurum_kisi_telefonlari", { p_kurum_id: kurumId });
+    const { data, error } = await sayfaSayfa("profil_id", (sonra) => {
+      const sorgu = api.rpc("kurum_kisi_telefonlari", { p_kurum_id: kurumId });
+      return (sonra === null ? sorgu : sorgu.gt("profil_id", sonra)).order("profil_id").limit(SAYFA_SATIRI);
+    });
     if (error) {
       console.warn("[olva] kişi numaraları okunamadı:", error.message);
       return harita;

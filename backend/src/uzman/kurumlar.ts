@@ -2,7 +2,9 @@
 import { tarih } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
+import { cocugunSinifiSec, type CocugunSinifi } from "../veri/siniflar";
 
 export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };
 export type UzmanCocugu = { cocukId: string; adSoyad: string; kurumId: string; kurumAdi: string; erisimBasladi: string };
@@ -32,10 +34,17 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 }
 
+/** The children of the schools the expert serves today, read school by school in the request. */
 export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
   const kurumlar = await uzmanKurumlarim();
   if (kurumlar.length === 0) return [];
-  const { data, error } = await api.from("cocuklar").select("id, ad_soyad, kurum_id, kurumlar(ad)");
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuklar")
+      .select("id, ad_soyad, kurum_id, kurumlar(ad)")
+      .in("kurum_id", kurumlar.map((k) => k.kurumId));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
   if (error) {
     console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
     return [];
@@ -48,6 +57,48 @@ export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
       kurumId: metin(s.kurum_id),
       kurumAdi: kurumAdi(s.kurumlar),
       erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
+    }))
+    .sort((a, b) => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad));
+}
+
+export type UzmanCocukKaydi = UzmanCocugu & {
+  sinif: CocugunSinifi | null;
+  /** the months of the evaluations written for the child, of every year, as the backend lets the expert see them */
+  aylar: { ay: number; egitimYili: number }[];
+};
+
+/**
+ * The children of `kurumlar` (the expert's schools today) with each one's class and the months
+ * written for it, in one read however many children there are.
+ */
+export async function uzmanCocukKayitlari(kurumlar: readonly UzmanKurumu[]): Promise<UzmanCocukKaydi[]> {
+  if (kurumlar.length === 0) return [];
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuklar")
+      .select(
+        "id, ad_soyad, kurum_id, kurumlar(ad), cocuk_sinif(sinif_id, baslangic, bitis, siniflar(id, ad, egitim_yili)), uzman_ay_degerlendirme(ay, egitim_yili)",
+      )
+      .in(
+        "kurum_id",
+        kurumlar.map((k) => k.kurumId),
+      );
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+  if (error) {
+    console.warn("[olva] uzmanın çocukları okunamadı:", error.message);
+    return [];
+  }
+  const baslangic = new Map(kurumlar.map((k) => [k.kurumId, k.erisimBasladi]));
+  return satirlar(data)
+    .map((s) => ({
+      cocukId: metin(s.id),
+      adSoyad: metin(s.ad_soyad),
+      kurumId: metin(s.kurum_id),
+      kurumAdi: kurumAdi(s.kurumlar),
+      erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
+      sinif: cocugunSinifiSec([...satirlar(s.cocuk_sinif)].sort((a, b) => metin(b.baslangic).localeCompare(metin(a.baslangic)))),
+      aylar: satirlar(s.uzman_ay_degerlendirme).map((a) => ({ ay: Number(a.ay), egitimYili: Number(a.egitim_yili) })),
     }))
     .sort((a, b) => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad));
 }

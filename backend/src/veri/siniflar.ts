@@ -2,6 +2,7 @@
 import { tarih, type DonemHaftasi } from "@olva/domain";
 import { acikBugun, bitisAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
 
 export type OgretmenSinifi = {
@@ -70,15 +71,18 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   const liste = [...birlesik.values()].sort((a, b) => turkceSirala(a.ad, b.ad));
   if (liste.length < 2) return liste;
 
-  const doluluk = await api
-    .from("cocuk_sinif")
-    .select("sinif_id")
-    .in(
-      "sinif_id",
-      liste.map((s) => s.sinifId),
-    )
-    .lte("baslangic", gun)
-    .or(acikBugun(gun));
+  const doluluk = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuk_sinif")
+      .select("id, sinif_id")
+      .in(
+        "sinif_id",
+        liste.map((s) => s.sinifId),
+      )
+      .lte("baslangic", gun)
+      .or(acikBugun(gun));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
   if (doluluk.error) {
     console.warn("[olva] sınıf doluluğu okunamadı:", doluluk.error.message);
     return liste;
@@ -98,7 +102,14 @@ export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | nul
     .eq("cocuk_id", cocukId)
     .order("baslangic", { ascending: false });
   if (error) return null;
-  const uyelikler = satirlar(data);
+  return cocugunSinifiSec(satirlar(data));
+}
+
+/**
+ * The child's class among its class links (`sinif_id, bitis, siniflar(id, ad, egitim_yili)`,
+ * newest start first): the one open today, else the newest.
+ */
+export function cocugunSinifiSec(uyelikler: readonly Record<string, unknown>[]): CocugunSinifi | null {
   const gun = bugun();
   const acikMi = (s: Record<string, unknown>) => bitisAcikMi(s.bitis, gun);
   const secilen = uyelikler.find(acikMi) ?? uyelikler[0];

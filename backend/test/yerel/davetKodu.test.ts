@@ -1,7 +1,7 @@
 // Joining with an invitation code: without a session by proving a number, and signed in beside
 // the roles already held; every refusal leaves nothing behind.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { DAVET_MESAJI, TELEFON_DURUM_MESAJI } from "@olva/domain";
+import { DAVET_MESAJI, kvkk, TELEFON_DURUM_MESAJI } from "@olva/domain";
 import { istemciAta } from "../../src/api";
 import { davet, kimlikCoz, telefon } from "../../src/index";
 import { GECERSIZ_TELEFON_MESAJI } from "../../src/telefon/hesap";
@@ -69,7 +69,7 @@ describe.each(VERITABANLARI)("invitation codes (%s)", (tur) => {
     expect(await kimlikCoz(kullanici?.id ?? "")).toMatchObject({ hal: "hazir", roller: ["kurum"], ad: "Zeynep Ak" });
     expect(await telefon.sifreKapisiDurumu()).toBe("gerekli");
     const [kayit] = await sql(sunucu, "select riza_surumu, kullanim_yontemi, kullanan_profil_id from public.davet_kodlari where kod = $1", [kod]);
-    expect(kayit).toEqual({ riza_surumu: "1.5", kullanim_yontemi: "telefon", kullanan_profil_id: kullanici?.id });
+    expect(kayit).toEqual({ riza_surumu: kvkk.AYDINLATMA_SURUMU, kullanim_yontemi: "telefon", kullanan_profil_id: kullanici?.id });
     expect(await telefon.ilkSifreKoy("zeynepsifre1")).toEqual({ tamam: true });
 
     istemciAta(cihaz(sunucu));

@@ -1903,7 +1903,7 @@ export type Database = {
         }
       }
       bildirim_akisi_notlar: {
-        Args: { p_roller: string[] }
+        Args: { p_limit: number; p_roller: string[] }
         Returns: Database["public"]["CompositeTypes"]["bildirim_ogesi"][]
         SetofOptions: {
           from: "*"
@@ -1942,6 +1942,14 @@ export type Database = {
         Returns: undefined
       }
       bildirim_anahtari_sil: { Args: { p_anahtar: string }; Returns: boolean }
+      bildirim_cocuklari: {
+        Args: { p_roller: string[] }
+        Returns: {
+          cocuk_id: string
+          ogretmen: boolean
+          veli: boolean
+        }[]
+      }
       bildirim_kuyruga_ekle: {
         Args: {
           p_baglanti?: string
@@ -2055,6 +2063,7 @@ export type Database = {
         Args: { p_cocuk_id: string; p_sinif_id: string }
         Returns: Json
       }
+      cocuklarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       davet_cocugu_baska_veliye_bagli_mi: {
         Args: {
           p_davet: Database["public"]["Tables"]["davet_kodlari"]["Row"]
@@ -2609,6 +2618,7 @@ export type Database = {
         Returns: boolean
       }
       sinifin_ogretmeni_mi: { Args: { p_sinif: string }; Returns: boolean }
+      siniflarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       sinifta_yeri_var_mi: {
         Args: { p_gorev: string; p_rol: string; p_sinif: string }
         Returns: boolean
@@ -2701,6 +2711,18 @@ export type Database = {
       }
       yeni_davet_kodu: { Args: Record<PropertyKey, never>; Returns: string }
       yonetici_denetle: { Args: { p_kurum: string }; Returns: undefined }
+      yonetim_cocuklarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
+      yonetim_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
+      yonetim_siniflarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
     }
     Enums: {
       [_ in never]: never

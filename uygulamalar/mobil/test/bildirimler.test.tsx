@@ -81,7 +81,7 @@ describe("notification feed", () => {
     b.bildirimler.mockResolvedValue([oge(), oge({ kimlik: "n2" }), oge({ kimlik: "n3", yeni: false }), oge({ kimlik: "n4" })]);
     await ac();
     expect(screen.getByText("3 yeni")).toBeTruthy();
-    expect(screen.getAllByRole("button", { name: /^Yeni, Ayşe Demir size not yazdı$/ })).toHaveLength(3);
+    expect(screen.getAllByRole("button", { name: /^Yeni, Ayşe Demir size not yazdı, Bugün çok güzel oynadı\., 3 saat önce$/ })).toHaveLength(3);
     expect(b.bildirimler).toHaveBeenCalledWith(40, "veli");
     expect(b.baktimIsaretle).toHaveBeenCalledTimes(1);
   });
@@ -125,7 +125,7 @@ describe("notification feed", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ayrıntıyı aç: Veli toplantısı" })));
     expect(screen.getByText("Cuma 17.00'de.")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Ayrıntıyı kapat: Veli toplantısı" })).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Yeni, Ayşe Demir size not yazdı" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Yeni, Ayşe Demir size not yazdı, Bugün çok güzel oynadı., 3 saat önce" })));
     expect(screen.getByText("notlar ekranı")).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import type { telefon } from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
 import { Davet } from "../src/ekranlar/hesap/Davet";
 import { DavetGirisi, davetGirisiMetni } from "../src/ekranlar/hesap/davetler/DavetGirisi";
+import { KOD_KULLANILDI } from "../src/ekranlar/hesap/davetler/DavetKoduKarti";
 import { Davetler, davetRolSatiri } from "../src/ekranlar/hesap/davetler/Davetler";
 import { davetRolAdi } from "../src/ekranlar/hesap/davetler/davetRolAdi";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
@@ -29,6 +30,7 @@ jest.mock("@olva/backend", () => {
 const bekleyenler = jest.mocked(servisler.telefon.bekleyenDavetlerim);
 const kabulEt = jest.mocked(servisler.telefon.davetiKabulEt);
 const reddet = jest.mocked(servisler.telefon.davetiReddet);
+const koduKullan = jest.mocked(servisler.davet.koduKullan);
 
 function davet(ek: Partial<BekleyenDavet> = {}): BekleyenDavet {
   return {
@@ -51,6 +53,7 @@ beforeEach(() => {
   bekleyenler.mockReset().mockResolvedValue([]);
   kabulEt.mockReset().mockResolvedValue({ tamam: true });
   reddet.mockReset().mockResolvedValue({ tamam: true });
+  koduKullan.mockReset().mockResolvedValue({ tamam: true, rol: "kurum" });
   yenile.mockClear();
   cikis.mockClear();
   jest.spyOn(oturum, "useOturum").mockReturnValue({ durum: { hal: "girisyok" }, yenile, cikis, rolDegistir: jest.fn() });
@@ -150,6 +153,35 @@ describe("not-linked screen", () => {
     expect(yenile).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Çıkış yap" })));
     expect(cikis).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("an invitation code typed while signed in", () => {
+  const kodYaz = (metin: string) => fireEvent.changeText(screen.getByLabelText("Davet kodu"), metin);
+  const kullan = () => act(async () => fireEvent.press(screen.getByRole("button", { name: "Kodu kullan" })));
+
+  it.each([
+    ["the not-linked screen", Davet],
+    ["the invitations screen", Davetler],
+  ])("on %s redeems the cleaned code and resolves the session again", async (_ad, ekran) => {
+    await ac(ekran);
+    kodYaz("k7m2 qx9");
+    expect(screen.getByRole("button", { name: "Kodu kullan" })).toBeDisabled();
+    kodYaz("k7m2 qx9p");
+    await kullan();
+    expect(koduKullan).toHaveBeenCalledWith("K7M2QX9P");
+    expect(screen.getByText(KOD_KULLANILDI)).toBeTruthy();
+    expect(yenile).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a refusal, keeps the code and leaves the session alone", async () => {
+    koduKullan.mockResolvedValue({ tamam: false, mesaj: "Bu kod geçerli değil." });
+    await ac(Davetler);
+    kodYaz("K7M2QX9P");
+    await kullan();
+    expect(screen.getByText("Bu kod geçerli değil.")).toBeTruthy();
+    expect(screen.getByLabelText("Davet kodu").props.value).toBe("K7M2QX9P");
+    expect(yenile).not.toHaveBeenCalled();
   });
 });
 

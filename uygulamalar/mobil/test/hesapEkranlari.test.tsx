@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { router } from "expo-router";
 import * as servisler from "@olva/backend";
 import { istemciAyarlari, kvkk, telefonDurumMetni } from "@olva/domain";
+import { DavetKodu, RIZA_SATIRI } from "../src/ekranlar/hesap/DavetKodu";
 import { Giris } from "../src/ekranlar/hesap/Giris";
 import { IlkSifre } from "../src/ekranlar/hesap/IlkSifre";
 import { OnsozSayfasi } from "../src/ekranlar/hesap/OnsozSayfasi";
@@ -35,7 +36,7 @@ jest.mock("../src/platform/uyari", () => ({ uyariGoster: jest.fn() }));
 
 const OLCULER = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-const { telefon, kimlik } = jest.mocked(servisler);
+const { telefon, kimlik, davet } = jest.mocked(servisler);
 const cikis = jest.fn(async () => undefined);
 
 async function ac(oge: ReactElement, kanal: "acik" | "kapali" = "acik") {
@@ -67,6 +68,8 @@ beforeEach(() => {
   jest.mocked(kapilar.useTelefonKapisi).mockReturnValue("serbest");
   telefon.sifreKapisiDurumu.mockResolvedValue("gerekli");
   telefon.ilkSifreKoy.mockResolvedValue({ tamam: true });
+  davet.sifreIste.mockResolvedValue({ tamam: true, mesaj: "" });
+  davet.katil.mockResolvedValue({ tamam: true });
 });
 
 describe("first-password screen", () => {
@@ -348,6 +351,81 @@ describe("sign-in screen links", () => {
     expect(screen.getByText(kvkk.AYDINLATMA_BASLIGI)).toBeTruthy();
     await bas("Geri");
     expect(screen.queryByText(kvkk.AYDINLATMA_BASLIGI)).toBeNull();
+  });
+
+  it("the identifier's next key moves on to the password", async () => {
+    const odakla = jest.mocked(TextInput.prototype.focus);
+    odakla.mockClear();
+    await ac(<Giris />, "kapali");
+    const tanim = screen.getByLabelText("Telefon ya da e-posta");
+    expect(tanim.props.returnKeyType).toBe("next");
+    fireEvent(tanim, "submitEditing");
+    expect(odakla.mock.contexts.map((alan) => (alan as TextInput & { props: { "aria-label"?: string } }).props["aria-label"])).toEqual(["Şifre"]);
+    expect(kimlik.girisYap).not.toHaveBeenCalled();
+  });
+});
+
+describe("joining with an invitation code", () => {
+  it.each([
+    { kanal: "acik" as const, gorunur: true },
+    { kanal: "kapali" as const, gorunur: false },
+  ])("the sign-in screen offers the code with the channel $kanal: $gorunur", async ({ kanal, gorunur }) => {
+    await ac(<Giris />, kanal);
+    const baglanti = screen.queryByRole("link", { name: "Davet kodum var" });
+    expect(baglanti !== null).toBe(gorunur);
+    if (!gorunur) return;
+    await bas("Davet kodum var", "link");
+    expect(router.push).toHaveBeenCalledWith("/davetkodu");
+  });
+
+  async function koduYaz(kod = "k7m2-qx9p", numara = "0532 100 00 01") {
+    await ac(<DavetKodu />);
+    yaz("Davet kodu", kod);
+    yaz("Cep telefonu numarası", numara);
+  }
+
+  it.each([
+    { ad: "a short code", kod: "K7M2QX9", numara: "05321000001" },
+    { ad: "a landline", kod: "K7M2QX9P", numara: "0212 111 22 33" },
+  ])("keeps Devam Et disabled for $ad", async ({ kod, numara }) => {
+    await koduYaz(kod, numara);
+    expect(screen.getByRole("button", { name: "Devam Et" })).toBeDisabled();
+  });
+
+  it("asks for the password with the cleaned code, then joins with what was typed", async () => {
+    davet.sifreIste.mockResolvedValue({ tamam: true, mesaj: "Geçici şifreniz WhatsApp ile gelir." });
+    await koduYaz();
+    expect(screen.getByLabelText("Davet kodu").props.value).toBe("K7M2QX9P");
+    await bas("Devam Et");
+    expect(davet.sifreIste).toHaveBeenCalledWith("K7M2QX9P", "0532 100 00 01");
+    expect(screen.getByText("Geçici şifreniz WhatsApp ile gelir.")).toBeTruthy();
+    expect(screen.getByText(RIZA_SATIRI)).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Katıl" })).toBeDisabled();
+    yaz("Şifre", " abc23456");
+    await bas("Katıl");
+    expect(davet.katil).toHaveBeenCalledWith("K7M2QX9P", "0532 100 00 01", " abc23456");
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it("shows a refused code and keeps what was typed", async () => {
+    davet.sifreIste.mockResolvedValue({ tamam: false, mesaj: "Bu kod geçerli değil." });
+    await koduYaz();
+    await bas("Devam Et");
+    expect(screen.getByText("Bu kod geçerli değil.")).toBeTruthy();
+    expect(screen.getByLabelText("Cep telefonu numarası").props.value).toBe("0532 100 00 01");
+    expect(screen.queryByLabelText("Şifre")).toBeNull();
+  });
+
+  it("shows a refused password, and goes back to the code on request", async () => {
+    davet.katil.mockResolvedValue({ tamam: false, mesaj: "Şifre hatalı." });
+    await koduYaz();
+    await bas("Devam Et");
+    yaz("Şifre", "yanlis123");
+    await bas("Katıl");
+    expect(screen.getByText("Şifre hatalı.")).toBeTruthy();
+    await bas("Kodu ya da numarayı değiştir");
+    expect(screen.getByLabelText("Davet kodu").props.value).toBe("K7M2QX9P");
+    expect(screen.queryByText("Şifre hatalı.")).toBeNull();
   });
 });
 

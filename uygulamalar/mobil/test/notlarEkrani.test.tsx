@@ -106,7 +106,10 @@ describe("notes screen", () => {
     expect(screen.getByText("Veli görmez · uzman ve okul yönetimi görür")).toBeOnTheScreen();
     expect(screen.getByText(`Veli açtı · ${tarih.gunYaz("2026-10-06T10:00:00Z")}`)).toBeOnTheScreen();
     expect(screen.getByText("Veli henüz açmadı")).toBeOnTheScreen();
-    expect(screen.getAllByRole("button", { name: `${tarih.gunYaz("2026-10-05T09:00:00Z")} tarihli notu düzelt` })).toHaveLength(2);
+    const duzelt = `${tarih.gunYaz("2026-10-05T09:00:00Z")} tarihli notu düzelt, Ayşe Kaya, Öğretmen, 2026–2027 · Papatyalar · Genel not`;
+    expect(screen.getByRole("button", { name: `${duzelt}, Not b, Veli açtı · ${tarih.gunYaz("2026-10-06T10:00:00Z")}` })).toBeOnTheScreen();
+    expect(screen.getByRole("button", { name: `${duzelt}, Not c, Veli henüz açmadı` })).toBeOnTheScreen();
+    expect(screen.queryByRole("button", { name: /Not a/ })).toBeNull();
     expect(v.notAcildi).not.toHaveBeenCalled();
   });
 });

@@ -109,8 +109,8 @@ describe("the class chart's states", () => {
     expect(screen.getByText(hafta.baslik)).toBeTruthy();
     expect(screen.getByText("ÖĞRENCİLER")).toBeTruthy();
     expect(screen.getByText("2 çocuk")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Ali Kaya, Tamam, 3 evet · 1 kısmen · 1 hayır" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Ece Demir, Boş" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ali Kaya, Tamam, 3 evet · 1 kısmen · 1 hayır, Veli evde doldurdu · notu var" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })).toBeTruthy();
     expect(screen.getByText("Veli evde doldurdu · notu var")).toBeTruthy();
     expect(screen.getByText("Veli henüz doldurmadı")).toBeTruthy();
     expect(screen.queryByText("No 1")).toBeNull();
@@ -155,7 +155,7 @@ describe("the class chart's states", () => {
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
     await bekle();
     expect(screen.getByText("1/2")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Ece Demir, Boş" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })).toBeTruthy();
   });
 
   it("two classes without a parameter: the first with pupils today, and chips that switch keeping the week", async () => {
@@ -213,7 +213,7 @@ describe("the class chart's states", () => {
     await act(async () => eskiCevap([{ cocukId: "can", ad: "Can Er", okulNo: null, ogretmen: null, veli: null }]));
     await bekle();
     expect(screen.queryByText("Can Er")).toBeNull();
-    expect(screen.getByRole("button", { name: "Ece Demir, Boş" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })).toBeTruthy();
     expect(screen.getByText("2 çocuk")).toBeTruthy();
   });
 
@@ -298,7 +298,7 @@ describe("the class chart's reads", () => {
     await act(async () => eskiKilit({ rol: "ogretmen", kip: "sunucu", acik: [5], kapali: [], aktifHafta: 5 }));
     await bekle();
     expect(screen.getByText("5. Hafta")).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     expect(mockSayfa.son?.yazilabilir).toBe(false);
   });
 });
@@ -350,7 +350,7 @@ describe("the pupil sheet over the class chart", () => {
   it("a tap opens it with the pupil's row, the week, the row's colours and the current week writable", async () => {
     ac();
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     expect(screen.getByText("sayfa: Ece Demir")).toBeTruthy();
     expect(sayfa()).toMatchObject({ ogrenci: OGRENCILER[1], haftaNo: 5, avatar: tasarim.avatarRenkleri[1], yazilabilir: true });
     expect(sayfa().aySonunaGit).toBeUndefined();
@@ -363,7 +363,7 @@ describe("the pupil sheet over the class chart", () => {
     await bekle();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Önceki hafta" })));
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ali Kaya, Tamam, 3 evet · 1 kısmen · 1 hayır" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ali Kaya, Tamam, 3 evet · 1 kısmen · 1 hayır, Veli evde doldurdu · notu var" })));
     expect(sayfa()).toMatchObject({ haftaNo: 4, yazilabilir: false, kilitEtiketi: "GEÇMİŞ HAFTALAR SALT OKUNUR" });
     await act(async () => sayfa().aySonunaGit?.());
     await bekle();
@@ -374,7 +374,7 @@ describe("the pupil sheet over the class chart", () => {
   it("in read-only maintenance mode nothing is writable", async () => {
     ac("/ogretmen", { acil_kip: "salt_okunur" });
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     expect(sayfa()).toMatchObject({ yazilabilir: false, kilitEtiketi: "BAKIM: ŞU AN YALNIZ OKUMA AÇIK" });
   });
 
@@ -382,7 +382,7 @@ describe("the pupil sheet over the class chart", () => {
     veri.ogretmenSiniflari.mockResolvedValue([sinif("papatya", "Papatya", { tur: "brans" })]);
     ac();
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     veri.sinifDurumu.mockResolvedValue([OGRENCILER[0]!, { ...OGRENCILER[1]!, ogretmen: TAM }]);
     let sonuc: string | undefined = "bekliyor";
     await act(async () => {
@@ -399,7 +399,7 @@ describe("the pupil sheet over the class chart", () => {
     veri.cizelgeKaydet.mockResolvedValue({ tamam: false, mesaj: "Kaydedilemedi. Tekrar deneyin; sürerse okulunuza bildirin." });
     ac();
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     let sonuc: string | undefined;
     await act(async () => {
       sonuc = await sayfa().kaydet(TAM);
@@ -411,7 +411,7 @@ describe("the pupil sheet over the class chart", () => {
   it("a row read that started before a save answered does not replace the rows read after it", async () => {
     ac();
     await bekle();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ece Demir, Boş, Veli henüz doldurmadı" })));
     let kayitBitti: (s: { tamam: true }) => void = () => undefined;
     veri.cizelgeKaydet.mockImplementationOnce(() => new Promise((coz) => (kayitBitti = coz)));
     let eskiOkuma: (s: servisler.veri.SinifDurumSatiri[]) => void = () => undefined;

@@ -63,11 +63,21 @@ describe("class chart: the row's spoken form", () => {
     expect(isaretOzeti(ogretmen, n)).toBe(ozet);
   });
 
-  it("joins the name, the pill and the summary", () => {
-    const [satir] = ogrenciSatirlari([ogrenci("a", "Ali Can", { ogretmen: c([E, null, H, E, null]) })], 5);
-    expect(satir?.erisimEtiketi).toBe("Ali Can, Yarım, 2 evet · 1 hayır · 2 boş");
-    const [bos] = ogrenciSatirlari([ogrenci("b", "Ece")], 5);
-    expect(bos?.erisimEtiketi).toBe("Ece, Boş");
+  it.each<[string, veri.SinifDurumSatiri[], string]>([
+    [
+      "the name, the pill and the summary, then the parent's line",
+      [ogrenci("a", "Ali Can", { ogretmen: c([E, null, H, E, null]) })],
+      "Ali Can, Yarım, 2 evet · 1 hayır · 2 boş, Veli henüz doldurmadı",
+    ],
+    ["no summary without a mark", [ogrenci("b", "Ece", { veli: c([E, null, null, null, null]) })], "Ece, Boş, Veli evde doldurdu"],
+    [
+      "the school number only where the row shows it",
+      [ogrenci("c", "Can", { okulNo: "7" }), ogrenci("d", "can", { okulNo: "8" })],
+      "Can, Boş, No 7, Veli henüz doldurmadı",
+    ],
+    ["no number beside a name that does not repeat", [ogrenci("e", "Deniz", { okulNo: "9" })], "Deniz, Boş, Veli henüz doldurmadı"],
+  ])("speaks %s", (_ad, ogrenciler, etiket) => {
+    expect(ogrenciSatirlari(ogrenciler, 5)[0]?.erisimEtiketi).toBe(etiket);
   });
 
   it("shows school numbers only beside names that repeat, and colours avatars by place", () => {

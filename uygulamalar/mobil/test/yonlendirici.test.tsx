@@ -28,7 +28,7 @@ describe("redirect table", () => {
   const taban: YonlendirmeGirdisi = { hal: "hazir", aktifRol: "veli", sifreKapisi: "serbest", telefonKapisi: "serbest", whatsappAcik: true };
   it.each<[string, Partial<YonlendirmeGirdisi>, string | null, string[]]>([
     ["loading", { hal: "yukleniyor" }, null, []],
-    ["signed out", { hal: "girisyok" }, "/giris", ["giris", "sifre"]],
+    ["signed out", { hal: "girisyok" }, "/giris", ["giris", "sifre", "davetkodu"]],
     ["unreadable account", { hal: "hata" }, "/sorun", ["sorun", "sifre"]],
     ["not linked", { hal: "baglanmamis" }, "/davet", ["davet", "davetler", "sifre"]],
     ["first password due", { sifreKapisi: "gerekli", telefonKapisi: "gerekli" }, "/ilksifre", ["ilksifre"]],

@@ -30,7 +30,7 @@ export function yonlendirme(g: YonlendirmeGirdisi): Yonlendirme | null {
     case "yukleniyor":
       return null;
     case "girisyok":
-      return { hedef: "/giris", izinli: ["giris", "sifre"] };
+      return { hedef: "/giris", izinli: ["giris", "sifre", "davetkodu"] };
     case "hata":
       return { hedef: "/sorun", izinli: ["sorun", "sifre"] };
     case "baglanmamis":

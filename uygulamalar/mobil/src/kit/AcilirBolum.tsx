@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from "react";
-import { Pressable, View, type FlexAlignType, type StyleProp, type ViewStyle } from "react-native";
+import { View, type FlexAlignType, type StyleProp, type ViewStyle } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
+import { Dokunulur } from "./Dokunulur";
 
 export type AcilirBolumParametreleri = {
   baslik: ReactNode;
@@ -50,7 +51,7 @@ export function AcilirBolum({
 
   return (
     <View style={stil}>
-      <Pressable
+      <Dokunulur
         role="button"
         aria-expanded={acikMi}
         aria-label={erisimEtiketi}
@@ -67,7 +68,7 @@ export function AcilirBolum({
             <Ikon ad={ok} renk={okRengi} boy={okBoy} kalinlik={okKalinlik} />
           </View>
         )}
-      </Pressable>
+      </Dokunulur>
       {acikMi && govdeVar ? <View style={govdeStili}>{children}</View> : null}
     </View>
   );

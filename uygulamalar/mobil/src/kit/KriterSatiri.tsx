@@ -3,9 +3,10 @@
 // line that opens the editor, as the open editor, or read-only.
 
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
+import { Dokunulur } from "./Dokunulur";
 import { OzelVeriUyarisi } from "./kartlar";
 import { OlcekBasliklari, OlcekHucresi } from "./olcek";
 
@@ -62,10 +63,10 @@ export function KriterSatiri(p: KriterSatiriParametreleri) {
     );
   else if (yazilabilir)
     notAlani = (
-      <Pressable role="button" aria-label={`${kriter}: ${not ?? "Not ekle"}`} onPress={p.notuAc} style={stil.notSatiri}>
+      <Dokunulur role="button" aria-label={`${kriter}: ${not ?? "Not ekle"}`} onPress={p.notuAc} style={stil.notSatiri}>
         <Ikon ad={not ? "kalem" : "arti"} boy={14} renk={not ? renk.metinGovde : renk.vurgu} />
         <Text style={not ? stil.notYazi : stil.notEkle}>{not ?? "Not ekle"}</Text>
-      </Pressable>
+      </Dokunulur>
     );
   else
     notAlani = (

@@ -26,11 +26,14 @@ export function Sayfa({ baslik, aciklama, kapat, children }: SayfaParametreleri)
   );
 }
 
-/** The sheet's page without the window: a screen of its own can stand in it. */
+/** The sheet's page without the window: a screen of its own can stand in it. The back button comes first to a screen reader, as it stands top left. */
 export function SayfaGovdesi({ baslik, aciklama, kapat, children }: SayfaParametreleri) {
   const kenar = useKitKokKenar();
   return (
     <View style={stil.zemin}>
+      <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={kapat} style={[stil.geri, { top: kenar.top + 8 }]}>
+        <Ikon ad="sol" boy={15} renk={renk.metinOrta} kalinlik={2.2} />
+      </Pressable>
       <ScrollView
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
@@ -42,9 +45,6 @@ export function SayfaGovdesi({ baslik, aciklama, kapat, children }: SayfaParamet
         {aciklama ? <Text style={stil.aciklama}>{aciklama}</Text> : null}
         <View style={stil.govde}>{children}</View>
       </ScrollView>
-      <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={kapat} style={[stil.geri, { top: kenar.top + 8 }]}>
-        <Ikon ad="sol" boy={15} renk={renk.metinOrta} kalinlik={2.2} />
-      </Pressable>
     </View>
   );
 }
@@ -57,6 +57,7 @@ const stil = StyleSheet.create({
   govde: { marginTop: 16, gap: 12 },
   geri: {
     position: "absolute",
+    zIndex: 1,
     left: 16,
     width: 30,
     height: 30,

@@ -1,7 +1,8 @@
 import type { Ref } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
+import { Dokunulur } from "./Dokunulur";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -23,30 +24,30 @@ export function Alan({ etiket, style, ...girdi }: AlanParametreleri) {
 }
 
 export type SimgeliAlanParametreleri = TextInputProps & {
-  /** the input itself, for a next key that moves on to it */
-  ref?: Ref<TextInput>;
   simge: string;
   etiket: string;
   sagSimge?: string;
   sagBas?: () => void;
   sagEtiket?: string;
+  ref?: Ref<TextInput>;
 };
 
 /** A field with a leading icon and, when both are given, a trailing icon button. */
-export function SimgeliAlan({ simge, etiket, sagSimge, sagBas, sagEtiket, style, ...girdi }: SimgeliAlanParametreleri) {
+export function SimgeliAlan({ simge, etiket, sagSimge, sagBas, sagEtiket, style, ref, ...girdi }: SimgeliAlanParametreleri) {
   return (
     <View style={stil.satir}>
       <Ikon ad={simge} boy={17} renk={renk.metinSolgun} />
       <TextInput
+        ref={ref}
         placeholderTextColor={renk.metinSilik}
         {...girdi}
         aria-label={etiket}
         style={[stil.satirGirdi, style]}
       />
       {sagSimge && sagBas ? (
-        <Pressable role="button" aria-label={sagEtiket ?? ""} hitSlop={10} onPress={sagBas}>
+        <Dokunulur role="button" aria-label={sagEtiket ?? ""} hitSlop={10} onPress={sagBas}>
           <Ikon ad={sagSimge} boy={17} renk={renk.metinSolgun} />
-        </Pressable>
+        </Dokunulur>
       ) : null}
     </View>
   );

@@ -1,17 +1,26 @@
-import type { ViewStyle } from "react-native";
+import type { Insets, ViewStyle } from "react-native";
 
 export type DokunmaAlani = {
   hitSlop: { top: number; bottom: number; left: number; right: number };
   kutu: ViewStyle;
 };
 
-const HEDEF = 48;
+/** The smallest touch target on Android, in points, on either side. */
+export const DOKUNMA_HEDEFI = 48;
+
+const pay = (boy: number) => Math.max(0, Math.ceil((DOKUNMA_HEDEFI - boy) / 2));
+
+/** Touch margins that bring a control drawn at the given width and height up to the target. */
+export function dokunmaPayi(genislik: number, yukseklik: number): Required<Insets> {
+  const yatay = pay(genislik);
+  const dikey = pay(yukseklik);
+  return { top: dikey, bottom: dikey, left: yatay, right: yatay };
+}
 
 /** Touch margin that brings a control of the given visible size up to a 48-point target. */
 export function dokunulabilir(boy = 24, kutu = true): DokunmaAlani {
-  const pay = Math.max(0, Math.ceil((HEDEF - boy) / 2));
   return {
-    hitSlop: { top: pay, bottom: pay, left: pay, right: pay },
-    kutu: kutu ? { minWidth: HEDEF, minHeight: HEDEF, alignItems: "center", justifyContent: "center" } : {},
+    hitSlop: dokunmaPayi(boy, boy),
+    kutu: kutu ? { minWidth: DOKUNMA_HEDEFI, minHeight: DOKUNMA_HEDEFI, alignItems: "center", justifyContent: "center" } : {},
   };
 }

@@ -1,6 +1,7 @@
 export * from "./kitBaglami";
 export * from "./Ikon";
 export * from "./dokunmaAlani";
+export * from "./Dokunulur";
 export * from "./dugmeler";
 export * from "./metin";
 export * from "./kartlar";

@@ -13,6 +13,11 @@ export function sahteServisler() {
       telefonKoduDogrula: jest.fn(async () => ({ tamam: true })),
     },
     davetkodu: jest.requireActual("@olva/backend/src/davet/davetkodu"),
+    davet: {
+      sifreIste: jest.fn(async () => ({ tamam: true, mesaj: "" })),
+      katil: jest.fn(async () => ({ tamam: true })),
+      koduKullan: jest.fn(async () => ({ tamam: true, rol: "kurum" })),
+    },
     islem: { cikisBildir: jest.fn(async () => undefined) },
     girisKaydi: {
       oturumKapandi: jest.fn(async () => undefined),

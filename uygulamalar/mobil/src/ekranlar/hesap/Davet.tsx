@@ -1,6 +1,6 @@
 // Signed in, but linked to no school today: what to do, any pending school
-// invitation, another try and sign-out. The redirect guard moves the person on
-// as soon as the account is linked.
+// invitation, an invitation code, another try and sign-out. The redirect guard
+// moves the person on as soon as the account is linked.
 
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
@@ -10,6 +10,7 @@ import { Dugme, Kart, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { useOturum } from "../../kabuk/oturum";
 import { DavetGirisi } from "./davetler/DavetGirisi";
+import { DavetKoduKarti } from "./davetler/DavetKoduKarti";
 
 const { renk, bosluk, golge } = tasarim;
 
@@ -40,6 +41,7 @@ export function Davet() {
           </Yazi>
           <Dugme yazi="Yeniden dene" ikincil bas={yenile} />
         </Kart>
+        <DavetKoduKarti stil={stil.kodKarti} />
         <View style={stil.bosluk} />
         <Pressable role="button" aria-label="Çıkış yap" hitSlop={8} onPress={() => void cikis()} style={stil.cikis}>
           <Yazi renk="metinSolgun" ortala>
@@ -67,6 +69,7 @@ const stil = StyleSheet.create({
   baslik: { marginBottom: bosluk.s },
   aciklama: { marginBottom: bosluk.xl },
   kart: { borderRadius: 25, ...golge.kart },
+  kodKarti: { borderRadius: 25, marginTop: bosluk.l, ...golge.kart },
   bosluk: { flex: 1, minHeight: bosluk.xl },
   cikis: { alignSelf: "center", paddingVertical: bosluk.s, paddingHorizontal: bosluk.l },
 });

@@ -3,7 +3,7 @@
 // the new session and the redirect guard moves the person.
 
 import { useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
@@ -30,6 +30,7 @@ export function Giris() {
   const [onsozAcik, setOnsozAcik] = useState(false);
   const [gizlilikAcik, setGizlilikAcik] = useState(false);
   const uyeOlBildirildi = useRef(false);
+  const sifreAlani = useRef<TextInput>(null);
 
   const formTamam = tanim.trim() !== "" && sifre !== "";
   const bilgiGorunur = kip === "kayit" && kanalAcik;
@@ -93,9 +94,13 @@ export function Giris() {
               autoCorrect={false}
               autoComplete="username"
               textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => sifreAlani.current?.focus()}
             />
             <Ara boy={10} />
             <SifreAlani
+              ref={sifreAlani}
               etiket="Şifre"
               placeholder="şifreniz"
               value={sifre}
@@ -109,7 +114,8 @@ export function Giris() {
                 if (formTamam && !bekliyor) void gonder();
               }}
             />
-            <View style={stil.unuttum}>
+            <View style={[stil.unuttum, kanalAcik ? stil.ikiBaglanti : null]}>
+              {kanalAcik ? <MetinDugmesi yazi="Davet kodum var" rol="link" hizala="sol" bas={() => router.push("/davetkodu")} /> : null}
               <MetinDugmesi yazi="Şifremi Unuttum" hizala="sag" bas={() => router.push("/sifre")} />
             </View>
             <Hata mesaj={mesaj} />
@@ -152,6 +158,7 @@ const stil = StyleSheet.create({
   bilgi: { gap: 6 },
   ikinciParagraf: { marginTop: 8 },
   unuttum: { marginTop: 12 },
+  ikiBaglanti: { flexDirection: "row", justifyContent: "space-between" },
   kipKarti: {
     flexDirection: "row",
     alignItems: "center",

@@ -27,6 +27,11 @@ export function HesapCercevesi({ daireler = 2, geri, children }: HesapCercevesiP
       <View style={[stil.daire, stil.daire1]} aria-hidden />
       <View style={[stil.daire, stil.daire2]} aria-hidden />
       {daireler === 3 ? <View style={[stil.daire, stil.daire3]} aria-hidden /> : null}
+      {geri ? (
+        <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={geri} style={[stil.geri, { top: kenar.top + 12 }]}>
+          <Ikon ad="sol" boy={18} renk={renk.metinOrta} kalinlik={2.2} />
+        </Pressable>
+      ) : null}
       <KeyboardAvoidingView style={stil.esnek} behavior={Platform.OS === "ios" ? "padding" : undefined}>
         <ScrollView
           keyboardShouldPersistTaps="handled"
@@ -35,11 +40,6 @@ export function HesapCercevesi({ daireler = 2, geri, children }: HesapCercevesiP
           {children}
         </ScrollView>
       </KeyboardAvoidingView>
-      {geri ? (
-        <Pressable role="button" aria-label="Geri" hitSlop={10} onPress={geri} style={[stil.geri, { top: kenar.top + 12 }]}>
-          <Ikon ad="sol" boy={18} renk={renk.metinOrta} kalinlik={2.2} />
-        </Pressable>
-      ) : null}
     </View>
   );
 }
@@ -54,6 +54,7 @@ const stil = StyleSheet.create({
   daire3: { width: 180, height: 180, bottom: -50, right: -40 },
   geri: {
     position: "absolute",
+    zIndex: 1,
     left: 16,
     width: 34,
     height: 34,

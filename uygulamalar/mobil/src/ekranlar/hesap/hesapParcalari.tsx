@@ -2,9 +2,9 @@
 // links, the information block and the success mark.
 
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { tasarim, telefonGecerli } from "@olva/domain";
-import { Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
+import { Dokunulur, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
 
 const { olcek, bosluk } = tasarim;
 
@@ -34,10 +34,10 @@ export type MetinDugmesiParametreleri = {
 
 const HIZA = { sol: "flex-start", orta: "center", sag: "flex-end" } as const;
 
-/** A small text control with a touch area 8 points larger on every side. */
+/** A small text control with a touch area 8 points larger on every side, and at least 48 × 48. */
 export function MetinDugmesi({ yazi, bas, rol = "button", pasif = false, hizala = "orta" }: MetinDugmesiParametreleri) {
   return (
-    <Pressable
+    <Dokunulur
       role={rol}
       aria-disabled={pasif}
       disabled={pasif}
@@ -48,7 +48,7 @@ export function MetinDugmesi({ yazi, bas, rol = "button", pasif = false, hizala 
       <Yazi tur="kucuk" renk="vurgu" style={stil.metinDugmesi}>
         {yazi}
       </Yazi>
-    </Pressable>
+    </Dokunulur>
   );
 }
 

@@ -1,9 +1,9 @@
 // The sibling chips: one per linked child, the selected one filled.
 
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet, Text } from "react-native";
 import { tasarim } from "@olva/domain";
 import type { BagliCocuk } from "../../kabuk/oturum";
-import { ekRenk } from "../../kit";
+import { Dokunulur, ekRenk } from "../../kit";
 
 const { renk, yazi, bosluk, yuvarlak } = tasarim;
 
@@ -20,7 +20,7 @@ export function KardesSecici({ cocuklar, secili, sec }: KardesSeciciParametreler
       {cocuklar.map((cocuk) => {
         const secilen = cocuk.id === secili?.id;
         return (
-          <Pressable
+          <Dokunulur
             key={cocuk.id}
             role="button"
             aria-selected={secilen}
@@ -29,7 +29,7 @@ export function KardesSecici({ cocuklar, secili, sec }: KardesSeciciParametreler
             style={[stil.cip, secilen ? stil.secili : stil.bos]}
           >
             <Text style={secilen ? stil.seciliYazi : stil.yazi}>{cocuk.ad_soyad}</Text>
-          </Pressable>
+          </Dokunulur>
         );
       })}
     </ScrollView>

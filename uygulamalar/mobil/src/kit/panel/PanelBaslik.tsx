@@ -1,8 +1,9 @@
 import { useContext, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";
+import { Dokunulur } from "../Dokunulur";
 
 const { renk, yazi } = tasarim;
 
@@ -22,9 +23,9 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
   return (
     <View style={[stil.cubuk, { paddingTop: ustKenar + 8 }]}>
       {geri ? (
-        <Pressable role="button" aria-label="Geri" hitSlop={8} onPress={geri} style={stil.kutu}>
+        <Dokunulur role="button" aria-label="Geri" hitSlop={8} onPress={geri} style={stil.kutu}>
           <Ikon ad="sol" boy={16} renk={renk.metinOrta} kalinlik={2.2} />
-        </Pressable>
+        </Dokunulur>
       ) : (
         <View testID="panel-bos-kutu" style={stil.kutu} />
       )}
@@ -41,9 +42,9 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
       {sag !== undefined ? (
         sag
       ) : ekle ? (
-        <Pressable role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
+        <Dokunulur role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
           <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />
-        </Pressable>
+        </Dokunulur>
       ) : (
         <View testID="panel-bos-kutu" style={stil.kutu} />
       )}

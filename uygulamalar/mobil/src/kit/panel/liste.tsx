@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
+import { Dokunulur } from "../Dokunulur";
 import { basHarfler } from "../metin";
 import { ekRenk } from "../ekRenkler";
 
@@ -85,7 +86,7 @@ export function Cipler({ secenekler, secili, sec, etiket }: CiplerParametreleri)
         {secenekler.map((s) => {
           const seciliMi = s.id === secili;
           return (
-            <Pressable
+            <Dokunulur
               key={s.id}
               role="button"
               aria-selected={seciliMi}
@@ -93,7 +94,7 @@ export function Cipler({ secenekler, secili, sec, etiket }: CiplerParametreleri)
               style={[stil.cip, seciliMi && stil.cipSecili]}
             >
               <Text style={[stil.cipYazi, seciliMi && { color: renk.vurgu }]}>{s.etiket}</Text>
-            </Pressable>
+            </Dokunulur>
           );
         })}
       </View>

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { bildirimDetayi, bildirimSatirEylemi, tarih, tasarim, type BildirimEylemi } from "@olva/domain";
 import { bildirim } from "@olva/backend";
-import { Ikon } from "../../../kit";
+import { Ikon, satirEtiketi } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { guvenliBildirimBaglantisi, guvenliBildirimYolu } from "../../../kabuk/bildirim/guvenlik";
 
@@ -55,12 +55,15 @@ export function BildirimSatiri({ oge, hal, acik, ackapa, git }: BildirimSatiriPa
             : "Bildirimin tamamını açar"
           : undefined;
   const bas = () => (eylem.tur === "ac-kapa" ? ackapa() : git(eylem));
+  const ekGorunur = acilmis && !detay.altYerine && detay.ekMetin;
+  const gecen = tarih.gecenSure(oge.zaman);
+  const etiket = satirEtiketi(oge.yeni ? `Yeni, ${baslik}` : baslik, altMetin, ekGorunur, kayitlariGor && "Kayıtları gör", gecen);
 
   return (
     <View style={[stil.satir, oge.yeni && stil.yeniSatir]}>
       <Pressable
         role={eylem.tur === "baglanti" ? "link" : "button"}
-        aria-label={oge.yeni ? `Yeni, ${baslik}` : baslik}
+        aria-label={etiket}
         aria-expanded={eylem.tur === "ac-kapa" ? acik : undefined}
         accessibilityHint={ipucu}
         disabled={eylem.tur === "yok"}
@@ -79,11 +82,11 @@ export function BildirimSatiri({ oge, hal, acik, ackapa, git }: BildirimSatiriPa
               {altMetin}
             </Text>
           ) : null}
-          {acilmis && !detay.altYerine && detay.ekMetin ? <Text style={stil.ek}>{detay.ekMetin}</Text> : null}
+          {ekGorunur ? <Text style={stil.ek}>{detay.ekMetin}</Text> : null}
           {kayitlariGor ? <Text style={stil.kayitlar}>Kayıtları gör</Text> : null}
           <Text style={stil.durum}>
             {oge.yeni ? <Text style={stil.yeni}>Yeni · </Text> : null}
-            {tarih.gecenSure(oge.zaman)}
+            {gecen}
           </Text>
         </View>
         {eylem.tur === "yol" || eylem.tur === "baglanti" ? <Ikon ad="sag" boy={14} renk={renk.metinSolgun} /> : null}

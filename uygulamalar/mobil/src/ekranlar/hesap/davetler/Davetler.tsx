@@ -1,5 +1,6 @@
 // The school invitations addressed to the signed-in person: accept or reject
-// each. Accepting links the account at once; the redirect guard follows.
+// each, or redeem an invitation code. Accepting links the account at once; the
+// redirect guard follows.
 
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -10,6 +11,7 @@ import { Bos, Dugme, Hata, PanelBaslik, Yazi } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";
+import { DavetKoduKarti } from "./DavetKoduKarti";
 import { davetRolAdi } from "./davetRolAdi";
 import { useBekleyenDavetler } from "./useBekleyenDavetler";
 
@@ -97,6 +99,7 @@ export function Davetler() {
             );
           })
         )}
+        <DavetKoduKarti />
       </ScrollView>
     </View>
   );

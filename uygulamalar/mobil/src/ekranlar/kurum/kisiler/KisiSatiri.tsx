@@ -4,7 +4,7 @@ import { memo } from "react";
 import { StyleSheet, View } from "react-native";
 import type { kurum } from "@olva/backend";
 import { telefonGoster, tasarim } from "@olva/domain";
-import { Avatar, Hap, SatirKarti, Yazi } from "../../../kit";
+import { Avatar, Hap, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
 
 const { bosluk } = tasarim;
 
@@ -36,7 +36,7 @@ export const KisiSatiri = memo(function KisiSatiri({ kisi, sira, bas }: KisiSati
   const { meta, durum } = kisiAltSatirlari(kisi);
   const hap = DURUM[kisi.durum];
   return (
-    <SatirKarti bas={kisiAcilirMi(kisi) ? () => bas(kisi) : undefined} erisimEtiketi={kisi.ad}>
+    <SatirKarti bas={kisiAcilirMi(kisi) ? () => bas(kisi) : undefined} erisimEtiketi={satirEtiketi(kisi.ad, meta, durum, hap.etiket)}>
       <Avatar ad={kisi.ad} sira={sira} boy={38} />
       <View style={stil.esnek}>
         <Yazi tur="altBaslik" numberOfLines={1}>

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kurum, riza, uzman, veri } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
+import { Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -131,19 +131,7 @@ export function KurumPanosu() {
         <>
           <ListeBasligi etiket="GERİDE KALANLAR" sayi={`${h.geridekiler.length} sınıf`} />
           {h.geridekiler.map(({ sinif, yuzde }, i) => (
-            <SatirKarti key={sinif.sinifId} bas={() => router.push(`/kurum/sinif/${sinif.sinifId}`)} erisimEtiketi={sinif.ad}>
-              <Avatar ad={sinif.ad} sira={i} boy={42} />
-              <View style={stil.esnek}>
-                <Yazi tur="altBaslik" numberOfLines={1}>
-                  {sinif.ad}
-                </Yazi>
-                <Yazi tur="kucuk" numberOfLines={1}>
-                  {`${sinif.ogretmenAdlari.length > 0 ? sinif.ogretmenAdlari.join(" · ") : "Öğretmen atanmadı"} · ${sinif.tamamlanan ?? 0}/${sinif.cocukSayisi}`}
-                </Yazi>
-              </View>
-              <Yazi tur="altBaslik">{`%${yuzde}`}</Yazi>
-              <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
-            </SatirKarti>
+            <GeridekiSinifSatiri key={sinif.sinifId} sinif={sinif} yuzde={yuzde} sira={i} />
           ))}
         </>
       ) : null}
@@ -191,14 +179,34 @@ function Toplam({ deger, etiket }: { deger: number; etiket: string }) {
   );
 }
 
-function KatilimSatiri({ baslik, sayim, bas }: { baslik: string; sayim: { aktif: number; davet: number }; bas: () => void }) {
-  const davet = sayim.davet > 0 ? ` · ${sayim.davet} davet bekliyor` : " · bekleyen davet yok";
+export function GeridekiSinifSatiri({ sinif, yuzde, sira }: { sinif: kurum.PanelSinifi; yuzde: number; sira: number }) {
+  const alt = `${sinif.ogretmenAdlari.length > 0 ? sinif.ogretmenAdlari.join(" · ") : "Öğretmen atanmadı"} · ${sinif.tamamlanan ?? 0}/${sinif.cocukSayisi}`;
   return (
-    <SatirKarti bas={bas} erisimEtiketi={baslik}>
+    <SatirKarti bas={() => router.push(`/kurum/sinif/${sinif.sinifId}`)} erisimEtiketi={satirEtiketi(sinif.ad, alt, `%${yuzde}`)}>
+      <Avatar ad={sinif.ad} sira={sira} boy={42} />
+      <View style={stil.esnek}>
+        <Yazi tur="altBaslik" numberOfLines={1}>
+          {sinif.ad}
+        </Yazi>
+        <Yazi tur="kucuk" numberOfLines={1}>
+          {alt}
+        </Yazi>
+      </View>
+      <Yazi tur="altBaslik">{`%${yuzde}`}</Yazi>
+      <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
+    </SatirKarti>
+  );
+}
+
+export function KatilimSatiri({ baslik, sayim, bas }: { baslik: string; sayim: { aktif: number; davet: number }; bas: () => void }) {
+  const davet = sayim.davet > 0 ? ` · ${sayim.davet} davet bekliyor` : " · bekleyen davet yok";
+  const alt = `${sayim.aktif} hesap${davet}`;
+  return (
+    <SatirKarti bas={bas} erisimEtiketi={satirEtiketi(baslik, alt)}>
       <Ikon ad="kisiler" boy={20} renk={renk.vurgu} />
       <View style={stil.esnek}>
         <Yazi tur="altBaslik">{baslik}</Yazi>
-        <Yazi tur="kucuk">{`${sayim.aktif} hesap${davet}`}</Yazi>
+        <Yazi tur="kucuk">{alt}</Yazi>
       </View>
       <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
     </SatirKarti>

@@ -7,7 +7,7 @@ import { router } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { kurum } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Avatar, Bos, ekRenk, EkranCercevesi, Hap, Ikon, Kart, PanelBaslik, SonucBilgisi, Yazi, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, ekRenk, EkranCercevesi, Hap, Ikon, Kart, PanelBaslik, SonucBilgisi, Yazi, Yukleniyor, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -255,7 +255,7 @@ function BolumKarti({ baslik, eylem, bas, children }: { baslik: string; eylem: s
 
 function KisiSatiri({ ad, sira, alt, etiket, bas }: { ad: string; sira: number; alt: string; etiket: string; bas: () => void }) {
   return (
-    <Pressable role="button" aria-label={etiket} onPress={bas} style={stil.satir}>
+    <Pressable role="button" aria-label={satirEtiketi(etiket, alt)} onPress={bas} style={stil.satir}>
       <Avatar ad={ad} sira={sira} boy={36} />
       <View style={stil.esnek}>
         <Yazi tur="altBaslik">{ad}</Yazi>
@@ -266,14 +266,18 @@ function KisiSatiri({ ad, sira, alt, etiket, bas }: { ad: string; sira: number; 
   );
 }
 
-function OgrenciSatiri({ ogrenci, sira, bas }: { ogrenci: kurum.SinifOgrencisi; sira: number; bas: () => void }) {
+export function OgrenciSatiri({ ogrenci, sira, bas }: { ogrenci: kurum.SinifOgrencisi; sira: number; bas: () => void }) {
   const [nokta, veliSatiri] =
     ogrenci.veliSayisi > 0
       ? [olcek.evet.dolu, `${ogrenci.veliSayisi} veli bağlı`]
       : ogrenci.bekleyenKod
         ? [ekRenk.payOrta, "Veli daveti bekliyor"]
         : [ekRenk.noktaSolgun, "Veli daveti yok"];
-  const etiket = `${ogrenci.ad}, veli daveti ve bilgi düzeltme${ogrenci.okulNo ? `, no ${ogrenci.okulNo}` : ""}`;
+  const etiket = satirEtiketi(
+    `${ogrenci.ad}, veli daveti ve bilgi düzeltme${ogrenci.okulNo ? `, no ${ogrenci.okulNo}` : ""}`,
+    veliSatiri,
+    DURUM_ADI[ogrenci.durum],
+  );
   return (
     <Pressable role="button" aria-label={etiket} onPress={bas} style={stil.satir}>
       <Avatar ad={ogrenci.ad} sira={sira} boy={36} />

@@ -18,6 +18,7 @@ import {
   SatirKarti,
   Yazi,
   Yukleniyor,
+  satirEtiketi,
 } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { aramayaUyarMi, donemBasligi, yuzdeYuvarla } from "../ortak/donem";
@@ -99,7 +100,11 @@ export function Siniflar() {
           <>
             <ListeBasligi etiket="KAPALI SINIFLAR" sayi={`${v.kapali.length} sınıf`} />
             {v.kapali.map((sinif, sira) => (
-              <SatirKarti key={sinif.sinifId} bas={() => setSayfa({ tur: "kapali", sinif })} erisimEtiketi={sinif.ad}>
+              <SatirKarti
+                key={sinif.sinifId}
+                bas={() => setSayfa({ tur: "kapali", sinif })}
+                erisimEtiketi={satirEtiketi(sinif.ad, `${tarih.gunYaz(sinif.kapanis)} tarihinde kapatıldı`, "Kapalı")}
+              >
                 <Avatar ad={sinif.ad} sira={sira} />
                 <View style={stil.esnek}>
                   <Yazi tur="altBaslik">{sinif.ad}</Yazi>
@@ -172,8 +177,9 @@ export type SinifKartiParametreleri = { sinif: kurum.PanelSinifi; sira: number; 
 export function SinifKarti({ sinif, sira, haftaVar, bas }: SinifKartiParametreleri) {
   const yuzde = haftaVar && sinif.tamamlanan !== null ? yuzdeYuvarla(sinif.tamamlanan, sinif.cocukSayisi) : null;
   const ogretmenler = sinif.ogretmenAdlari.length > 0 ? sinif.ogretmenAdlari.join(" · ") : "Öğretmen atanmadı";
+  const alt = `${ogretmenler} · ${sinif.cocukSayisi} çocuk`;
   return (
-    <SatirKarti bas={bas} erisimEtiketi={sinif.ad}>
+    <SatirKarti bas={bas} erisimEtiketi={satirEtiketi(sinif.ad, sinif.yasGrubu, alt, yuzde !== null && `%${yuzde}`)}>
       <Avatar ad={sinif.ad} sira={sinif.renkNo ?? sira} />
       <View style={stil.esnek}>
         <View style={stil.adSatiri}>
@@ -182,7 +188,9 @@ export function SinifKarti({ sinif, sira, haftaVar, bas }: SinifKartiParametrele
           </Yazi>
           {sinif.yasGrubu ? <Hap etiket={sinif.yasGrubu} tur="pasif" /> : null}
         </View>
-        <Yazi tur="kucuk" numberOfLines={1}>{`${ogretmenler} · ${sinif.cocukSayisi} çocuk`}</Yazi>
+        <Yazi tur="kucuk" numberOfLines={1}>
+          {alt}
+        </Yazi>
         <DolulukCubugu yuzde={yuzde} zemin={renk.yuzey2} />
       </View>
       <Yazi tur="altBaslik">{yuzde !== null ? `%${yuzde}` : "—"}</Yazi>
@@ -196,20 +204,22 @@ function Ayrilanlar({ liste, ac }: { liste: kurum.AyrilanCocuk[]; ac: (cocuk: ku
   return (
     <>
       <ListeBasligi etiket="AYRILANLAR" sayi={`${liste.length} çocuk`} />
-      {liste.map((cocuk, sira) => (
-        <SatirKarti key={cocuk.cocukId} bas={() => ac(cocuk)} erisimEtiketi={cocuk.ad}>
-          <Avatar ad={cocuk.ad} sira={sira} />
-          <View style={stil.esnek}>
-            <Yazi tur="altBaslik">{cocuk.ad}</Yazi>
-            <Yazi tur="kucuk">
-              {cocuk.suresiDoldu
-                ? `Saklama süresi ${tarih.gunYaz(cocuk.silinebilir)} tarihinde doldu`
-                : `${tarih.gunYaz(cocuk.kapanis)} tarihinde ayrıldı`}
-            </Yazi>
-          </View>
-          {cocuk.suresiDoldu ? <Hap etiket="Süresi doldu" tur="bos" /> : <Hap etiket="Kapalı" tur="pasif" />}
-        </SatirKarti>
-      ))}
+      {liste.map((cocuk, sira) => {
+        const durum = cocuk.suresiDoldu
+          ? `Saklama süresi ${tarih.gunYaz(cocuk.silinebilir)} tarihinde doldu`
+          : `${tarih.gunYaz(cocuk.kapanis)} tarihinde ayrıldı`;
+        const hap = cocuk.suresiDoldu ? "Süresi doldu" : "Kapalı";
+        return (
+          <SatirKarti key={cocuk.cocukId} bas={() => ac(cocuk)} erisimEtiketi={satirEtiketi(cocuk.ad, durum, hap)}>
+            <Avatar ad={cocuk.ad} sira={sira} />
+            <View style={stil.esnek}>
+              <Yazi tur="altBaslik">{cocuk.ad}</Yazi>
+              <Yazi tur="kucuk">{durum}</Yazi>
+            </View>
+            <Hap etiket={hap} tur={cocuk.suresiDoldu ? "bos" : "pasif"} />
+          </SatirKarti>
+        );
+      })}
       <Yazi tur="kucuk">Kayıtlar korunuyor; geri açma ve silme sorumluluğu ayrı.</Yazi>
       <AcilirBolum baslik="Kayıtlar hakkında" erisimEtiketi="Ayrılan kayıtlar hakkında">
         <Yazi>

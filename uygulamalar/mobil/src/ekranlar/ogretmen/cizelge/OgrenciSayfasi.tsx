@@ -6,7 +6,7 @@ import { useRef, useState } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { cizelge, icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import type { veri } from "@olva/backend";
-import { basHarfler, dokunulabilir, Dugme, Hata, Ikon } from "../../../kit";
+import { basHarfler, Dokunulur, dokunulabilir, Dugme, Hata, Ikon } from "../../../kit";
 import { KokKenar, useKokKenar } from "../../../kabuk/ustSerit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { uyariGoster } from "../../../platform/uyari";
@@ -108,7 +108,7 @@ export function OgrenciSayfasi({
             {kural.SEKMELER.map((s) => {
               const secili = durum.sekme === s;
               return (
-                <Pressable
+                <Dokunulur
                   key={s}
                   role="tab"
                   aria-selected={secili}
@@ -116,7 +116,7 @@ export function OgrenciSayfasi({
                   style={[stil.sekme, secili && stil.seciliSekme]}
                 >
                   <Text style={[stil.sekmeYazi, secili && stil.seciliSekmeYazi]}>{kural.SEKME_ADI[s]}</Text>
-                </Pressable>
+                </Dokunulur>
               );
             })}
           </View>

@@ -3,7 +3,7 @@
 
 import type { veri } from "@olva/backend";
 import { adAnahtari, cizelge, tasarim, tekrarEdenAdlar, type HaftalikCizelge } from "@olva/domain";
-import { ekRenk } from "../../../kit";
+import { ekRenk, satirEtiketi } from "../../../kit";
 import { DURUM_ETIKETI, cizelgeDurumu, type CizelgeDurumu } from "../ortak/cizelgeDurumu";
 
 export type VeliSatiri = { metin: string; nokta: string };
@@ -14,7 +14,7 @@ export type OgrenciSatiri = {
   /** the school number is shown beside the name (another pupil of the list has the same name) */
   noGoster: boolean;
   veli: VeliSatiri;
-  /** "<name>, <state>" and the count of the teacher's marks */
+  /** "<name>, <state>" and the count of the teacher's marks, then the rest of what the row shows */
   erisimEtiketi: string;
   avatar: { zemin: string; yazi: string };
 };
@@ -52,12 +52,14 @@ export function ogrenciSatirlari(ogrenciler: readonly veri.SinifDurumSatiri[], k
     const durum = cizelgeDurumu(o.ogretmen, kriterSayisi);
     const ozet = isaretOzeti(o.ogretmen, kriterSayisi);
     const cift = renkler[i % renkler.length] ?? renkler[0];
+    const noGoster = o.okulNo !== null && o.okulNo !== "" && tekrarlar.has(adAnahtari(o.ad));
+    const veli = veliSatiri(o.veli);
     return {
       ogrenci: o,
       durum,
-      noGoster: o.okulNo !== null && o.okulNo !== "" && tekrarlar.has(adAnahtari(o.ad)),
-      veli: veliSatiri(o.veli),
-      erisimEtiketi: [o.ad, DURUM_ETIKETI[durum], ozet].filter((p) => p !== "").join(", "),
+      noGoster,
+      veli,
+      erisimEtiketi: satirEtiketi(o.ad, DURUM_ETIKETI[durum], ozet, noGoster && `No ${o.okulNo}`, veli.metin),
       avatar: { zemin: cift.zemin, yazi: cift.yazi },
     };
   });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kilit, veri } from "@olva/backend";
 import { sinifYetkileri, tasarim } from "@olva/domain";
-import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi } from "../../../kit";
+import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -192,7 +192,7 @@ export function Siniflarim() {
         <>
           <ListeBasligi etiket="ÖĞRENCİLER" sayi={`${sayi} çocuk`} />
           {h.satirlar.map((o, i) => (
-            <SatirKarti key={o.cocukId} bas={() => setAcikCocuk(o.cocukId)} erisimEtiketi={`${o.ad}, ${DURUM_ETIKETI[o.durum]}`}>
+            <SatirKarti key={o.cocukId} bas={() => setAcikCocuk(o.cocukId)} erisimEtiketi={satirEtiketi(o.ad, o.noGoster && o.okulNo && `No ${o.okulNo}`, `${v.hafta}. hafta · ${o.aySatiri}`, DURUM_ETIKETI[o.durum])}>
               <Avatar ad={o.ad} sira={i} boy={38} />
               <View style={stil.esnek}>
                 <View style={stil.satir}>

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tarih, tasarim } from "@olva/domain";
 import type { veri } from "@olva/backend";
-import { Avatar } from "../../../kit";
-import { NotBilgisi } from "../notBaglami/NotBilgisi";
+import { Avatar, satirEtiketi } from "../../../kit";
+import { NotBilgisi, notBilgisiSatirlari } from "../notBaglami/NotBilgisi";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -16,14 +16,15 @@ export type NotKartiParametreleri = {
   duzelt?: () => void;
 };
 
+function durumMetni(not: veri.NotKaydi): string {
+  if (not.tur !== "veli") return "Veli görmez · uzman ve okul yönetimi görür";
+  const gun = tarih.gunYaz(not.acildiAt);
+  return not.acildiMi ? (gun !== "" ? `Veli açtı · ${gun}` : "Veli açtı") : "Veli henüz açmadı";
+}
+
 function Durum({ not }: { not: veri.NotKaydi }) {
-  let metin = "Veli görmez · uzman ve okul yönetimi görür";
-  let yesil = false;
-  if (not.tur === "veli") {
-    yesil = not.acildiMi;
-    const gun = tarih.gunYaz(not.acildiAt);
-    metin = not.acildiMi ? (gun !== "" ? `Veli açtı · ${gun}` : "Veli açtı") : "Veli henüz açmadı";
-  }
+  const metin = durumMetni(not);
+  const yesil = not.tur === "veli" && not.acildiMi;
   const renkli = yesil ? tasarim.olcek.evet.baslik : renk.metinSolgun;
   return (
     <View style={stil.durum}>
@@ -55,7 +56,14 @@ export function NotKarti({ not, sira, durumGoster, duzelt }: NotKartiParametrele
   return (
     <Pressable
       role="button"
-      aria-label={`${gun} tarihli notu düzelt`}
+      aria-label={satirEtiketi(
+        `${gun} tarihli notu düzelt`,
+        not.yazanAdi ?? "Öğretmen",
+        not.duzenlendi && "düzenlendi",
+        ...notBilgisiSatirlari(not, true),
+        not.metin,
+        durumGoster && durumMetni(not),
+      )}
       onPress={duzelt}
       style={({ pressed }) => [stil.kart, pressed && { borderColor: renk.cizgiKoyu }]}
     >

@@ -49,21 +49,27 @@ function geri() {
 
 export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | null }) {
   const { durum } = useOturum();
-  const [yil, setYil] = useState<number | null>(null);
+  // the year picked on the screen; until then the school's current year, which the load brings
+  const [secilenYil, setYil] = useState<number | null>(null);
   const [guncelYil, setGuncelYil] = useState<number | null>(null);
   const [acik, setAcik] = useState<Bolum | null>("donem");
   const [bakilan, setBakilan] = useState<{ cocukId: string; ad: string } | null>(null);
   const yukle = useCallback(async (): Promise<Sayfa_> => {
     if (!id) return { ayrinti: null, agac: null, silinecekler: null, yil: null };
-    let gosterilen = yil;
+    let gosterilen = secilenYil;
+    let buDonem: Awaited<ReturnType<typeof kurum.donemDurumu>> | undefined;
     if (gosterilen === null) {
       const donem = await kurum.donemDurumu(id);
       if (!donem) return { ayrinti: null, agac: null, silinecekler: null, yil: null };
       gosterilen = donem.egitimYili;
-      setYil(gosterilen);
+      buDonem = donem;
       setGuncelYil(donem.egitimYili);
     }
-    const [ayrinti, agac, silinecekler] = await Promise.all([platform.okulAyrintisi(id, gosterilen), platform.okulAgaci(id), platform.silinecekKayitlar(id)]);
+    const [ayrinti, agac, silinecekler] = await Promise.all([
+      platform.okulAyrintisi(id, gosterilen),
+      platform.okulAgaci(id, buDonem ?? undefined),
+      platform.silinecekKayitlar(id),
+    ]);
     // a child named by the route (a notification's) opens in the viewer whenever the tree arrives
     const istenen = cocuk && agac ? [...agac.siniflar.flatMap((s) => s.cocuklar), ...agac.sinifsizCocuklar].find((c) => c.cocukId === cocuk) : undefined;
     if (istenen) {
@@ -71,8 +77,9 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
       setBakilan({ cocukId: istenen.cocukId, ad: istenen.ad });
     }
     return { ayrinti, agac, silinecekler, yil: gosterilen };
-  }, [id, yil, cocuk]);
+  }, [id, secilenYil, cocuk]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (s) => s.ayrinti === null });
+  const yil = secilenYil ?? sonuc.veri?.yil ?? null;
   const [kuruluUyelik, setKuruluUyelik] = useState<string | null>(null);
   const [kuruluDavet, setKuruluDavet] = useState<string | null>(null);
   const [acilanKodlar, setAcilanKodlar] = useState<ReadonlySet<string>>(new Set());

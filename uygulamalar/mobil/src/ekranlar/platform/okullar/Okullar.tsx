@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { platform } from "@olva/backend";
 import { adAnahtari, tarih, tasarim } from "@olva/domain";
-import { Arama, Bos, Hap, KodKarti, ListeBasligi, PanelBaslik, SatirKarti, Yazi } from "../../../kit";
+import { Arama, Bos, Hap, KodKarti, ListeBasligi, PanelBaslik, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
@@ -17,11 +17,23 @@ import { OkulAcSayfasi, YoneticiDavetSayfasi } from "./okulSayfalari";
 
 const { renk, bosluk } = tasarim;
 const SEKME = "Okullar";
+const YONETICI_YOK = "Yönetici yok";
+const YONETICI_YOK_NOTU = "müdür hesabı henüz açılmamış olabilir";
 
 export const OkulSatiri = memo(function OkulSatiri({ okul, bas }: { okul: platform.OkulOzeti; bas: (kurumId: string) => void }) {
   const sayilar = `${okul.cocukSayisi} çocuk · ${okul.sinifSayisi} sınıf · ${okul.personelSayisi} personel${okul.uzmanSayisi > 0 ? ` · ${okul.uzmanSayisi} uzman` : ""}`;
+  const yoneticisiz = okul.personelSayisi === 0;
+  const pasifeAlindi = !okul.aktif && okul.pasifeAlindi ? `${tarih.isodanGunAyYil(okul.pasifeAlindi)} tarihinde pasife alındı` : null;
+  const etiket = satirEtiketi(
+    okul.ad,
+    okul.aktif ? "Aktif" : "Pasif",
+    sayilar,
+    yoneticisiz && YONETICI_YOK,
+    yoneticisiz && YONETICI_YOK_NOTU,
+    pasifeAlindi,
+  );
   return (
-    <SatirKarti bas={() => bas(okul.kurumId)} erisimEtiketi={okul.ad}>
+    <SatirKarti bas={() => bas(okul.kurumId)} erisimEtiketi={etiket}>
       <View style={stil.esnek}>
         <View style={stil.satir}>
           <Yazi tur="altBaslik" numberOfLines={1} style={stil.esnek}>
@@ -30,13 +42,13 @@ export const OkulSatiri = memo(function OkulSatiri({ okul, bas }: { okul: platfo
           <Hap etiket={okul.aktif ? "Aktif" : "Pasif"} tur={okul.aktif ? "aktif" : "pasif"} />
         </View>
         <Yazi tur="kucuk">{sayilar}</Yazi>
-        {okul.personelSayisi === 0 ? (
+        {yoneticisiz ? (
           <View style={stil.satir}>
-            <Hap etiket="Yönetici yok" tur="bos" />
-            <Yazi tur="kucuk">müdür hesabı henüz açılmamış olabilir</Yazi>
+            <Hap etiket={YONETICI_YOK} tur="bos" />
+            <Yazi tur="kucuk">{YONETICI_YOK_NOTU}</Yazi>
           </View>
         ) : null}
-        {!okul.aktif && okul.pasifeAlindi ? <Yazi tur="kucuk">{`${tarih.isodanGunAyYil(okul.pasifeAlindi)} tarihinde pasife alındı`}</Yazi> : null}
+        {pasifeAlindi ? <Yazi tur="kucuk">{pasifeAlindi}</Yazi> : null}
       </View>
     </SatirKarti>
   );

@@ -1,5 +1,6 @@
 // The children screen's rows: each child with its class, year, written months
-// and the school's current month, the school's week read once per school.
+// and the school's current month; the children with their classes and months in
+// one read, beside the week of each school.
 
 import { uzman, veri } from "@olva/backend";
 
@@ -17,24 +18,17 @@ export function haftaninAyi(hafta: number | null): number | null {
 }
 
 export async function cocukSatirlari(): Promise<UzmanCocukSatiri[]> {
-  const cocuklar = await uzman.uzmanCocuklari();
-  const haftalar = new Map<string, Promise<number | null>>();
-  const satirlar: UzmanCocukSatiri[] = [];
-  for (const cocuk of cocuklar) {
-    const sinif = await veri.sinifBilgisi(cocuk.cocukId);
-    let hafta = haftalar.get(cocuk.kurumId);
-    if (!hafta) {
-      hafta = veri.buHafta(cocuk.kurumId);
-      haftalar.set(cocuk.kurumId, hafta);
-    }
-    const yazilan = sinif ? (await uzman.uzmanAylari(cocuk.cocukId, sinif.egitimYili)).map((a) => a.ay).sort((a, b) => a - b) : [];
-    satirlar.push({
-      ...cocuk,
-      sinifAdi: sinif?.sinifAdi ?? null,
-      egitimYili: sinif?.egitimYili ?? null,
-      yazilan,
-      buAy: haftaninAyi(await hafta),
-    });
-  }
-  return satirlar;
+  const kurumlar = await uzman.uzmanKurumlarim();
+  const [cocuklar, haftalar] = await Promise.all([
+    uzman.uzmanCocukKayitlari(kurumlar),
+    Promise.all(kurumlar.map(async (k) => [k.kurumId, await veri.buHafta(k.kurumId)] as const)),
+  ]);
+  const buHafta = new Map(haftalar);
+  return cocuklar.map(({ sinif, aylar, ...cocuk }) => ({
+    ...cocuk,
+    sinifAdi: sinif?.sinifAdi ?? null,
+    egitimYili: sinif?.egitimYili ?? null,
+    yazilan: sinif ? aylar.filter((a) => a.egitimYili === sinif.egitimYili).map((a) => a.ay).sort((a, b) => a - b) : [],
+    buAy: haftaninAyi(buHafta.get(cocuk.kurumId) ?? null),
+  }));
 }

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { router } from "expo-router";
 import { icerik, tarih, tasarim, type DonemHaftasi, type IcerikAyi } from "@olva/domain";
-import { AcilirBolum, Ikon, ayKartRenkleri } from "../../../kit";
+import { AcilirBolum, Ikon, ayKartRenkleri, satirEtiketi } from "../../../kit";
 import { HAFTA_DURUMU, type HaftaDurumu } from "./defterKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
@@ -42,7 +42,7 @@ export function AyKarti(p: AyKartiParametreleri) {
       <AcilirBolum
         acik={p.genis}
         onAc={p.genislet}
-        erisimEtiketi={`${m}. ay, ${p.ay.tema}${aralik ? `, ${aralik}` : ""}`}
+        erisimEtiketi={satirEtiketi(`${m}. ay, ${p.ay.tema}${aralik ? `, ${aralik}` : ""}`, p.acik && `${dolu} / 4 hafta dolu`)}
         stil={[stil.kart, { backgroundColor: renkler.zemin, borderColor: renkler.cizgi }]}
         baslik={
           <View style={stil.esnek}>

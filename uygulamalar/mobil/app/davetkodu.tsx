@@ -1,0 +1,3 @@
+import { DavetKodu } from "../src/ekranlar/hesap/DavetKodu";
+
+export default DavetKodu;

@@ -1,0 +1,79 @@
+// An invitation code typed by a signed-in person: the invited role comes beside
+// what the account holds, and the session is resolved again so that it shows.
+
+import { useState } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { davet, davetkodu } from "@olva/backend";
+import { tasarim } from "@olva/domain";
+import { Dugme, Hata, Kart, SimgeliAlan, Yazi } from "../../../kit";
+import { useOturum } from "../../../kabuk/oturum";
+import { KvkkSayfasi } from "../../ortak";
+import { BilgiBlogu, MetinDugmesi } from "../hesapParcalari";
+
+const { bosluk } = tasarim;
+
+export const KOD_KULLANILDI = "Davet kodu kullanıldı. Rolünüz Profil'de görünür.";
+export const KOD_RIZA_SATIRI = "Kodu kullanarak aydınlatma metnini okuduğunuzu onaylarsınız.";
+
+export function DavetKoduKarti({ stil: disStil }: { stil?: StyleProp<ViewStyle> }) {
+  const { yenile } = useOturum();
+  const [kod, setKod] = useState("");
+  const [bekliyor, setBekliyor] = useState(false);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+  const [bilgi, setBilgi] = useState<string | null>(null);
+  const [gizlilikAcik, setGizlilikAcik] = useState(false);
+
+  const kullan = async () => {
+    setMesaj(null);
+    setBilgi(null);
+    setBekliyor(true);
+    const sonuc = await davet.koduKullan(kod).finally(() => setBekliyor(false));
+    if (!sonuc.tamam) {
+      setMesaj(sonuc.mesaj);
+      return;
+    }
+    setKod("");
+    setBilgi(KOD_KULLANILDI);
+    await yenile();
+  };
+
+  return (
+    <Kart stil={[stil.kart, disStil]}>
+      <Yazi tur="altBaslik">Davet kodunuz mu var?</Yazi>
+      <Yazi tur="kucuk" renk="metinGovde">
+        OLVA ya da bir okul size kod verdiyse buraya yazın; davet edildiğiniz rol hesabınıza eklenir.
+      </Yazi>
+      <SimgeliAlan
+        simge="zarf"
+        etiket="Davet kodu"
+        placeholder="örn. K7M2QX9P"
+        value={kod}
+        onChangeText={(metin) => setKod(davetkodu.kodTemizle(metin))}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={16}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (davetkodu.kodBicimiTamam(kod) && !bekliyor) void kullan();
+        }}
+      />
+      <BilgiBlogu>{KOD_RIZA_SATIRI}</BilgiBlogu>
+      <View style={stil.baglanti}>
+        <MetinDugmesi yazi="Aydınlatma metnini oku" rol="link" hizala="sol" bas={() => setGizlilikAcik(true)} />
+      </View>
+      <Hata mesaj={mesaj} />
+      {bilgi ? (
+        <Yazi renk="vurguKoyu" aria-live="polite">
+          {bilgi}
+        </Yazi>
+      ) : null}
+      <Dugme yazi="Kodu kullan" ikincil bas={kullan} bekliyor={bekliyor} pasif={!davetkodu.kodBicimiTamam(kod)} />
+      {gizlilikAcik ? <KvkkSayfasi kapat={() => setGizlilikAcik(false)} /> : null}
+    </Kart>
+  );
+}
+
+const stil = StyleSheet.create({
+  kart: { gap: bosluk.s },
+  baglanti: { marginVertical: bosluk.xs },
+});
