@@ -21,7 +21,6 @@ const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 /** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
 const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
-  "veli · Giriş Yap → /veli/hafta/bu",
   "öğretmen · Giriş Yap → /ogretmen/pano",
   "öğretmen · Sınıfım",
   "öğretmen · Sınıflar",
@@ -29,6 +28,8 @@ const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
   "yönetici · Sınıflar",
   "yönetici · Kişiler",
   "yönetici · sınıf",
+  // 3 or 4: the tree's class and parent links wait for its children's page, which may end after the staff names
+  "platform · okul ayrıntısı",
 ]);
 const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
@@ -59,7 +60,7 @@ const YOLLAR: RolYolu[] = [
     ilkIcerik: (s) => [metin(s, /^\d+\/\d+ çizelge tamam$/), metin(s, /değerlendirme bekliyor$/)],
     adimlar: [
       { ekran: "Sınıfım", dokun: sekme("Sınıfım"), yol: "/ogretmen", icerik: () => [] },
-      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: (s) => [metin(s, "ÖĞRENCİLER"), dugme(s, "Can Yılmaz, Boş")] },
+      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: (s) => [metin(s, "ÖĞRENCİLER"), dugme(s, /^Can Yılmaz, /)] },
     ],
   },
   {

@@ -286,43 +286,98 @@ set search_path = pg_catalog, public
 as $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
 
 -- The same answers as sets, for the row rules: worked out once per statement rather than once
--- per row. The schools the caller runs or advises today (kurum_yoneticisi_mi, kurum_uzmani_mi).
+-- per row. The schools the caller runs today (kurum_yoneticisi_mi), and those they run or
+-- advise (kurum_yoneticisi_mi, kurum_uzmani_mi).
+create or replace function public.yonetici_kurumlarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select u.kurum_id from public.uyelikler u
+   where u.profil_id = (select auth.uid()) and u.rol = 'kurum' and u.kurum_id is not null
+     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi())
+$$;
+
 create or replace function public.yonetim_kurumlarim() returns setof uuid
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select y.kurum_id from (
-    select u.kurum_id from public.uyelikler u
-     where u.profil_id = (select auth.uid()) and u.rol = 'kurum' and u.kurum_id is not null
-       and public.acik_mi(u.baslangic, u.bitis)
-    union
-    select k.kurum_id from public.uzman_kurum k
-     where k.uzman_profil_id = (select auth.uid()) and public.acik_mi(k.baslangic, k.bitis)
-       and public.acik_uyeligi_var_mi('uzman')
-  ) y
-   where (select public.hesap_kullanimda_mi())
+  select y.kurum_id from public.yonetici_kurumlarim() y(kurum_id)
+  union
+  select k.kurum_id from public.uzman_kurum k
+   where k.uzman_profil_id = (select auth.uid()) and public.acik_mi(k.baslangic, k.bitis)
+     and public.acik_uyeligi_var_mi('uzman') and (select public.hesap_kullanimda_mi())
 $$;
 
--- The children the caller is a parent (velisi_mi) or a teacher (cocugun_ogretmeni_mi) of today.
+-- The children the caller is a parent of today (velisi_mi), those they teach today
+-- (cocugun_ogretmeni_mi), and both.
+create or replace function public.veli_cocuklarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select v.cocuk_id
+    from public.veli_cocuk v
+    join public.cocuklar c on c.id = v.cocuk_id
+    join public.kurumlar k on k.id = c.kurum_id
+   where v.profil_id = (select auth.uid()) and public.acik_mi(v.baslangic, v.bitis)
+     and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true))
+     and (select public.hesap_kullanimda_mi())
+$$;
+
+create or replace function public.ogrencilerim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select cs.cocuk_id
+    from public.ogretmen_sinif o
+    join public.cocuk_sinif cs on cs.sinif_id = o.sinif_id
+   where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis)
+     and public.acik_mi(cs.baslangic, cs.bitis) and (select public.hesap_kullanimda_mi())
+$$;
+
 create or replace function public.cocuklarim() returns setof uuid
 language sql stable security definer
 set search_path = pg_catalog, public
 as $$
-  select y.cocuk_id from (
-    select v.cocuk_id
-      from public.veli_cocuk v
-      join public.cocuklar c on c.id = v.cocuk_id
-      join public.kurumlar k on k.id = c.kurum_id
-     where v.profil_id = (select auth.uid()) and public.acik_mi(v.baslangic, v.bitis)
-       and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true))
+  select c from public.veli_cocuklarim() c union select c from public.ogrencilerim() c
+$$;
+
+-- The schools the caller has any standing in today (kurum_uyesi_mi).
+create or replace function public.uye_kurumlarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select u.kurum_id from public.uyelikler u
+   where u.profil_id = (select auth.uid()) and u.kurum_id is not null and public.acik_mi(u.baslangic, u.bitis)
+     and (select public.hesap_kullanimda_mi())
+  union
+  select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
+$$;
+
+-- The people profili_gorebilir_mi lets the caller see besides themselves and apart from the
+-- operator's sight: everyone of a school where the caller works today, the staff of a school
+-- the caller belongs to today, and the other parents of the caller's children.
+create or replace function public.gorunen_profiller() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  with gorevli as (
+    select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
     union
-    select cs.cocuk_id
-      from public.ogretmen_sinif o
-      join public.cocuk_sinif cs on cs.sinif_id = o.sinif_id
-     where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis)
-       and public.acik_mi(cs.baslangic, cs.bitis)
-  ) y
-   where (select public.hesap_kullanimda_mi())
+    select u.kurum_id from public.uyelikler u
+     where u.profil_id = (select auth.uid()) and u.rol = 'ogretmen' and u.kurum_id is not null
+       and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi())
+  ), uye as (
+    select y.kurum_id from public.uye_kurumlarim() y(kurum_id)
+  )
+  select u.profil_id from public.uyelikler u where u.kurum_id in (select kurum_id from gorevli)
+  union
+  select k.uzman_profil_id from public.uzman_kurum k where k.kurum_id in (select kurum_id from gorevli)
+  union
+  select u.profil_id from public.uyelikler u where u.kurum_id in (select kurum_id from uye) and u.rol <> 'veli'
+  union
+  select k.uzman_profil_id from public.uzman_kurum k where k.kurum_id in (select kurum_id from uye)
+  union
+  select v.profil_id from public.veli_cocuk v where v.cocuk_id in (select public.veli_cocuklarim())
 $$;
 
 -- The classes of the schools the caller runs or advises, and the children of those schools.
@@ -473,7 +528,8 @@ begin
     'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
     'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
     'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
-    'yonetim_kurumlarim()', 'cocuklarim()', 'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()'
+    'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
+    'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()'
   ] loop
     execute format('revoke execute on function public.%s from public, anon', f);
     execute format('grant execute on function public.%s to authenticated', f);
@@ -503,7 +559,7 @@ alter table public.veli_cocuk enable row level security;
 -- Schools: read by their people; opened and passivated by the operator; renamed by their
 -- administrator (a column guard, since the operator writes the same table).
 create policy kurumlar_oku on public.kurumlar for select to authenticated
-  using (public.platform_mu() or public.kurum_uyesi_mi(id));
+  using ((select public.platform_mu()) or id in (select public.uye_kurumlarim()));
 create policy kurumlar_platform_ekle on public.kurumlar for insert to authenticated
   with check (public.platform_mu());
 create policy kurumlar_platform_guncelle on public.kurumlar for update to authenticated
@@ -550,8 +606,9 @@ create trigger kurumlar_yonetici_guncelleme before update on public.kurumlar
 
 -- People: a name is corrected by the school's administrator; a person changing their own row
 -- directly may change only the stamp of their last look at the feed.
+-- Whom profili_gorebilir_mi lets see the person, as sets worked out once per statement.
 create policy profiller_oku on public.profiller for select to authenticated
-  using (public.profili_gorebilir_mi(id));
+  using (id = (select auth.uid()) or (select public.platform_mu()) or id in (select public.gorunen_profiller()));
 create policy profiller_yonetici_guncelle on public.profiller for update to authenticated
   using (public.kisiyi_yonetir_mi(id)) with check (public.kisiyi_yonetir_mi(id));
 create policy profiller_kendi_guncelle on public.profiller for update to authenticated
@@ -593,7 +650,7 @@ create trigger profiller_kendi_guncelleme before update on public.profiller
 
 -- Memberships: the operator ends or reopens them; nothing else of a membership changes that way.
 create policy uyelikler_oku on public.uyelikler for select to authenticated
-  using (profil_id = auth.uid() or public.platform_mu() or (kurum_id is not null and public.kurum_yoneticisi_mi(kurum_id)));
+  using (profil_id = (select auth.uid()) or (select public.platform_mu()) or kurum_id in (select public.yonetici_kurumlarim()));
 create policy uyelikler_platform_guncelle on public.uyelikler for update to authenticated
   using (public.platform_mu()) with check (public.platform_mu());
 create or replace function public.uyelik_platform_denetle() returns trigger
@@ -660,7 +717,7 @@ create trigger uzman_uyeligi_kapaninca after update of bitis on public.uyelikler
   for each row execute function public.uzman_uyeligi_kapaninca();
 
 create policy donemler_oku on public.donemler for select to authenticated
-  using (public.platform_mu() or public.kurum_uyesi_mi(kurum_id));
+  using ((select public.platform_mu()) or kurum_id in (select public.uye_kurumlarim()));
 
 -- Classes.
 create policy siniflar_oku on public.siniflar for select to authenticated
@@ -705,8 +762,10 @@ create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authen
 revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;
 grant update (bitis) on public.ogretmen_sinif to authenticated;
 
+-- Whom cocugu_gorevli_goruyor_mu lets see the child, as sets worked out once per statement.
 create policy veli_cocuk_oku on public.veli_cocuk for select to authenticated
-  using (profil_id = auth.uid() or public.cocugu_gorevli_goruyor_mu(cocuk_id));
+  using (profil_id = (select auth.uid()) or (select public.platform_mu())
+         or cocuk_id in (select public.yonetim_cocuklarim()) or cocuk_id in (select public.ogrencilerim()));
 create policy veli_cocuk_bitir on public.veli_cocuk for update to authenticated
   using (public.cocugu_yonetir_mi(cocuk_id)) with check (public.cocugu_yonetir_mi(cocuk_id));
 revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenticated;

@@ -473,8 +473,13 @@ begin
                    t || '_zaman', t);
     execute format('alter table public.%I enable row level security', t);
   end loop;
+  -- The parents, the school's administrators and experts and the operator see every week: those
+  -- sets are worked out once per statement, and only the rest is asked row by row.
   foreach t in array array['haftalik_cizelge', 'brans_cizelge'] loop
-    execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = auth.uid() or public.cizelge_haftasi_gorunur_mu(cocuk_id, egitim_yili, hafta_no))',
+    execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = (select auth.uid())'
+                   ' or (select public.platform_mu()) or cocuk_id in (select public.veli_cocuklarim())'
+                   ' or cocuk_id in (select public.yonetim_cocuklarim())'
+                   ' or public.cizelge_haftasi_gorunur_mu(cocuk_id, egitim_yili, hafta_no))',
                    t || '_oku', t);
   end loop;
   foreach t in array array['ay_sonu_degerlendirme', 'brans_ay_sonu'] loop

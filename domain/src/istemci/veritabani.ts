@@ -2234,6 +2234,7 @@ export type Database = {
         Args: { p_gorev: string; p_hafta: number; p_sinif: string }
         Returns: boolean
       }
+      gorunen_profiller: { Args: Record<PropertyKey, never>; Returns: string[] }
       guncel_donem: {
         Args: { p_kurum: string }
         Returns: {
@@ -2501,6 +2502,7 @@ export type Database = {
       kurumun_haftasi: { Args: { p_kurum: string }; Returns: number }
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
+      ogrencilerim: { Args: Record<PropertyKey, never>; Returns: string[] }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
       ogretmen_uyeligi_kapat: {
         Args: { p_uyelik_id: string }
@@ -2671,6 +2673,7 @@ export type Database = {
       telefon_kaydi: { Args: { p_telefon: string }; Returns: string }
       telefon_kodu_dogrula: { Args: { p_kod: string }; Returns: Json }
       telefon_kodu_iste: { Args: { p_telefon: string }; Returns: Json }
+      uye_kurumlarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       uygulama_ayari: { Args: { p_anahtar: string }; Returns: Json }
       uygulama_ayari_yaz: {
         Args: { p_anahtar: string; p_deger: Json }
@@ -2694,6 +2697,7 @@ export type Database = {
         Returns: boolean
       }
       uzman_mi: { Args: { p_profil: string }; Returns: boolean }
+      veli_cocuklarim: { Args: Record<PropertyKey, never>; Returns: string[] }
       velisi_mi: { Args: { p_cocuk: string }; Returns: boolean }
       whatsapp_kanali_acik: { Args: { p_kurum?: string }; Returns: boolean }
       whatsapp_kuyrukla: {
@@ -2711,6 +2715,10 @@ export type Database = {
       }
       yeni_davet_kodu: { Args: Record<PropertyKey, never>; Returns: string }
       yonetici_denetle: { Args: { p_kurum: string }; Returns: undefined }
+      yonetici_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       yonetim_cocuklarim: {
         Args: Record<PropertyKey, never>
         Returns: string[]
