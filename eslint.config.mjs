@@ -89,7 +89,8 @@ export default tseslint.config(
   },
   {
     files: ["uygulamalar/mobil/*.config.js"],
-    languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly" } },
+    languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly", __dirname: "readonly" } },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
     // the app's own config plugins, which the prebuild requires as CommonJS
