@@ -28,7 +28,8 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "3. ay kapandı");
     await metinBekle(sayfa, "3 değerlendirme bekliyor");
     await metinBekle(sayfa, "Bu hafta hiçbir veli ev kaydını doldurmadı.");
-    expect(await sayfa.getByLabel("Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam").count()).toBe(1);
+    // the counter speaks its sentence, not the bare "0/3" it draws
+    expect(await sayfa.getByRole("group", { name: "Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam", exact: true }).count()).toBe(1);
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
   });
 

@@ -61,6 +61,26 @@ describe("focus reload binding", () => {
     expect(screen.getByText("liste")).toBeTruthy();
   });
 
+  it("without reloads on focus a return loads nothing, while a new load function loads silently", async () => {
+    const ikinci = jest.fn<Promise<void>, []>().mockResolvedValue(undefined);
+    let secilen = yukle;
+    function Ayrintili() {
+      const [bekleniyor] = useOdaktaTazele(true, secilen, false);
+      return <Text>{bekleniyor ? "bekleniyor" : "liste"}</Text>;
+    }
+    renderRouter({ _layout: () => <Stack />, index: Ayrintili, ayrinti: Ayrinti }, { initialUrl: "/" });
+    await bekle();
+    await act(async () => router.push("./ayrinti"));
+    await act(async () => router.back());
+    await bekle();
+    expect(yukle).toHaveBeenCalledTimes(1);
+    secilen = ikinci;
+    await act(async () => router.setParams({ x: "1" }));
+    await bekle();
+    expect(ikinci).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("liste")).toBeTruthy();
+  });
+
   it("nothing loads while not enabled; the spinner stays", async () => {
     etkin = false;
     renderRouter({ index: Liste }, { initialUrl: "/" });
