@@ -571,16 +571,18 @@ $$;
 create trigger notlar_ekle before insert on public.notlar
   for each row execute function public.not_ekle_hazirla();
 
--- Only the text and the opening change. The writer corrects the text, within the correction time
--- (anyone else's correction changes no row); a parent only marks the first opening, whose time stays.
-create trigger notlar_denetle before update on public.notlar
-  for each row execute function public.yalniz_sutunlar_degisir('Notun yalnız metni değiştirilebilir.', 'metin', 'okundu_at', 'updated_at');
-
+-- The writer corrects only the text, within the correction time (anyone else's correction
+-- changes no row); a parent only marks the first opening, whose time stays.
 create or replace function public.not_guncelle_denetle() returns trigger
 language plpgsql security definer
 set search_path = pg_catalog, public
 as $$
+declare
+  v_sabit text[] := array['metin', 'okundu_at', 'updated_at'];
 begin
+  if (to_jsonb(new) - v_sabit) is distinct from (to_jsonb(old) - v_sabit) then
+    raise exception 'Notun yalnız metni değiştirilebilir.' using errcode = '42501';
+  end if;
   if new.metin is distinct from old.metin then
     if old.yazan_profil_id is distinct from auth.uid() then
       return null;
