@@ -1,6 +1,40 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+
+// Imports are resolved as TypeScript does, each file by its workspace's
+// tsconfig; a workspace package resolves to its real source folder, so a path
+// through another package is followed like any other.
+const TS_PROJELERI = ["domain/tsconfig.json", "backend/tsconfig.json", "sunucu/tsconfig.json", "e2e/tsconfig.json", "uygulamalar/mobil/tsconfig.json"];
+const UZANTILAR = [".ts", ".tsx", ".d.ts", ".js", ".mjs", ".cjs", ".json"];
+const YERLI_COZUCU = createTypeScriptImportResolver({ project: TS_PROJELERI, noWarnOnMultipleProjects: true, extensions: UZANTILAR });
+// The web bundle takes `x.web.ts` over `x.ts`, so the app's web form is a
+// second graph with cycles of its own. This resolver has the app's one
+// tsconfig (the resolver shares its per-tsconfig state between resolvers of
+// several projects, whatever their extensions) and its own name, which keeps
+// its answers apart in the plugin's caches.
+const WEB_COZUCU = {
+  ...createTypeScriptImportResolver({ project: "uygulamalar/mobil/tsconfig.json", extensions: [".web.ts", ".web.tsx", ...UZANTILAR] }),
+  name: "olva-web",
+};
+
+const DONGU_AYARI = { includeTypes: true, commonjs: true, ignoreExternal: true };
+const dongu = importX.rules["no-cycle"];
+
+// one settings object per run's settings, so the plugin hashes it once
+const webAyarlari = new WeakMap();
+function webAyari(ayarlar) {
+  if (!webAyarlari.has(ayarlar)) webAyarlari.set(ayarlar, { ...ayarlar, "import-x/resolver-next": [WEB_COZUCU] });
+  return webAyarlari.get(ayarlar);
+}
+
+/** The cycle rule again, with every import resolved as the web bundle resolves it. */
+const webDongusu = {
+  meta: dongu.meta,
+  create: (context) => dongu.create(Object.create(context, { settings: { value: webAyari(context.settings) } })),
+};
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", ".olva/**", "**/.expo/**"] },
@@ -12,12 +46,51 @@ export default tseslint.config(
     },
   },
   {
+    // No module may reach itself again through its imports, type-only ones
+    // and requires included; packages outside the workspaces are not followed.
+    files: ["**/*.{ts,tsx,mjs,cjs,js}"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs", ".cjs"],
+      "import-x/external-module-folders": ["node_modules"],
+      "import-x/internal-regex": "^@olva/",
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver-next": [YERLI_COZUCU],
+    },
+    rules: { "import-x/no-cycle": ["error", DONGU_AYARI] },
+  },
+  {
+    files: ["uygulamalar/mobil/**/*.{ts,tsx}"],
+    plugins: { olva: { rules: { "web-dongusu": webDongusu } } },
+    rules: { "olva/web-dongusu": ["error", DONGU_AYARI] },
+  },
+  {
+    // The app's layers, lowest first: platform, kit, shell, screens, routes.
+    // A layer imports only the layers below it.
+    files: ["uygulamalar/mobil/src/**/*.{ts,tsx}"],
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          basePath: import.meta.dirname + "/uygulamalar/mobil",
+          zones: [
+            { target: "src/platform", from: ["src/kit", "src/kabuk", "src/ekranlar", "src/api", "app"], message: "Platform katmanı uygulamanın üst katmanlarını içe aktarmaz." },
+            { target: "src/kit", from: ["src/kabuk", "src/ekranlar", "src/api", "app"], message: "Kit yalnızca platformu içe aktarır." },
+            { target: "src/kabuk", from: ["src/ekranlar", "app"], message: "Kabuk ekranları içe aktarmaz; paylaşılan parça kite ya da platforma iner." },
+            { target: "src/ekranlar", from: ["app"], message: "Ekranlar rota dosyalarını içe aktarmaz." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.mjs", "**/*.cjs", "**/*.js"],
     languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly" } },
   },
   {
     files: ["uygulamalar/mobil/*.config.js"],
-    languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly" } },
+    languageOptions: { sourceType: "commonjs", globals: { module: "writable", require: "readonly", __dirname: "readonly" } },
+    rules: { "@typescript-eslint/no-require-imports": "off" },
   },
   {
     // the app's own config plugins, which the prebuild requires as CommonJS

@@ -240,6 +240,35 @@ describe("password reset screen", () => {
   });
 });
 
+describe("the keyboard's next key", () => {
+  /** The label of each field that received the focus, in order. */
+  function odaklananlar(): string[] {
+    const odakla = jest.mocked(TextInput.prototype.focus);
+    return odakla.mock.contexts.map((alan) => (alan as { props: Record<string, unknown> }).props["aria-label"] as string);
+  }
+
+  it.each([
+    { ekran: "first password", oge: () => <IlkSifre />, okul: false, gecisler: [["Yeni şifre", "Yeni şifre (tekrar)"]] },
+    {
+      ekran: "school-code reset",
+      oge: () => <SifreYenile />,
+      okul: true,
+      gecisler: [
+        ["E-posta", "Okuldan aldığınız kod"],
+        ["Okuldan aldığınız kod", "Yeni şifre"],
+      ],
+    },
+  ])("on the $ekran form moves from field to field", async ({ oge, okul, gecisler }) => {
+    await ac(oge(), okul ? "kapali" : "acik");
+    for (const [alan, sonraki] of gecisler) {
+      jest.mocked(TextInput.prototype.focus).mockClear();
+      expect(screen.getByLabelText(alan!).props.returnKeyType).toBe("next");
+      fireEvent(screen.getByLabelText(alan!), "submitEditing");
+      expect(odaklananlar()).toEqual([sonraki]);
+    }
+  });
+});
+
 describe("phone verification screen", () => {
   it("forced: no back arrow; the code step masks the number and keeps six digits; verified frees the gate", async () => {
     jest.mocked(kapilar.useTelefonKapisi).mockReturnValue("gerekli");

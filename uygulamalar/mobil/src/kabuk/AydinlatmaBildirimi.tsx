@@ -5,8 +5,7 @@
 import { useEffect, useRef, useState } from "react";
 import { aydinlatma } from "@olva/backend";
 import { kvkk } from "@olva/domain";
-import { KvkkSayfasi } from "../ekranlar/ortak/KvkkSayfasi";
-import { Dugme, OrtaPencere, Yazi } from "../kit";
+import { Dugme, KvkkSayfasi, OrtaPencere, Yazi } from "../kit";
 import { uyariGoster } from "../platform/uyari";
 import { useOturum } from "./oturum";
 

@@ -26,3 +26,4 @@ export * from "./VeriGorunumu";
 export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
 export * from "./IkiDokunus";
+export * from "./KvkkSayfasi";

@@ -3,16 +3,9 @@
 // without push infrastructure does, and no tap ever arrives. The journeys'
 // build lets its control handle stand in for the platform (testDenetimi.ts).
 
-import type { CihazAnahtari, Dokunus, IzinBilgisi, KanalTanimi, Onem, OnPlanKurali } from "./bildirimTurleri";
+import type { BildirimKaynagi, CihazAnahtari, Dokunus, IzinBilgisi, KanalTanimi, Onem, OnPlanKurali } from "./bildirimTurleri";
 
 export * from "./bildirimTurleri";
-
-/** The parts of the platform that the journeys' handle may replace. */
-export type BildirimKaynagi = {
-  izinOku: () => Promise<IzinBilgisi>;
-  izinIste: () => Promise<IzinBilgisi>;
-  cihazAnahtari: () => Promise<CihazAnahtari>;
-};
 
 type TarayiciIzni = "granted" | "denied" | "default";
 

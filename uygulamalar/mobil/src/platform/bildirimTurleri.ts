@@ -31,3 +31,10 @@ export type OnPlanKurali = (bildirim: GelenBildirim) => OndeBildirimSunumu;
 
 /** The device's push token as the platform gives it. */
 export type CihazAnahtari = { type: string; data: unknown };
+
+/** The parts of the browser's push support that the journeys' handle may replace. */
+export type BildirimKaynagi = {
+  izinOku: () => Promise<IzinBilgisi>;
+  izinIste: () => Promise<IzinBilgisi>;
+  cihazAnahtari: () => Promise<CihazAnahtari>;
+};

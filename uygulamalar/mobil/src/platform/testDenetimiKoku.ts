@@ -2,8 +2,7 @@
 // EXPO_PUBLIC_OLVA_TEST=1 (see testDenetimi.ts). Each part of the app that the
 // journeys drive adds its controls under its own name.
 
-import type { BildirimKaynagi } from "./bildirim.web";
-import type { Dokunus, GelenBildirim, IzinBilgisi } from "./bildirimTurleri";
+import type { BildirimKaynagi, Dokunus, GelenBildirim, IzinBilgisi } from "./bildirimTurleri";
 import type { GuncellemeServisi } from "./guncellemeTurleri";
 import type { OndeBildirimSunumu } from "@olva/domain";
 

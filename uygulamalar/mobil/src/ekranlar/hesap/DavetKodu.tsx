@@ -7,9 +7,8 @@ import { useState } from "react";
 import { View } from "react-native";
 import { davet, davetkodu } from "@olva/backend";
 import { telefonGecerli } from "@olva/domain";
-import { Dugme, Hata, SimgeliAlan, Yazi } from "../../kit";
+import { Dugme, Hata, KvkkSayfasi, SimgeliAlan, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
-import { KvkkSayfasi } from "../ortak";
 import { HesapCercevesi } from "./HesapCercevesi";
 import { Ara, BilgiBlogu, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani } from "./hesapParcalari";
 

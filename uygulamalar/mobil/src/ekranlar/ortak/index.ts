@@ -9,4 +9,3 @@ export { SeminerBolumleri, type SeminerBolumleriParametreleri } from "./seminer/
 export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";
 export { OgrenciEkleSayfasi, type OgrenciEkleSayfasiParametreleri, type OgrenciEkleSinifi } from "./ogrenciEkle/OgrenciEkleSayfasi";
 export { ArsivSayfasi, arsiviPaylas, arsiviKopyala, cocukArsivi, type ArsivSayfasiParametreleri } from "./arsiv/ArsivSayfasi";
-export { KvkkGovdesi, KvkkSayfasi, type KvkkSayfasiParametreleri } from "./KvkkSayfasi";

@@ -3,9 +3,8 @@
 // only the start-up prompt records a presentation.
 
 import { kvkk } from "@olva/domain";
-import { SayfaCercevesi } from "../../kit";
+import { KvkkGovdesi, SayfaCercevesi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
-import { KvkkGovdesi } from "../ortak";
 
 export function Aydinlatma() {
   return (

@@ -5,9 +5,8 @@ import { useState } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { davet, davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Dugme, Hata, Kart, SimgeliAlan, Yazi } from "../../../kit";
+import { Dugme, Hata, Kart, KvkkSayfasi, SimgeliAlan, Yazi } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
-import { KvkkSayfasi } from "../../ortak";
 import { BilgiBlogu, MetinDugmesi } from "../hesapParcalari";
 
 const { bosluk } = tasarim;

@@ -59,7 +59,8 @@ export function KurumPanosu() {
   const yukle = useCallback(() => panoyuOku(bilinen), [bilinen]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
   const v = sonuc.veri;
-  if (sonuc.durum !== "hazir" || !v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
+  // once a school is loaded the page stays: a later failed reload shows what its reads gave
+  if (!v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
   const okul = v.okul;
   const h = panoHesapla(okul.haftaNo, v.siniflar, v.ogretmenler, v.veliler);
   const seminerler = yaklasanSeminerler(v.seminerler);

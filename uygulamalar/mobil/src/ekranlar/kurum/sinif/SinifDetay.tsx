@@ -50,7 +50,12 @@ export function SinifDetay({ id }: { id: string | null }) {
     if (!okul || !id) return { okul, sinif: null };
     return { okul, sinif };
   }, [id, bilinen]);
-  const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir", bosMu: (d) => d.sinif === null || d.okul === null });
+  // loaded for the class and the session, not on every return: a sheet's write reloads it
+  const sonuc = useEkranVerisi(yukle, {
+    etkin: oturum.hal === "hazir",
+    bosMu: (d) => d.sinif === null || d.okul === null,
+    odaktaYenile: false,
+  });
   const [sayfa, setSayfa] = useState<AcikSayfa>(null);
   const [bildiri, setBildiri] = useState<string | null>(null);
 

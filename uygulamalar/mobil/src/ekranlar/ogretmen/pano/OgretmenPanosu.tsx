@@ -98,7 +98,7 @@ export function OgretmenPanosu() {
   const ogrenciEklenebilir = v.siniflar.some((s) => sinifYetkileri(s.tur).ogrenciEkle);
   const sayac =
     v.hafta !== null && h.toplam > 0 ? (
-      <View style={stil.sayac} aria-label={`Bu hafta ${h.toplam} çocuktan ${h.tamamToplam} çocuğun çizelgesi tamam`}>
+      <View accessible role="group" style={stil.sayac} aria-label={`Bu hafta ${h.toplam} çocuktan ${h.tamamToplam} çocuğun çizelgesi tamam`}>
         <Yazi tur="altBaslik" renk="vurgu">{`${h.tamamToplam}/${h.toplam}`}</Yazi>
       </View>
     ) : null;

@@ -8,14 +8,7 @@ import { KitKokKenar, MenuKarti, MenuSatiri, Sayfa, Yazi } from "../../../kit";
 import { AySonuEkrani } from "../../ortak";
 import { Haftalar } from "./Haftalar";
 import { NotGecmisi } from "./NotGecmisi";
-
-export type KayitSatiri = {
-  cocukId: string;
-  adSoyad: string;
-  egitimYili: number | null;
-  kurumId?: string;
-  buAy?: number | null;
-};
+import type { KayitSatiri } from "./kayitSatiri";
 
 export type CocukKayitlariParametreleri = { satir: KayitSatiri; kapat: () => void };
 

@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { kurum, veri } from "@olva/backend";
 import { icerik, tarih, tasarim } from "@olva/domain";
 import { Bos, Dugme, Kart, OlcekRozeti, Sayfa, Yazi, Yukleniyor } from "../../../kit";
-import type { KayitSatiri } from "./CocukKayitlari";
+import type { KayitSatiri } from "./kayitSatiri";
 import { useOkuma } from "./useOkuma";
 
 const { bosluk } = tasarim;

@@ -5,7 +5,7 @@ import { veri } from "@olva/backend";
 import { notBaglami } from "@olva/domain";
 import { Bos, Kart, Sayfa, Yazi, Yukleniyor } from "../../../kit";
 import { NotBilgisi } from "../../ortak";
-import type { KayitSatiri } from "./CocukKayitlari";
+import type { KayitSatiri } from "./kayitSatiri";
 import { useOkuma } from "./useOkuma";
 
 export function NotGecmisi({ satir, kapat }: { satir: KayitSatiri; kapat: () => void }) {

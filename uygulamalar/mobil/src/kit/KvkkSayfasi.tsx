@@ -5,7 +5,8 @@
 import { Linking, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { kvkk, tarih, tasarim, yapiAyarlari } from "@olva/domain";
-import { BaslikliSayfa, Yazi } from "../../kit";
+import { BaslikliSayfa } from "./BaslikliSayfa";
+import { Yazi } from "./Yazi";
 
 const { bosluk } = tasarim;
 
