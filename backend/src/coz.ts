@@ -11,8 +11,12 @@ export type Sema<T> = { readonly [K in keyof T]-?: Alan<T[K]> };
 
 export const metin: Alan<string> = (d) => (typeof d === "string" ? d : "");
 export const metinYaDaNull: Alan<string | null> = (d) => (typeof d === "string" ? d : null);
-export const sayi: Alan<number> = (d) => (typeof d === "number" && Number.isFinite(d) ? d : 0);
-export const sayiYaDaNull: Alan<number | null> = (d) => (typeof d === "number" && Number.isFinite(d) ? d : null);
+/** A number, or its text as a number (the form a large integer may come in). */
+export const sayiYaDaNull: Alan<number | null> = (d) => {
+  const n = typeof d === "string" && d.trim() !== "" ? Number(d) : d;
+  return typeof n === "number" && Number.isFinite(n) ? n : null;
+};
+export const sayi: Alan<number> = (d) => sayiYaDaNull(d) ?? 0;
 export const mantik: Alan<boolean> = (d) => d === true;
 export const mantikYaDaNull: Alan<boolean | null> = (d) => (typeof d === "boolean" ? d : null);
 /** A stored JSON value, as it came; an absent one reads as an empty object. */

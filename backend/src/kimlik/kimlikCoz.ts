@@ -1,4 +1,5 @@
 // Who the signed-in person is: the roles open today, the children linked to them, their name.
+import type { Satir } from "@olva/domain";
 import { bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { satirlar } from "../veri/ortak";
@@ -13,9 +14,8 @@ export type KimlikCozumu =
 
 const siralayici = new Intl.Collator("tr");
 
-function bagliCocuk(deger: unknown): BagliCocuk | null {
-  if (deger === null || typeof deger !== "object" || Array.isArray(deger)) return null;
-  const c = deger as Record<string, unknown>;
+function bagliCocuk(c: Pick<Satir<"cocuklar">, "id" | "ad_soyad" | "kurum_id"> | null): BagliCocuk | null {
+  if (c === null || typeof c !== "object") return null;
   return { id: String(c.id), ad_soyad: String(c.ad_soyad ?? ""), kurum_id: String(c.kurum_id ?? "") };
 }
 
