@@ -211,8 +211,6 @@ export function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
     ...(istek.gorev ? { gorev: istek.gorev } : {}),
     anahtar: { cocuk_id: istek.cocukId, egitim_yili: istek.egitimYili, ay: istek.ay },
     veri: aylik.aylikYaz(istek.veri),
-    sinif: { ad: "ay_sonu_degerlendirme", catisma: "cocuk_id,egitim_yili,ay,tip" },
-    brans: { ad: "brans_ay_sonu", catisma: "cocuk_id,egitim_yili,ay,yazan_profil_id" },
     ne: "ay sonu",
     kapali: istek.taraf === "veli" ? VELI_AYI_KAPALI : OGRETMEN_AYI_KAPALI,
   });
