@@ -59,7 +59,7 @@ async function bas(ad: string | RegExp, rol: "button" | "link" | "tab" = "button
   });
 }
 
-const hazir = { hal: "hazir", oturum: { user: { id: "kisi" } }, roller: ["veli"], aktifRol: "veli", cocuklar: [], ad: null } as never;
+const hazir = { hal: "hazir", oturum: { user: { id: "kisi" } }, roller: ["veli"], aktifRol: "veli", uyelikler: [], cocuklar: [], ad: null } as never;
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -15,7 +15,7 @@ jest.mock("@olva/backend", () => ({
     yonetilenKurum: jest.fn(),
     panelSiniflari: jest.fn(async () => []),
     panelKisileri: jest.fn(async () => ({ ogretmenler: [], veliler: [] })),
-    sinifDetayi: jest.fn(),
+    haftasiylaSinifDetayi: jest.fn(),
   },
   veri: { donemHaftaTarihleri: jest.fn(async () => null) },
   uzman: { seminerler: jest.fn(async () => []), uzmanKartlari: jest.fn(async () => []) },
@@ -23,7 +23,10 @@ jest.mock("@olva/backend", () => ({
   telefon: { bekleyenDavetlerim: jest.fn(async () => []) },
   bildirim: { yeniSayisi: jest.fn(async () => 0) },
 }));
-jest.mock("../src/kabuk/oturum", () => ({ useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum" } }) }));
+jest.mock("../src/kabuk/oturum", () => ({
+  useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum" } }),
+  uyelikKurumu: () => ({ kurumId: "k1", ad: "Yıldız Anaokulu" }),
+}));
 
 const k = jest.mocked(kurum);
 const OKUL: kurum.YonetilenKurum = { kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 };
@@ -67,7 +70,7 @@ beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   olcum.sonrakiHata = null;
   k.yonetilenKurum.mockResolvedValue(OKUL);
-  k.sinifDetayi.mockResolvedValue(SINIF);
+  k.haftasiylaSinifDetayi.mockResolvedValue(SINIF);
   jest.mocked(veri.donemHaftaTarihleri).mockResolvedValue(null);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -93,7 +96,8 @@ describe("class detail", () => {
     expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
     await gidipDon();
     await gidipDon();
-    expect(k.sinifDetayi).toHaveBeenCalledTimes(1);
+    expect(k.haftasiylaSinifDetayi).toHaveBeenCalledTimes(1);
+    expect(k.yonetilenKurum).toHaveBeenCalledWith({ kurumId: "k1", ad: "Yıldız Anaokulu" });
     expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
   });
 });

@@ -129,7 +129,7 @@ async function olay(ad: string, oturum: Parameters<SahteIstemci["olay"]>[1]) {
 }
 
 function hazir(roller: servisler.Rol[]) {
-  return { hal: "hazir" as const, roller, cocuklar: [], ad: "Elif Yılmaz" };
+  return { hal: "hazir" as const, roller, uyelikler: [], cocuklar: [], ad: "Elif Yılmaz" };
 }
 
 beforeEach(async () => {
