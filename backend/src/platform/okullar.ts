@@ -174,7 +174,7 @@ export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kur
 }
 
 async function idIleGuncelle(
-  guncelle: () => PromiseLike<{ data: unknown; error: HataKaydi }>,
+  guncelle: () => PromiseLike<{ data: { id: string }[] | null; error: HataKaydi }>,
   etiket: string,
   reddi: string,
 ): Promise<PlatformYazmaSonucu> {
