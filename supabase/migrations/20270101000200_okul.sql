@@ -166,8 +166,7 @@ set search_path = pg_catalog, public
 as $$
   select not coalesce((select d.degistirmeli and d.suresi_doldu from public.sifre_durumu(auth.uid()) d), false)
 $$;
-revoke execute on function public.hesap_kullanimda_mi() from public, anon;
-grant execute on function public.hesap_kullanimda_mi() to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'hesap_kullanimda_mi()');
 
 -- Who is what, for the signed-in caller. Definer rights: they read rows the caller may not see.
 
@@ -518,30 +517,18 @@ as $$
      where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id))
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
-    'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
-    'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
-    'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
-    'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
-    'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  -- Any person's schools and account state, and who runs what: only for the definer functions.
-  foreach f in array array[
-    'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
-    'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
+  'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
+  'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
+  'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
+  'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
+  'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
+  'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()');
+-- Any person's schools and account state, and who runs what: only for the definer functions.
+call olva_kurulum.cagirabilir('kimse',
+  'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
+  'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)');
 
 -- Row rules. What is not granted here is written through the procedures.
 
@@ -555,6 +542,20 @@ alter table public.cocuklar enable row level security;
 alter table public.cocuk_sinif enable row level security;
 alter table public.ogretmen_sinif enable row level security;
 alter table public.veli_cocuk enable row level security;
+
+-- The column guards of every area: an update the trigger's condition picks may change only the
+-- columns named after the message (TG_ARGV[0]); any other change is refused with that message.
+create or replace function public.yalniz_sutunlar_degisir() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if (to_jsonb(new) - tg_argv[1:]) is distinct from (to_jsonb(old) - tg_argv[1:]) then
+    raise exception '%', tg_argv[0] using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
 
 -- Schools: read by their people; opened and passivated by the operator; renamed by their
 -- administrator (a column guard, since the operator writes the same table).
@@ -589,20 +590,9 @@ $$;
 create trigger kurumlar_durum_damgala before insert or update on public.kurumlar
   for each row execute function public.kurum_durum_damgala();
 
-create or replace function public.kurum_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and not public.platform_mu()
-     and (to_jsonb(new) - 'ad') is distinct from (to_jsonb(old) - 'ad') then
-    raise exception 'Okulun yalnız adını değiştirebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger kurumlar_yonetici_guncelleme before update on public.kurumlar
-  for each row execute function public.kurum_yonetici_guncelleme_denetle();
+  for each row when (current_user in ('anon', 'authenticated') and not public.platform_mu())
+  execute function public.yalniz_sutunlar_degisir('Okulun yalnız adını değiştirebilirsiniz.', 'ad');
 
 -- People: a name is corrected by the school's administrator; a person changing their own row
 -- directly may change only the stamp of their last look at the feed.
@@ -614,61 +604,39 @@ create policy profiller_yonetici_guncelle on public.profiller for update to auth
 create policy profiller_kendi_guncelle on public.profiller for update to authenticated
   using (id = auth.uid()) with check (id = auth.uid());
 
-create or replace function public.profil_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid()
-     and (to_jsonb(new) - 'ad_soyad') is distinct from (to_jsonb(old) - 'ad_soyad') then
-    raise exception 'Başka bir kişinin yalnız adını düzeltebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger profiller_yonetici_guncelleme before update on public.profiller
-  for each row execute function public.profil_yonetici_guncelleme_denetle();
+  for each row when (current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid())
+  execute function public.yalniz_sutunlar_degisir('Başka bir kişinin yalnız adını düzeltebilirsiniz.', 'ad_soyad');
+create trigger profiller_kendi_guncelleme before update on public.profiller
+  for each row when (current_user in ('anon', 'authenticated') and old.id = auth.uid())
+  execute function public.yalniz_sutunlar_degisir('Adınızı okulunuzun yöneticisi düzeltebilir.', 'bildirim_bakildi_at');
 
-create or replace function public.profil_kendi_guncelleme_denetle() returns trigger
+-- The person's own look at the feed is stamped no later than now.
+create or replace function public.profil_bakis_damgala() returns trigger
 language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  if current_user in ('anon', 'authenticated') and old.id = auth.uid() then
-    if (to_jsonb(new) - 'bildirim_bakildi_at') is distinct from (to_jsonb(old) - 'bildirim_bakildi_at') then
-      raise exception 'Adınızı okulunuzun yöneticisi düzeltebilir.' using errcode = '42501';
-    end if;
-    if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
-      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
-    end if;
-  end if;
+  new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
   return new;
 end;
 $$;
-create trigger profiller_kendi_guncelleme before update on public.profiller
-  for each row execute function public.profil_kendi_guncelleme_denetle();
+create trigger profiller_kendi_bakis before update on public.profiller
+  for each row when (current_user in ('anon', 'authenticated') and old.id = auth.uid()
+                     and new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at)
+  execute function public.profil_bakis_damgala();
 
 -- Memberships: the operator ends or reopens them; nothing else of a membership changes that way.
 create policy uyelikler_oku on public.uyelikler for select to authenticated
   using (profil_id = (select auth.uid()) or (select public.platform_mu()) or kurum_id in (select public.yonetici_kurumlarim()));
 create policy uyelikler_platform_guncelle on public.uyelikler for update to authenticated
   using (public.platform_mu()) with check (public.platform_mu());
-create or replace function public.uyelik_platform_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id)
-     and (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Üyelikte yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger uyelikler_platform_denetle before update on public.uyelikler
-  for each row execute function public.uyelik_platform_denetle();
+  for each row when (public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id))
+  execute function public.yalniz_sutunlar_degisir('Üyelikte yalnız bitiş günü değiştirilebilir.', 'bitis');
 
--- Expert links: opened by the operator for a person who is an expert, on the day of the insert.
+-- Expert links: opened by the operator for a person who is an expert, on the day of the insert;
+-- afterwards only their end day changes.
 create policy uzman_kurum_oku on public.uzman_kurum for select to authenticated
   using (uzman_profil_id = auth.uid() or public.platform_mu() or public.kurum_yoneticisi_mi(kurum_id));
 create policy uzman_kurum_platform_ekle on public.uzman_kurum for insert to authenticated
@@ -680,19 +648,15 @@ language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  if tg_op = 'INSERT' then
-    if auth.uid() is not null then
-      new.baslangic := public.bugun_tr();
-      new.created_at := now();
-    end if;
-  elsif (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Uzman bağında yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
+  new.baslangic := public.bugun_tr();
+  new.created_at := now();
   return new;
 end;
 $$;
-create trigger uzman_kurum_hazirla before insert or update on public.uzman_kurum
-  for each row execute function public.uzman_kurum_hazirla();
+create trigger uzman_kurum_hazirla before insert on public.uzman_kurum
+  for each row when (auth.uid() is not null) execute function public.uzman_kurum_hazirla();
+create trigger uzman_kurum_guncelleme before update on public.uzman_kurum
+  for each row execute function public.yalniz_sutunlar_degisir('Uzman bağında yalnız bitiş günü değiştirilebilir.', 'bitis');
 
 -- An expert taken out of the experts loses the school links too, the same day:
 -- access to children comes from the links, so leaving them open would let a
@@ -712,7 +676,7 @@ begin
   return new;
 end;
 $$;
-revoke all on function public.uzman_uyeligi_kapaninca() from public, anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'uzman_uyeligi_kapaninca()');
 create trigger uzman_uyeligi_kapaninca after update of bitis on public.uyelikler
   for each row execute function public.uzman_uyeligi_kapaninca();
 
@@ -772,17 +736,8 @@ revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenti
 grant update (bitis) on public.veli_cocuk to authenticated;
 
 -- The guards run only as triggers.
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'kurum_durum_damgala()', 'kurum_yonetici_guncelleme_denetle()', 'profil_yonetici_guncelleme_denetle()',
-    'profil_kendi_guncelleme_denetle()', 'uyelik_platform_denetle()', 'uzman_kurum_hazirla()'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('kimse',
+  'yalniz_sutunlar_degisir()', 'kurum_durum_damgala()', 'profil_bakis_damgala()', 'uzman_kurum_hazirla()');
 
 -- The sign-in trail, for the operator only.
 create or replace function public.giris_kayitlari_oku(
@@ -822,5 +777,4 @@ begin
      limit least(greatest(coalesce(p_sinir, 100), 1), 500);
 end;
 $$;
-revoke execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) from public, anon;
-grant execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'giris_kayitlari_oku(text, text, text, timestamptz, integer)');

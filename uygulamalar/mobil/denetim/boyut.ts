@@ -17,7 +17,7 @@ import { join } from "node:path";
 const UYGULAMA = join(__dirname, "..");
 const KOK_MODULLER = join(UYGULAMA, "..", "..", "node_modules");
 /** Build settings the empty app takes from this app, so that both are built alike. */
-const YAPI_DOSYALARI = ["metro.config.js", "babel.config.js"];
+const YAPI_DOSYALARI = ["metro.config.js", "metro.donusum.js", "babel.config.js"];
 
 const HEDEF_WEB = 2.0;
 const HEDEF_ANDROID = 1.8;
