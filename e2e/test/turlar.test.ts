@@ -21,7 +21,6 @@ const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 /** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
 const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
-  "yönetici · Giriş Yap → /kurum/pano",
   // 3 or 4: the tree's class and parent links wait for its children's page, which may end after the staff names
   "platform · okul ayrıntısı",
 ]);

@@ -41,8 +41,8 @@ export type OkulAyrintisi = {
 export type SilinecekKayit = { cocukId: string; ad: string; kapanis: string; silinebilir: string };
 
 const ISIMSIZ = "İsimsiz";
-const adOku = (d: unknown, yedek: string): string => {
-  const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+const adOku = (d: { ad_soyad: string | null } | null | undefined, yedek: string): string => {
+  const ad = d?.ad_soyad;
   return typeof ad === "string" ? ad : yedek;
 };
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
@@ -101,7 +101,7 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
         ]);
   const adlar = new Map(satirlar(profil?.error ? [] : profil?.data).map((p) => [metin(p.id), adOku(p, ISIMSIZ)]));
   const kartlar = new Map(satirlar(kart?.error ? [] : kart?.data).map((k) => [metin(k.profil_id), k]));
-  const d = donem.error ? null : (donem.data as Record<string, unknown> | null);
+  const d = donem.error ? null : donem.data;
   const simdiAn = Date.now();
   return {
     okul,
@@ -170,11 +170,11 @@ export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kur
   const { data, error } = await api.from("kurumlar").insert({ ad: ad.trim() }).select("id").single();
   if (error) return { tamam: false, mesaj: yazmaHatasi(error, "Okul") };
   if (!data) return { tamam: false, mesaj: yazmaHatasi(null, "Okul") };
-  return { tamam: true, kurumId: metin((data as Record<string, unknown>).id) };
+  return { tamam: true, kurumId: metin(data.id) };
 }
 
 async function idIleGuncelle(
-  guncelle: () => PromiseLike<{ data: unknown; error: HataKaydi }>,
+  guncelle: () => PromiseLike<{ data: { id: string }[] | null; error: HataKaydi }>,
   etiket: string,
   reddi: string,
 ): Promise<PlatformYazmaSonucu> {
@@ -249,7 +249,7 @@ export async function cocukSil(cocukId: string): Promise<PlatformYazmaSonucu<{ s
   if (error) return { tamam: false, mesaj: cocukSilmeHatasi(error) };
   const sayim: Record<string, number> = {};
   if (data && typeof data === "object" && !Array.isArray(data)) {
-    for (const [ad, deger] of Object.entries(data as Record<string, unknown>)) {
+    for (const [ad, deger] of Object.entries(data)) {
       if (typeof deger === "number") sayim[ad] = deger;
     }
   }
