@@ -155,7 +155,7 @@ describe("the school tree, the term and the people a notification can reach", ()
     expect((await platform.donemYaz(kurumId, `${ortam.egitimYili}-09-01`)).tamam).toBe(false);
   });
 
-  it("a school past the row cap: every child once, and the last page's links closed today left out", async () => {
+  it("a school past the row cap: every child once, and the links closed today left out", async () => {
     const [okul] = await sql(`insert into public.kurumlar (ad) values ('Sınırı aşan') returning id`);
     const kurumId = String(okul?.id);
     await sql(`insert into public.cocuklar (kurum_id, ad_soyad) select '${kurumId}', 'Çocuk ' || lpad(n::text, 4, '0') from generate_series(1, 1001) n`);
@@ -163,7 +163,7 @@ describe("the school tree, the term and the people a notification can reach", ()
     expect((await platform.donemYaz(kurumId, `${ortam.egitimYili}-09-01`)).tamam).toBe(true);
     const [sinif] = await sql(`insert into public.siniflar (kurum_id, egitim_yili, ad) values ('${kurumId}', ${ortam.egitimYili}, 'Son sayfa') returning id`);
     const sinifId = String(sinif?.id);
-    // the child of the highest id is read on the second page
+    // the last child in id order: the one a read cut at the cap would lose
     const [son] = await sql(`select id, ad_soyad from public.cocuklar where kurum_id = '${kurumId}' order by id desc limit 1`);
     const kisi = (eposta: string) => `(select id from auth.users where email = '${eposta}')`;
     await sql(`insert into public.cocuk_sinif (cocuk_id, sinif_id, baslangic) values ('${String(son?.id)}', '${sinifId}', current_date - 30)`);

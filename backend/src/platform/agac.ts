@@ -3,7 +3,6 @@
 // term start written for the school.
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
@@ -59,41 +58,19 @@ async function siniflariOku(kurumId: string, egitimYili: number, gun: string): P
   return satirlar(data);
 }
 
-/**
- * All children of a school with their open class places and open parent links (the parents'
- * names with them), a row-cap page at a time in id order: a school of any size in as few reads
- * as the cap allows, each child's links in the same answer as the child.
- */
-async function cocuklariOku(kurumId: string, gun: string): Promise<Satir[] | null> {
-  const { data, error } = await sayfaSayfa<Satir>("id", (sonra) => {
-    const sorgu = api
-      .from("cocuklar")
-      .select("id, ad_soyad, dogum_tarihi, durum, cocuk_sinif(sinif_id), veli_cocuk(profil_id, baslangic, profiller(ad_soyad))")
-      .eq("kurum_id", kurumId)
-      .lte("cocuk_sinif.baslangic", gun)
-      .or(acikBugun(gun), { referencedTable: "cocuk_sinif" })
-      .lte("veli_cocuk.baslangic", gun)
-      .or(acikBugun(gun), { referencedTable: "veli_cocuk" });
-    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-  });
-  if (error) {
-    console.warn("[olva] platform çocukları okunamadı:", error.message);
-    return null;
-  }
-  return data;
-}
-
 /** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
 export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Promise<OkulAgaci | null> {
   const donem = bilinenDonem ?? (await donemDurumu(kurumId));
   if (!donem) return null;
   const gun = bugun();
-  const [sinifSatirlari, cocukSatirlari, sayim] = await Promise.all([
+  const [sinifSatirlari, cocukCevabi, sayim] = await Promise.all([
     siniflariOku(kurumId, donem.egitimYili, gun),
-    cocuklariOku(kurumId, gun),
+    api.rpc("okul_cocuklari", { p_kurum_id: kurumId }),
     api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
   ]);
-  if (!sinifSatirlari || !cocukSatirlari) return null;
+  if (cocukCevabi.error) console.warn("[olva] platform çocukları okunamadı:", cocukCevabi.error.message);
+  if (!sinifSatirlari || cocukCevabi.error) return null;
+  const cocukSatirlari = satirlar(cocukCevabi.data);
 
   const sayilar = new Map<string, Satir>();
   if (cocukSatirlari.length > 0) {
@@ -108,15 +85,14 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
     .map((c) => {
       const id = metin(c.id);
       const n = sayilar.get(id);
-      const sinif = satirlar(c.cocuk_sinif)[0];
       return {
         cocukId: id,
         ad: metin(c.ad_soyad),
         dogumTarihi: metinYaDaBos(c.dogum_tarihi),
         durum: c.durum === "pasif" ? ("pasif" as const) : ("aktif" as const),
-        sinifId: sinif ? metin(sinif.sinif_id) : null,
-        veliler: satirlar(c.veli_cocuk)
-          .map((v) => ({ profilId: metin(v.profil_id), ad: adi(v.profiller), baslangic: metin(v.baslangic) }))
+        sinifId: metinYaDaBos(c.sinif_id),
+        veliler: satirlar(c.veliler)
+          .map((v) => ({ profilId: metin(v.profil_id), ad: adi(v), baslangic: metin(v.baslangic) }))
           .sort((a, b) => turkceSirala(a.ad, b.ad)),
         haftalikSayisi: sayi(n?.haftalik_cizelge),
         aySonuSayisi: sayi(n?.ay_sonu_degerlendirme),
