@@ -28,8 +28,6 @@ const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
   "yönetici · Sınıflar",
   "yönetici · Kişiler",
   "yönetici · sınıf",
-  // 3 or 4: the tree's class and parent links wait for its children's page, which may end after the staff names
-  "platform · okul ayrıntısı",
 ]);
 const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
