@@ -21,7 +21,7 @@ export * as ayarlar from "./ayarlar";
 export * as kilit from "./kilit";
 
 export { kimlikCoz } from "./kimlik/kimlikCoz";
-export type { KimlikCozumu, BagliCocuk } from "./kimlik/kimlikCoz";
+export type { KimlikCozumu, BagliCocuk, AcikUyelik } from "./kimlik/kimlikCoz";
 export { ROL_SIRASI, ROL_ADI, UYELIK_ROL_ADI } from "./kimlik/roller";
 export type { Rol } from "./kimlik/roller";
 export { bugun, istemciAta, istemciAtandiMi } from "./api";

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AySonuDegerlendirmesi } from "@olva/domain";
 import * as veri from "../src/veri/index";
-import { COCUK, ortamKur, type Ortam } from "./ortam";
+import { COCUK, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {
@@ -63,5 +63,16 @@ describe("month-ends", () => {
     expect(await veri.aySonuVerenAylar([], ortam.egitimYili, "ogretmen")).toEqual(new Map());
     ortam.olarak("bora");
     expect(await veri.aySonuVerenler([COCUK.can, COCUK.mert], ortam.egitimYili, 2, "ogretmen", "brans")).toEqual(new Set([COCUK.can]));
+  });
+
+  it("the class's state carries the months of the teacher's month-ends, a branch teacher's own only", async () => {
+    ortam.olarak("ayse");
+    const sinif = await veri.sinifDurumuAySonlariyla(PAPATYALAR, ortam.egitimYili, 1);
+    expect(sinif.ogrenciler.map((o) => o.cocukId)).toEqual([COCUK.ali, COCUK.can, COCUK.mert]);
+    expect(sinif.verilenAylar).toEqual(new Map([[COCUK.can, new Set([1, 2])], [COCUK.mert, new Set([1])]]));
+    expect(sinif.ogrenciler).toEqual(await veri.sinifDurumu(PAPATYALAR, ortam.egitimYili, 1));
+    ortam.olarak("bora");
+    const brans = await veri.sinifDurumuAySonlariyla(PAPATYALAR, ortam.egitimYili, 1, "brans");
+    expect(brans.verilenAylar).toEqual(new Map([[COCUK.can, new Set([2])]]));
   });
 });

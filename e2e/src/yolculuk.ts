@@ -3,6 +3,7 @@
 
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { istekSayaciKur, type IstekSayaci } from "./istekSayaci";
 import { tarayiciAc, type Tarayici } from "./tarayici";
 
 /** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
@@ -55,17 +56,27 @@ export type TekSayfa = {
   readonly sayfa: Page;
   buton(ad: string | RegExp): Locator;
   alan(ad: string): Locator;
+  /** Back on the sign-in screen of the same page, with nothing stored from before. */
+  bastan(): Promise<void>;
 };
+
+/** The page together with the counter of the requests it sends to the backend. */
+export type SayacliSayfa = TekSayfa & { readonly sayac: IstekSayaci };
 
 /**
  * The one browser and page of a file's journeys, on the sign-in screen: opened before the
- * file's first journey, closed after its last. `buton` and `alan` act on that page.
+ * file's first journey, closed after its last. `buton` and `alan` act on that page. Given
+ * the backend's address, the page also counts the requests it sends there (`sayac`), from
+ * the sign-in screen on.
  */
-export function tekSayfa(uygulama: string): TekSayfa {
-  let acik: { tarayici: Tarayici; sayfa: Page } | null = null;
+export function tekSayfa(uygulama: string): TekSayfa;
+export function tekSayfa(uygulama: string, sunucu: string): SayacliSayfa;
+export function tekSayfa(uygulama: string, sunucu?: string): TekSayfa | SayacliSayfa {
+  let acik: { readonly tarayici: Tarayici; readonly sayfa: Page; readonly sayac: IstekSayaci | null } | null = null;
   beforeAll(async () => {
     const tarayici = await tarayiciAc();
-    acik = { tarayici, sayfa: await bastan(tarayici, uygulama) };
+    const sayfa = await bastan(tarayici, uygulama);
+    acik = { tarayici, sayfa, sayac: sunucu === undefined ? null : istekSayaciKur(sayfa, sunucu) };
   });
   afterAll(async () => {
     await acik?.tarayici.kapat();
@@ -81,8 +92,16 @@ export function tekSayfa(uygulama: string): TekSayfa {
     get sayfa() {
       return al().sayfa;
     },
+    get sayac() {
+      const { sayac } = al();
+      if (!sayac) throw new Error("bu yolculuğun sayfası istek saymıyor");
+      return sayac;
+    },
     buton: (ad) => buton(al().sayfa, ad),
     alan: (ad) => alan(al().sayfa, ad),
+    bastan: async () => {
+      await bastan(al().tarayici, uygulama);
+    },
   };
 }
 

@@ -2,35 +2,22 @@
 // out with unsaved marks asks first ("Geri" and the browser's Escape as the system back). The
 // journey writes nothing: it leaves without saving.
 
-import { afterAll, beforeAll, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
+import { expect, inject, it } from "vitest";
 import { icerik } from "@olva/domain";
-import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
-import { bastan, buton, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
 const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
-let tarayici: Tarayici;
-let sayfa: Page;
-let sayac: IstekSayaci;
+const yolculuk = tekSayfa(UYGULAMA, SUNUCU);
 
 const kacir = (m: string) => m.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-const soru = () => sayfa.getByRole("alertdialog", { name: "Kaydedilmemiş değişiklikler" });
-const gozlemSekmesi = () => sayfa.getByRole("tab", { name: "Sınıf Gözlemim" }).filter({ visible: true });
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-  sayac = istekSayaciKur(sayfa, SUNUCU);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
+const soru = () => yolculuk.sayfa.getByRole("alertdialog", { name: "Kaydedilmemiş değişiklikler" });
+const gozlemSekmesi = () => yolculuk.sayfa.getByRole("tab", { name: "Sınıf Gözlemim" }).filter({ visible: true });
 
 it("marks below an open note, then asks before leaving by the back button and by Escape", async () => {
+  const { sayfa, sayac } = yolculuk;
   await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
   await yolBekle(sayfa, "/ogretmen/pano");
   await sayfa.getByRole("tab", { name: "Sınıfım" }).click();

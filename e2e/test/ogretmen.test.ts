@@ -3,34 +3,21 @@
 // and its parent's password renewed, and the expert tab; the branch teacher's
 // dashboard over its branch classes only.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
-import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
-import { alan, bastan, buton, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { describe, expect, inject, it } from "vitest";
+import { alan, buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
 const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
-let tarayici: Tarayici;
-let sayfa: Page;
-let sayac: IstekSayaci;
+const yolculuk = tekSayfa(UYGULAMA, SUNUCU);
 
-const metin = (m: RegExp) => sayfa.getByText(m).filter({ visible: true }).first();
-const satir = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
-
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-  sayac = istekSayaciKur(sayfa, SUNUCU);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
+const metin = (m: RegExp) => yolculuk.sayfa.getByText(m).filter({ visible: true }).first();
+const satir = (ad: string | RegExp) => yolculuk.sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
 
 describe("class teacher", () => {
   it("lands on the dashboard: the week, the class, who is missing and the month-ends owed", async () => {
+    const { sayfa, sayac } = yolculuk;
     await girisYap(sayfa, "ayse.ogretmen@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
     await metin(/^14\. HAFTA/).waitFor();
@@ -41,11 +28,13 @@ describe("class teacher", () => {
     await metinBekle(sayfa, "3. ay kapandı");
     await metinBekle(sayfa, "3 değerlendirme bekliyor");
     await metinBekle(sayfa, "Bu hafta hiçbir veli ev kaydını doldurmadı.");
-    expect(await sayfa.getByLabel("Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam").count()).toBe(1);
+    // the counter speaks its sentence, not the bare "0/3" it draws
+    expect(await sayfa.getByRole("group", { name: "Bu hafta 3 çocuktan 0 çocuğun çizelgesi tamam", exact: true }).count()).toBe(1);
     expect(sayac.tekrarlananOkumalar("ekran")).toEqual([]);
   });
 
   it("opens my classes: the pupils, their month-end lines and the month still owed", async () => {
+    const { sayfa, sayac } = yolculuk;
     sayac.sifirla();
     await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
     await yolBekle(sayfa, "/ogretmen/siniflar");
@@ -58,6 +47,7 @@ describe("class teacher", () => {
   });
 
   it("opens a pupil's menu with its month labels and asks twice before renewing a parent's password", async () => {
+    const { sayfa } = yolculuk;
     await satir("Mert Kaya, 14. hafta · 3. ay bekliyor, Boş").click();
     await metinBekle(sayfa, "Ay sonu değerlendirmesi");
     await metinBekle(sayfa, "1. ay: Dolu · 2. ay: Bekliyor · 3. ay: Bekliyor · 4. ay: Bekliyor · 5. ay: Henüz değil");
@@ -73,6 +63,7 @@ describe("class teacher", () => {
   });
 
   it("opens the pupil's month-end on the month still owed, and the notes with the class strip", async () => {
+    const { sayfa } = yolculuk;
     await satir("Mert Kaya, 14. hafta · 3. ay bekliyor, Boş").click();
     await satir("Ay sonu değerlendirmesi").click();
     await yolBekle(sayfa, "/ogretmen/ay/d0000000-0000-4000-8000-000000000003");
@@ -92,6 +83,7 @@ describe("class teacher", () => {
   });
 
   it("finds no pupil behind a link to a child outside its classes", async () => {
+    const { sayfa } = yolculuk;
     await sayfa.goto(`${UYGULAMA}/ogretmen/notlar/d0000000-0000-4000-8000-000000000999`);
     await metinBekle(sayfa, "Öğrenci bulunamadı");
     await metinBekle(sayfa, "Bu öğrenci sınıflarınızda görünmüyor ya da bağlantı geçersiz.");
@@ -100,6 +92,7 @@ describe("class teacher", () => {
   });
 
   it("opens a new class from the chips and shows it at once", async () => {
+    const { sayfa } = yolculuk;
     await satir("Yeni sınıf").click();
     await metinBekle(sayfa, "Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.");
     await metin(/^\d{4}–\d{4} dönemine açılır ve öğretmeni siz olursunuz\.$/).waitFor();
@@ -115,6 +108,7 @@ describe("class teacher", () => {
   });
 
   it("adds a pupil with its parent to the new class from the top bar and lists it", async () => {
+    const { sayfa } = yolculuk;
     await buton(sayfa, "Öğrenci ekle").click();
     await metinBekle(sayfa, "Laleler sınıfına yazılır. Veli adı ve cep telefonu girilirse velinin hesabı da açılır.");
     await alan(sayfa, "ÇOCUĞUN ADI SOYADI").fill("Defne Ak");
@@ -129,6 +123,7 @@ describe("class teacher", () => {
   });
 
   it("renews the new parent's password and hands it over in the temporary-password card", async () => {
+    const { sayfa } = yolculuk;
     await satir(/^Defne Ak, 14\. hafta · 4\. ay bekliyor, Boş$/).click();
     await satir("Derya Ak şifresini sıfırla").click();
     await buton(sayfa, "Evet, sıfırla").click();
@@ -141,6 +136,7 @@ describe("class teacher", () => {
   });
 
   it("opens the expert tab: the school has no expert's card, evaluation or seminar yet", async () => {
+    const { sayfa, sayac } = yolculuk;
     sayac.sifirla();
     await sayfa.getByRole("tab", { name: "Uzman" }).click();
     await yolBekle(sayfa, "/ogretmen/uzman");
@@ -152,7 +148,8 @@ describe("class teacher", () => {
 
 describe("branch teacher", () => {
   it("sees only its branch classes, labelled, and no class-teacher work", async () => {
-    sayfa = await bastan(tarayici, UYGULAMA);
+    await yolculuk.bastan();
+    const { sayfa } = yolculuk;
     await girisYap(sayfa, "bora.brans@olva.demo", DEMO_SIFRESI);
     await yolBekle(sayfa, "/ogretmen/pano");
     await satir(/^Gelincikler, branş öğretmenisiniz/).waitFor();

@@ -3,13 +3,10 @@
 // link to a week before the teacher took the class over. The school is the journeys' own
 // "Çizelge Anaokulu" (e2e/veri/20_cizelge.sql), in week 5 of its term.
 
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Page } from "playwright-core";
+import { describe, expect, inject, it } from "vitest";
 import { icerik } from "@olva/domain";
-import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
 import { jetonAl, olarak, servis, type ArkaUc } from "../src/arkaUc";
-import { bastan, buton, girisYap, metinBekle, yolBekle } from "../src/yolculuk";
-import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
@@ -28,16 +25,14 @@ const OGRETMEN_KRITERLERI = icerik.hafta("ogretmen", HAFTA)?.kriterler ?? [];
 const VELI_KRITERLERI = icerik.hafta("veli", HAFTA)?.kriterler ?? [];
 const PENCERE_DISI = /^Bu hafta görev döneminizin dışında\. Sınıfı — ya devralmadan önce ya da ayrıldıktan sonra — bu haftanın çizelgesini siz yazamazsınız\. Yazılmışsa da size görünmüyor\.$/;
 
-let tarayici: Tarayici;
-let sayfa: Page;
-let sayac: IstekSayaci;
+const yolculuk = tekSayfa(UYGULAMA, SUNUCU);
 
 // the parent's line closes a pupil row's spoken name
 const ADA_VELI = "Veli evde doldurdu · notu var";
 const DOLDURMADI = "Veli henüz doldurmadı";
 
-const satir = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).first();
-const gorunurSayisi = (metin: string) => sayfa.getByText(metin, { exact: true }).filter({ visible: true }).count();
+const satir = (ad: string | RegExp) => yolculuk.sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).first();
+const gorunurSayisi = (metin: string) => yolculuk.sayfa.getByText(metin, { exact: true }).filter({ visible: true }).count();
 
 type Satir = { veri: { kriterler: (string | null)[]; kriterNotlari?: (string | null)[]; tamamlandi?: boolean }; yazan_profil_id: string | null };
 
@@ -46,13 +41,15 @@ function cizelgeSatirlari(tablo: "haftalik_cizelge" | "brans_cizelge", cocukId: 
 }
 
 async function girip(eposta: string): Promise<void> {
-  sayfa = await bastan(tarayici, UYGULAMA);
+  await yolculuk.bastan();
+  const { sayfa } = yolculuk;
   await girisYap(sayfa, eposta, SIFRE);
   await yolBekle(sayfa, "/ogretmen/pano");
 }
 
 /** Opens the chart from the tab bar; the chart screen's own reads are counted from there. */
 async function sinifimaGec(): Promise<void> {
+  const { sayfa, sayac } = yolculuk;
   sayac.sifirla();
   await sayfa.getByRole("tab", { name: "Sınıfım" }).click();
   await yolBekle(sayfa, "/ogretmen");
@@ -60,17 +57,9 @@ async function sinifimaGec(): Promise<void> {
   await metinBekle(sayfa, "ÖĞRENCİLER");
 }
 
-beforeAll(async () => {
-  tarayici = await tarayiciAc();
-  sayfa = await bastan(tarayici, UYGULAMA);
-  sayac = istekSayaciKur(sayfa, SUNUCU);
-});
-afterAll(async () => {
-  await tarayici?.kapat();
-});
-
 describe("class teacher", () => {
   it("sees the parent's home chart of the week and saves the class chart from the pupil's sheet", async () => {
+    const { sayfa, sayac } = yolculuk;
     const veliJetonu = await jetonAl(ARKA_UC, { email: "sevgi.cizelge@olva.test" }, SIFRE);
     const [sinif] = (await servis(ARKA_UC, `siniflar?select=egitim_yili&id=eq.${KELEBEKLER}`)) as { egitim_yili: number }[];
     await olarak(ARKA_UC, veliJetonu, "haftalik_cizelge?on_conflict=cocuk_id,egitim_yili,hafta_no,tip", {
@@ -133,6 +122,7 @@ describe("class teacher", () => {
   });
 
   it("opens a past week read-only, with the pupil's notes and the month-end of the month just ended", async () => {
+    const { sayfa } = yolculuk;
     await buton(sayfa, "Önceki hafta").click();
     await metinBekle(sayfa, `${HAFTA - 1}. Hafta`);
     await satir(/^Ada Yıldız, /).click();
@@ -168,6 +158,7 @@ describe("class teacher", () => {
 
 describe("branch teacher", () => {
   it("sees only its branch class, not the class teacher's marks, and saves only its own chart", async () => {
+    const { sayfa, sayac } = yolculuk;
     const [onceki] = await cizelgeSatirlari("haftalik_cizelge", EMIR, "&tip=eq.ogretmen");
     await girip("baris.cizelge@olva.test");
     await sinifimaGec();
@@ -194,6 +185,7 @@ describe("branch teacher", () => {
 
 describe("a link to a week before the teacher took the class over", () => {
   it("opens the named pupil, and the earlier week shows the notice and nothing of its chart", async () => {
+    const { sayfa, sayac } = yolculuk;
     await girip("gul.cizelge@olva.test");
     sayac.sifirla();
     await sayfa.goto(`${UYGULAMA}/ogretmen?sinif=${ARILAR}&cocuk=${DENIZ}`);

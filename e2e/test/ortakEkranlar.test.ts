@@ -1,16 +1,17 @@
-// The shared screens on the journeys' host route, as the class teacher of the
-// journeys' own school sees them (yolculuk-hesaplari.sql), so that what they
-// write (a month-end, a new pupil and parent) meets no other journey.
+// The shared screens where the role areas host them, as the class teacher of the
+// journeys' own school meets them (yolculuk-hesaplari.sql): the pupil's month-end
+// and notes from my classes, and the add-pupil sheet of my classes' top bar, so
+// that what they write (a month-end, a new pupil and parent) meets no other journey.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
 const UYGULAMA = inject("uygulama");
-const HOST = "/ogretmen/ortak-deneme";
 const OGRETMEN = "tuna.ortak@olva.demo";
 const OGRETMEN_SIFRESI = "Ortak-2027";
-const OGRENCI = encodeURIComponent("Nil Deniz");
+const OGRENCI = "Nil Deniz";
+const OGRENCI_ID = "d0000000-0000-4000-8000-0000000000e1";
 
 let tarayici: Tarayici;
 let sayfa: Page;
@@ -30,15 +31,23 @@ beforeEach(async () => {
   await sayfa.goto(`${UYGULAMA}/`);
 });
 
-async function ogretmenOlarak(): Promise<void> {
+const dugme = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
+const yolBekle = (yol: string) => sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
+
+/** Signs the class teacher in and opens my classes. */
+async function siniflarimda(): Promise<void> {
   await sayfa.getByLabel("Telefon ya da e-posta").fill(OGRETMEN);
   await sayfa.getByLabel("Şifre", { exact: true }).fill(OGRETMEN_SIFRESI);
   await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
   await sayfa.waitForURL((adres) => adres.pathname.startsWith("/ogretmen"), { timeout: 20_000 });
+  await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
+  await yolBekle("/ogretmen/siniflar");
 }
 
-async function ac(sorgu: string): Promise<void> {
-  await sayfa.goto(`${UYGULAMA}${HOST}${sorgu}`);
+/** From my classes, the pupil's menu row `satir` ("Ay sonu değerlendirmesi", "Notlar"). */
+async function ogrenciden(satir: string): Promise<void> {
+  await dugme(new RegExp(`^${OGRENCI}, `)).click();
+  await dugme(satir).click();
 }
 
 /** The reads of one table from now on. */
@@ -55,17 +64,21 @@ const kayitBekle = () =>
   sayfa.waitForResponse((cevap) => new URL(cevap.url()).pathname === "/rest/v1/ay_sonu_degerlendirme" && cevap.request().method() === "POST");
 
 describe("shared screens", () => {
-  it("month-end: a mark and text still in a focused field are kept when the app goes to the background; each read runs once", async () => {
-    await ogretmenOlarak();
-    await ac(`?ekran=aysonu&ad=${OGRENCI}`);
-    await sayfa.getByRole("heading", { name: "1. Ay Sonu Değerlendirme" }).waitFor();
-    await sayfa.getByLabel("1. ay durumu: Bekliyor").waitFor();
+  it("month-end from a pupil of my classes: a mark and text still in a focused field are kept when the app goes to the background; each read runs once", async () => {
+    await siniflarimda();
+    await ogrenciden("Ay sonu değerlendirmesi");
+    await yolBekle(`/ogretmen/ay/${OGRENCI_ID}`);
+    // the menu opens the month still owed
+    const ay = Number(new URL(sayfa.url()).searchParams.get("ay"));
+    expect(ay).toBeGreaterThan(1);
+    await sayfa.getByRole("heading", { name: `${ay}. Ay Sonu Değerlendirme` }).waitFor();
+    await sayfa.getByLabel(`${ay}. ay durumu: Bekliyor`).waitFor();
 
     const isaret = sayfa.getByRole("radio", { name: /, İyi$/ }).first();
     const ilkKayit = kayitBekle();
     await isaret.click();
     await ilkKayit;
-    await sayfa.getByLabel("1. ay durumu: Dolu").waitFor();
+    await sayfa.getByLabel(`${ay}. ay durumu: Dolu`).waitFor();
 
     const gozlem = sayfa.getByLabel("Genel gözleminiz");
     await gozlem.fill("Oyunlarda sırasını bekliyor.");
@@ -80,24 +93,25 @@ describe("shared screens", () => {
     const degerlendirmeOkumasi = okumaSayaci("ay_sonu_degerlendirme");
     const cizelgeOkumasi = okumaSayaci("haftalik_cizelge");
     await sayfa.reload();
-    await sayfa.getByLabel("1. ay durumu: Dolu").waitFor();
+    await sayfa.getByLabel(`${ay}. ay durumu: Dolu`).waitFor();
     await expect(sayfa.getByLabel("Genel gözleminiz").inputValue()).resolves.toBe("Oyunlarda sırasını bekliyor.");
     await expect(sayfa.getByRole("radio", { name: /, İyi$/ }).first().getAttribute("aria-checked")).resolves.toBe("true");
     expect([degerlendirmeOkumasi(), cizelgeOkumasi()]).toEqual([1, 1]);
 
-    await sayfa.getByRole("button", { name: "Sonraki ay" }).click();
-    await sayfa.getByRole("heading", { name: "2. Ay Sonu Değerlendirme" }).waitFor();
     await sayfa.getByRole("button", { name: "Önceki ay" }).click();
-    await sayfa.getByLabel("1. ay durumu: Dolu").waitFor();
+    await sayfa.getByRole("heading", { name: `${ay - 1}. Ay Sonu Değerlendirme` }).waitFor();
+    await sayfa.getByRole("button", { name: "Sonraki ay" }).click();
+    await sayfa.getByLabel(`${ay}. ay durumu: Dolu`).waitFor();
     await expect(sayfa.getByLabel("Genel gözleminiz").inputValue()).resolves.toBe("Oyunlarda sırasını bekliyor.");
   });
 
-  it("notes: a read the backend refuses shows the failure view, never the empty one, and the retry reads again", async () => {
-    await ogretmenOlarak();
+  it("notes from a pupil of my classes: a read the backend refuses shows the failure view, never the empty one, and the retry reads again", async () => {
+    await siniflarimda();
     await sayfa.route(/\/rest\/v1\/notlar/, (istek) =>
       istek.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ code: "XX000", message: "arıza" }) }),
     );
-    await ac(`?ekran=notlar&ad=${OGRENCI}`);
+    await ogrenciden("Notlar");
+    await yolBekle(`/ogretmen/notlar/${OGRENCI_ID}`);
     await sayfa.getByRole("button", { name: "Tekrar dene" }).waitFor();
     await expect(sayfa.getByText("Bu öğrenci için not yazmadınız").count()).resolves.toBe(0);
 
@@ -106,10 +120,9 @@ describe("shared screens", () => {
     await sayfa.getByText("Bu öğrenci için not yazmadınız").waitFor();
   });
 
-  it("add-pupil: the birth-date mask, the namesake block, then a new pupil with a parent whose temporary password is copied", async () => {
-    await ogretmenOlarak();
-    await ac("");
-    await sayfa.getByRole("button", { name: "Öğrenci ekle" }).click();
+  it("add-pupil from my classes: the birth-date mask, the namesake block, then a new pupil with a parent whose temporary password is copied", async () => {
+    await siniflarimda();
+    await dugme("Öğrenci ekle").click();
     await sayfa.getByRole("heading", { name: "Öğrenci ekle" }).waitFor();
 
     const ekle = sayfa.getByRole("button", { name: "Öğrenciyi Ekle" });

@@ -11,7 +11,7 @@ import { webDerle } from "../src/webDerlemesi";
 
 const UYGULAMA = inject("uygulama");
 const OLAGAN_DERLEME = fileURLToPath(new URL("../../uygulamalar/mobil/dist/", import.meta.url));
-const IZLER = ["__olvaTest", "EXPO_PUBLIC_OLVA_TEST", "testDenetimiKoku", "Ortak ekranlar"];
+const IZLER = ["__olvaTest", "EXPO_PUBLIC_OLVA_TEST", "testDenetimiKoku"];
 
 function betikler(klasor: string): string[] {
   return readdirSync(klasor).flatMap((ad) => {

@@ -21,13 +21,7 @@ const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 /** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
 const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
-  "öğretmen · Giriş Yap → /ogretmen/pano",
-  "öğretmen · Sınıfım",
-  "öğretmen · Sınıflar",
   "yönetici · Giriş Yap → /kurum/pano",
-  "yönetici · Sınıflar",
-  "yönetici · Kişiler",
-  "yönetici · sınıf",
 ]);
 const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 

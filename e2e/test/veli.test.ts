@@ -300,4 +300,49 @@ describe("parent notebook journeys", () => {
     await gorunur("5 ölçütün 2 tanesi işaretli");
     expect(yol()).toBe(`/veli/hafta/${HAFTA}`);
   }, YOLCULUK_MS);
+
+  it("a parent who types another role's path is moved on before that role's screen reads anything", async () => {
+    await girisYap("elif.veli@olva.demo");
+    const okunanlar: string[] = [];
+    const reddedilenler: string[] = [];
+    sayfa.on("request", (istek) => okunanlar.push(new URL(istek.url()).pathname));
+    sayfa.on("response", (cevap) => {
+      if (cevap.status() === 403) reddedilenler.push(new URL(cevap.url()).pathname);
+    });
+    for (const baska of ["/platform", "/kurum/pano", "/uzman", "/ogretmen/pano"]) {
+      await sayfa.goto(`${UYGULAMA}${baska}`);
+      await yolBekle("/veli/hafta/bu");
+      await gorunur("Bu Hafta");
+    }
+    // the operator's school counts and the teacher's classes are the first reads of those screens
+    expect(okunanlar.filter((y) => /^\/rest\/v1\/(rpc\/okul_sayilari|ogretmen_sinif)$/.test(y))).toEqual([]);
+    expect(reddedilenler).toEqual([]);
+    await expect(sayfa.getByText("Bilgiler alınamadı").count()).resolves.toBe(0);
+  }, YOLCULUK_MS);
+
+  it.each([360, 420])("the development overview's current-week card fits a phone %i points wide", async (genislik) => {
+    await sayfa.setViewportSize({ width: genislik, height: 800 });
+    try {
+      await girisYap("elif.veli@olva.demo");
+      await sayfa.getByRole("tab", { name: "Gelişim" }).click();
+      await yolBekle("/veli/gelisim");
+      const kart = sayfa.getByRole("button", { name: `${BU_HAFTA}. haftayı aç` }).filter({ visible: true }).first();
+      await kart.waitFor();
+      await sayfa.screenshot({ path: `${process.env.OLVA_EKRAN_GORUNTUSU ?? "/tmp"}/gelisim-${genislik}.png` });
+      const cerceve = await kart.boundingBox();
+      if (!cerceve) throw new Error("kart çizilmedi");
+      const parcalar = [kart.getByText(/^(Başla|Haftayı aç)$/), kart.getByText(/ölçüt işaretli$/), kart.locator("svg").last()];
+      for (const parca of parcalar) {
+        const kutu = await parca.boundingBox();
+        if (!kutu) throw new Error("parça çizilmedi");
+        expect(kutu.x).toBeGreaterThanOrEqual(cerceve.x);
+        expect(kutu.x + kutu.width).toBeLessThanOrEqual(Math.min(cerceve.x + cerceve.width, genislik) + 0.5);
+      }
+      // nothing of the line is cut off: the text is as wide as it needs
+      const kesik = await kart.getByText(/ölçüt işaretli$/).evaluate((e) => e.scrollWidth > e.clientWidth + 1);
+      expect(kesik).toBe(false);
+    } finally {
+      await sayfa.setViewportSize({ width: 420, height: 860 });
+    }
+  }, YOLCULUK_MS);
 });

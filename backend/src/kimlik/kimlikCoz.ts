@@ -1,4 +1,5 @@
-// Who the signed-in person is: the roles open today, the children linked to them, their name.
+// Who the signed-in person is: the roles open today with their schools, the children linked to
+// them, their name.
 import { bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { satirlar } from "../veri/ortak";
@@ -6,10 +7,13 @@ import { ROL_SIRASI, type Rol } from "./roller";
 
 export type BagliCocuk = { id: string; ad_soyad: string; kurum_id: string };
 
+/** A membership open today: the screens that start from the person's school take it from here. */
+export type AcikUyelik = { rol: Rol; kurumId: string | null; kurumAdi: string | null };
+
 export type KimlikCozumu =
   | { hal: "hata" }
   | { hal: "baglanmamis" }
-  | { hal: "hazir"; roller: Rol[]; cocuklar: BagliCocuk[]; ad: string | null };
+  | { hal: "hazir"; roller: Rol[]; uyelikler: AcikUyelik[]; cocuklar: BagliCocuk[]; ad: string | null };
 
 const siralayici = new Intl.Collator("tr");
 
@@ -19,10 +23,19 @@ function bagliCocuk(deger: unknown): BagliCocuk | null {
   return { id: String(c.id), ad_soyad: String(c.ad_soyad ?? ""), kurum_id: String(c.kurum_id ?? "") };
 }
 
+function acikUyelik(u: Record<string, unknown>): AcikUyelik {
+  const kurum = u.kurumlar !== null && typeof u.kurumlar === "object" && !Array.isArray(u.kurumlar) ? (u.kurumlar as Record<string, unknown>) : null;
+  return {
+    rol: u.rol as Rol,
+    kurumId: typeof u.kurum_id === "string" ? u.kurum_id : null,
+    kurumAdi: typeof kurum?.ad === "string" ? kurum.ad : null,
+  };
+}
+
 export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
   const gun = bugun();
   const [uyelikler, baglar, profil] = await Promise.all([
-    api.from("uyelikler").select("rol, kurum_id, baslangic, bitis").eq("profil_id", profilId),
+    api.from("uyelikler").select("rol, kurum_id, baslangic, bitis, kurumlar(ad)").eq("profil_id", profilId),
     api.from("veli_cocuk").select("cocuklar!inner(id, ad_soyad, kurum_id)").eq("profil_id", profilId),
     api.from("profiller").select("ad_soyad").eq("id", profilId).maybeSingle(),
   ]);
@@ -30,7 +43,8 @@ export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
     console.warn("[olva] üyelikler okunamadı:", uyelikler.error.message);
     return { hal: "hata" };
   }
-  const acik = new Set<string>(satirlar(uyelikler.data).filter((u) => bugunAcikMi(u, gun)).map((u) => u.rol));
+  const acikUyelikler = satirlar(uyelikler.data).filter((u) => bugunAcikMi(u, gun));
+  const acik = new Set<string>(acikUyelikler.map((u) => u.rol));
   const roller = ROL_SIRASI.filter((rol) => acik.has(rol));
   if (roller.length === 0) return { hal: "baglanmamis" };
   if (baglar.error) {
@@ -42,5 +56,11 @@ export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
     .filter((c): c is BagliCocuk => c !== null)
     .sort((a, b) => siralayici.compare(a.ad_soyad, b.ad_soyad));
   const adSoyad = profil.error ? null : profil.data?.ad_soyad;
-  return { hal: "hazir", roller, cocuklar, ad: typeof adSoyad === "string" ? adSoyad : null };
+  return {
+    hal: "hazir",
+    roller,
+    uyelikler: acikUyelikler.filter((u) => (roller as string[]).includes(u.rol)).map(acikUyelik),
+    cocuklar,
+    ad: typeof adSoyad === "string" ? adSoyad : null,
+  };
 }

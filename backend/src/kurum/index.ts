@@ -1,5 +1,5 @@
 // The school administration service.
-export { donemDurumu, yonetilenKurum, donemKaydet, okulAdiDuzelt, type DonemDurumu, type YonetilenKurum } from "./okul";
+export { donemDurumu, yonetilenKurum, donemKaydet, okulAdiDuzelt, type BilinenKurum, type DonemDurumu, type YonetilenKurum } from "./okul";
 export {
   SINIF_ADI_KISA,
   yasGrubuDeger,
@@ -16,6 +16,7 @@ export {
 } from "./siniflar";
 export {
   sinifDetayi,
+  haftasiylaSinifDetayi,
   atamaTuru,
   ogretmenAta,
   ogretmenAtamasiKapat,
@@ -23,6 +24,7 @@ export {
   bransOgretmeniKaldir,
   type KisiAdi,
   type SinifDetayi,
+  type SinifHaftasi,
   type SinifOgrencisi,
 } from "./sinifDetayi";
 export {

@@ -31,7 +31,10 @@ export async function donemDurumu(kurumId: string): Promise<DonemDurumu | null> 
   };
 }
 
-export async function yonetilenKurum(): Promise<YonetilenKurum | null> {
+/** The school the session already knows the administrator by, so its membership is not read again. */
+export type BilinenKurum = { kurumId: string; ad: string };
+
+async function yonetilenKurumKaydi(): Promise<BilinenKurum | null> {
   const ben = await oturumKullanicisi();
   if (!ben) return null;
   const gun = bugun();
@@ -47,13 +50,17 @@ export async function yonetilenKurum(): Promise<YonetilenKurum | null> {
     return null;
   }
   const kurum = satirlar(data)[0]?.kurumlar;
-  if (!kurum) return null;
-  const kurumId = kurum.id;
-  const durum = await donemDurumu(kurumId);
+  return kurum ? { kurumId: kurum.id, ad: metin(kurum.ad) } : null;
+}
+
+export async function yonetilenKurum(bilinen: BilinenKurum | null = null): Promise<YonetilenKurum | null> {
+  const kayit = bilinen ?? (await yonetilenKurumKaydi());
+  if (!kayit) return null;
+  const durum = await donemDurumu(kayit.kurumId);
   if (!durum) return null;
   return {
-    kurumId,
-    ad: metin(kurum.ad),
+    kurumId: kayit.kurumId,
+    ad: kayit.ad,
     egitimYili: durum.egitimYili,
     donemBaslangici: durum.baslangic,
     haftaNo: durum.haftaNo,

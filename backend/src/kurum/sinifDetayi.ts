@@ -60,18 +60,21 @@ function atamaKisileri(satirlar: Record<string, unknown>[], tur: AtamaTuru): Kis
 
 const bosCevap = { data: [] as unknown, error: null };
 
-export async function sinifDetayi(sinifId: string, egitimYili: number, haftaNo: number | null): Promise<SinifDetayi | null> {
-  const sinif = await api
-    .from("siniflar")
-    .select("id, ad, egitim_yili, yas_grubu, renk_no")
-    .eq("id", sinifId)
-    .limit(1)
-    .maybeSingle();
-  const s = nesne(sinif.data);
-  if (sinif.error || !s) return null;
+/** The school's year and week that the class's charts are counted in. */
+export type SinifHaftasi = { egitimYili: number; haftaNo: number | null };
 
+export function sinifDetayi(sinifId: string, egitimYili: number, haftaNo: number | null): Promise<SinifDetayi | null> {
+  return haftasiylaSinifDetayi(sinifId, Promise.resolve({ egitimYili, haftaNo }));
+}
+
+/**
+ * The class, its pupils and its teachers are read while the school's week is still being read
+ * (`hafta`); the parents, invitations and charts of the pupils once both are known.
+ */
+export async function haftasiylaSinifDetayi(sinifId: string, hafta: Promise<SinifHaftasi | null>): Promise<SinifDetayi | null> {
   const gun = bugun();
-  const [ogrenciCevabi, ogretmenCevabi] = await Promise.all([
+  const [sinif, ogrenciCevabi, ogretmenCevabi] = await Promise.all([
+    api.from("siniflar").select("id, ad, egitim_yili, yas_grubu, renk_no").eq("id", sinifId).limit(1).maybeSingle(),
     api
       .from("cocuk_sinif")
       .select("cocuk_id, cocuklar!inner(id, ad_soyad, dogum_tarihi, okul_no, durum)")
@@ -86,6 +89,8 @@ export async function sinifDetayi(sinifId: string, egitimYili: number, haftaNo: 
       .lte("baslangic", gun)
       .or(acikBugun(gun)),
   ]);
+  const s = nesne(sinif.data);
+  if (sinif.error || !s) return null;
   const okunamadi = Boolean(ogrenciCevabi.error);
   const cocuklar = (okunamadi ? [] : satirlar(ogrenciCevabi.data))
     .map((r) => nesne(r.cocuklar))
@@ -95,6 +100,9 @@ export async function sinifDetayi(sinifId: string, egitimYili: number, haftaNo: 
 
   const idler = cocuklar.map((c) => metin(c.id));
   const varMi = idler.length > 0;
+  const donem = await hafta;
+  const egitimYili = donem?.egitimYili ?? Number(s.egitim_yili);
+  const haftaNo = donem?.haftaNo ?? null;
   const [veliCevabi, davetCevabi, cizelgeCevabi] = await Promise.all([
     varMi
       ? api

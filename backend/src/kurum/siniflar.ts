@@ -33,18 +33,11 @@ export function yasGrubuDeger(yasGrubu: string | null | undefined): string | nul
 const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
 
 /**
- * Complete class-teacher charts of the week per class. The school's charts of the week are read
- * through the child's school, a page at a time by child, so that neither the address nor the
- * row cap grows with the school.
+ * The pupils whose class-teacher chart of the week is complete. The school's charts of the week
+ * are read through the child's school, a page at a time by child, so that neither the address
+ * nor the row cap grows with the school.
  */
-async function tamamlananlar(
-  kurumId: string,
-  egitimYili: number,
-  haftaNo: number,
-  sinifCocuklari: Map<string, string[]>,
-): Promise<Map<string, number>> {
-  const sayim = new Map<string, number>();
-  if ([...sinifCocuklari.values()].every((c) => c.length === 0)) return sayim;
+async function tamamCizelgeler(kurumId: string, egitimYili: number, haftaNo: number): Promise<Set<string>> {
   const n = kriterSayisi("ogretmen", haftaNo);
   const { data, error } = await sayfaSayfa("cocuk_id", (sonra) => {
     const sorgu = api
@@ -57,11 +50,16 @@ async function tamamlananlar(
     return (sonra === null ? sorgu : sorgu.gt("cocuk_id", sonra)).order("cocuk_id").limit(SAYFA_SATIRI);
   });
   if (error) console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
-  const tamam = new Set(
+  return new Set(
     satirlar(data)
       .filter((s) => cizelge.tamMi(cizelge.cizelgeOku(s.veri, n)))
       .map((s) => metin(s.cocuk_id)),
   );
+}
+
+/** Complete class-teacher charts of the week per class. */
+function tamamlananlar(tamam: ReadonlySet<string>, sinifCocuklari: ReadonlyMap<string, string[]>): Map<string, number> {
+  const sayim = new Map<string, number>();
   for (const [sinifId, cocuklar] of sinifCocuklari) {
     sayim.set(sinifId, cocuklar.filter((c) => tamam.has(c)).length);
   }
@@ -69,27 +67,23 @@ async function tamamlananlar(
 }
 
 export async function panelSiniflari(kurumId: string, egitimYili: number, haftaNo: number | null): Promise<PanelSinifi[]> {
-  const { data, error } = await api
-    .from("siniflar")
-    .select("id, ad, egitim_yili, yas_grubu, renk_no")
-    .eq("kurum_id", kurumId)
-    .eq("egitim_yili", egitimYili)
-    .is("kapanis_tarihi", null)
-    .order("ad", { ascending: true });
-  if (error) {
-    console.warn("[olva] sınıflar okunamadı:", error.message);
-    return [];
-  }
-  const siniflar = satirlar(data);
-  if (siniflar.length === 0) return [];
-  const idler = siniflar.map((s) => metin(s.id));
   const gun = bugun();
-  const [cocuklar, ogretmenler] = await Promise.all([
+  // the pupils, teachers and charts are found through the school, so they are read beside the classes
+  const [sinifCevabi, cocuklar, ogretmenler, tamamlar] = await Promise.all([
+    api
+      .from("siniflar")
+      .select("id, ad, egitim_yili, yas_grubu, renk_no")
+      .eq("kurum_id", kurumId)
+      .eq("egitim_yili", egitimYili)
+      .is("kapanis_tarihi", null)
+      .order("ad", { ascending: true }),
     sayfaSayfa("id", (sonra) => {
       const sorgu = api
         .from("cocuk_sinif")
-        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum)")
-        .in("sinif_id", idler)
+        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
+        .eq("siniflar.kurum_id", kurumId)
+        .eq("siniflar.egitim_yili", egitimYili)
+        .is("siniflar.kapanis_tarihi", null)
         .eq("cocuklar.durum", "aktif")
         .lte("baslangic", gun)
         .or(acikBugun(gun));
@@ -97,11 +91,21 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
     }),
     api
       .from("ogretmen_sinif")
-      .select("sinif_id, tur, profiller!inner(ad_soyad)")
-      .in("sinif_id", idler)
+      .select("sinif_id, tur, profiller!inner(ad_soyad), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
+      .eq("siniflar.kurum_id", kurumId)
+      .eq("siniflar.egitim_yili", egitimYili)
+      .is("siniflar.kapanis_tarihi", null)
       .lte("baslangic", gun)
       .or(acikBugun(gun)),
+    haftaNo === null || haftaNo === 0 ? null : tamamCizelgeler(kurumId, egitimYili, haftaNo),
   ]);
+  if (sinifCevabi.error) {
+    console.warn("[olva] sınıflar okunamadı:", sinifCevabi.error.message);
+    return [];
+  }
+  const siniflar = satirlar(sinifCevabi.data);
+  if (siniflar.length === 0) return [];
+  const idler = siniflar.map((s) => metin(s.id));
 
   const sinifCocuklari = new Map<string, string[]>(idler.map((id) => [id, []]));
   for (const s of cocuklar.error ? [] : satirlar(cocuklar.data)) {
@@ -116,10 +120,7 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
     (s.tur === "brans" ? kume.brans : kume.sinif).push(ad);
   }
 
-  const sayim =
-    haftaNo === null || haftaNo === 0
-      ? null
-      : await tamamlananlar(kurumId, egitimYili, haftaNo, sinifCocuklari);
+  const sayim = tamamlar === null ? null : tamamlananlar(tamamlar, sinifCocuklari);
 
   return siniflar.map((s) => {
     const sinifId = metin(s.id);

@@ -156,68 +156,89 @@ export function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
   });
 }
 
+/** A class's state for one week, with the months each pupil's month-end from this side was written. */
+export type SinifAySonuDurumu = { ogrenciler: SinifDurumSatiri[]; verilenAylar: Map<string, Set<number>> };
+
+const dizi = (d: unknown): Record<string, unknown>[] => (Array.isArray(d) ? satirlar(d) : []);
+
+/**
+ * The class's active pupils with their charts of the week, and with `aySonlari` the months of
+ * their month-ends, in one read: the charts are embedded in the pupils, so the week's rows come
+ * with the class list instead of after it.
+ */
+async function sinifOku(
+  sinifId: string,
+  egitimYili: number,
+  haftaNo: number,
+  gorev: Gorev,
+  aySonlari: boolean,
+): Promise<SinifAySonuDurumu> {
+  const verilenAylar = new Map<string, Set<number>>();
+  const ben = gorev === "brans" ? await oturumKullanicisi() : null;
+  const brans = gorev === "brans" && ben !== null;
+  const aySonuTablosu = gorev === "brans" ? "brans_ay_sonu" : "ay_sonu_degerlendirme";
+  const gomulu = [
+    "haftalik_cizelge(tip, veri)",
+    brans ? "brans_cizelge(veri)" : null,
+    aySonlari && (gorev === "sinif" || brans) ? `${aySonuTablosu}(ay)` : null,
+  ].filter((g): g is string => g !== null);
+  const gun = bugun();
+  let sorgu = api
+    .from("cocuk_sinif")
+    .select(`cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum, ${gomulu.join(", ")})`)
+    .eq("sinif_id", sinifId)
+    .lte("baslangic", gun)
+    .or(acikBugun(gun))
+    .eq("cocuklar.durum", "aktif")
+    .eq("cocuklar.haftalik_cizelge.egitim_yili", egitimYili)
+    .eq("cocuklar.haftalik_cizelge.hafta_no", haftaNo);
+  if (brans) {
+    sorgu = sorgu
+      .eq("cocuklar.brans_cizelge.egitim_yili", egitimYili)
+      .eq("cocuklar.brans_cizelge.hafta_no", haftaNo)
+      .eq("cocuklar.brans_cizelge.yazan_profil_id", ben);
+  }
+  if (aySonlari && brans) {
+    sorgu = sorgu.eq("cocuklar.brans_ay_sonu.egitim_yili", egitimYili).eq("cocuklar.brans_ay_sonu.yazan_profil_id", ben);
+  } else if (aySonlari && gorev === "sinif") {
+    sorgu = sorgu.eq("cocuklar.ay_sonu_degerlendirme.egitim_yili", egitimYili).eq("cocuklar.ay_sonu_degerlendirme.tip", "ogretmen");
+  }
+  const { data, error } = await sorgu;
+  if (error) {
+    console.warn("[olva] sınıf mevcudu okunamadı:", error.message);
+    return { ogrenciler: [], verilenAylar };
+  }
+  const ogretmenSayisi = kriterSayisi("ogretmen", haftaNo);
+  const veliSayisi = kriterSayisi("veli", haftaNo);
+  const ogrenciler: SinifDurumSatiri[] = [];
+  // the rows are built from the embedded resources asked for above, so they are read as plain records
+  for (const satir of satirlar(data as unknown)) {
+    const c = satir.cocuklar as Record<string, unknown> | null;
+    if (!c) continue;
+    const ogrenci: SinifDurumSatiri = { cocukId: metin(c.id), ad: metin(c.ad_soyad), okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
+    for (const s of dizi(c.haftalik_cizelge)) {
+      if (s.tip === "ogretmen" && gorev === "sinif") ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
+      else if (s.tip === "veli") ogrenci.veli = cizelge.cizelgeOku(s.veri, veliSayisi);
+    }
+    const [kendi] = dizi(c.brans_cizelge);
+    if (kendi) ogrenci.ogretmen = cizelge.cizelgeOku(kendi.veri, ogretmenSayisi);
+    const aylar = dizi(c[aySonuTablosu]).map((a) => Number(a.ay));
+    if (aylar.length > 0) verilenAylar.set(ogrenci.cocukId, new Set(aylar));
+    ogrenciler.push(ogrenci);
+  }
+  return { ogrenciler: ogrenciler.sort((a, b) => turkceSirala(a.ad, b.ad)), verilenAylar };
+}
+
 export async function sinifDurumu(
   sinifId: string,
   egitimYili: number,
   haftaNo: number,
   gorev: Gorev = "sinif",
 ): Promise<SinifDurumSatiri[]> {
-  const gun = bugun();
-  const { data, error } = await api
-    .from("cocuk_sinif")
-    .select("cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
-    .eq("sinif_id", sinifId)
-    .lte("baslangic", gun)
-    .or(acikBugun(gun))
-    .eq("cocuklar.durum", "aktif");
-  if (error) {
-    console.warn("[olva] sınıf mevcudu okunamadı:", error.message);
-    return [];
-  }
-  const ogrenciler: SinifDurumSatiri[] = satirlar(data)
-    .map((s) => {
-      const c = s.cocuklar;
-      return { cocukId: c.id, ad: c.ad_soyad, okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
-    })
-    .sort((a, b) => turkceSirala(a.ad, b.ad));
-  if (ogrenciler.length === 0) return [];
-  const kimlikler = ogrenciler.map((o) => o.cocukId);
-  const dizin = new Map(ogrenciler.map((o) => [o.cocukId, o]));
+  return (await sinifOku(sinifId, egitimYili, haftaNo, gorev, false)).ogrenciler;
+}
 
-  const ogretmenSayisi = kriterSayisi("ogretmen", haftaNo);
-  const veliSayisi = kriterSayisi("veli", haftaNo);
-  const cizelgeCevabi = await api
-    .from("haftalik_cizelge")
-    .select("cocuk_id, tip, veri")
-    .in("cocuk_id", kimlikler)
-    .eq("egitim_yili", egitimYili)
-    .eq("hafta_no", haftaNo);
-  if (!cizelgeCevabi.error) {
-    for (const s of satirlar(cizelgeCevabi.data)) {
-      const ogrenci = dizin.get(metin(s.cocuk_id));
-      if (!ogrenci) continue;
-      if (s.tip === "ogretmen" && gorev === "sinif") ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
-      else if (s.tip === "veli") ogrenci.veli = cizelge.cizelgeOku(s.veri, veliSayisi);
-    }
-  }
-
-  if (gorev === "brans") {
-    const ben = await oturumKullanicisi();
-    if (ben) {
-      const bransCevabi = await api
-        .from("brans_cizelge")
-        .select("cocuk_id, veri")
-        .in("cocuk_id", kimlikler)
-        .eq("egitim_yili", egitimYili)
-        .eq("hafta_no", haftaNo)
-        .eq("yazan_profil_id", ben);
-      if (!bransCevabi.error) {
-        for (const s of satirlar(bransCevabi.data)) {
-          const ogrenci = dizin.get(metin(s.cocuk_id));
-          if (ogrenci) ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
-        }
-      }
-    }
-  }
-  return ogrenciler;
+/** The class's state for the week beside the months of the teacher's month-ends (own ones for a branch teacher). */
+export function sinifDurumuAySonlariyla(sinifId: string, egitimYili: number, haftaNo: number, gorev: Gorev = "sinif"): Promise<SinifAySonuDurumu> {
+  return sinifOku(sinifId, egitimYili, haftaNo, gorev, true);
 }

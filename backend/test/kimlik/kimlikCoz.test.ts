@@ -59,6 +59,27 @@ describe("kimlikCoz", () => {
     expect(await kimlikCoz("p1")).toMatchObject(beklenen);
   });
 
+  it("keeps the memberships open today with their schools, leaving out closed ones and unknown role words", async () => {
+    const okul = (ad: string | null) => (ad === null ? null : { ad });
+    istemciAta(
+      tablolar({
+        uyelikler: satirlar([
+          { ...uyelik("kurum", "2024-09-01"), kurumlar: okul("Gökkuşağı") },
+          { ...uyelik("ogretmen", "2024-09-01", "2025-03-04"), kurum_id: "k2", kurumlar: okul("Eski Okul") },
+          { ...uyelik("mudur", "2024-09-01"), kurumlar: okul("Gökkuşağı") },
+          { ...uyelik("platform", "2024-09-01"), kurum_id: null, kurumlar: okul(null) },
+        ]),
+      }),
+    );
+    expect(await kimlikCoz("p1")).toMatchObject({
+      roller: ["platform", "kurum"],
+      uyelikler: [
+        { rol: "kurum", kurumId: "k1", kurumAdi: "Gökkuşağı" },
+        { rol: "platform", kurumId: null, kurumAdi: null },
+      ],
+    });
+  });
+
   it("sorts children with Turkish collation and keeps repeated links", async () => {
     const adlar = ["Deniz", "Çağla", "İpek", "Ozan", "Irmak", "Cem", "Öykü", "Şule", "Su", "Ümit", "Utku", "Cem"];
     istemciAta(
@@ -82,12 +103,12 @@ describe("kimlikCoz", () => {
     {
       ad: "name unreadable",
       c: { uyelikler: satirlar([uyelik("ogretmen", "2024-09-01")]), profiller: hata },
-      beklenen: { hal: "hazir", roller: ["ogretmen"], cocuklar: [], ad: null },
+      beklenen: { hal: "hazir", roller: ["ogretmen"], uyelikler: [{ rol: "ogretmen", kurumId: "k1", kurumAdi: null }], cocuklar: [], ad: null },
     },
     {
       ad: "no profile row",
       c: { uyelikler: satirlar([uyelik("ogretmen", "2024-09-01")]), profiller: satirlar(null) },
-      beklenen: { hal: "hazir", roller: ["ogretmen"], cocuklar: [], ad: null },
+      beklenen: { hal: "hazir", roller: ["ogretmen"], uyelikler: [{ rol: "ogretmen", kurumId: "k1", kurumAdi: null }], cocuklar: [], ad: null },
     },
   ])("$ad", async ({ c, beklenen }) => {
     istemciAta(tablolar(c));

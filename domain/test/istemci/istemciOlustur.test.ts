@@ -2,6 +2,19 @@ import { describe, expect, it } from "vitest";
 import { istemciOlustur } from "../../src/istemci/istemciOlustur";
 import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
+/** The sign-in service's answer to a password sign-in. */
+function oturumYaniti() {
+  const simdi = Math.floor(Date.now() / 1000);
+  return {
+    access_token: "a.b.c",
+    token_type: "bearer",
+    expires_in: 3600,
+    expires_at: simdi + 3600,
+    refresh_token: "r",
+    user: { id: "u1", aud: "authenticated", role: "authenticated", email: "a@b.co", app_metadata: {}, user_metadata: {}, created_at: "2025-01-01T00:00:00Z" },
+  };
+}
+
 describe("istemciOlustur", () => {
   it.each([
     ["", "anahtar"],
@@ -29,6 +42,28 @@ describe("istemciOlustur", () => {
     expect(istekler).toHaveLength(1);
     expect(istekler[0]?.adres).toContain("/rest/v1/cocuklar");
     expect(istekler[0]?.basliklar.get("X-Olva-Surum")).toBe("1.1.3/113/android");
+  });
+
+  it("sends database requests with the key, and with the signed-in person's token once there is one", async () => {
+    const istekler: Headers[] = [];
+    const istemci = istemciOlustur({
+      url: "https://x.supabase.co",
+      anahtar: "anon",
+      depo: bellekDepo(),
+      ag: async (girdi, s) => {
+        if (String(girdi).includes("/auth/v1/token")) return Response.json(oturumYaniti());
+        istekler.push(new Headers(s?.headers));
+        return Response.json([]);
+      },
+    });
+    await istemci.from("cocuklar").select("id");
+    await istemci.auth.signInWithPassword({ email: "a@b.co", password: "x" });
+    await istemci.auth.stopAutoRefresh();
+    await istemci.rpc("donem_haftasi", { p_kurum_id: "k" });
+    expect(istekler.map((b) => [b.get("apikey"), b.get("Authorization")])).toEqual([
+      ["anon", "Bearer anon"],
+      ["anon", "Bearer a.b.c"],
+    ]);
   });
 
   it.each([
@@ -64,15 +99,7 @@ describe("istemciOlustur", () => {
       oturumAnahtari,
       ag: async (girdi) => {
         adresler.push(String(girdi));
-        const simdi = Math.floor(Date.now() / 1000);
-        return Response.json({
-          access_token: "a.b.c",
-          token_type: "bearer",
-          expires_in: 3600,
-          expires_at: simdi + 3600,
-          refresh_token: "r",
-          user: { id: "u1", aud: "authenticated", role: "authenticated", email: "a@b.co", app_metadata: {}, user_metadata: {}, created_at: "2025-01-01T00:00:00Z" },
-        });
+        return Response.json(oturumYaniti());
       },
     });
     const { error } = await istemci.auth.signInWithPassword({ email: "a@b.co", password: "x" });

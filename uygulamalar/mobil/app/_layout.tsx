@@ -24,7 +24,7 @@ import { OturumSaglayici, useOturum } from "../src/kabuk/oturum";
 import { SurumKapisi, type SurumKarari } from "../src/kabuk/SurumKapisi";
 import { UstSeritKabugu } from "../src/kabuk/ustSerit";
 import { Yenilikler } from "../src/kabuk/Yenilikler";
-import { Yonlendirici } from "../src/kabuk/yonlendirici";
+import { izinliEkranDuzeni, Yonlendirici } from "../src/kabuk/yonlendirici";
 import { KitSaglayici } from "../src/kit";
 import { testDenetiminiKur } from "../src/platform/testDenetimi";
 import { UyariKatmani } from "../src/platform/uyari";
@@ -84,6 +84,7 @@ export default function KokYerlesim() {
                   )}
                   <UstSeritKabugu bekle={bekle}>
                     <Stack
+                      screenLayout={izinliEkranDuzeni}
                       screenOptions={{
                         headerShown: false,
                         contentStyle: { backgroundColor: tasarim.renk.zemin },

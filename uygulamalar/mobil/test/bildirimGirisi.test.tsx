@@ -16,7 +16,7 @@ const yeniSayisi = jest.mocked(servisler.bildirim.yeniSayisi);
 
 function hazir(aktifRol: oturum.Rol) {
   return {
-    durum: { hal: "hazir", oturum: {} as never, roller: ["veli", "ogretmen"], aktifRol, cocuklar: [], ad: null },
+    durum: { hal: "hazir", oturum: {} as never, roller: ["veli", "ogretmen"], aktifRol, uyelikler: [], cocuklar: [], ad: null },
     yenile: jest.fn(),
     cikis: jest.fn(),
     rolDegistir: jest.fn(),

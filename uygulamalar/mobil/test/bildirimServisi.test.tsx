@@ -22,7 +22,7 @@ const platform = bildirim as unknown as ReturnType<typeof sahteBildirim>;
 const { bildirimAnahtari } = jest.mocked(servisler);
 
 function hazir(id = "u1", roller = ["veli"], aktifRol = "veli"): OturumDurumu {
-  return { hal: "hazir", oturum: { user: { id } } as never, roller, aktifRol, cocuklar: [], ad: null } as OturumDurumu;
+  return { hal: "hazir", oturum: { user: { id } } as never, roller, aktifRol, uyelikler: [], cocuklar: [], ad: null } as OturumDurumu;
 }
 
 async function bekle() {

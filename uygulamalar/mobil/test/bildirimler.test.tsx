@@ -41,7 +41,7 @@ function oge(ek: Partial<Oge> = {}): Oge {
 
 function oturumAc(aktifRol: oturum.Rol = "veli", roller: oturum.Rol[] = ["veli"]) {
   jest.spyOn(oturum, "useOturum").mockReturnValue({
-    durum: { hal: "hazir", oturum: {} as never, roller, aktifRol, cocuklar: [], ad: null },
+    durum: { hal: "hazir", oturum: {} as never, roller, aktifRol, uyelikler: [], cocuklar: [], ad: null },
     yenile: jest.fn(),
     cikis: jest.fn(),
     rolDegistir: jest.fn(),

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "expo-router/testing-library";
 import { icerik } from "@olva/domain";
 import * as servisler from "@olva/backend";
 import { olcum } from "./yardimci/olcumSahtesi";
-import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
+import { asagiCek, veliEkraniniAc, yenileniyorMu, yerlesinceye } from "./yardimci/veliEkrani";
 import { Defter } from "../src/ekranlar/veli/defter/Defter";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
@@ -62,6 +62,21 @@ describe("the notebook home's states", () => {
     expect(screen.getByRole("button", { name: new RegExp(`^9\\. hafta, ${baslik(9)}, `) })).toBeTruthy();
     expect(screen.getByRole("button", { name: `11. hafta, ${baslik(11)}. Bu haftaya sıra gelmedi.` })).toBeTruthy();
     expect(screen.getByRole("button", { name: "3. ay sonu değerlendirmesi, boş" })).toBeTruthy();
+  });
+
+  it("pull to refresh reads again under the list's indicator, the notebook staying on screen", async () => {
+    ac();
+    await bekle();
+    const okumalar = veri.sinifBilgisi.mock.calls.length;
+    let cevapla: (sinif: Awaited<ReturnType<typeof veri.sinifBilgisi>>) => void = () => undefined;
+    veri.sinifBilgisi.mockReturnValueOnce(new Promise((coz) => (cevapla = coz)));
+    await asagiCek();
+    expect(yenileniyorMu()).toBe(true);
+    expect(screen.getByText("Defter doluluk")).toBeTruthy();
+    await act(async () => cevapla({ sinifId: "papatya", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true }));
+    await bekle();
+    expect(veri.sinifBilgisi.mock.calls.length).toBe(okumalar + 1);
+    expect(yenileniyorMu()).toBe(false);
   });
 
   it("a failed load shows the failure view with a retry, never the empty notebook", async () => {

@@ -75,6 +75,24 @@ describe("the week screen's states", () => {
     expect(screen.getByRole("heading", { name: "Bu Hafta" })).toBeTruthy();
   });
 
+  it("a sibling of another school keeps the shown week on the current-week route", async () => {
+    const { durum } = jest.requireMock<{ useOturum: () => { durum: { cocuklar: object[] } } }>("../src/kabuk/oturum").useOturum();
+    durum.cocuklar.push({ id: "ela", ad_soyad: "Ela Yılmaz", kurum_id: "baska-okul" });
+    try {
+      veri.buHafta.mockImplementation(async (kurumId) => (kurumId === "okul" ? 14 : 20));
+      ac("/veli/hafta/bu");
+      await bekle();
+      expect(screen.getByText("14. hafta")).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ela Yılmaz" })));
+      await bekle();
+      expect(veri.buHafta).toHaveBeenLastCalledWith("baska-okul");
+      expect(screen.getByText("14. hafta")).toBeTruthy();
+      expect(screen.getByRole("heading", { name: "14. Hafta" })).toBeTruthy();
+    } finally {
+      durum.cocuklar.pop();
+    }
+  });
+
   it("empty: a child without a class record", async () => {
     veri.sinifBilgisi.mockResolvedValue(null);
     ac("/veli/hafta/bu");

@@ -59,7 +59,7 @@ async function bas(ad: string | RegExp, rol: "button" | "link" | "tab" = "button
   });
 }
 
-const hazir = { hal: "hazir", oturum: { user: { id: "kisi" } }, roller: ["veli"], aktifRol: "veli", cocuklar: [], ad: null } as never;
+const hazir = { hal: "hazir", oturum: { user: { id: "kisi" } }, roller: ["veli"], aktifRol: "veli", uyelikler: [], cocuklar: [], ad: null } as never;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -237,6 +237,35 @@ describe("password reset screen", () => {
     await bas("Geri");
     if (beklenen === "back") expect(router.back).toHaveBeenCalled();
     else expect(router.replace).toHaveBeenCalledWith("/");
+  });
+});
+
+describe("the keyboard's next key", () => {
+  /** The label of each field that received the focus, in order. */
+  function odaklananlar(): string[] {
+    const odakla = jest.mocked(TextInput.prototype.focus);
+    return odakla.mock.contexts.map((alan) => (alan as { props: Record<string, unknown> }).props["aria-label"] as string);
+  }
+
+  it.each([
+    { ekran: "first password", oge: () => <IlkSifre />, okul: false, gecisler: [["Yeni şifre", "Yeni şifre (tekrar)"]] },
+    {
+      ekran: "school-code reset",
+      oge: () => <SifreYenile />,
+      okul: true,
+      gecisler: [
+        ["E-posta", "Okuldan aldığınız kod"],
+        ["Okuldan aldığınız kod", "Yeni şifre"],
+      ],
+    },
+  ])("on the $ekran form moves from field to field", async ({ oge, okul, gecisler }) => {
+    await ac(oge(), okul ? "kapali" : "acik");
+    for (const [alan, sonraki] of gecisler) {
+      jest.mocked(TextInput.prototype.focus).mockClear();
+      expect(screen.getByLabelText(alan!).props.returnKeyType).toBe("next");
+      fireEvent(screen.getByLabelText(alan!), "submitEditing");
+      expect(odaklananlar()).toEqual([sonraki]);
+    }
   });
 });
 

@@ -16,7 +16,10 @@ jest.mock("@olva/backend", () => ({
   },
   veri: { donemHaftaTarihleri: jest.fn() },
 }));
-jest.mock("../src/kabuk/oturum", () => ({ useOturum: () => ({ durum: { hal: "hazir" } }) }));
+jest.mock("../src/kabuk/oturum", () => ({
+  useOturum: () => ({ durum: { hal: "hazir" } }),
+  uyelikKurumu: () => ({ kurumId: "k1", ad: "Yıldız Anaokulu" }),
+}));
 
 const k = jest.mocked(kurum);
 const v = jest.mocked(veri);
@@ -51,6 +54,8 @@ describe("classes screen", () => {
     expect(screen.getByText("—")).toBeTruthy();
     expect(screen.getByText("3 sınıf")).toBeTruthy();
     expect(screen.getByText("Bugün 3. hafta")).toBeTruthy();
+    // the school comes with the session, so only its term is read
+    expect(k.yonetilenKurum).toHaveBeenCalledWith({ kurumId: "k1", ad: "Yıldız Anaokulu" });
   });
 
   it("tells an empty search from an empty year, and counts the classes of earlier years", async () => {

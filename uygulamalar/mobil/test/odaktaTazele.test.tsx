@@ -39,7 +39,7 @@ describe("focus reload binding", () => {
     await bekle();
     expect(screen.getByText("liste")).toBeTruthy();
     expect(yukle).toHaveBeenCalledTimes(1);
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     izler.length = 0;
     await act(async () => router.back());
     await bekle();
@@ -51,13 +51,33 @@ describe("focus reload binding", () => {
     renderRouter({ _layout: () => <Stack />, index: Liste, ayrinti: Ayrinti }, { initialUrl: "/" });
     await bekle();
     yukle.mockRejectedValueOnce(new Error("beklenmedik yanıt"));
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     await act(async () => router.back());
     await bekle();
     expect(screen.getByText("bekleniyor uygulama")).toBeTruthy();
-    await act(async () => router.push("/ayrinti"));
+    await act(async () => router.push("./ayrinti"));
     await act(async () => router.back());
     await bekle();
+    expect(screen.getByText("liste")).toBeTruthy();
+  });
+
+  it("without reloads on focus a return loads nothing, while a new load function loads silently", async () => {
+    const ikinci = jest.fn<Promise<void>, []>().mockResolvedValue(undefined);
+    let secilen = yukle;
+    function Ayrintili() {
+      const [bekleniyor] = useOdaktaTazele(true, secilen, false);
+      return <Text>{bekleniyor ? "bekleniyor" : "liste"}</Text>;
+    }
+    renderRouter({ _layout: () => <Stack />, index: Ayrintili, ayrinti: Ayrinti }, { initialUrl: "/" });
+    await bekle();
+    await act(async () => router.push("./ayrinti"));
+    await act(async () => router.back());
+    await bekle();
+    expect(yukle).toHaveBeenCalledTimes(1);
+    secilen = ikinci;
+    await act(async () => router.setParams({ x: "1" }));
+    await bekle();
+    expect(ikinci).toHaveBeenCalledTimes(1);
     expect(screen.getByText("liste")).toBeTruthy();
   });
 

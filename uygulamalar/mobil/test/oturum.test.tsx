@@ -40,7 +40,7 @@ async function olay(ad: string, oturum: ReturnType<typeof oturumOlustur> | null)
 }
 
 function hazir(roller: servisler.Rol[]) {
-  return { hal: "hazir" as const, roller, cocuklar: [], ad: null };
+  return { hal: "hazir" as const, roller, uyelikler: [], cocuklar: [], ad: null };
 }
 
 beforeEach(async () => {

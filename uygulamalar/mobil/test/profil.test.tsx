@@ -43,6 +43,7 @@ function hazir(ek: Partial<Hazir> = {}, kullanici: Record<string, unknown> = { e
     oturum: { user: { id: "u1", ...kullanici } } as never,
     roller: ["veli"],
     aktifRol: "veli",
+    uyelikler: [],
     cocuklar: [],
     ad: "Elif Yılmaz",
     ...ek,

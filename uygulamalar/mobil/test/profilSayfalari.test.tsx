@@ -15,7 +15,7 @@ jest.mock("@olva/backend", () => ({
 
 function oturumAc(ek: Partial<Extract<oturum.OturumDurumu, { hal: "hazir" }>> = {}) {
   jest.spyOn(oturum, "useOturum").mockReturnValue({
-    durum: { hal: "hazir", oturum: {} as never, roller: ["veli"], aktifRol: "veli", cocuklar: [], ad: null, ...ek },
+    durum: { hal: "hazir", oturum: {} as never, roller: ["veli"], aktifRol: "veli", uyelikler: [], cocuklar: [], ad: null, ...ek },
     yenile: jest.fn(),
     cikis: jest.fn(),
     rolDegistir: jest.fn(),

@@ -52,7 +52,7 @@ const sec = async (ad: string | RegExp) => act(async () => fireEvent.press(scree
 
 beforeEach(() => {
   jest.spyOn(oturum, "useOturum").mockReturnValue({
-    durum: { hal: "hazir", oturum: {} as never, roller: ["veli"], aktifRol: "veli", cocuklar: [], ad: null },
+    durum: { hal: "hazir", oturum: {} as never, roller: ["veli"], aktifRol: "veli", uyelikler: [], cocuklar: [], ad: null },
     yenile: jest.fn(),
     cikis: jest.fn(),
     rolDegistir: jest.fn(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
-import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
+import { asagiCek, veliEkraniniAc, yenileniyorMu, yerlesinceye } from "./yardimci/veliEkrani";
 import { VeliUzman } from "../src/ekranlar/veli/uzman/VeliUzman";
 
 jest.mock("@olva/backend", () => {
@@ -72,6 +72,21 @@ describe("the parent's expert tab", () => {
     ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Gül Öztürk ile WhatsApp'tan randevu al" })));
     expect(screen.getByText(/Merhaba, ben Veli\. Gökkuşağı Anaokulu Papatyalar sınıfından Can Yılmaz için randevu almak istiyorum\./)).toBeTruthy();
+  });
+
+  it("pull to refresh keeps the list under its own indicator, without the full-page spinner", async () => {
+    ac();
+    await bekle();
+    let cevapla: (kartlar: (typeof KART)[]) => void = () => undefined;
+    uzman.uzmanKartlari.mockReturnValueOnce(new Promise((coz) => (cevapla = coz)));
+    await asagiCek();
+    expect(yenileniyorMu()).toBe(true);
+    expect(screen.getByText("Gül Öztürk")).toBeTruthy();
+    expect(screen.queryByText("Yükleniyor…")).toBeNull();
+    await act(async () => cevapla([{ ...KART, adSoyad: "Gül Öztürk Kaya" }]));
+    await bekle();
+    expect(screen.getByText("Gül Öztürk Kaya")).toBeTruthy();
+    expect(yenileniyorMu()).toBe(false);
   });
 
   it("an expert without a number gets the text instead of the button", async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { Text } from "react-native";
-import { Slot } from "expo-router";
+import { Slot, Stack } from "expo-router";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
@@ -9,7 +9,7 @@ import { api } from "../src/api";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../src/kabuk/kapilar";
 import { OturumSaglayici, useOturum, type OturumBaglami } from "../src/kabuk/oturum";
-import { ilkBolum, yonlendirme, yonlendirmeHedefi, Yonlendirici, type YonlendirmeGirdisi } from "../src/kabuk/yonlendirici";
+import { bolumEkranDuzeni, ekranIzinli, ilkBolum, izinliEkranDuzeni, yonlendirme, yonlendirmeHedefi, Yonlendirici, type YonlendirmeGirdisi } from "../src/kabuk/yonlendirici";
 import type { SahteIstemci } from "./yardimci/sahteIstemci";
 import { oturumOlustur } from "./yardimci/sahteIstemci";
 
@@ -129,7 +129,7 @@ async function olay(ad: string, oturum: Parameters<SahteIstemci["olay"]>[1]) {
 }
 
 function hazir(roller: servisler.Rol[]) {
-  return { hal: "hazir" as const, roller, cocuklar: [], ad: "Elif Yılmaz" };
+  return { hal: "hazir" as const, roller, uyelikler: [], cocuklar: [], ad: "Elif Yılmaz" };
 }
 
 beforeEach(async () => {
@@ -216,5 +216,89 @@ describe("redirect guard in the route tree", () => {
     renderRouter(agac(), { initialUrl: "/profil" });
     await olay("SIGNED_IN", oturumOlustur("u-profil", {}, "s-profil"));
     expect(screen).toHavePathname("/ilksifre");
+  });
+});
+
+describe("screens of a path the person may not open", () => {
+  const veli = yonlendirme({ hal: "hazir", aktifRol: "veli", sifreKapisi: "serbest", telefonKapisi: "serbest", whatsappAcik: true });
+  it.each<[string | null, boolean, boolean]>([
+    [null, true, true],
+    ["index", true, true],
+    ["+not-found", true, true],
+    ["veli", true, false],
+    ["profil", true, false],
+    ["platform", false, false],
+    ["ogretmen", false, false],
+    ["giris", false, false],
+  ])("under %s: drawn for a parent %s, while loading %s", (bolum, parent, loading) => {
+    expect(ekranIzinli(bolum, veli)).toBe(parent);
+    expect(ekranIzinli(bolum, null)).toBe(loading);
+  });
+
+  const acilanlar: string[] = [];
+  function Okuyan({ ad }: { ad: string }) {
+    useEffect(() => {
+      acilanlar.push(ad);
+    }, [ad]);
+    return <Text>{ad}</Text>;
+  }
+
+  function korunanAgac() {
+    const yol = (ad: string) => () => <Okuyan ad={ad} />;
+    return {
+      _layout: () => (
+        <IstemciAyarSaglayici deger={kanalliAyarlar(true)}>
+          <OturumSaglayici>
+            <Yonlendirici />
+            <Stack screenLayout={izinliEkranDuzeni} />
+          </OturumSaglayici>
+        </IstemciAyarSaglayici>
+      ),
+      index: yol("açılış"),
+      giris: yol("giriş"),
+      "veli/hafta/bu": yol("bu hafta"),
+      "platform/_layout": () => <Stack screenLayout={PLATFORM_DUZENI} />,
+      "platform/index": yol("okullar"),
+      "ogretmen/pano": yol("öğretmen panosu"),
+      "uzman/_layout": () => <Stack screenLayout={UZMAN_DUZENI} />,
+      "uzman/seminer/[no]": yol("seminer"),
+    };
+  }
+  const PLATFORM_DUZENI = bolumEkranDuzeni("platform");
+  const UZMAN_DUZENI = bolumEkranDuzeni("uzman");
+
+  beforeEach(() => {
+    acilanlar.length = 0;
+  });
+
+  it.each([
+    ["/platform", "okullar"],
+    ["/ogretmen/pano", "öğretmen panosu"],
+  ])("a parent who opens %s never mounts that screen; the guard takes them to their own", async (yol, ekran) => {
+    kimlikCoz.mockResolvedValue(hazir(["veli"]));
+    renderRouter(korunanAgac(), { initialUrl: yol });
+    await olay("INITIAL_SESSION", oturumOlustur("u-veli-yol"));
+    expect(screen).toHavePathname("/veli/hafta/bu");
+    expect(screen.getByText("bu hafta")).toBeTruthy();
+    expect(acilanlar).not.toContain(ekran);
+  });
+
+  it("a deep path of a guarded group survives the session's loading and opens once it is known", async () => {
+    kimlikCoz.mockResolvedValue(hazir(["uzman"]));
+    renderRouter(korunanAgac(), { initialUrl: "/uzman/seminer/7" });
+    await act(async () => undefined);
+    expect(acilanlar).toEqual([]);
+    await olay("INITIAL_SESSION", oturumOlustur("u-uzman-yol"));
+    expect(screen).toHavePathname("/uzman/seminer/7");
+    expect(acilanlar).toEqual(["seminer"]);
+  });
+
+  it("nothing but the start route mounts while the session is still loading", async () => {
+    renderRouter(korunanAgac(), { initialUrl: "/veli/hafta/bu" });
+    await act(async () => undefined);
+    expect(acilanlar).toEqual([]);
+    await olay("INITIAL_SESSION", null);
+    expect(screen).toHavePathname("/giris");
+    expect(acilanlar).toEqual(["giriş"]);
   });
 });

@@ -5,8 +5,13 @@
 import { useEffect } from "react";
 import Constants from "expo-constants";
 import { useFonts } from "expo-font";
-import { Nunito_400Regular, Nunito_600SemiBold, Nunito_700Bold, Nunito_800ExtraBold } from "@expo-google-fonts/nunito";
-import { Quicksand_600SemiBold, Quicksand_700Bold } from "@expo-google-fonts/quicksand";
+// each face from its own module: the families' indexes would ship every weight
+import { Nunito_400Regular } from "@expo-google-fonts/nunito/400Regular";
+import { Nunito_600SemiBold } from "@expo-google-fonts/nunito/600SemiBold";
+import { Nunito_700Bold } from "@expo-google-fonts/nunito/700Bold";
+import { Nunito_800ExtraBold } from "@expo-google-fonts/nunito/800ExtraBold";
+import { Quicksand_600SemiBold } from "@expo-google-fonts/quicksand/600SemiBold";
+import { Quicksand_700Bold } from "@expo-google-fonts/quicksand/700Bold";
 import { hataBildir, hataKur, tasarim } from "@olva/domain";
 import { api, sunucuHazir } from "../api";
 import { depo } from "../platform/depo";

@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
-import { router, usePathname } from "expo-router";
+import { router, usePathname, type Href } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { istemciAyarlari, tasarim } from "@olva/domain";
 import type { Rol } from "@olva/backend";
@@ -13,7 +13,7 @@ import { ekRenk } from "../kit/ekRenkler";
 
 const { renk, yazi, altmenu } = tasarim;
 
-export type Sekme = { etiket: string; ikon: string; yol: string; ozellik?: string };
+export type Sekme = { etiket: string; ikon: string; yol: Href; ozellik?: string };
 
 const PROFIL: Sekme = { etiket: "Profil", ikon: "kisi", yol: "/profil" };
 
@@ -56,7 +56,7 @@ export const SEKMELER: Readonly<Record<Rol, readonly Sekme[]>> = Object.freeze({
 export const MENULU_ROLLER: readonly Rol[] = Object.freeze(["veli", "ogretmen", "kurum", "uzman", "platform"] as const);
 
 /** The path of the role's first tab. */
-export function acilisYolu(rol: Rol): string {
+export function acilisYolu(rol: Rol): Href {
   return SEKMELER[rol][0]?.yol ?? "/";
 }
 

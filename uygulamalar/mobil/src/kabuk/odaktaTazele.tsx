@@ -34,12 +34,16 @@ export type SessizOkuma<R> = { tamam: true; deger: R } | { tamam: false };
  * is read at each load for the error reports, so a return to the screen (focus
  * and path change at once) loads once. Only the newest load decides the
  * failure shown: a slower, older one that fails after it changes nothing.
+ * With `odaktaYenile` false a later focus loads nothing: only a new `yukle`
+ * (its inputs changed) or `etkin` turning on again reloads, silently.
  */
-export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): OdaktaTazele {
+export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>, odaktaYenile = true): OdaktaTazele {
   const yol = usePathname();
   const [yukleniyor, setYukleniyor] = useState(true);
   const [hata, setHata] = useState<YuklemeHatasi | null>(null);
   const ilkOdak = useRef(true);
+  /** the load that last ran while enabled; null once disabled */
+  const sonYukleme = useRef<(() => Promise<unknown>) | null>(null);
   const sira = useRef(0);
   const guncelYol = useRef(yol);
   useEffect(() => {
@@ -75,14 +79,19 @@ export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>): 
 
   useFocusEffect(
     useCallback(() => {
-      if (!etkin) return;
+      if (!etkin) {
+        sonYukleme.current = null;
+        return;
+      }
+      const yeniGirdi = sonYukleme.current !== yukle;
+      sonYukleme.current = yukle;
       if (ilkOdak.current) {
         ilkOdak.current = false;
         void yeniden();
-      } else {
+      } else if (odaktaYenile || yeniGirdi) {
         void birYukleme();
       }
-    }, [etkin, yeniden, birYukleme]),
+    }, [etkin, yukle, odaktaYenile, yeniden, birYukleme]),
   );
 
   return [yukleniyor || hata !== null, setYukleniyor, hata, yeniden, sessiz];

@@ -4,7 +4,7 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { Session } from "@supabase/supabase-js";
-import { islem, kimlikCoz, ROL_ADI, type BagliCocuk, type Rol } from "@olva/backend";
+import { islem, kimlikCoz, ROL_ADI, type AcikUyelik, type BagliCocuk, type Rol } from "@olva/backend";
 import { hataGonder } from "@olva/domain";
 import { api } from "../api";
 import { sunucuOturumuDustugunde } from "../api/oturumDustu";
@@ -15,7 +15,7 @@ import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
 
 export { ROL_ADI };
-export type { Rol, BagliCocuk };
+export type { Rol, BagliCocuk, AcikUyelik };
 
 export const AKTIF_ROL_ANAHTARI = "vek.aktifRol";
 const RAPOR_SURESI_MS = 2000;
@@ -25,7 +25,16 @@ export type OturumDurumu =
   | { hal: "girisyok" }
   | { hal: "hata"; oturum: Session }
   | { hal: "baglanmamis"; oturum: Session }
-  | { hal: "hazir"; oturum: Session; roller: Rol[]; aktifRol: Rol; cocuklar: BagliCocuk[]; ad: string | null };
+  | {
+      hal: "hazir";
+      oturum: Session;
+      roller: Rol[];
+      aktifRol: Rol;
+      /** the memberships open today, read once per session state for every screen */
+      uyelikler: AcikUyelik[];
+      cocuklar: BagliCocuk[];
+      ad: string | null;
+    };
 
 export type OturumBaglami = {
   durum: OturumDurumu;
@@ -54,7 +63,18 @@ export async function cozumle(oturum: Session | null): Promise<OturumDurumu> {
   const saklanan = await saklananRol();
   const aktifRol = cozum.roller.find((rol) => rol === saklanan) ?? cozum.roller[0];
   if (aktifRol === undefined) return { hal: "baglanmamis", oturum };
-  return { hal: "hazir", oturum, roller: cozum.roller, aktifRol, cocuklar: cozum.cocuklar, ad: cozum.ad };
+  return { hal: "hazir", oturum, roller: cozum.roller, aktifRol, uyelikler: cozum.uyelikler, cocuklar: cozum.cocuklar, ad: cozum.ad };
+}
+
+/** The school of the person's open membership in `rol`, when the session knows exactly one. */
+export function uyelikKurumu(durum: OturumDurumu, rol: Rol): { kurumId: string; ad: string | null } | null {
+  if (durum.hal !== "hazir") return null;
+  const kurumlar = new Map<string, string | null>();
+  for (const u of durum.uyelikler) {
+    if (u.rol === rol && u.kurumId !== null) kurumlar.set(u.kurumId, u.kurumAdi);
+  }
+  const [tek] = [...kurumlar];
+  return kurumlar.size === 1 && tek ? { kurumId: tek[0], ad: tek[1] } : null;
 }
 
 async function adim(is: () => Promise<unknown>): Promise<void> {

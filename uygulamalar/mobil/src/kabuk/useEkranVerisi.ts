@@ -23,6 +23,8 @@ export type EkranVerisiSecenekleri<T> = {
   etkin?: boolean;
   /** which loaded values are drawn as empty; default: null, undefined and empty lists */
   bosMu?: (veri: T) => boolean;
+  /** false: a return to the screen reloads nothing, only a change of `yukle` or `etkin` does */
+  odaktaYenile?: boolean;
 };
 
 function varsayilanBosMu(veri: unknown): boolean {
@@ -32,7 +34,7 @@ function varsayilanBosMu(veri: unknown): boolean {
 export type EkranYuklemesi<T> = EkranVerisi<T> & { tazele: () => Promise<void> };
 
 export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiSecenekleri<T> = {}): EkranYuklemesi<T> {
-  const { etkin = true, bosMu = varsayilanBosMu } = secenek;
+  const { etkin = true, bosMu = varsayilanBosMu, odaktaYenile = true } = secenek;
   const [yuklenen, setYuklenen] = useState<{ deger: T } | null>(null);
   const sira = useRef(0);
   const yukleVeTut = useCallback(async () => {
@@ -40,7 +42,7 @@ export function useEkranVerisi<T>(yukle: () => Promise<T>, secenek: EkranVerisiS
     const deger = await yukle();
     if (benim === sira.current) setYuklenen({ deger });
   }, [yukle]);
-  const [bekleniyor, , hata, yeniden, sessiz] = useOdaktaTazele(etkin, yukleVeTut);
+  const [bekleniyor, , hata, yeniden, sessiz] = useOdaktaTazele(etkin, yukleVeTut, odaktaYenile);
   const tazele = useCallback(async () => {
     const benim = ++sira.current;
     const okuma = await sessiz(yukle);

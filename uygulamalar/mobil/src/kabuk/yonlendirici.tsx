@@ -1,9 +1,12 @@
 // The redirect guard: sends every person to the screen that the session state,
 // the two gates and the active role allow. Screens never navigate after a
-// sign-in or a passed gate; this does.
+// sign-in or a passed gate; this does. The root stack draws a screen only while
+// the same decision allows it, so a path typed for another role never mounts
+// (and reads for) that role's screen before the guard has moved on.
 
-import { useEffect } from "react";
-import { router, usePathname, useRootNavigationState } from "expo-router";
+import { useEffect, type ReactElement } from "react";
+import { StyleSheet, View } from "react-native";
+import { router, usePathname, useRootNavigationState, type Href } from "expo-router";
 import { istemciAyarlari, oturumAnahtari } from "@olva/domain";
 import type { Rol } from "@olva/backend";
 import { useIstemciAyarlari } from "./istemciAyarlari";
@@ -11,7 +14,7 @@ import { useSifreKapisi, useTelefonKapisi, type KapiHali } from "./kapilar";
 import { acilisYolu } from "./menuler";
 import { useOturum, type OturumDurumu } from "./oturum";
 
-export type Yonlendirme = { hedef: string; izinli: readonly string[] };
+export type Yonlendirme = { hedef: Href; izinli: readonly string[] };
 
 export type YonlendirmeGirdisi = {
   hal: OturumDurumu["hal"];
@@ -49,10 +52,47 @@ export function ilkBolum(yol: string): string | null {
 }
 
 /** The path to replace the current one with, or null when it may stay. */
-export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): string | null {
+export function yonlendirmeHedefi(yol: string, karar: Yonlendirme | null): Href | null {
   if (!karar) return null;
   const bolum = ilkBolum(yol);
   return bolum !== null && karar.izinli.includes(bolum) ? null : karar.hedef;
+}
+
+/**
+ * Whether a screen under the first path segment `bolum` may be drawn: the start
+ * route and the router's own pages always; any other only once the state is
+ * known and allows that segment.
+ */
+export function ekranIzinli(bolum: string | null, karar: Yonlendirme | null): boolean {
+  if (bolum === null || bolum === "index" || bolum.startsWith("+") || bolum.startsWith("_")) return true;
+  return karar !== null && karar.izinli.includes(bolum);
+}
+
+/**
+ * The route groups whose own stack guards each of its screens (`bolumEkranDuzeni`):
+ * their navigator stays mounted, so a deep path opened at start survives the
+ * session's loading.
+ */
+const KENDI_KORUYAN_GRUPLAR: ReadonlySet<string> = new Set(["veli", "ogretmen", "kurum", "uzman", "platform", "profil"]);
+
+type EkranDuzeniGirdisi = { route: { name: string }; children: ReactElement };
+
+/** The root stack's screen layout: a screen the decision does not allow stays an empty page until the guard replaces it. */
+export function izinliEkranDuzeni({ route, children }: EkranDuzeniGirdisi): ReactElement {
+  const bolum = ilkBolum(route.name);
+  if (bolum !== null && route.name === bolum && KENDI_KORUYAN_GRUPLAR.has(bolum)) return children;
+  return <IzinliEkran bolum={bolum}>{children}</IzinliEkran>;
+}
+
+/** The screen layout of the group stack under `bolum`, with the same rule. */
+export function bolumEkranDuzeni(bolum: string): (girdi: EkranDuzeniGirdisi) => ReactElement {
+  return function GrupEkrani({ children }: EkranDuzeniGirdisi) {
+    return <IzinliEkran bolum={bolum}>{children}</IzinliEkran>;
+  };
+}
+
+function IzinliEkran({ bolum, children }: { bolum: string | null; children: ReactElement }) {
+  return ekranIzinli(bolum, useYonlendirme()) ? children : <View style={stil.bos} />;
 }
 
 /** The redirect of the current session state and gates; null while loading. */
@@ -75,3 +115,5 @@ export function Yonlendirici() {
   }, [gezintiHazir, hedef, yol]);
   return null;
 }
+
+const stil = StyleSheet.create({ bos: { flex: 1 } });

@@ -1,4 +1,4 @@
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "../platform/cizim";
 import { ikonlar } from "@olva/domain";
 import { ekRenk } from "./ekRenkler";
 

@@ -3,7 +3,8 @@
 
 import type { ComponentType } from "react";
 import { Stack } from "expo-router";
-import { act, renderRouter } from "expo-router/testing-library";
+import { RefreshControl } from "react-native";
+import { act, renderRouter, screen } from "expo-router/testing-library";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { istemciAyarlari } from "@olva/domain";
 import { IstemciAyarSaglayici } from "../../src/kabuk/istemciAyarlari";
@@ -32,4 +33,17 @@ export function veliEkraniniAc(
 /** Lets the loads and their answers settle. */
 export async function yerlesinceye(): Promise<void> {
   for (let i = 0; i < 6; i += 1) await act(async () => undefined);
+}
+
+/** Pulls the screen's list down; the refresh runs on until its load settles. */
+export async function asagiCek(): Promise<void> {
+  const kontrol = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => {
+    kontrol.props.onRefresh();
+  });
+}
+
+/** Whether the list's refresh indicator is showing. */
+export function yenileniyorMu(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing === true;
 }

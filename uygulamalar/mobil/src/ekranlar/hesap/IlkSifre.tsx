@@ -2,7 +2,8 @@
 // an own one here; the redirect guard holds them on this screen until the gate
 // opens. An expired temporary password leaves only the notice and sign-out.
 
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import type { TextInput } from "react-native";
 import { telefon } from "@olva/backend";
 import { istemciAyarlari, parolaGecerli, PAROLA_KURALI, SIFRE_OKULA_BASVURUN, telefonDurumMetni } from "@olva/domain";
 import { Dugme, Hata } from "../../kit";
@@ -35,6 +36,7 @@ export function IlkSifre() {
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [suresiDoldu, setSuresiDoldu] = useState(false);
+  const tekrarAlani = useRef<TextInput>(null);
 
   useEffect(() => {
     let acik = true;
@@ -78,9 +80,12 @@ export function IlkSifre() {
             autoComplete="new-password"
             textContentType="newPassword"
             returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => tekrarAlani.current?.focus()}
           />
           <Ara boy={10} />
           <SifreAlani
+            ref={tekrarAlani}
             etiket="Yeni şifre (tekrar)"
             placeholder="şifreyi bir daha yazın"
             value={tekrar}

@@ -2,7 +2,7 @@
 // wordmark, drawn in the brand colours at any size.
 
 import { View } from "react-native";
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "../../platform/cizim";
 import { tanitim, tasarim } from "@olva/domain";
 
 const { renk, olcek } = tasarim;

@@ -2,8 +2,8 @@
 // is on), or the school's recovery code with the account's e-mail address and
 // a new password.
 
-import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { davetkodu, kimlik, telefon } from "@olva/backend";
 import { istemciAyarlari, parolaGecerli, PAROLA_KURALI, SIFRE_OKULA_BASVURUN, tasarim, telefonGecerli } from "@olva/domain";
@@ -57,6 +57,8 @@ export function SifreYenile() {
   const [gorunur, setGorunur] = useState(false);
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
+  const kodAlani = useRef<TextInput>(null);
+  const sifreAlani = useRef<TextInput>(null);
 
   const telefonSekmesi = kanalAcik && !kanalKapandi;
   const sekme: Sekme = telefonSekmesi ? secilen : "okul";
@@ -168,9 +170,12 @@ export function SifreYenile() {
               autoComplete="email"
               textContentType="username"
               returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => kodAlani.current?.focus()}
             />
             <Ara boy={10} />
             <SimgeliAlan
+              ref={kodAlani}
               simge="kilit"
               etiket="Okuldan aldığınız kod"
               placeholder="örn. K7M2QX9P"
@@ -178,9 +183,13 @@ export function SifreYenile() {
               onChangeText={(metin) => setKod(okulKodunuTemizle(metin))}
               autoCapitalize="characters"
               autoCorrect={false}
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => sifreAlani.current?.focus()}
             />
             <Ara boy={10} />
             <SifreAlani
+              ref={sifreAlani}
               etiket="Yeni şifre"
               placeholder={`yeni şifre, ${PAROLA_KURALI.toLocaleLowerCase("tr")}`}
               value={sifre}

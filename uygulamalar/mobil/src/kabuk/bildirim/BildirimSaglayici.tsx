@@ -14,7 +14,7 @@ import { birlikteYaz, depo } from "../../platform/depo";
 import { disAdresiAc } from "../../platform/disBaglanti";
 import { BILDIRIM_ACIK_DEPOSU, BILDIRIM_ANAHTAR_DEPOSU } from "../bildirimAnahtarlari";
 import { useOturum, type OturumDurumu } from "../oturum";
-import { guvenliBildirimBaglantisi, guvenliBildirimYolu } from "./guvenlik";
+import { guvenliBildirimBaglantisi, guvenliBildirimYolu, veridenGelenRota } from "./guvenlik";
 import { izinReddedildi, izinVar } from "./izin";
 import { KANAL_SURUMU, kanallariKur } from "./kanallar";
 
@@ -173,7 +173,7 @@ export function BildirimSaglayici({ children }: { children?: ReactNode }) {
       } else if (eylem.tur === "yol") {
         const rol = simdiki.roller.find((r) => r === kabul?.rol);
         if (rol && rol !== simdiki.aktifRol) await rolDegistir(rol);
-        router.push(eylem.yol);
+        router.push(veridenGelenRota(eylem.yol));
       } else {
         router.push("/bildirimler");
       }

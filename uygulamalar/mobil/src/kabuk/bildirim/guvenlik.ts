@@ -1,6 +1,7 @@
 // Whether a route or an outside link that came from the backend (a push, a feed
 // row, an announcement) may be opened, and under which role.
 
+import type { Href } from "expo-router";
 import { guvenliAdres } from "../../platform/disBaglanti";
 
 export type KabulEdilenYol = { yol: string; rol: string | null };
@@ -48,6 +49,16 @@ export function guvenliBildirimYolu(yol: unknown, roller: readonly string[]): Ka
   if (ROLSUZ.includes(ilk)) return { yol: ham, rol: null };
   if (roller.includes(ilk)) return { yol: ham, rol: ilk };
   return null;
+}
+
+/**
+ * A route that arrived as data, as the router takes it: a push's or an
+ * announcement's path that passed the check above, or a feed row's path that
+ * the notification rules built. The router's types know the app's routes only
+ * as literals, so a path known only at run time is taken for one here, once.
+ */
+export function veridenGelenRota(yol: string): Href {
+  return yol as Href;
 }
 
 /** The link's normalised form when it is a secure web address with a host, else null. */

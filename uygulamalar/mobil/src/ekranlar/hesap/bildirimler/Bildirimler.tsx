@@ -10,6 +10,7 @@ import { baglantiHatasiSayaci, sunucuHatasiSayaci, tasarim, yuklemeyiOlc, type B
 import { bildirim } from "@olva/backend";
 import { Bos, GENEL_HIZMET, DisAdresUyarisi, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
 import { useBildirim } from "../../../kabuk/bildirim/BildirimSaglayici";
+import { veridenGelenRota } from "../../../kabuk/bildirim/guvenlik";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
@@ -71,7 +72,7 @@ export function Bildirimler() {
   }, [rol, sonuc.veri, yol]);
 
   const git = useCallback((eylem: BildirimEylemi) => {
-    if (eylem.tur === "yol") router.push(eylem.yol as never);
+    if (eylem.tur === "yol") router.push(veridenGelenRota(eylem.yol));
     else if (eylem.tur === "baglanti") setBaglanti(eylem.adres);
   }, []);
 

@@ -17,6 +17,7 @@ import { DisariCikisNotu, SeminerKarti } from "../../ortak";
 import { donemBasligi, payBandi } from "../ortak/donem";
 import { KURUM_YOK, KurumYok } from "../ortak/KurumYok";
 import { UstCubuk } from "../ortak/UstCubuk";
+import { useBilinenKurum } from "../ortak/useKurumVerisi";
 import { UyariKutusu, uyariYaziStili } from "../ortak/UyariKutusu";
 import { panoHesapla, yaklasanSeminerler } from "./panoHesabi";
 import { TalepKarti } from "./TalepKarti";
@@ -34,11 +35,14 @@ type PanoVerisi = {
   haftalar: Awaited<ReturnType<typeof veri.donemHaftaTarihleri>>;
 };
 
-async function panoyuOku(): Promise<PanoVerisi> {
-  const seminerler = await uzman.seminerler();
-  const kurulus = (await uzman.uzmanKartlari())[0]?.kurulus ?? null;
-  const talepler = await riza.bekleyenTalepler();
-  const okul = await kurum.yonetilenKurum();
+async function panoyuOku(bilinen: kurum.BilinenKurum | null): Promise<PanoVerisi> {
+  const [seminerler, kartlar, talepler, okul] = await Promise.all([
+    uzman.seminerler(),
+    uzman.uzmanKartlari(),
+    riza.bekleyenTalepler(),
+    kurum.yonetilenKurum(bilinen),
+  ]);
+  const kurulus = kartlar[0]?.kurulus ?? null;
   const bos = { seminerler, kurulus, talepler, okul, siniflar: [], ogretmenler: [], veliler: [], haftalar: null };
   if (!okul) return bos;
   const [siniflar, kisiler, haftalar] = await Promise.all([
@@ -51,10 +55,12 @@ async function panoyuOku(): Promise<PanoVerisi> {
 
 export function KurumPanosu() {
   const { durum } = useOturum();
-  const yukle = useCallback(() => panoyuOku(), []);
+  const bilinen = useBilinenKurum();
+  const yukle = useCallback(() => panoyuOku(bilinen), [bilinen]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
   const v = sonuc.veri;
-  if (sonuc.durum !== "hazir" || !v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
+  // once a school is loaded the page stays: a later failed reload shows what its reads gave
+  if (!v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
   const okul = v.okul;
   const h = panoHesapla(okul.haftaNo, v.siniflar, v.ogretmenler, v.veliler);
   const seminerler = yaklasanSeminerler(v.seminerler);

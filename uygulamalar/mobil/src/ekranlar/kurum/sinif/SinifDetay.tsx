@@ -19,6 +19,7 @@ import {
   OgretmenAtaSayfasi,
   SinifAdiSayfasi,
 } from "./sinifSayfalari";
+import { useBilinenKurum } from "../ortak/useKurumVerisi";
 import { VeliDavetSayfasi } from "./VeliDavetSayfasi";
 
 const { renk, bosluk, yuvarlak, kartlar, olcek, avatarRenkleri } = tasarim;
@@ -41,13 +42,20 @@ function geri() {
 export function SinifDetay({ id }: { id: string | null }) {
   const { durum: oturum } = useOturum();
   const okulRef = useRef<kurum.YonetilenKurum | null>(null);
+  const bilinen = useBilinenKurum();
   const yukle = useCallback(async (): Promise<Detay> => {
-    const okul = okulRef.current ?? (await kurum.yonetilenKurum());
+    const okulOkumasi = okulRef.current ? Promise.resolve(okulRef.current) : kurum.yonetilenKurum(bilinen);
+    const [okul, sinif] = await Promise.all([okulOkumasi, id ? kurum.haftasiylaSinifDetayi(id, okulOkumasi) : null]);
     okulRef.current ??= okul;
     if (!okul || !id) return { okul, sinif: null };
-    return { okul, sinif: await kurum.sinifDetayi(id, okul.egitimYili, okul.haftaNo) };
-  }, [id]);
-  const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir", bosMu: (d) => d.sinif === null || d.okul === null });
+    return { okul, sinif };
+  }, [id, bilinen]);
+  // loaded for the class and the session, not on every return: a sheet's write reloads it
+  const sonuc = useEkranVerisi(yukle, {
+    etkin: oturum.hal === "hazir",
+    bosMu: (d) => d.sinif === null || d.okul === null,
+    odaktaYenile: false,
+  });
   const [sayfa, setSayfa] = useState<AcikSayfa>(null);
   const [bildiri, setBildiri] = useState<string | null>(null);
 

@@ -37,9 +37,11 @@ type SinifVerisi = {
 };
 
 async function siniflariOku(okul: kurum.YonetilenKurum): Promise<SinifVerisi> {
-  const acik = await kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo);
-  const ayrilanlar = await kurum.ayrilanCocuklar(okul.kurumId);
-  const kapali = await kurum.kapaliSiniflar(okul.kurumId, okul.egitimYili);
+  const [acik, ayrilanlar, kapali] = await Promise.all([
+    kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo),
+    kurum.ayrilanCocuklar(okul.kurumId),
+    kurum.kapaliSiniflar(okul.kurumId, okul.egitimYili),
+  ]);
   const gecmis = acik.length === 0 ? await kurum.gecmisSinifSayisi(okul.kurumId, okul.egitimYili) : 0;
   return { acik, kapali, ayrilanlar, gecmis };
 }

@@ -26,7 +26,8 @@ export function Takvim() {
   const [sayfaAcik, setSayfaAcik] = useState(false);
   const okul = sonuc.veri?.okul ?? null;
 
-  if (sonuc.durum !== "hazir" || !okul) return <KurumYok sonuc={sonuc} aktif="Takvim" bos={KURUM_YOK} />;
+  // once a school is loaded the page stays: a later failed reload shows what its reads gave
+  if (!okul) return <KurumYok sonuc={sonuc} aktif="Takvim" bos={KURUM_YOK} />;
   const haftalar = sonuc.veri?.ek ?? null;
 
   return (

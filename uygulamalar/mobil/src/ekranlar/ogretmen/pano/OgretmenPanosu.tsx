@@ -10,7 +10,7 @@ import { icerik, pencere, sinifYetkileri, tarih, tasarim, type DonemHaftasi } fr
 import { Avatar, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { useOturum } from "../../../kabuk/oturum";
+import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
@@ -37,55 +37,58 @@ type PanoVerisi = {
   aySonlari: BekleyenAySonu[];
 };
 
-async function bekleyenAySonlari(
+function bekleyenAySonlari(
   siniflar: readonly veri.OgretmenSinifi[],
-  durumlar: ReadonlyMap<string, readonly veri.SinifDurumSatiri[]>,
+  durumlar: ReadonlyMap<string, veri.SinifAySonuDurumu>,
   hafta: number,
   donemBaslangici: string | null,
-): Promise<BekleyenAySonu[]> {
+): BekleyenAySonu[] {
   const ay = icerik.kapananAy(hafta);
   if (ay < 1 || donemBaslangici === null) return [];
   const liste: BekleyenAySonu[] = [];
   for (const s of siniflar) {
     if (!pencere.ayPencerede(donemBaslangici, ay, { baslangic: s.baslangic, bitis: s.bitis })) continue;
-    const ogrenciler = durumlar.get(s.sinifId) ?? [];
-    if (ogrenciler.length === 0) continue;
-    const verenler = await veri.aySonuVerenler(
-      ogrenciler.map((o) => o.cocukId),
-      s.egitimYili,
-      ay,
-      "ogretmen",
-      s.tur,
-    );
-    const sayi = ogrenciler.filter((o) => !verenler.has(o.cocukId)).length;
+    const durum = durumlar.get(s.sinifId);
+    if (!durum) continue;
+    const sayi = durum.ogrenciler.filter((o) => !durum.verilenAylar.get(o.cocukId)?.has(ay)).length;
     if (sayi > 0) liste.push({ ay, sayi, sinifId: s.sinifId, sinifAdi: s.ad });
   }
   return liste;
 }
 
-async function panoyuOku(): Promise<PanoVerisi> {
-  const siniflar = await veri.ogretmenSiniflari();
+/**
+ * The school's current week is asked beside the classes when the session knows the teacher's
+ * one school; a teacher of several schools has it asked for the first class's school after them.
+ */
+async function panoyuOku(bilinenKurum: string | null): Promise<PanoVerisi> {
+  const [siniflar, onceden] = await Promise.all([
+    veri.ogretmenSiniflari(),
+    bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum),
+  ]);
   const bos: PanoVerisi = { siniflar, hafta: null, donemBaslangici: null, haftalar: null, durumlar: new Map(), aySonlari: [] };
   const [ilk] = siniflar;
   if (!ilk) return bos;
-  const [donemBaslangici, haftalar, ozet] = await Promise.all([
-    veri.donemBaslangici(ilk.kurumId, ilk.egitimYili),
-    veri.donemHaftaTarihleri(ilk.kurumId, ilk.egitimYili),
-    kilit.listeHaftasi(ilk.kurumId),
-  ]);
+  const donem = Promise.all([veri.donemBaslangici(ilk.kurumId, ilk.egitimYili), veri.donemHaftaTarihleri(ilk.kurumId, ilk.egitimYili)]);
+  const ozet = onceden !== null && ilk.kurumId === bilinenKurum ? onceden : await kilit.listeHaftasi(ilk.kurumId);
   const hafta = ozet.hafta || null;
-  if (hafta === null) return { ...bos, donemBaslangici, haftalar };
-  const okunan = await Promise.all(
-    siniflar.map(async (s) => [s.sinifId, await veri.sinifDurumu(s.sinifId, s.egitimYili, hafta, s.tur)] as const),
-  );
-  const durumlar = new Map(okunan);
-  const aySonlari = await bekleyenAySonlari(siniflar, durumlar, hafta, donemBaslangici);
+  if (hafta === null) {
+    const [donemBaslangici, haftalar] = await donem;
+    return { ...bos, donemBaslangici, haftalar };
+  }
+  const [[donemBaslangici, haftalar], okunan] = await Promise.all([
+    donem,
+    Promise.all(siniflar.map(async (s) => [s.sinifId, await veri.sinifDurumuAySonlariyla(s.sinifId, s.egitimYili, hafta, s.tur)] as const)),
+  ]);
+  const sinifDurumlari = new Map(okunan);
+  const durumlar = new Map(okunan.map(([id, d]) => [id, d.ogrenciler] as const));
+  const aySonlari = bekleyenAySonlari(siniflar, sinifDurumlari, hafta, donemBaslangici);
   return { siniflar, hafta, donemBaslangici, haftalar, durumlar, aySonlari };
 }
 
 export function OgretmenPanosu() {
   const { durum } = useOturum();
-  const yukle = useCallback(() => panoyuOku(), []);
+  const bilinenKurum = uyelikKurumu(durum, "ogretmen")?.kurumId ?? null;
+  const yukle = useCallback(() => panoyuOku(bilinenKurum), [bilinenKurum]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.siniflar.length === 0 });
   const v = sonuc.veri;
   if (durum.hal !== "hazir" || !v || v.siniflar.length === 0) {
@@ -95,7 +98,7 @@ export function OgretmenPanosu() {
   const ogrenciEklenebilir = v.siniflar.some((s) => sinifYetkileri(s.tur).ogrenciEkle);
   const sayac =
     v.hafta !== null && h.toplam > 0 ? (
-      <View style={stil.sayac} aria-label={`Bu hafta ${h.toplam} çocuktan ${h.tamamToplam} çocuğun çizelgesi tamam`}>
+      <View accessible role="group" style={stil.sayac} aria-label={`Bu hafta ${h.toplam} çocuktan ${h.tamamToplam} çocuğun çizelgesi tamam`}>
         <Yazi tur="altBaslik" renk="vurgu">{`${h.tamamToplam}/${h.toplam}`}</Yazi>
       </View>
     ) : null;

@@ -45,13 +45,7 @@ async function sinifiOku(seciliId: string | null): Promise<SinifVerisi> {
   const [ozet, donemBaslangici] = await Promise.all([kilit.listeHaftasi(sinif.kurumId), veri.donemBaslangici(sinif.kurumId, sinif.egitimYili)]);
   const hafta = ozet.hafta || null;
   if (hafta === null) return { ...bos, donemBaslangici };
-  const ogrenciler = await veri.sinifDurumu(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur);
-  const verilenAylar = await veri.aySonuVerenAylar(
-    ogrenciler.map((o) => o.cocukId),
-    sinif.egitimYili,
-    "ogretmen",
-    sinif.tur,
-  );
+  const { ogrenciler, verilenAylar } = await veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur);
   return { ...bos, hafta, donemBaslangici, ogrenciler, verilenAylar };
 }
 

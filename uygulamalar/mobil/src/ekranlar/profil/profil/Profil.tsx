@@ -3,7 +3,7 @@
 
 import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { router } from "expo-router";
+import { router, type Href } from "expo-router";
 import { destekMesaji, destekWhatsappAdresi, mobilTur, tasarim } from "@olva/domain";
 import { telefon, uzman } from "@olva/backend";
 import { Avatar, Dugme, DisAdresUyarisi, Kart, MenuKarti, MenuSatiri, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
@@ -19,7 +19,7 @@ import { useSonCevap } from "./useSonCevap";
 
 const { renk, bosluk } = tasarim;
 
-const git = (yol: string) => () => router.push(yol);
+const git = (yol: Href) => () => router.push(yol);
 
 export function Profil() {
   const { durum, rolDegistir, cikis } = useOturum();

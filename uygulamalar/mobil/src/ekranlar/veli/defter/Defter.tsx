@@ -2,7 +2,7 @@
 // share, the nine month cards with their weeks and month-ends, and the entry to the notes.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { AccessibilityInfo, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { AccessibilityInfo, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
 import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { defterKaydirmaHedefi, icerik, tasarim, type HaftaKilitleri } from "@olva/domain";
@@ -46,6 +46,18 @@ export function Defter() {
   }, [secili]);
   // the stored choice first: a load of the first child that answers after the chosen one's would win
   const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir" && !seciliYukleniyor, bosMu: (v) => v === null || v.sinif === null });
+
+  const { tazele } = sonuc;
+  const [cekiliyor, setCekiliyor] = useState(false);
+  // pull to refresh: the same load, directly, under the list's own indicator
+  const cek = useCallback(async () => {
+    setCekiliyor(true);
+    try {
+      await tazele();
+    } finally {
+      setCekiliyor(false);
+    }
+  }, [tazele]);
 
   const kilitler = useSunucuKilitleri(sonuc.veri?.sinif?.sinifId ?? null, ayarlar.yazmaKilidiModu === "sunucu");
   const afis = useTamamlamaAfisi(tamamlandi);
@@ -165,6 +177,7 @@ export function Defter() {
         contentContainerStyle={stil.icerik}
         onScrollBeginDrag={suruklendi}
         keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={cekiliyor} onRefresh={() => void cek()} tintColor={renk.vurgu} colors={[renk.vurgu]} />}
       >
         <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
         {govde}

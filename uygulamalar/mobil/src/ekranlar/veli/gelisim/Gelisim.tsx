@@ -59,7 +59,7 @@ export function Gelisim() {
     </View>
   );
   return (
-    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.yenile}>
+    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.tazele}>
       <BolumBasligi ikon="gunes" kicker="ŞU AN" baslik="Şu Anki Hafta" />
       {v.buHafta === null ? (
         <View style={stil.bilgi}>
@@ -153,18 +153,20 @@ function BuHaftaKarti({ hafta, kayit }: { hafta: number; kayit: veri.CizelgeKayd
   const hap = tamam ? { yazi: "Tamamlandı", renk: olcek.evet } : { yazi: isaretli > 0 ? "Taslak" : "Başlanmadı", renk: olcek.kismen };
   return (
     <SatirKarti bas={() => router.push(`/veli/hafta/${hafta}`)} erisimEtiketi={`${hafta}. haftayı aç`}>
-      <View style={stil.satir}>
-        <Text style={[stil.kicker, stil.esnek]}>{`${hafta}. HAFTA`}</Text>
-        <View style={[stil.hap, { backgroundColor: hap.renk.zemin }]}>
-          <Text style={[stil.hapYazi, { color: hap.renk.yazi }]}>{hap.yazi}</Text>
+      <View style={stil.sutun}>
+        <View style={stil.satir}>
+          <Text style={[stil.kicker, stil.esnek]}>{`${hafta}. HAFTA`}</Text>
+          <View style={[stil.hap, { backgroundColor: hap.renk.zemin }]}>
+            <Text style={[stil.hapYazi, { color: hap.renk.yazi }]}>{hap.yazi}</Text>
+          </View>
         </View>
-      </View>
-      <Text style={stil.kartBaslik}>{icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi"}</Text>
-      <View style={stil.satir}>
-        <Text style={stil.buyuk}>{isaretli}</Text>
-        <Text style={[stil.kucuk, stil.esnek]}>{toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli"}</Text>
-        <Text style={stil.vurguYazi}>{isaretli > 0 ? "Haftayı aç" : "Başla"}</Text>
-        <Ikon ad="sag" boy={14} renk={renk.vurgu} />
+        <Text style={stil.kartBaslik}>{icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi"}</Text>
+        <View style={stil.satir}>
+          <Text style={stil.buyuk}>{isaretli}</Text>
+          <Text style={[stil.kucuk, stil.esnek]}>{toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli"}</Text>
+          <Text style={stil.vurguYazi}>{isaretli > 0 ? "Haftayı aç" : "Başla"}</Text>
+          <Ikon ad="sag" boy={14} renk={renk.vurgu} />
+        </View>
       </View>
     </SatirKarti>
   );
@@ -248,6 +250,7 @@ function BransAyKarti({ kayit }: { kayit: veri.AySonuKaydi }) {
 
 const stil = StyleSheet.create({
   esnek: { flex: 1 },
+  sutun: { flex: 1, gap: bosluk.s },
   ortala: { textAlign: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   baslikSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingHorizontal: 18, paddingTop: bosluk.s },

@@ -59,6 +59,8 @@ export function HaftaEkrani() {
 
   const donem = useHaftaVerisi(secili, ayarlar.yazmaKilidiModu === "sunucu");
   const hafta = secilenHafta ?? (donem.donemHazir ? (donem.buHafta ?? 1) : null);
+  // the first term data that came through fix the shown week: a sibling from another school keeps it
+  if (secilenHafta === null && donem.donemHazir && !donem.hata) setSecilenHafta(hafta);
   const icerikHaftasi = hafta !== null ? icerik.hafta("veli", hafta) : undefined;
   const video = useHaftaVideosu(hafta, useOzellikKapali("tema_videosu"));
   const n = icerikHaftasi?.kriterler.length ?? 0;

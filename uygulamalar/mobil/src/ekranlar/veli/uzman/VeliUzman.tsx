@@ -68,7 +68,7 @@ export function VeliUzmanIcerik() {
   }
   const veliAdi = oturum.ad || "Veli";
   return (
-    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.yenile}>
+    <EkranCercevesi ust={ust} alt={menu} yenile={sonuc.tazele}>
       {v.kartlar.map((kart, i) => (
         <UzmanKartiGorunumu
           key={kart.profilId}

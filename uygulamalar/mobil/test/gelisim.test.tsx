@@ -1,0 +1,55 @@
+import { act, screen } from "expo-router/testing-library";
+import * as servisler from "@olva/backend";
+import { olcum } from "./yardimci/olcumSahtesi";
+import { asagiCek, veliEkraniniAc, yenileniyorMu, yerlesinceye } from "./yardimci/veliEkrani";
+import { Gelisim } from "../src/ekranlar/veli/gelisim/Gelisim";
+
+jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
+jest.mock("@olva/backend", () => ({
+  veri: {
+    sinifBilgisi: jest.fn(),
+    cizelgeler: jest.fn(async () => new Map()),
+    aySonlari: jest.fn(async () => []),
+    buHafta: jest.fn(async () => 5),
+    bransAySonlari: jest.fn(async () => []),
+  },
+}));
+jest.mock("../src/kabuk/oturum", () => {
+  const baglam = { durum: { hal: "hazir", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] } };
+  return { useOturum: () => baglam };
+});
+
+const veri = jest.mocked(servisler.veri);
+const SINIF = { sinifId: "papatya", sinifAdi: "Papatyalar", egitimYili: 2026, aktif: true };
+
+beforeEach(() => {
+  olcum.sonrakiHata = null;
+  veri.sinifBilgisi.mockReset().mockResolvedValue(SINIF);
+});
+
+describe("the development overview's pull to refresh", () => {
+  it("reads again directly under the list's indicator, the overview staying on screen", async () => {
+    veliEkraniniAc(Gelisim, ["veli/gelisim"], "/veli/gelisim");
+    await yerlesinceye();
+    let cevapla: (sinif: typeof SINIF) => void = () => undefined;
+    veri.sinifBilgisi.mockReturnValueOnce(new Promise((coz) => (cevapla = coz)));
+    await asagiCek();
+    expect(yenileniyorMu()).toBe(true);
+    expect(screen.getByText("Şu Anki Hafta")).toBeTruthy();
+    await act(async () => cevapla(SINIF));
+    await yerlesinceye();
+    expect(veri.sinifBilgisi).toHaveBeenCalledTimes(2);
+    expect(yenileniyorMu()).toBe(false);
+  });
+
+  it("a pull whose reads fail leaves the shown overview in place, with no failure view", async () => {
+    veliEkraniniAc(Gelisim, ["veli/gelisim"], "/veli/gelisim");
+    await yerlesinceye();
+    olcum.sonrakiHata = "baglanti";
+    veri.sinifBilgisi.mockResolvedValueOnce(null);
+    await asagiCek();
+    await yerlesinceye();
+    expect(screen.getByText("Can Yılmaz · Papatyalar")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  });
+});

@@ -1,0 +1,103 @@
+import type { ReactElement } from "react";
+import { Text } from "react-native";
+import { act, renderRouter, screen } from "expo-router/testing-library";
+import { router, Stack } from "expo-router";
+import { kurum, veri } from "@olva/backend";
+import { KitSaglayici } from "../src/kit";
+import { KurumPanosu } from "../src/ekranlar/kurum/pano/KurumPanosu";
+import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
+import { Takvim } from "../src/ekranlar/kurum/takvim/Takvim";
+import { olcum } from "./yardimci/olcumSahtesi";
+
+jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
+jest.mock("@olva/backend", () => ({
+  kurum: {
+    yonetilenKurum: jest.fn(),
+    panelSiniflari: jest.fn(async () => []),
+    panelKisileri: jest.fn(async () => ({ ogretmenler: [], veliler: [] })),
+    haftasiylaSinifDetayi: jest.fn(),
+  },
+  veri: { donemHaftaTarihleri: jest.fn(async () => null) },
+  uzman: { seminerler: jest.fn(async () => []), uzmanKartlari: jest.fn(async () => []) },
+  riza: { bekleyenTalepler: jest.fn(async () => []) },
+  telefon: { bekleyenDavetlerim: jest.fn(async () => []) },
+  bildirim: { yeniSayisi: jest.fn(async () => 0) },
+}));
+jest.mock("../src/kabuk/oturum", () => ({
+  useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum" } }),
+  uyelikKurumu: () => ({ kurumId: "k1", ad: "Yıldız Anaokulu" }),
+}));
+
+const k = jest.mocked(kurum);
+const OKUL: kurum.YonetilenKurum = { kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 };
+const SINIF: kurum.SinifDetayi = {
+  sinifId: "s1",
+  ad: "Papatyalar",
+  egitimYili: 2026,
+  yasGrubu: null,
+  renkNo: null,
+  ogretmenler: [],
+  bransOgretmenleri: [],
+  okunamadi: false,
+  ogrenciler: [],
+};
+
+/** The screen at "/" under a stack, with a second route to leave it for and come back from. */
+async function ac(ekran: () => ReactElement) {
+  renderRouter(
+    {
+      _layout: () => (
+        <KitSaglayici yazmaKapali={false}>
+          <Stack />
+        </KitSaglayici>
+      ),
+      index: ekran,
+      baska: () => <Text>başka ekran</Text>,
+    },
+    { initialUrl: "/" },
+  );
+  await act(async () => undefined);
+}
+
+async function gidipDon() {
+  await act(async () => router.push("./baska"));
+  await act(async () => router.back());
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  olcum.sonrakiHata = null;
+  k.yonetilenKurum.mockResolvedValue(OKUL);
+  k.haftasiylaSinifDetayi.mockResolvedValue(SINIF);
+  jest.mocked(veri.donemHaftaTarihleri).mockResolvedValue(null);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("a reload on return that fails keeps the loaded page", () => {
+  it.each([
+    ["dashboard", () => <KurumPanosu />],
+    ["term calendar", () => <Takvim />],
+  ])("%s", async (_ad, ekran) => {
+    await ac(ekran);
+    expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
+    olcum.sonrakiHata = "baglanti";
+    await gidipDon();
+    expect(k.yonetilenKurum).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  });
+});
+
+describe("class detail", () => {
+  it("loads once for its class, not again on every return", async () => {
+    await ac(() => <SinifDetay id="s1" />);
+    expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
+    await gidipDon();
+    await gidipDon();
+    expect(k.haftasiylaSinifDetayi).toHaveBeenCalledTimes(1);
+    expect(k.yonetilenKurum).toHaveBeenCalledWith({ kurumId: "k1", ad: "Yıldız Anaokulu" });
+    expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
+  });
+});
