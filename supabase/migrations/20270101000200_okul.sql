@@ -556,6 +556,20 @@ alter table public.cocuk_sinif enable row level security;
 alter table public.ogretmen_sinif enable row level security;
 alter table public.veli_cocuk enable row level security;
 
+-- The column guards of every area: an update the trigger's condition picks may change only the
+-- columns named after the message (TG_ARGV[0]); any other change is refused with that message.
+create or replace function public.yalniz_sutunlar_degisir() returns trigger
+language plpgsql
+set search_path = pg_catalog, public
+as $$
+begin
+  if (to_jsonb(new) - tg_argv[1:]) is distinct from (to_jsonb(old) - tg_argv[1:]) then
+    raise exception '%', tg_argv[0] using errcode = '42501';
+  end if;
+  return new;
+end;
+$$;
+
 -- Schools: read by their people; opened and passivated by the operator; renamed by their
 -- administrator (a column guard, since the operator writes the same table).
 create policy kurumlar_oku on public.kurumlar for select to authenticated
@@ -589,20 +603,9 @@ $$;
 create trigger kurumlar_durum_damgala before insert or update on public.kurumlar
   for each row execute function public.kurum_durum_damgala();
 
-create or replace function public.kurum_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and not public.platform_mu()
-     and (to_jsonb(new) - 'ad') is distinct from (to_jsonb(old) - 'ad') then
-    raise exception 'Okulun yalnız adını değiştirebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger kurumlar_yonetici_guncelleme before update on public.kurumlar
-  for each row execute function public.kurum_yonetici_guncelleme_denetle();
+  for each row when (current_user in ('anon', 'authenticated') and not public.platform_mu())
+  execute function public.yalniz_sutunlar_degisir('Okulun yalnız adını değiştirebilirsiniz.', 'ad');
 
 -- People: a name is corrected by the school's administrator; a person changing their own row
 -- directly may change only the stamp of their last look at the feed.
@@ -614,61 +617,39 @@ create policy profiller_yonetici_guncelle on public.profiller for update to auth
 create policy profiller_kendi_guncelle on public.profiller for update to authenticated
   using (id = auth.uid()) with check (id = auth.uid());
 
-create or replace function public.profil_yonetici_guncelleme_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid()
-     and (to_jsonb(new) - 'ad_soyad') is distinct from (to_jsonb(old) - 'ad_soyad') then
-    raise exception 'Başka bir kişinin yalnız adını düzeltebilirsiniz.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger profiller_yonetici_guncelleme before update on public.profiller
-  for each row execute function public.profil_yonetici_guncelleme_denetle();
+  for each row when (current_user in ('anon', 'authenticated') and old.id is distinct from auth.uid())
+  execute function public.yalniz_sutunlar_degisir('Başka bir kişinin yalnız adını düzeltebilirsiniz.', 'ad_soyad');
+create trigger profiller_kendi_guncelleme before update on public.profiller
+  for each row when (current_user in ('anon', 'authenticated') and old.id = auth.uid())
+  execute function public.yalniz_sutunlar_degisir('Adınızı okulunuzun yöneticisi düzeltebilir.', 'bildirim_bakildi_at');
 
-create or replace function public.profil_kendi_guncelleme_denetle() returns trigger
+-- The person's own look at the feed is stamped no later than now.
+create or replace function public.profil_bakis_damgala() returns trigger
 language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  if current_user in ('anon', 'authenticated') and old.id = auth.uid() then
-    if (to_jsonb(new) - 'bildirim_bakildi_at') is distinct from (to_jsonb(old) - 'bildirim_bakildi_at') then
-      raise exception 'Adınızı okulunuzun yöneticisi düzeltebilir.' using errcode = '42501';
-    end if;
-    if new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at then
-      new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
-    end if;
-  end if;
+  new.bildirim_bakildi_at := least(new.bildirim_bakildi_at, now());
   return new;
 end;
 $$;
-create trigger profiller_kendi_guncelleme before update on public.profiller
-  for each row execute function public.profil_kendi_guncelleme_denetle();
+create trigger profiller_kendi_bakis before update on public.profiller
+  for each row when (current_user in ('anon', 'authenticated') and old.id = auth.uid()
+                     and new.bildirim_bakildi_at is distinct from old.bildirim_bakildi_at)
+  execute function public.profil_bakis_damgala();
 
 -- Memberships: the operator ends or reopens them; nothing else of a membership changes that way.
 create policy uyelikler_oku on public.uyelikler for select to authenticated
   using (profil_id = (select auth.uid()) or (select public.platform_mu()) or kurum_id in (select public.yonetici_kurumlarim()));
 create policy uyelikler_platform_guncelle on public.uyelikler for update to authenticated
   using (public.platform_mu()) with check (public.platform_mu());
-create or replace function public.uyelik_platform_denetle() returns trigger
-language plpgsql
-set search_path = pg_catalog, public
-as $$
-begin
-  if public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id)
-     and (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Üyelikte yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
-  return new;
-end;
-$$;
 create trigger uyelikler_platform_denetle before update on public.uyelikler
-  for each row execute function public.uyelik_platform_denetle();
+  for each row when (public.platform_mu() and not public.kurum_yoneticisi_mi(old.kurum_id))
+  execute function public.yalniz_sutunlar_degisir('Üyelikte yalnız bitiş günü değiştirilebilir.', 'bitis');
 
--- Expert links: opened by the operator for a person who is an expert, on the day of the insert.
+-- Expert links: opened by the operator for a person who is an expert, on the day of the insert;
+-- afterwards only their end day changes.
 create policy uzman_kurum_oku on public.uzman_kurum for select to authenticated
   using (uzman_profil_id = auth.uid() or public.platform_mu() or public.kurum_yoneticisi_mi(kurum_id));
 create policy uzman_kurum_platform_ekle on public.uzman_kurum for insert to authenticated
@@ -680,19 +661,15 @@ language plpgsql
 set search_path = pg_catalog, public
 as $$
 begin
-  if tg_op = 'INSERT' then
-    if auth.uid() is not null then
-      new.baslangic := public.bugun_tr();
-      new.created_at := now();
-    end if;
-  elsif (to_jsonb(new) - 'bitis') is distinct from (to_jsonb(old) - 'bitis') then
-    raise exception 'Uzman bağında yalnız bitiş günü değiştirilebilir.' using errcode = '42501';
-  end if;
+  new.baslangic := public.bugun_tr();
+  new.created_at := now();
   return new;
 end;
 $$;
-create trigger uzman_kurum_hazirla before insert or update on public.uzman_kurum
-  for each row execute function public.uzman_kurum_hazirla();
+create trigger uzman_kurum_hazirla before insert on public.uzman_kurum
+  for each row when (auth.uid() is not null) execute function public.uzman_kurum_hazirla();
+create trigger uzman_kurum_guncelleme before update on public.uzman_kurum
+  for each row execute function public.yalniz_sutunlar_degisir('Uzman bağında yalnız bitiş günü değiştirilebilir.', 'bitis');
 
 -- An expert taken out of the experts loses the school links too, the same day:
 -- access to children comes from the links, so leaving them open would let a
@@ -777,8 +754,7 @@ declare
   f text;
 begin
   foreach f in array array[
-    'kurum_durum_damgala()', 'kurum_yonetici_guncelleme_denetle()', 'profil_yonetici_guncelleme_denetle()',
-    'profil_kendi_guncelleme_denetle()', 'uyelik_platform_denetle()', 'uzman_kurum_hazirla()'
+    'yalniz_sutunlar_degisir()', 'kurum_durum_damgala()', 'profil_bakis_damgala()', 'uzman_kurum_hazirla()'
   ] loop
     execute format('revoke execute on function public.%s from public, anon, authenticated', f);
   end loop;

@@ -464,63 +464,47 @@ begin
 end;
 $$;
 
+-- The four tables' rules, stated once. Reading: the parents, the school's administrators and
+-- experts and the operator see every week, those sets worked out once per statement and only the
+-- rest asked row by row; a month-end is seen by whoever sees the child. Writing: the row is the
+-- caller's and its week or month is open to the caller, under the row's side (a teacher's row as
+-- the class teacher) or as a branch teacher. A class's row passes to whoever may write it now; a
+-- branch teacher's row stays the writer's own.
 do $$
 declare
-  t text;
+  t record;
+  v_acik text;
+  v_yazar text;
 begin
-  foreach t in array array['haftalik_cizelge', 'brans_cizelge', 'ay_sonu_degerlendirme', 'brans_ay_sonu'] loop
+  for t in
+    select * from (values
+      ('haftalik_cizelge', 'hafta_no', 'cizelge_yazilabilir_mi', false),
+      ('brans_cizelge', 'hafta_no', 'cizelge_yazilabilir_mi', true),
+      ('ay_sonu_degerlendirme', 'ay', 'ay_sonu_yazilabilir_mi', false),
+      ('brans_ay_sonu', 'ay', 'ay_sonu_yazilabilir_mi', true)
+    ) as x(tablo, donem, kural, brans)
+  loop
     execute format('create trigger %I before insert or update on public.%I for each row execute function public.guncelleme_zamani()',
-                   t || '_zaman', t);
-    execute format('alter table public.%I enable row level security', t);
-  end loop;
-  -- The parents, the school's administrators and experts and the operator see every week: those
-  -- sets are worked out once per statement, and only the rest is asked row by row.
-  foreach t in array array['haftalik_cizelge', 'brans_cizelge'] loop
-    execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = (select auth.uid())'
-                   ' or (select public.platform_mu()) or cocuk_id in (select public.veli_cocuklarim())'
-                   ' or cocuk_id in (select public.yonetim_cocuklarim())'
-                   ' or public.cizelge_haftasi_gorunur_mu(cocuk_id, egitim_yili, hafta_no))',
-                   t || '_oku', t);
-  end loop;
-  foreach t in array array['ay_sonu_degerlendirme', 'brans_ay_sonu'] loop
-    execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = auth.uid() or public.cocugu_gorebilir_mi(cocuk_id))',
-                   t || '_oku', t);
+                   t.tablo || '_zaman', t.tablo);
+    execute format('alter table public.%I enable row level security', t.tablo);
+    if t.donem = 'hafta_no' then
+      execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = (select auth.uid())'
+                     ' or (select public.platform_mu()) or cocuk_id in (select public.veli_cocuklarim())'
+                     ' or cocuk_id in (select public.yonetim_cocuklarim())'
+                     ' or public.cizelge_haftasi_gorunur_mu(cocuk_id, egitim_yili, hafta_no))',
+                     t.tablo || '_oku', t.tablo);
+    else
+      execute format('create policy %I on public.%I for select to authenticated using (yazan_profil_id = auth.uid() or public.cocugu_gorebilir_mi(cocuk_id))',
+                     t.tablo || '_oku', t.tablo);
+    end if;
+    v_acik := format('public.%s(cocuk_id, egitim_yili, %s, %s)', t.kural, t.donem,
+                     case when t.brans then $k$'ogretmen', 'brans'$k$ else $k$tip, case when tip = 'ogretmen' then 'sinif' end$k$ end);
+    v_yazar := 'yazan_profil_id = auth.uid() and ' || v_acik;
+    execute format('create policy %I on public.%I for insert to authenticated with check (%s)', t.tablo || '_ekle', t.tablo, v_yazar);
+    execute format('create policy %I on public.%I for update to authenticated using (%s) with check (%s)',
+                   t.tablo || '_guncelle', t.tablo, case when t.brans then v_yazar else v_acik end, v_yazar);
   end loop;
 end $$;
-
-create policy haftalik_cizelge_ekle on public.haftalik_cizelge for insert to authenticated
-  with check (yazan_profil_id = auth.uid()
-              and public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, tip, case when tip = 'ogretmen' then 'sinif' end));
-create policy haftalik_cizelge_guncelle on public.haftalik_cizelge for update to authenticated
-  using (public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, tip, case when tip = 'ogretmen' then 'sinif' end))
-  with check (yazan_profil_id = auth.uid()
-              and public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, tip, case when tip = 'ogretmen' then 'sinif' end));
-
-create policy brans_cizelge_ekle on public.brans_cizelge for insert to authenticated
-  with check (yazan_profil_id = auth.uid()
-              and public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, 'ogretmen', 'brans'));
-create policy brans_cizelge_guncelle on public.brans_cizelge for update to authenticated
-  using (yazan_profil_id = auth.uid()
-         and public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, 'ogretmen', 'brans'))
-  with check (yazan_profil_id = auth.uid()
-              and public.cizelge_yazilabilir_mi(cocuk_id, egitim_yili, hafta_no, 'ogretmen', 'brans'));
-
-create policy ay_sonu_degerlendirme_ekle on public.ay_sonu_degerlendirme for insert to authenticated
-  with check (yazan_profil_id = auth.uid()
-              and public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, tip, case when tip = 'ogretmen' then 'sinif' end));
-create policy ay_sonu_degerlendirme_guncelle on public.ay_sonu_degerlendirme for update to authenticated
-  using (public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, tip, case when tip = 'ogretmen' then 'sinif' end))
-  with check (yazan_profil_id = auth.uid()
-              and public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, tip, case when tip = 'ogretmen' then 'sinif' end));
-
-create policy brans_ay_sonu_ekle on public.brans_ay_sonu for insert to authenticated
-  with check (yazan_profil_id = auth.uid()
-              and public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, 'ogretmen', 'brans'));
-create policy brans_ay_sonu_guncelle on public.brans_ay_sonu for update to authenticated
-  using (yazan_profil_id = auth.uid()
-         and public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, 'ogretmen', 'brans'))
-  with check (yazan_profil_id = auth.uid()
-              and public.ay_sonu_yazilabilir_mi(cocuk_id, egitim_yili, ay, 'ogretmen', 'brans'));
 
 -- Notes. 'ogrenci': about the pupil, for the staff; 'veli': addressed to the parents.
 create table public.notlar (
