@@ -1,6 +1,7 @@
 // A child's whole record from the backend, written as the archive text for sharing.
-import { arsiv, icerik, type IcerikKaynagi, type KayitArsivi } from "@olva/domain";
+import { arsiv, icerik, type IcerikKaynagi, type Json, type KayitArsivi } from "@olva/domain";
 import { api } from "./api";
+import * as coz from "./coz";
 
 export type ArsivSonucu = { tamam: true; metin: string } | { tamam: false; mesaj: string };
 
@@ -17,13 +18,28 @@ const ICERIK: IcerikKaynagi = {
 
 const LISTELER = ["siniflar", "veliler", "notlar", "haftalik_cizelge", "ay_sonu", "uzman"] as const;
 
-function arsivMi(d: unknown): d is KayitArsivi {
+function arsivMi(d: Json): boolean {
   if (d === null || typeof d !== "object" || Array.isArray(d)) return false;
-  const kayit = d as Record<string, unknown>;
-  return (
-    kayit.cocuk !== null && typeof kayit.cocuk === "object" && LISTELER.every((ad) => Array.isArray(kayit[ad]))
-  );
+  return d.cocuk !== null && typeof d.cocuk === "object" && LISTELER.every((ad) => Array.isArray(d[ad]));
 }
+
+const m = coz.metinYaDaNull;
+const n = coz.sayiYaDaNull;
+/** A stored chart or evaluation goes to the text as it was stored, whatever its form. */
+const saklanan: coz.Alan<unknown> = (d) => d;
+
+/** The archive as the server answers it. */
+const arsivCevabi = coz.nesne<KayitArsivi>({
+  cocuk: coz.nesne({ ad_soyad: m, dogum_tarihi: m, okul_no: m, durum: m, kayit_kapanis_tarihi: m }),
+  okul: coz.nesneYaDaNull({ ad: m }),
+  olusturuldu: m,
+  siniflar: coz.liste({ ad: m, egitim_yili: n, yas_grubu: m, baslangic: m, bitis: m }),
+  veliler: coz.liste({ ad_soyad: m, baslangic: m, bitis: m }),
+  notlar: coz.liste({ yazildi: m, yazan: m, metin: m, okundu: m, duzenlendi: m }),
+  haftalik_cizelge: coz.liste({ tip: m, hafta_no: n, yazan: m, veri: saklanan }),
+  ay_sonu: coz.liste({ tip: m, ay: n, yazan: m, veri: saklanan }),
+  uzman: coz.liste({ ay: n, uzman: m, gozlem: m, aileye: m, ogretmene: m }),
+});
 
 const ALINAMADI = "Arşiv alınamadı. Bağlantınızı kontrol edip tekrar deneyin.";
 
@@ -49,7 +65,7 @@ export async function cocukArsivi(cocukId: string, rol?: string | null): Promise
       console.warn("[olva] arşiv alınamadı:", "beklenmeyen cevap");
       return { tamam: false, mesaj: ALINAMADI };
     }
-    return { tamam: true, metin: arsiv.arsivMetni(data, ICERIK) };
+    return { tamam: true, metin: arsiv.arsivMetni(arsivCevabi(data), ICERIK) };
   } catch (hata) {
     console.warn("[olva] arşiv alınamadı:", hata instanceof Error ? hata.message : String(hata));
     return { tamam: false, mesaj: ALINAMADI };

@@ -1,8 +1,8 @@
 // Remote client settings: the app's read of the one merged answer, and the operator's
 // management of definitions and stored values.
-import { istemciAyarlari, type Istemci, type Json, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
+import { istemciAyarlari, type Istemci, type Json, type ProsedurAdi, type ProsedurArgumanlari, type Satir } from "@olva/domain";
 import { api, bosOlabilir } from "./api";
-import type { YazmaSonucu } from "./veri/ortak";
+import { satirlar, type YazmaSonucu } from "./veri/ortak";
 import { yazmaHatasi } from "./kurum/hatalar";
 
 type HamIstemciAyarlari = istemciAyarlari.HamIstemciAyarlari;
@@ -83,7 +83,9 @@ export async function istemciAyarlariOku(istek: AyarIstegi = {}, istemci: Istemc
   }
 }
 
-function tanim(s: Record<string, unknown>): AyarTanimi {
+type DegerSatiri = Satir<"istemci_ayarlari"> & { kurumlar: Pick<Satir<"kurumlar">, "ad"> | null };
+
+function tanim(s: Satir<"istemci_ayar_tanimlari">): AyarTanimi {
   return {
     anahtar: s.anahtar,
     tur: s.tur,
@@ -97,8 +99,8 @@ function tanim(s: Record<string, unknown>): AyarTanimi {
   };
 }
 
-function satir(s: Record<string, unknown>, an: number): AyarSatiri {
-  const kurum = s.kurumlar as { ad?: unknown } | null | undefined;
+function satir(s: DegerSatiri, an: number): AyarSatiri {
+  const kurum = s.kurumlar;
   const bitis = s.bitis;
   const bitisAni = typeof bitis === "string" && bitis !== "" ? Date.parse(bitis) : NaN;
   return {
@@ -115,9 +117,6 @@ function satir(s: Record<string, unknown>, an: number): AyarSatiri {
     suresiDoldu: !Number.isNaN(bitisAni) && bitisAni <= an,
   };
 }
-
-const liste = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
 
 export async function ayarlariYonetimeOku(an: Date | number = Date.now()): Promise<AyarYonetimi> {
   const [tanimlar, degerler] = await Promise.all([
@@ -136,8 +135,8 @@ export async function ayarlariYonetimeOku(an: Date | number = Date.now()): Promi
   const simdi = typeof an === "number" ? an : an.getTime();
   return {
     tamam: true,
-    tanimlar: liste(tanimlar.data).map(tanim),
-    satirlar: liste(degerler.data).map((s) => satir(s, simdi)),
+    tanimlar: satirlar(tanimlar.data).map(tanim),
+    satirlar: satirlar(degerler.data).map((s) => satir(s, simdi)),
   };
 }
 

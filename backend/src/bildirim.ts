@@ -1,6 +1,6 @@
 // The in-app notification feed: items with their new flag, the count of new ones, the stamp of
 // the last look, and each row's texts, route and icon.
-import { duyuruBasligi } from "@olva/domain";
+import { duyuruBasligi, type ProsedurCevabi } from "@olva/domain";
 import { api } from "./api";
 import { oturumKullanicisi } from "./veri/ortak";
 
@@ -39,7 +39,9 @@ const bossaNull = (d: unknown): string | null => {
   return m === "" ? null : m;
 };
 
-function oge(satir: Record<string, unknown>, damga: number): BildirimOgesi {
+type BildirimSatiri = ProsedurCevabi<"bildirimlerim">[number];
+
+function oge(satir: BildirimSatiri, damga: number): BildirimOgesi {
   const zaman = metin(satir.zaman);
   const an = Date.parse(zaman);
   return {
@@ -58,7 +60,7 @@ function oge(satir: Record<string, unknown>, damga: number): BildirimOgesi {
   };
 }
 
-async function akisCagrisi(limit: number, rol: string | null): Promise<{ data: unknown; error: { message?: string; code?: string } | null }> {
+async function akisCagrisi(limit: number, rol: string | null): Promise<{ data: BildirimSatiri[] | null; error: { message?: string; code?: string } | null }> {
   if (rol) {
     const ilk = await api.rpc("bildirimlerim", { p_limit: limit, p_rol: rol });
     if (ilk.error?.code !== "PGRST202") return ilk;
@@ -72,7 +74,7 @@ async function sonBakis(): Promise<number> {
     if (!kullanici) return 0;
     const { data, error } = await api.from("profiller").select("bildirim_bakildi_at").eq("id", kullanici).maybeSingle();
     if (error || !data) return 0;
-    const an = Date.parse(metin((data as Record<string, unknown>).bildirim_bakildi_at));
+    const an = Date.parse(metin(data.bildirim_bakildi_at));
     return Number.isNaN(an) ? 0 : an;
   } catch {
     return 0;
@@ -92,7 +94,7 @@ async function akisOku(limit: number, rol: string | null): Promise<BildirimOgesi
     return null;
   }
   if (!Array.isArray(akis.data)) return null;
-  return (akis.data as Record<string, unknown>[]).map((s) => oge(s, damga));
+  return akis.data.map((s) => oge(s, damga));
 }
 
 // The last look is stamped only after the feed was really read: a failed read shows an empty

@@ -1,5 +1,5 @@
 // Sending and reading the sign-in trail.
-import { girisKaydi as sozluk, girisKimligi, type GirisOlayi } from "@olva/domain";
+import { girisKaydi as sozluk, girisKimligi, type GirisOlayi, type ProsedurCevabi } from "@olva/domain";
 import { api, bosOlabilir } from "./api";
 
 let etkin = false;
@@ -115,7 +115,7 @@ export type GirisKayitlariSonucu = { tamam: true; kayitlar: GirisKaydiSatiri[] }
 
 const metinYaDaBos = (d: unknown): string | null => (typeof d === "string" ? d : null);
 
-function satiraCevir(s: Record<string, unknown>): GirisKaydiSatiri {
+function satiraCevir(s: ProsedurCevabi<"giris_kayitlari_oku">[number]): GirisKaydiSatiri {
   const ek = Number(s.ek_deneme);
   return {
     id: Number(s.id),
@@ -158,6 +158,5 @@ export async function oku(suzgec: GirisKaydiSuzgeci = {}): Promise<GirisKayitlar
       : "Giriş kayıtları okunamadı. Bağlantınızı kontrol edip tekrar deneyin.";
     return { tamam: false, mesaj };
   }
-  const satirlar = Array.isArray(data) ? (data as Record<string, unknown>[]) : [];
-  return { tamam: true, kayitlar: satirlar.map(satiraCevir) };
+  return { tamam: true, kayitlar: Array.isArray(data) ? data.map(satiraCevir) : [] };
 }

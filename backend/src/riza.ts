@@ -81,6 +81,9 @@ function talep(s: TalepSatiri): RizaTalebi {
   };
 }
 
+/** A set of ids may come as bare values or as one-field objects, as servers give sets of one column. */
+const kurumKimligi = (d: unknown): string => (d !== null && typeof d === "object" ? metin(Object.values(d)[0]) : metin(d));
+
 export async function okullarim(): Promise<IliskiliOkul[] | null> {
   try {
     const kimlikler = await api.rpc("iliskili_kurumlar");
@@ -88,9 +91,7 @@ export async function okullarim(): Promise<IliskiliOkul[] | null> {
       console.warn("[olva] ilişkili kurumlar okunamadı:", kimlikler.error.message);
       return null;
     }
-    const idler = satirlar(kimlikler.data as unknown).map((d) =>
-      d !== null && typeof d === "object" ? metin(Object.values(d)[0]) : metin(d),
-    );
+    const idler = (kimlikler.data ?? []).map(kurumKimligi);
     if (idler.length === 0) return [];
     const { data, error } = await api.from("kurumlar").select("id, ad").in("id", idler).order("ad");
     if (error) {

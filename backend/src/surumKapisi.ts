@@ -1,5 +1,5 @@
 // The backend's verdict on the running app version.
-import { surum, type Istemci } from "@olva/domain";
+import { surum, type Istemci, type ProsedurCevabi } from "@olva/domain";
 import { api } from "./api";
 
 export type SurumDurumu = "zorunlu" | "onerilir" | "uygun";
@@ -19,7 +19,7 @@ function durumu(deger: unknown): SurumDurumu {
   return deger === "zorunlu" || deger === "onerilir" ? deger : "uygun";
 }
 
-function cevap(satir: Record<string, unknown>): SurumCevabi {
+function cevap(satir: ProsedurCevabi<"surum_durumu">[number]): SurumCevabi {
   const adres = satir.indirme_adresi;
   return {
     durum: durumu(satir.durum),
@@ -40,9 +40,9 @@ export async function surumDurumuOku(platform: string, surumMetni: string, istem
         mesaj: `${error.code ?? ""} ${error.message ?? ""}`.trim(),
       };
     }
-    const ilk: unknown = Array.isArray(data) ? data[0] : undefined;
+    const ilk = Array.isArray(data) ? data[0] : undefined;
     if (ilk === null || typeof ilk !== "object") return { tamam: false, neden: "hata", mesaj: "boş cevap" };
-    return { tamam: true, cevap: cevap(ilk as Record<string, unknown>) };
+    return { tamam: true, cevap: cevap(ilk) };
   } catch (hata) {
     const ileti = (hata as { message?: unknown } | null)?.message;
     return { tamam: false, neden: "hata", mesaj: typeof ileti === "string" && ileti ? ileti : String(hata) };

@@ -1,4 +1,5 @@
 // The theme video of a school week: read for the week shown, listed and stored by the operator.
+import type { ProsedurCevabi } from "@olva/domain";
 import { api, bosOlabilir } from "./api";
 
 export type HaftaVideosu = {
@@ -21,7 +22,7 @@ export type HaftaVideosuKayitIstegi = {
 
 export type VideoSonucu<T> = { tamam: true; veri: T } | { tamam: false; mesaj: string };
 
-function video(s: Record<string, unknown>): HaftaVideosu {
+function video(s: ProsedurCevabi<"hafta_videosu">[number]): HaftaVideosu {
   return {
     egitimYili: s.egitim_yili,
     haftaNo: s.hafta_no,
@@ -42,7 +43,7 @@ async function satirlar(haftaNo: number | null): Promise<VideoSonucu<HaftaVideos
   try {
     const { data, error } = await api.rpc("hafta_videosu", { p_hafta_no: bosOlabilir(haftaNo) });
     if (error) return { tamam: false, mesaj: error.message };
-    return { tamam: true, veri: Array.isArray(data) ? (data as Record<string, unknown>[]).map(video) : [] };
+    return { tamam: true, veri: Array.isArray(data) ? data.map(video) : [] };
   } catch (hata) {
     return istisna(hata);
   }

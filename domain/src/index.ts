@@ -32,6 +32,7 @@ export {
   type IstemciSecenekleri,
   type ProsedurAdi,
   type ProsedurArgumanlari,
+  type ProsedurCevabi,
   type Satir,
   type Guncelleme,
 } from "./istemci/istemciOlustur";

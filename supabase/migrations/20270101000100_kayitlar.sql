@@ -87,8 +87,7 @@ begin
   end if;
 end;
 $$;
-revoke execute on function public.hata_bildir(text, text, text, text) from public;
-grant execute on function public.hata_bildir(text, text, text, text) to anon, authenticated;
+call olva_kurulum.cagirabilir('herkes', 'hata_bildir(text, text, text, text)');
 
 create table public.giris_kayitlari (
   id bigint generated always as identity primary key,
@@ -202,8 +201,7 @@ begin
     (p_tur, v_sonuc, p_neden, v_kimlik, v_tur_k, v_profil, v_dogrulanmis, v_kod, p_oturum_at, v_surum, v_platform);
 end;
 $$;
-revoke execute on function public.giris_kaydi_bildir(text, text, text, text, timestamptz) from public;
-grant execute on function public.giris_kaydi_bildir(text, text, text, text, timestamptz) to anon, authenticated;
+call olva_kurulum.cagirabilir('herkes', 'giris_kaydi_bildir(text, text, text, text, timestamptz)');
 
 create table public.islem_gunlugu (
   id bigint generated always as identity primary key,
@@ -253,5 +251,4 @@ begin
   );
 end;
 $$;
-revoke execute on function public.islem_bildir(text, text, integer) from public, anon;
-grant execute on function public.islem_bildir(text, text, integer) to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'islem_bildir(text, text, integer)');

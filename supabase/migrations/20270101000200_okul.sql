@@ -166,8 +166,7 @@ set search_path = pg_catalog, public
 as $$
   select not coalesce((select d.degistirmeli and d.suresi_doldu from public.sifre_durumu(auth.uid()) d), false)
 $$;
-revoke execute on function public.hesap_kullanimda_mi() from public, anon;
-grant execute on function public.hesap_kullanimda_mi() to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'hesap_kullanimda_mi()');
 
 -- Who is what, for the signed-in caller. Definer rights: they read rows the caller may not see.
 
@@ -518,30 +517,18 @@ as $$
      where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id))
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
-    'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
-    'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
-    'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
-    'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
-    'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
-    'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  -- Any person's schools and account state, and who runs what: only for the definer functions.
-  foreach f in array array[
-    'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
-    'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'acik_mi(date, date)', 'acik_uyeligi_var_mi(text, uuid)', 'platform_mu()', 'kurum_yoneticisi_mi(uuid)', 'kurum_uzmani_mi(uuid)',
+  'kurum_uyesi_mi(uuid)', 'velisi_mi(uuid)', 'sinifin_ogretmeni_mi(uuid)', 'cocugun_ogretmeni_mi(uuid)',
+  'cocugu_yonetim_goruyor_mu(uuid)', 'cocugu_gorevli_goruyor_mu(uuid)', 'cocugu_gorebilir_mi(uuid)',
+  'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
+  'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
+  'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
+  'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()');
+-- Any person's schools and account state, and who runs what: only for the definer functions.
+call olva_kurulum.cagirabilir('kimse',
+  'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
+  'sinifin_kurumu(uuid)', 'cocugun_kurumu(uuid)', 'okul_ogretmeni_mi(uuid, uuid)');
 
 -- Row rules. What is not granted here is written through the procedures.
 
@@ -689,7 +676,7 @@ begin
   return new;
 end;
 $$;
-revoke all on function public.uzman_uyeligi_kapaninca() from public, anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'uzman_uyeligi_kapaninca()');
 create trigger uzman_uyeligi_kapaninca after update of bitis on public.uyelikler
   for each row execute function public.uzman_uyeligi_kapaninca();
 
@@ -749,16 +736,8 @@ revoke insert, update, delete, truncate on public.veli_cocuk from anon, authenti
 grant update (bitis) on public.veli_cocuk to authenticated;
 
 -- The guards run only as triggers.
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'yalniz_sutunlar_degisir()', 'kurum_durum_damgala()', 'profil_bakis_damgala()', 'uzman_kurum_hazirla()'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('kimse',
+  'yalniz_sutunlar_degisir()', 'kurum_durum_damgala()', 'profil_bakis_damgala()', 'uzman_kurum_hazirla()');
 
 -- The sign-in trail, for the operator only.
 create or replace function public.giris_kayitlari_oku(
@@ -798,5 +777,4 @@ begin
      limit least(greatest(coalesce(p_sinir, 100), 1), 500);
 end;
 $$;
-revoke execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) from public, anon;
-grant execute on function public.giris_kayitlari_oku(text, text, text, timestamptz, integer) to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'giris_kayitlari_oku(text, text, text, timestamptz, integer)');

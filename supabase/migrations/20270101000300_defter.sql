@@ -622,25 +622,15 @@ create policy notlar_duzelt on public.notlar for update to authenticated
 create policy notlar_sil on public.notlar for delete to authenticated
   using (yazan_profil_id = auth.uid() and okundu_at is null);
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'donem_gun_haftasi(date, date)', 'donem_erisimi_denetle(uuid)',
-    'sinifta_yeri_var_mi(uuid, text, text)', 'gorev_araligi_kapsiyor_mu(uuid, text, date, date)',
-    'gorev_haftayi_kapsiyor_mu(uuid, text, integer)', 'cizelge_haftasi_gorunur_mu(uuid, integer, integer)',
-    'hafta_kapali_sebebi(uuid, text, text, integer)', 'ay_sonu_kapi_turu(uuid, text, text, integer)',
-    'cizelge_yazilabilir_mi(uuid, integer, integer, text, text)', 'ay_sonu_yazilabilir_mi(uuid, integer, integer, text, text)',
-    'kilit_rolu(uuid, text)', 'kilit_gorevi(uuid, text)', 'not_duzeltme_suresi()', 'not_yazabilir_mi(uuid)',
-    'donem_haftasi(uuid)', 'donem_ozeti(uuid)', 'donem_hafta_tarihleri(uuid, integer)', 'donem_durumu(uuid)',
-    'yazilabilir_haftalar(uuid, text)', 'ay_sonu_kapisi(uuid, text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  -- Any school's term, and the trigger functions: not callable by the app.
-  foreach f in array array['guncel_donem(uuid)', 'kurumun_gun_haftasi(uuid)', 'kurumun_haftasi(uuid)', 'guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'donem_gun_haftasi(date, date)', 'donem_erisimi_denetle(uuid)',
+  'sinifta_yeri_var_mi(uuid, text, text)', 'gorev_araligi_kapsiyor_mu(uuid, text, date, date)',
+  'gorev_haftayi_kapsiyor_mu(uuid, text, integer)', 'cizelge_haftasi_gorunur_mu(uuid, integer, integer)',
+  'hafta_kapali_sebebi(uuid, text, text, integer)', 'ay_sonu_kapi_turu(uuid, text, text, integer)',
+  'cizelge_yazilabilir_mi(uuid, integer, integer, text, text)', 'ay_sonu_yazilabilir_mi(uuid, integer, integer, text, text)',
+  'kilit_rolu(uuid, text)', 'kilit_gorevi(uuid, text)', 'not_duzeltme_suresi()', 'not_yazabilir_mi(uuid)',
+  'donem_haftasi(uuid)', 'donem_ozeti(uuid)', 'donem_hafta_tarihleri(uuid, integer)', 'donem_durumu(uuid)',
+  'yazilabilir_haftalar(uuid, text)', 'ay_sonu_kapisi(uuid, text)');
+-- Any school's term, and the trigger functions: not callable by the app.
+call olva_kurulum.cagirabilir('kimse',
+  'guncel_donem(uuid)', 'kurumun_gun_haftasi(uuid)', 'kurumun_haftasi(uuid)', 'guncelleme_zamani()', 'not_ekle_hazirla()', 'not_guncelle_denetle()');

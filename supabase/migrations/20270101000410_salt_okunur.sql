@@ -61,11 +61,8 @@ begin
 end;
 $$;
 
-revoke execute on function public.salt_okunur_mu(uuid) from public, anon;
-revoke execute on function public.salt_okunur_denetle(uuid) from public, anon;
-revoke execute on function public.salt_okunur_tetik() from public, anon, authenticated;
-grant execute on function public.salt_okunur_mu(uuid) to authenticated;
-grant execute on function public.salt_okunur_denetle(uuid) to authenticated;
+call olva_kurulum.cagirabilir('oturumlu', 'salt_okunur_mu(uuid)', 'salt_okunur_denetle(uuid)');
+call olva_kurulum.cagirabilir('kimse', 'salt_okunur_tetik()');
 
 -- The school's and the notebook's tables. Later tables attach the same trigger where they are made.
 do $$

@@ -688,25 +688,13 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
-    'sinif_ac(uuid)', 'sinif_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
-    'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
-    'cocuk_kaydi_kapat(uuid, date)', 'cocuk_kaydi_ac(uuid)', 'kurum_ogretmen_uyelikleri(uuid)',
-    'ogretmen_uyeligi_kapat(uuid)', 'ogretmen_uyeligi_ac(uuid)',
-    'davet_olustur(text, text, uuid, uuid, uuid)', 'davet_yenile(uuid)', 'sifre_kodu_uret(uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array[
-    'yonetici_denetle(uuid)', 'rastgele_kod(text, integer)',
-    'yeni_davet_kodu()', 'davet_kaydet(text, text, uuid, uuid, uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'donem_kaydet(uuid, date)', 'sinif_ac_ogretmen(uuid, integer, text, text, integer)', 'sinif_kapat(uuid)',
+  'sinif_ac(uuid)', 'sinif_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_ata(uuid, uuid)', 'brans_ogretmeni_kaldir(uuid, uuid)',
+  'cocuk_ekle(uuid, text, uuid, text, date, text, boolean)', 'cocuk_tasi(uuid, uuid)',
+  'cocuk_kaydi_kapat(uuid, date)', 'cocuk_kaydi_ac(uuid)', 'kurum_ogretmen_uyelikleri(uuid)',
+  'ogretmen_uyeligi_kapat(uuid)', 'ogretmen_uyeligi_ac(uuid)',
+  'davet_olustur(text, text, uuid, uuid, uuid)', 'davet_yenile(uuid)', 'sifre_kodu_uret(uuid)');
+call olva_kurulum.cagirabilir('kimse',
+  'yonetici_denetle(uuid)', 'rastgele_kod(text, integer)',
+  'yeni_davet_kodu()', 'davet_kaydet(text, text, uuid, uuid, uuid)');

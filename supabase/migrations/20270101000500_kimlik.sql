@@ -309,23 +309,13 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'uygulama_ayari(text)', 'uygulama_ayari_yaz(text, jsonb)', 'whatsapp_kanali_acik(uuid)', 'oturum_denetle()',
-    'istek_izni(text, text, interval, integer)', 'bildirim_siniri(text, integer, integer)',
-    'istek_sayisi(text, text, interval)', 'ozet(text)', 'istek_sahibi()', 'telefon_bicimi(text)',
-    'telefon_kaydi(text)', 'telefon_gosterimi(text)', 'gecici_sifre_uret()', 'dogrulama_kodu_uret()',
-    'whatsapp_kuyrukla(text, text, jsonb, text)', 'gecici_sifre_koy(uuid, text, boolean)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
-grant execute on function public.uygulama_ayari_yaz(text, jsonb) to authenticated;
-grant execute on function public.whatsapp_kanali_acik(uuid) to authenticated;
-grant execute on function public.oturum_denetle() to authenticated;
+call olva_kurulum.cagirabilir('kimse',
+  'uygulama_ayari(text)',
+  'istek_izni(text, text, interval, integer)', 'bildirim_siniri(text, integer, integer)',
+  'istek_sayisi(text, text, interval)', 'ozet(text)', 'istek_sahibi()', 'telefon_bicimi(text)',
+  'telefon_kaydi(text)', 'telefon_gosterimi(text)', 'gecici_sifre_uret()', 'dogrulama_kodu_uret()',
+  'whatsapp_kuyrukla(text, text, jsonb, text)', 'gecici_sifre_koy(uuid, text, boolean)');
+call olva_kurulum.cagirabilir('oturumlu', 'uygulama_ayari_yaz(text, jsonb)', 'whatsapp_kanali_acik(uuid)', 'oturum_denetle()');
 revoke execute on function olva_istek.oncesi() from public;
 grant execute on function olva_istek.oncesi() to anon, authenticated, service_role;
 
@@ -356,4 +346,4 @@ begin
   return v_kod;
 end;
 $$;
-revoke execute on function public.kurtarma_kodu_ver(uuid) from public, anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'kurtarma_kodu_ver(uuid)');

@@ -160,7 +160,7 @@ as $$
     when p_durum = 'gonderildi' and coalesce(p_gonderim_at, p_kuyruk_at) > now() - interval '24 hours' then 'erken'
   end
 $$;
-revoke execute on function public.sifre_mesaji_engeli(text, timestamptz, timestamptz) from public, anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'sifre_mesaji_engeli(text, timestamptz, timestamptz)');
 
 create or replace function public.gecici_sifre_yeniden_gonder(p_profil_id uuid) returns json
 language plpgsql security definer
@@ -395,21 +395,9 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['rol_etiketi(text)', 'sifresini_yenileyebilir_mi(uuid)'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-  foreach f in array array[
-    'hesap_ac(text, text, text, uuid, uuid, uuid)', 'gecici_sifre_yeniden_gonder(uuid)', 'sifre_degistirmeli_mi()',
-    'ilk_sifre_koy(text)', 'hesap_askiya_al(uuid, text)', 'hesap_askidan_al(uuid)',
-    'kurum_kisi_telefonlari(uuid)', 'cocugun_velileri(uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-end $$;
-revoke execute on function public.sifre_yenile_telefon(text) from public;
-grant execute on function public.sifre_yenile_telefon(text) to anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'rol_etiketi(text)', 'sifresini_yenileyebilir_mi(uuid)');
+call olva_kurulum.cagirabilir('oturumlu',
+  'hesap_ac(text, text, text, uuid, uuid, uuid)', 'gecici_sifre_yeniden_gonder(uuid)', 'sifre_degistirmeli_mi()',
+  'ilk_sifre_koy(text)', 'hesap_askiya_al(uuid, text)', 'hesap_askidan_al(uuid)',
+  'kurum_kisi_telefonlari(uuid)', 'cocugun_velileri(uuid)');
+call olva_kurulum.cagirabilir('herkes', 'sifre_yenile_telefon(text)');

@@ -134,16 +134,7 @@ as $$
               order by k.ad limit 1))
 $$;
 
-do $$
-declare
-  f text;
-begin
-  revoke execute on function public.telefon_dogrulama_zorunlu_mu() from public, anon, authenticated;
-  foreach f in array array[
-    'telefon_kodu_iste(text)', 'telefon_kodu_dogrula(text)', 'telefon_dogrulama_gerekli()',
-    'telefon_durumum()', 'destek_hatti(text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('kimse', 'telefon_dogrulama_zorunlu_mu()');
+call olva_kurulum.cagirabilir('oturumlu',
+  'telefon_kodu_iste(text)', 'telefon_kodu_dogrula(text)', 'telefon_dogrulama_gerekli()',
+  'telefon_durumum()', 'destek_hatti(text)');

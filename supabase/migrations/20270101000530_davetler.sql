@@ -339,25 +339,10 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'davet_denemesi_kilitli_mi()', 'davet_hatali_say()',
-    'davet_cocugu_baska_veliye_bagli_mi(public.davet_kodlari, uuid)', 'davet_uygula(public.davet_kodlari, uuid)',
-    'bekleyen_davet(uuid)', 'kodlu_davet(text, uuid)', 'davet_rizasi_yaz(uuid, text, text, text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-  foreach f in array array[
-    'bekleyen_davetlerim()', 'daveti_kabul_et(uuid)', 'daveti_reddet(uuid)', 'davet_kullan(text, text, text, text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-end $$;
-revoke execute on function public.davet_sifresi_iste(text, text) from public;
-revoke execute on function public.davetle_katil(text, text, text, text, text) from public;
-grant execute on function public.davet_sifresi_iste(text, text) to anon, authenticated;
-grant execute on function public.davetle_katil(text, text, text, text, text) to anon, authenticated;
+call olva_kurulum.cagirabilir('kimse',
+  'davet_denemesi_kilitli_mi()', 'davet_hatali_say()',
+  'davet_cocugu_baska_veliye_bagli_mi(public.davet_kodlari, uuid)', 'davet_uygula(public.davet_kodlari, uuid)',
+  'bekleyen_davet(uuid)', 'kodlu_davet(text, uuid)', 'davet_rizasi_yaz(uuid, text, text, text)');
+call olva_kurulum.cagirabilir('oturumlu',
+  'bekleyen_davetlerim()', 'daveti_kabul_et(uuid)', 'daveti_reddet(uuid)', 'davet_kullan(text, text, text, text)');
+call olva_kurulum.cagirabilir('herkes', 'davet_sifresi_iste(text, text)', 'davetle_katil(text, text, text, text, text)');

@@ -276,24 +276,10 @@ as $$
   select 'uygun', null, null, null where not exists (select 1 from s)
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['istemci_ayarlari(text, text, uuid)', 'surum_durumu(text, text)', 'surum_parcalari(text)'] loop
-    execute format('revoke execute on function public.%s from public', f);
-    execute format('grant execute on function public.%s to anon, authenticated', f);
-  end loop;
-  foreach f in array array[
-    'istemci_ayari_yaz(text, jsonb, uuid, text, text, timestamptz, text)', 'istemci_ayari_sil(uuid)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array[
-    'istemci_ayari_degeri(text, uuid, text)',
-    'istemci_ayari_denetle(public.istemci_ayar_tanimlari, jsonb)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('herkes',
+  'istemci_ayarlari(text, text, uuid)', 'surum_durumu(text, text)', 'surum_parcalari(text)');
+call olva_kurulum.cagirabilir('oturumlu',
+  'istemci_ayari_yaz(text, jsonb, uuid, text, text, timestamptz, text)', 'istemci_ayari_sil(uuid)');
+call olva_kurulum.cagirabilir('kimse',
+  'istemci_ayari_degeri(text, uuid, text)',
+  'istemci_ayari_denetle(public.istemci_ayar_tanimlari, jsonb)');

@@ -191,23 +191,11 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'bildirimlerim(integer, text)', 'bildirim_anahtari_kaydet(text, text, boolean, integer)',
-    'bildirim_anahtari_sil(text)', 'rollerim()'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array[
-    'bildirim_cocuklari(text[])', 'bildirim_akisi_notlar(text[], integer)', 'bildirim_ozeti(text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'bildirimlerim(integer, text)', 'bildirim_anahtari_kaydet(text, text, boolean, integer)',
+  'bildirim_anahtari_sil(text)', 'rollerim()');
+call olva_kurulum.cagirabilir('kimse',
+  'bildirim_cocuklari(text[])', 'bildirim_akisi_notlar(text[], integer)', 'bildirim_ozeti(text)');
 
 -- The push sender's queue: a push to a person goes to the outbox once for each of their devices
 -- with push switched on, carrying the in-app route, the outside link and the notification channel.
@@ -253,5 +241,5 @@ begin
 end;
 $$;
 
-revoke execute on function public.push_gonder(uuid, text, text, text, text, text) from public, anon, authenticated;
+call olva_kurulum.cagirabilir('kimse', 'push_gonder(uuid, text, text, text, text, text)');
 grant execute on function public.push_gonder(uuid, text, text, text, text, text) to service_role;

@@ -150,13 +150,6 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['iliskili_kurumlar()', 'aydinlatma_kaydet(text, date, text)', 'talebin_muhatabi_mi(text, uuid)'] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  execute 'revoke execute on function public.riza_talebi_denetle() from public, anon, authenticated';
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'iliskili_kurumlar()', 'aydinlatma_kaydet(text, date, text)', 'talebin_muhatabi_mi(text, uuid)');
+call olva_kurulum.cagirabilir('kimse', 'riza_talebi_denetle()');

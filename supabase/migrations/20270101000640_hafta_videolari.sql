@@ -83,13 +83,6 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['hafta_videosu(integer)', 'hafta_videosu_kaydet(integer, text, text, boolean, text)'] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  execute 'revoke execute on function public.takvim_egitim_yili(date) from public, anon, authenticated';
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'hafta_videosu(integer)', 'hafta_videosu_kaydet(integer, text, text, boolean, text)');
+call olva_kurulum.cagirabilir('kimse', 'takvim_egitim_yili(date)');

@@ -122,10 +122,5 @@ begin
 end;
 $$;
 
-do $$
-begin
-  revoke execute on function public.cocuk_arsivi(uuid, text) from public, anon;
-  grant execute on function public.cocuk_arsivi(uuid, text) to authenticated;
-  revoke execute on function public.arsiv_gorunumu(uuid, text) from public, anon, authenticated;
-  revoke execute on function public.cocuk_arsivi_belgesi(uuid, text) from public, anon, authenticated;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu', 'cocuk_arsivi(uuid, text)');
+call olva_kurulum.cagirabilir('kimse', 'arsiv_gorunumu(uuid, text)', 'cocuk_arsivi_belgesi(uuid, text)');

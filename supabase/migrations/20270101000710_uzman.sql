@@ -192,21 +192,9 @@ as $$
    where d.cocuk_id = p_cocuk
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'uzman_kartini_gorebilir_mi(uuid)', 'cocugun_uzmani_mi(uuid)',
-    'uzman_ay_degerlendirme_veli(uuid, integer)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array['uzman_karti_hazirla()', 'uzman_ay_hazirla()'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-  foreach f in array array['bildirim_akisi_uzman_ay(text[])', 'arsiv_uzman_degerlendirmeleri(uuid, boolean)'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'uzman_kartini_gorebilir_mi(uuid)', 'cocugun_uzmani_mi(uuid)',
+  'uzman_ay_degerlendirme_veli(uuid, integer)');
+call olva_kurulum.cagirabilir('kimse', 'uzman_karti_hazirla()', 'uzman_ay_hazirla()');
+call olva_kurulum.cagirabilir('kimse',
+  'bildirim_akisi_uzman_ay(text[])', 'arsiv_uzman_degerlendirmeleri(uuid, boolean)');

@@ -207,16 +207,7 @@ as $$
    group by s.id, p.ad_soyad
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['semineri_gorebilir_mi(uuid)',
-                           'seminer_kaydet(uuid, text, text, timestamptz, integer, text, text, text, uuid[])'] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array['seminer_damgala()', 'bildirim_akisi_seminer(text[])'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'semineri_gorebilir_mi(uuid)',
+  'seminer_kaydet(uuid, text, text, timestamptz, integer, text, text, text, uuid[])');
+call olva_kurulum.cagirabilir('kimse', 'seminer_damgala()', 'bildirim_akisi_seminer(text[])');

@@ -218,19 +218,9 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['okul_sayilari()', 'cocuk_sil(uuid)', 'cocuk_kayitlari(uuid, text, integer)',
-                           'cocuk_kayit_sayilari(uuid)', 'okul_cocuklari(uuid)'] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array['izli_kayit_tablolari()', 'erisim_kaydet(uuid, text)'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-  -- The refusal runs inside the operator's own row rule.
-  revoke execute on function public.izsiz_okuma_reddi() from public, anon;
-  grant execute on function public.izsiz_okuma_reddi() to authenticated;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'okul_sayilari()', 'cocuk_sil(uuid)', 'cocuk_kayitlari(uuid, text, integer)',
+  'cocuk_kayit_sayilari(uuid)', 'okul_cocuklari(uuid)');
+call olva_kurulum.cagirabilir('kimse', 'izli_kayit_tablolari()', 'erisim_kaydet(uuid, text)');
+-- The refusal runs inside the operator's own row rule.
+call olva_kurulum.cagirabilir('oturumlu', 'izsiz_okuma_reddi()');

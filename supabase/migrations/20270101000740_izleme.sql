@@ -298,20 +298,10 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'islem_gunlugu_oku(uuid, text, uuid, timestamptz, timestamptz, bigint, integer)',
-    'surum_ayarla(text, text, text, text, text)', 'sunucu_durumu_oku()', 'kullanici_listesi(text, uuid, integer)',
-    'saklama_ozeti()', 'saklama_temizle(text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array['saklama_sinifi_sorgusu(text)', 'iliski_bitis(uuid)', 'saklama_siniflari()',
-                           'saklama_sinifi_temizle(text)'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'islem_gunlugu_oku(uuid, text, uuid, timestamptz, timestamptz, bigint, integer)',
+  'surum_ayarla(text, text, text, text, text)', 'sunucu_durumu_oku()', 'kullanici_listesi(text, uuid, integer)',
+  'saklama_ozeti()', 'saklama_temizle(text)');
+call olva_kurulum.cagirabilir('kimse',
+  'saklama_sinifi_sorgusu(text)', 'iliski_bitis(uuid)', 'saklama_siniflari()',
+  'saklama_sinifi_temizle(text)');

@@ -176,16 +176,7 @@ as $$
               and public.acik_mi(u.baslangic, u.bitis)))
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array[
-    'bildirim_kuyruga_ekle(text, text, text, jsonb, timestamptz, text)', 'bildirim_kuyruk_iptal(uuid)',
-    'bildirim_onayla(uuid)', 'bildirim_reddet(uuid, text)'
-  ] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  execute 'revoke execute on function public.bildirim_akisi_duyuru(text[]) from public, anon, authenticated';
-end $$;
+call olva_kurulum.cagirabilir('oturumlu',
+  'bildirim_kuyruga_ekle(text, text, text, jsonb, timestamptz, text)', 'bildirim_kuyruk_iptal(uuid)',
+  'bildirim_onayla(uuid)', 'bildirim_reddet(uuid, text)');
+call olva_kurulum.cagirabilir('kimse', 'bildirim_akisi_duyuru(text[])');

@@ -145,15 +145,5 @@ begin
 end;
 $$;
 
-do $$
-declare
-  f text;
-begin
-  foreach f in array array['kayit_duzelt(text, uuid, text, jsonb, text)', 'kayit_sil(text, uuid, text)'] loop
-    execute format('revoke execute on function public.%s from public, anon', f);
-    execute format('grant execute on function public.%s to authenticated', f);
-  end loop;
-  foreach f in array array['duzeltme_alani(text, text)', 'duzeltme_denetle(text, text)'] loop
-    execute format('revoke execute on function public.%s from public, anon, authenticated', f);
-  end loop;
-end $$;
+call olva_kurulum.cagirabilir('oturumlu', 'kayit_duzelt(text, uuid, text, jsonb, text)', 'kayit_sil(text, uuid, text)');
+call olva_kurulum.cagirabilir('kimse', 'duzeltme_alani(text, text)', 'duzeltme_denetle(text, text)');

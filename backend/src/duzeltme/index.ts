@@ -1,8 +1,8 @@
 // Corrections of a child's stored records: finding the child, listing one table's records, and
 // correcting one field or deleting a record through the backend's procedures.
-import type { DuzeltmeTablosu, Json } from "@olva/domain";
+import type { DuzeltmeTablosu, Json, Satir } from "@olva/domain";
 import { api } from "../api";
-import { izliOkuma } from "../veri/izliOkuma";
+import { izliOkuma, type Okuma } from "../veri/izliOkuma";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar } from "../veri/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
@@ -14,7 +14,7 @@ export type DuzeltmeKaydi = {
   baslik: string;
   zaman: string;
   metin: string | null;
-  veri: Record<string, unknown> | null;
+  veri: { [ad: string]: Json | undefined } | null;
 };
 
 export async function cocukAra(arama: string): Promise<CocukAramaSatiri[] | null> {
@@ -31,7 +31,7 @@ export async function cocukAra(arama: string): Promise<CocukAramaSatiri[] | null
     return null;
   }
   return satirlar(data).map((s) => {
-    const okul = (s.kurumlar as { ad?: unknown } | null | undefined)?.ad;
+    const okul = s.kurumlar?.ad;
     return { id: metin(s.id), ad: metin(s.ad_soyad), okul: typeof okul === "string" ? okul : null, durum: metin(s.durum) };
   });
 }
@@ -43,11 +43,14 @@ function kisaTarih(zaman: string): string {
   return `${iki(an.getDate())}.${iki(an.getMonth() + 1)}.${an.getFullYear()}`;
 }
 
-const nesne = (d: unknown): Record<string, unknown> | null =>
-  typeof d === "object" && d !== null && !Array.isArray(d) ? (d as Record<string, unknown>) : null;
+/** A stored record's JSON, when it is an object. */
+const nesne = (d: Json): { [ad: string]: Json | undefined } | null =>
+  typeof d === "object" && d !== null && !Array.isArray(d) ? d : null;
 const TARAF: Readonly<Record<string, string>> = { ogretmen: "öğretmen", veli: "veli" };
 
-function notBasligi(s: Record<string, unknown>): string {
+type NotSatiri = Pick<Satir<"notlar">, "created_at" | "hafta_no" | "ay" | "tur">;
+
+function notBasligi(s: NotSatiri): string {
   const parcalar = [kisaTarih(metin(s.created_at))];
   if (s.hafta_no !== null && s.hafta_no !== undefined) parcalar.push(`${metin(s.hafta_no)}. hafta`);
   if (s.ay !== null && s.ay !== undefined) parcalar.push(`${metin(s.ay)}. ay`);
@@ -58,6 +61,82 @@ function notBasligi(s: Record<string, unknown>): string {
 }
 
 const SINIR = 200;
+const YENI_ONCE = { ascending: false } as const;
+
+/** A chart's or month-end's row as the list shows it: its week or month under `donem`. */
+type DonemSatiri = { id: string; egitim_yili: number; donem: number; tip?: string; yazan?: { ad_soyad: string | null } | null; veri: Json; updated_at: string };
+type DonemOkumasi = { data: DonemSatiri[] | null; error: HataKaydi };
+
+const yeniYilVeDonemOnce = (a: { egitim_yili: number }, b: { egitim_yili: number }, da: number, db: number): number =>
+  b.egitim_yili - a.egitim_yili || db - da;
+
+async function donemSatirlari(cocukId: string, tablo: Exclude<DuzeltmeTablosu, "notlar">): Promise<DonemOkumasi> {
+  if (tablo === "haftalik_cizelge" || tablo === "brans_cizelge") {
+    const haftalik = (c: Okuma<({ hafta_no: number } & Omit<DonemSatiri, "donem">)[]>): DonemOkumasi => ({
+      data: c.data?.map(({ hafta_no, ...s }) => ({ ...s, donem: hafta_no })) ?? null,
+      error: c.error,
+    });
+    const sira = (a: { egitim_yili: number; hafta_no: number }, b: { egitim_yili: number; hafta_no: number }) =>
+      yeniYilVeDonemOnce(a, b, a.hafta_no, b.hafta_no);
+    if (tablo === "brans_cizelge") {
+      return haftalik(
+        await izliOkuma(
+          api
+            .from("brans_cizelge")
+            .select("id, egitim_yili, hafta_no, veri, updated_at, yazan:profiller(ad_soyad)")
+            .eq("cocuk_id", cocukId)
+            .order("egitim_yili", YENI_ONCE)
+            .order("hafta_no", YENI_ONCE)
+            .limit(SINIR),
+          { cocukId, tablo, sira, sinir: SINIR },
+        ),
+      );
+    }
+    return haftalik(
+      await izliOkuma(
+        api
+          .from("haftalik_cizelge")
+          .select("id, egitim_yili, hafta_no, tip, veri, updated_at")
+          .eq("cocuk_id", cocukId)
+          .order("egitim_yili", YENI_ONCE)
+          .order("hafta_no", YENI_ONCE)
+          .limit(SINIR),
+        { cocukId, tablo, sira, sinir: SINIR },
+      ),
+    );
+  }
+  const aylik = (c: Okuma<({ ay: number } & Omit<DonemSatiri, "donem">)[]>): DonemOkumasi => ({
+    data: c.data?.map(({ ay, ...s }) => ({ ...s, donem: ay })) ?? null,
+    error: c.error,
+  });
+  const sira = (a: { egitim_yili: number; ay: number }, b: { egitim_yili: number; ay: number }) => yeniYilVeDonemOnce(a, b, a.ay, b.ay);
+  if (tablo === "brans_ay_sonu") {
+    return aylik(
+      await izliOkuma(
+        api
+          .from("brans_ay_sonu")
+          .select("id, egitim_yili, ay, veri, updated_at, yazan:profiller(ad_soyad)")
+          .eq("cocuk_id", cocukId)
+          .order("egitim_yili", YENI_ONCE)
+          .order("ay", YENI_ONCE)
+          .limit(SINIR),
+        { cocukId, tablo, sira, sinir: SINIR },
+      ),
+    );
+  }
+  return aylik(
+    await izliOkuma(
+      api
+        .from("ay_sonu_degerlendirme")
+        .select("id, egitim_yili, ay, tip, veri, updated_at")
+        .eq("cocuk_id", cocukId)
+        .order("egitim_yili", YENI_ONCE)
+        .order("ay", YENI_ONCE)
+        .limit(SINIR),
+      { cocukId, tablo, sira, sinir: SINIR },
+    ),
+  );
+}
 
 export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise<DuzeltmeKaydi[] | null> {
   if (tablo === "notlar") {
@@ -66,7 +145,7 @@ export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise
         .from("notlar")
         .select("id, metin, tur, egitim_yili, hafta_no, ay, created_at")
         .eq("cocuk_id", cocukId)
-        .order("created_at", { ascending: false })
+        .order("created_at", YENI_ONCE)
         .limit(SINIR),
       { cocukId, tablo, sinir: SINIR },
     );
@@ -80,28 +159,15 @@ export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise
       veri: null,
     }));
   }
-  const donem = tablo === "haftalik_cizelge" || tablo === "brans_cizelge" ? "hafta_no" : "ay";
-  const birim = donem === "hafta_no" ? "hafta" : "ay";
+  const birim = tablo === "haftalik_cizelge" || tablo === "brans_cizelge" ? "hafta" : "ay";
   const brans = tablo === "brans_cizelge" || tablo === "brans_ay_sonu";
-  const sutunlar = brans
-    ? `id, egitim_yili, ${donem}, veri, updated_at, yazan:profiller(ad_soyad)`
-    : `id, egitim_yili, ${donem}, tip, veri, updated_at`;
-  const { data, error } = await izliOkuma(
-    api
-      .from(tablo)
-      .select(sutunlar)
-      .eq("cocuk_id", cocukId)
-      .order("egitim_yili", { ascending: false })
-      .order(donem, { ascending: false })
-      .limit(SINIR),
-    { cocukId, tablo, sira: (a, b) => Number(b.egitim_yili) - Number(a.egitim_yili) || Number(b[donem]) - Number(a[donem]), sinir: SINIR },
-  );
+  const { data, error } = await donemSatirlari(cocukId, tablo);
   if (error) return null;
   return satirlar(data).map((s) => {
     const yil = Number(s.egitim_yili);
     let orta: string;
     if (brans) {
-      const yazan = (s.yazan as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+      const yazan = s.yazan?.ad_soyad;
       orta = `branş · ${typeof yazan === "string" ? yazan : "öğretmen"}`;
     } else {
       const tip = metin(s.tip);
@@ -110,7 +176,7 @@ export async function kayitlar(cocukId: string, tablo: DuzeltmeTablosu): Promise
     return {
       id: metin(s.id),
       tablo,
-      baslik: [`${metin(s[donem])}. ${birim}`, orta, `${yil}-${yil + 1}`].join(" · "),
+      baslik: [`${metin(s.donem)}. ${birim}`, orta, `${yil}-${yil + 1}`].join(" · "),
       zaman: metin(s.updated_at),
       metin: null,
       veri: nesne(s.veri),
@@ -135,7 +201,7 @@ function hataMetni(hata: HataKaydi, etiket: string): string {
 
 type DuzeltmeSonucu = PlatformYazmaSonucu<{ yedekId: number | null }>;
 
-function sonuca(data: unknown, error: HataKaydi, etiket: string): DuzeltmeSonucu {
+function sonuca(data: Json, error: HataKaydi, etiket: string): DuzeltmeSonucu {
   if (error) return { tamam: false, mesaj: hataMetni(error, etiket) };
   const yedek = nesne(data)?.yedek_id;
   return { tamam: true, yedekId: typeof yedek === "number" ? yedek : null };

@@ -1,5 +1,6 @@
 // Who the signed-in person is: the roles open today with their schools, the children linked to
 // them, their name.
+import type { Satir } from "@olva/domain";
 import { bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { satirlar } from "../veri/ortak";
@@ -17,14 +18,15 @@ export type KimlikCozumu =
 
 const siralayici = new Intl.Collator("tr");
 
-function bagliCocuk(deger: unknown): BagliCocuk | null {
-  if (deger === null || typeof deger !== "object" || Array.isArray(deger)) return null;
-  const c = deger as Record<string, unknown>;
+function bagliCocuk(c: Pick<Satir<"cocuklar">, "id" | "ad_soyad" | "kurum_id"> | null): BagliCocuk | null {
+  if (c === null || typeof c !== "object") return null;
   return { id: String(c.id), ad_soyad: String(c.ad_soyad ?? ""), kurum_id: String(c.kurum_id ?? "") };
 }
 
-function acikUyelik(u: Record<string, unknown>): AcikUyelik {
-  const kurum = u.kurumlar !== null && typeof u.kurumlar === "object" && !Array.isArray(u.kurumlar) ? (u.kurumlar as Record<string, unknown>) : null;
+type UyelikSatiri = Pick<Satir<"uyelikler">, "rol" | "kurum_id"> & { kurumlar: Pick<Satir<"kurumlar">, "ad"> | null };
+
+function acikUyelik(u: UyelikSatiri): AcikUyelik {
+  const kurum = u.kurumlar;
   return {
     rol: u.rol as Rol,
     kurumId: typeof u.kurum_id === "string" ? u.kurum_id : null,

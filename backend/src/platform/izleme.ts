@@ -1,6 +1,6 @@
 // The operator's monitoring: grouped error reports, retention, the operation log, the version
 // settings, the server's state and the user list.
-import { surum } from "@olva/domain";
+import { surum, type Json, type ProsedurCevabi } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -39,7 +39,7 @@ export type IslemKaydi = {
   hedefTablo: string | null;
   hedefId: string | null;
   ozet: string;
-  detay: Record<string, unknown>;
+  detay: { [ad: string]: Json | undefined };
   sonuc: string;
   surum: string | null;
   platform: string | null;
@@ -101,7 +101,8 @@ export async function hataKusurlari(): Promise<HataOzeti[] | null> {
   }));
 }
 
-const sayima = (data: unknown): SaklamaSayimi[] => satirlar(data).map((s) => ({ tur: metin(s.tur), sayi: sayi(s.sayi) }));
+const sayima = (data: ProsedurCevabi<"saklama_ozeti"> | null): SaklamaSayimi[] =>
+  satirlar(data).map((s) => ({ tur: metin(s.tur), sayi: sayi(s.sayi) }));
 
 function uyar(metni: string, hata: HataKaydi): void {
   console.warn(metni, hata?.code, hata?.message);
@@ -140,10 +141,9 @@ export async function saklamaTemizle(tur: string | null = null): Promise<Okuma<{
 }
 
 const metinVeyaNull = (d: unknown): string | null => (typeof d === "string" && d !== "" ? d : null);
-const nesne = (d: unknown): Record<string, unknown> =>
-  typeof d === "object" && d !== null && !Array.isArray(d) ? (d as Record<string, unknown>) : {};
+const nesne = (d: Json): { [ad: string]: Json | undefined } => (typeof d === "object" && d !== null && !Array.isArray(d) ? d : {});
 
-function kayda(s: Record<string, unknown>): IslemKaydi {
+function kayda(s: ProsedurCevabi<"islem_gunlugu_oku">[number]): IslemKaydi {
   return {
     id: Number(s.id),
     at: metin(s.at),

@@ -101,7 +101,7 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
         ]);
   const adlar = new Map(satirlar(profil?.error ? [] : profil?.data).map((p) => [metin(p.id), adOku(p, ISIMSIZ)]));
   const kartlar = new Map(satirlar(kart?.error ? [] : kart?.data).map((k) => [metin(k.profil_id), k]));
-  const d = donem.error ? null : (donem.data as Record<string, unknown> | null);
+  const d = donem.error ? null : donem.data;
   const simdiAn = Date.now();
   return {
     okul,
@@ -170,7 +170,7 @@ export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kur
   const { data, error } = await api.from("kurumlar").insert({ ad: ad.trim() }).select("id").single();
   if (error) return { tamam: false, mesaj: yazmaHatasi(error, "Okul") };
   if (!data) return { tamam: false, mesaj: yazmaHatasi(null, "Okul") };
-  return { tamam: true, kurumId: metin((data as Record<string, unknown>).id) };
+  return { tamam: true, kurumId: metin(data.id) };
 }
 
 async function idIleGuncelle(
@@ -249,7 +249,7 @@ export async function cocukSil(cocukId: string): Promise<PlatformYazmaSonucu<{ s
   if (error) return { tamam: false, mesaj: cocukSilmeHatasi(error) };
   const sayim: Record<string, number> = {};
   if (data && typeof data === "object" && !Array.isArray(data)) {
-    for (const [ad, deger] of Object.entries(data as Record<string, unknown>)) {
+    for (const [ad, deger] of Object.entries(data)) {
       if (typeof deger === "number") sayim[ad] = deger;
     }
   }

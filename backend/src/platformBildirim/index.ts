@@ -46,8 +46,8 @@ export async function kuyruk(): Promise<KuyrukBildirimi[] | null> {
     return null;
   }
   if (!Array.isArray(data)) return null;
-  return (data as Record<string, unknown>[]).map((s) => {
-    const olusturan = (s.olusturan as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+  return data.map((s) => {
+    const olusturan = s.olusturan?.ad_soyad;
     return {
       id: metin(s.id),
       baslik: metin(s.baslik),

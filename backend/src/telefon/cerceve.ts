@@ -1,9 +1,10 @@
 // The status procedures' frame: every call answers a status object or a Turkish message.
-import { girisKaydi, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
+import { girisKaydi, type Json, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
 import { api } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 
-export type DurumCevabi = Record<string, unknown>;
+/** A status procedure's answer: a JSON object whose fields each operation reads for itself. */
+export type DurumCevabi = { readonly [ad: string]: Json | undefined };
 
 export type DurumRpcSonucu =
   | { tamam: true; cevap: DurumCevabi }
@@ -36,8 +37,7 @@ export function hataMetni(hata: HataKaydi, etiket: string): string {
   return hataCumlesi(hata, DURUM_HATALARI, `${etiket} tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.`, etiket);
 }
 
-const nesneMi = (deger: unknown): deger is DurumCevabi =>
-  deger !== null && typeof deger === "object" && !Array.isArray(deger);
+const nesneMi = (deger: Json): deger is DurumCevabi => deger !== null && typeof deger === "object" && !Array.isArray(deger);
 
 export async function durumRpc<P extends ProsedurAdi>(
   ad: P,

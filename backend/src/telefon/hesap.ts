@@ -128,13 +128,7 @@ export async function hesapAskidanAl(profilId: string): Promise<DurumluSonuc> {
   return { tamam: true, durum, mesaj: askiMetni(durum) };
 }
 
-type Satir = Record<string, unknown>;
-
-function secenekler(satirlar: unknown, adAlani: string): SecenekOgesi[] {
-  return Array.isArray(satirlar)
-    ? (satirlar as Satir[]).map((s) => ({ id: String(s.id), ad: String(s[adAlani] ?? "") }))
-    : [];
-}
+const secenek = (id: string, ad: string | null): SecenekOgesi => ({ id: String(id), ad: String(ad ?? "") });
 
 export async function hesapAcSecenekleri(kurumId: string): Promise<HesapAcmaSecenekleri> {
   const [siniflar, cocuklar] = await Promise.all([
@@ -142,8 +136,8 @@ export async function hesapAcSecenekleri(kurumId: string): Promise<HesapAcmaSece
     api.from("cocuklar").select("id, ad_soyad").eq("kurum_id", kurumId).eq("durum", "aktif").order("ad_soyad"),
   ]);
   return {
-    siniflar: siniflar.error ? [] : secenekler(siniflar.data, "ad"),
-    cocuklar: cocuklar.error ? [] : secenekler(cocuklar.data, "ad_soyad"),
+    siniflar: siniflar.error ? [] : siniflar.data.map((s) => secenek(s.id, s.ad)),
+    cocuklar: cocuklar.error ? [] : cocuklar.data.map((s) => secenek(s.id, s.ad_soyad)),
   };
 }
 
@@ -158,7 +152,7 @@ export async function kurumKisiTelefonlari(kurumId: string): Promise<Map<string,
       console.warn("[olva] kişi numaraları okunamadı:", error.message);
       return harita;
     }
-    for (const s of Array.isArray(data) ? (data as Satir[]) : []) {
+    for (const s of Array.isArray(data) ? data : []) {
       harita.set(String(s.profil_id), {
         telefon: metinVeyaNull(s.telefon),
         dogrulandi: s.telefon_dogrulandi_at !== null && s.telefon_dogrulandi_at !== undefined,
@@ -179,7 +173,7 @@ export async function cocugunVelileri(cocukId: string): Promise<CocukVelisi[]> {
   try {
     const { data, error } = await api.rpc("cocugun_velileri", { p_cocuk_id: cocukId });
     if (error || !Array.isArray(data)) return [];
-    return (data as Satir[]).map((s) => ({
+    return data.map((s) => ({
       profilId: String(s.profil_id),
       ad: typeof s.ad_soyad === "string" ? s.ad_soyad : "—",
       sifirlanabilir: s.sifirlanabilir === true,
@@ -193,7 +187,7 @@ export async function cocugunVelileri(cocukId: string): Promise<CocukVelisi[]> {
 async function ayarOku(anahtar: string): Promise<{ tamam: true; deger: unknown } | { tamam: false }> {
   const { data, error } = await api.from("uygulama_ayarlari").select("deger").eq("anahtar", anahtar).maybeSingle();
   if (error) return { tamam: false };
-  return { tamam: true, deger: (data as { deger?: unknown } | null)?.deger ?? null };
+  return { tamam: true, deger: data?.deger ?? null };
 }
 
 export async function destekNumarasiOku(): Promise<string | null> {

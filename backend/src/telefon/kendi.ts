@@ -2,6 +2,7 @@
 // phone, the invitations addressed to them, and the support line.
 import { telefonDurumMetni, telefonNormalize } from "@olva/domain";
 import { api } from "../api";
+import * as coz from "../coz";
 import { durumKelimesi, durumRpc, type DurumHatasi } from "./cerceve";
 import { GECERSIZ_TELEFON_MESAJI } from "./hesap";
 import { tablodan } from "./tablo";
@@ -85,15 +86,15 @@ export function davetiReddet(davetId: string): Promise<Basari | DurumHatasi> {
   return davetYaniti("daveti_reddet", davetId, "Davet reddedilemedi. Tekrar deneyin.");
 }
 
-const nesne = (deger: unknown): Record<string, unknown> | null =>
-  deger !== null && typeof deger === "object" && !Array.isArray(deger) ? (deger as Record<string, unknown>) : null;
+/** The password gate's answer; anything but an object reads as no gate. */
+const sifreKapisi = coz.nesneYaDaNull({ degistirmeli: coz.mantik, suresi_doldu: coz.mantik });
 
 export async function sifreKapisiDurumu(): Promise<SifreKapisiDurumu> {
   try {
     const { data, error } = await api.rpc("sifre_degistirmeli_mi");
-    const cevap = error ? null : nesne(data);
-    if (!cevap || cevap.degistirmeli !== true) return "serbest";
-    return cevap.suresi_doldu === true ? "suresi_doldu" : "gerekli";
+    const cevap = error ? null : sifreKapisi(data);
+    if (!cevap || !cevap.degistirmeli) return "serbest";
+    return cevap.suresi_doldu ? "suresi_doldu" : "gerekli";
   } catch {
     return "serbest";
   }
@@ -114,12 +115,15 @@ export async function telefonDogrulamaGerekli(): Promise<boolean> {
 
 const metinVeyaNull = (deger: unknown): string | null => (deger === null || deger === undefined ? null : String(deger));
 
+/** The own phone's state as the server answers it. */
+const telefonDurumu = coz.nesneYaDaNull({ telefon: coz.metinYaDaNull, dogrulandi_at: coz.metinYaDaNull, zorunlu: coz.mantik });
+
 export async function telefonDurumum(): Promise<TelefonDurumu | null> {
   try {
     const { data, error } = await api.rpc("telefon_durumum");
-    const cevap = error ? null : nesne(data);
+    const cevap = error ? null : telefonDurumu(data);
     if (!cevap) return null;
-    return { telefon: metinVeyaNull(cevap.telefon), dogrulandiAt: metinVeyaNull(cevap.dogrulandi_at), zorunlu: cevap.zorunlu === true };
+    return { telefon: cevap.telefon, dogrulandiAt: cevap.dogrulandi_at, zorunlu: cevap.zorunlu };
   } catch {
     return null;
   }
@@ -133,7 +137,7 @@ export async function bekleyenDavetlerim(): Promise<BekleyenDavet[]> {
       return [];
     }
     if (!Array.isArray(data)) return [];
-    return (data as Record<string, unknown>[]).map((s) => ({
+    return data.map((s) => ({
       id: String(s.id ?? ""),
       rol: metinVeyaNull(s.rol) ?? "",
       kurumAdi: metinVeyaNull(s.kurum_adi),
@@ -148,13 +152,15 @@ export async function bekleyenDavetlerim(): Promise<BekleyenDavet[]> {
   }
 }
 
+const dolu: coz.Alan<string | null> = (deger) => (typeof deger === "string" && deger !== "" ? deger : null);
+/** The support line's answer: the number and the school it belongs to, each when given. */
+const destekCevabi = coz.nesne({ numara: dolu, okul: dolu });
+
 export async function destekHatti(rol: string): Promise<DestekHatti | null> {
   try {
     const { data, error } = await api.rpc("destek_hatti", { p_rol: rol });
     if (error) return null;
-    const cevap = nesne(data) ?? {};
-    const dolu = (deger: unknown): string | null => (typeof deger === "string" && deger !== "" ? deger : null);
-    return { numara: dolu(cevap.numara), okul: dolu(cevap.okul) };
+    return destekCevabi(data);
   } catch {
     return null;
   }

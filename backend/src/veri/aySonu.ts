@@ -1,7 +1,7 @@
 // Month-end evaluations of both sides and branch teachers' own month-ends.
-import { aylik, type AySonuDegerlendirmesi } from "@olva/domain";
+import { aylik, type AySonuDegerlendirmesi, type Satir } from "@olva/domain";
 import { api } from "../api";
-import { izliOkuma } from "./izliOkuma";
+import { izliOkuma, izliTekOkuma } from "./izliOkuma";
 import { kayitYaz } from "./kayitYaz";
 import {
   YAZAN,
@@ -12,6 +12,7 @@ import {
   yazanAdi,
   type Gorev,
   type Taraf,
+  type YazanSatiri,
   type YazmaSonucu,
 } from "./ortak";
 
@@ -36,7 +37,9 @@ export type AySonuKayitIstegi = {
 
 const tarafi = (d: unknown): Taraf => (d === "veli" ? "veli" : "ogretmen");
 
-function kayda(s: Record<string, unknown>, taraf: Taraf): AySonuKaydi {
+type AySonuSatiri = Pick<Satir<"ay_sonu_degerlendirme">, "id" | "ay" | "veri" | "updated_at"> & YazanSatiri;
+
+function kayda(s: AySonuSatiri, taraf: Taraf): AySonuKaydi {
   const ay = Number(s.ay);
   return {
     id: metin(s.id),
@@ -62,7 +65,7 @@ export async function aySonu(
   }
   const yazan = bransYazani;
   const { data, error } = yazan
-    ? await izliOkuma(
+    ? await izliTekOkuma(
         api
           .from("brans_ay_sonu")
           .select(`id, ay, veri, updated_at, ${YAZAN}`)
@@ -72,9 +75,9 @@ export async function aySonu(
           .eq("yazan_profil_id", yazan)
           .limit(1)
           .maybeSingle(),
-        { cocukId, tablo: "brans_ay_sonu", egitimYili, suz: (s) => Number(s.ay) === ay && s.yazan_profil_id === yazan, tek: true },
+        { cocukId, tablo: "brans_ay_sonu", egitimYili, suz: (s) => s.ay === ay && s.yazan_profil_id === yazan },
       )
-    : await izliOkuma(
+    : await izliTekOkuma(
         api
           .from("ay_sonu_degerlendirme")
           .select(`id, ay, tip, veri, updated_at, ${YAZAN}`)
@@ -84,13 +87,13 @@ export async function aySonu(
           .eq("tip", taraf)
           .limit(1)
           .maybeSingle(),
-        { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili, suz: (s) => Number(s.ay) === ay && s.tip === taraf, tek: true },
+        { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili, suz: (s) => s.ay === ay && s.tip === taraf },
       );
   if (error) {
     console.warn("[olva] ay sonu okunamadı:", error.message);
     return null;
   }
-  return data ? kayda(data as Record<string, unknown>, taraf) : null;
+  return data ? kayda(data, taraf) : null;
 }
 
 export async function aySonlari(cocukId: string, egitimYili: number): Promise<AySonuKaydi[]> {
@@ -130,30 +133,31 @@ export async function degerlendirmeAylari(cocukId: string, egitimYili: number, t
     { cocukId, tablo: "ay_sonu_degerlendirme", egitimYili, suz: (s) => s.tip === taraf },
   );
   if (error) return new Set();
-  return new Set(satirlar(data).map((s) => Number(s.ay)));
+  return new Set(satirlar(data).map((s) => s.ay));
 }
 
-/** The rows of the side and duty asked for; null when the read failed or nobody is signed in. */
+const VEREN = "cocuk_id, ay";
+
+/** The children and months of the side and duty asked for; null when nobody is signed in. */
 async function verenSatirlari(
   cocuklar: readonly string[],
   egitimYili: number,
   taraf: Taraf,
   gorev: Gorev,
-  sutunlar: string,
   ay?: number,
-): Promise<{ satirlar: Record<string, unknown>[] } | { hata: string } | null> {
-  let sorgu;
+): Promise<{ satirlar: Pick<Satir<"ay_sonu_degerlendirme">, "cocuk_id" | "ay">[] } | { hata: string } | null> {
+  let cevap;
   if (taraf === "ogretmen" && gorev === "brans") {
     const ben = await oturumKullanicisi();
     if (!ben) return null;
-    sorgu = api.from("brans_ay_sonu").select(sutunlar).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("yazan_profil_id", ben);
+    const sorgu = api.from("brans_ay_sonu").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("yazan_profil_id", ben);
+    cevap = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
   } else {
-    sorgu = api.from("ay_sonu_degerlendirme").select(sutunlar).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("tip", taraf);
+    const sorgu = api.from("ay_sonu_degerlendirme").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("tip", taraf);
+    cevap = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
   }
-  const { data, error } = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
-  if (error) return { hata: error.message };
-  // the columns are the caller's, so the rows are read as plain records
-  return { satirlar: satirlar(data as unknown) };
+  if (cevap.error) return { hata: cevap.error.message };
+  return { satirlar: satirlar(cevap.data) };
 }
 
 export async function aySonuVerenAylar(
@@ -164,16 +168,16 @@ export async function aySonuVerenAylar(
 ): Promise<Map<string, Set<number>>> {
   const harita = new Map<string, Set<number>>();
   if (cocuklar.length === 0) return harita;
-  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev, "cocuk_id, ay");
+  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev);
   if (!cevap) return harita;
   if ("hata" in cevap) {
     console.warn("[olva] ay sonu durumları okunamadı:", cevap.hata);
     return harita;
   }
   for (const s of cevap.satirlar) {
-    const kimlik = metin(s.cocuk_id);
+    const kimlik = s.cocuk_id;
     const aylar = harita.get(kimlik) ?? new Set<number>();
-    aylar.add(Number(s.ay));
+    aylar.add(s.ay);
     harita.set(kimlik, aylar);
   }
   return harita;
@@ -187,13 +191,13 @@ export async function aySonuVerenler(
   gorev: Gorev = "sinif",
 ): Promise<Set<string>> {
   if (cocuklar.length === 0) return new Set();
-  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev, "cocuk_id", ay);
+  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev, ay);
   if (!cevap) return new Set();
   if ("hata" in cevap) {
     console.warn("[olva] ay sonu durumu okunamadı:", cevap.hata);
     return new Set();
   }
-  return new Set(cevap.satirlar.map((s) => metin(s.cocuk_id)));
+  return new Set(cevap.satirlar.map((s) => s.cocuk_id));
 }
 
 /** A refused save of the parent's month-end: the month is closed to parents by the school's calendar. */
@@ -207,8 +211,6 @@ export function aySonuKaydet(istek: AySonuKayitIstegi): Promise<YazmaSonucu> {
     ...(istek.gorev ? { gorev: istek.gorev } : {}),
     anahtar: { cocuk_id: istek.cocukId, egitim_yili: istek.egitimYili, ay: istek.ay },
     veri: aylik.aylikYaz(istek.veri),
-    sinif: { ad: "ay_sonu_degerlendirme", catisma: "cocuk_id,egitim_yili,ay,tip" },
-    brans: { ad: "brans_ay_sonu", catisma: "cocuk_id,egitim_yili,ay,yazan_profil_id" },
     ne: "ay sonu",
     kapali: istek.taraf === "veli" ? VELI_AYI_KAPALI : OGRETMEN_AYI_KAPALI,
   });

@@ -149,8 +149,6 @@ export function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
     ...(istek.gorev ? { gorev: istek.gorev } : {}),
     anahtar: { cocuk_id: istek.cocukId, egitim_yili: istek.egitimYili, hafta_no: istek.haftaNo },
     veri: cizelge.cizelgeYaz(istek.veri),
-    sinif: { ad: "haftalik_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,tip" },
-    brans: { ad: "brans_cizelge", catisma: "cocuk_id,egitim_yili,hafta_no,yazan_profil_id" },
     ne: "çizelge",
     kapali: istek.taraf === "veli" ? VELI_HAFTASI_KAPALI : OGRETMEN_HAFTASI_KAPALI,
   });

@@ -1,7 +1,8 @@
 // Notes about a child: teachers' notes about the pupil, and notes addressed to the parents.
+import type { Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "./izliOkuma";
-import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazmaSonucu } from "./ortak";
+import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazanSatiri, type YazmaSonucu } from "./ortak";
 
 export type NotTuru = "ogrenci" | "veli";
 
@@ -37,11 +38,13 @@ const SUTUNLAR = `id, metin, yazan_profil_id, okundu_at, created_at, updated_at,
 
 const sayiYaDaBos = (d: unknown): number | null => (typeof d === "number" ? d : d === null || d === undefined ? null : Number(d));
 
-function kayda(s: Record<string, unknown>): NotKaydi {
+type NotSatiri = Omit<Satir<"notlar">, "cocuk_id"> & YazanSatiri;
+
+function kayda(s: NotSatiri): NotKaydi {
   const olusturma = metinYaDaBos(s.created_at);
   const guncelleme = metinYaDaBos(s.updated_at);
   const acildi = metinYaDaBos(s.okundu_at);
-  const yazanAdi = (s.yazan as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+  const yazanAdi = s.yazan?.ad_soyad;
   return {
     id: metin(s.id),
     metin: metin(s.metin),

@@ -46,6 +46,9 @@ export function soruSayisi(taraf: Taraf, ay: number): number {
   return icerik.ayDegerlendirmesi(taraf, ay)?.sorular.length ?? 0;
 }
 
+/** A row read with `YAZAN`. */
+export type YazanSatiri = { yazan: { ad_soyad: string | null } | null };
+
 export function yazanAdi(satir: Record<string, unknown>): string | null {
   const yazan = satir.yazan as { ad_soyad?: unknown } | null | undefined;
   return typeof yazan?.ad_soyad === "string" ? yazan.ad_soyad : null;

@@ -1,7 +1,8 @@
 // Where a screen stands: the teacher's classes and pupils, a child's class, the school's term.
-import { tarih, type DonemHaftasi } from "@olva/domain";
+import { tarih, type DonemHaftasi, type Satir } from "@olva/domain";
 import { acikBugun, bitisAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
+import * as coz from "../coz";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
 
@@ -105,16 +106,16 @@ export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | nul
   return cocugunSinifiSec(satirlar(data));
 }
 
-/**
- * The child's class among its class links (`sinif_id, bitis, siniflar(id, ad, egitim_yili)`,
- * newest start first): the one open today, else the newest.
- */
-export function cocugunSinifiSec(uyelikler: readonly Record<string, unknown>[]): CocugunSinifi | null {
+/** A class link read with `bitis, siniflar(id, ad, egitim_yili)`. */
+export type SinifBagi = Pick<Satir<"cocuk_sinif">, "bitis"> & { siniflar: Pick<Satir<"siniflar">, "id" | "ad" | "egitim_yili"> | null };
+
+/** The child's class among its class links, newest start first: the one open today, else the newest. */
+export function cocugunSinifiSec(uyelikler: readonly SinifBagi[]): CocugunSinifi | null {
   const gun = bugun();
-  const acikMi = (s: Record<string, unknown>) => bitisAcikMi(s.bitis, gun);
+  const acikMi = (s: SinifBagi) => bitisAcikMi(s.bitis, gun);
   const secilen = uyelikler.find(acikMi) ?? uyelikler[0];
   if (!secilen) return null;
-  const sinif = secilen.siniflar as Record<string, unknown> | null | undefined;
+  const sinif = secilen.siniflar;
   if (!sinif) return null;
   return {
     sinifId: metin(sinif.id),
@@ -128,7 +129,7 @@ export function cocugunSinifiSec(uyelikler: readonly Record<string, unknown>[]):
 export async function cocukAdi(cocukId: string): Promise<string | null> {
   const { data, error } = await api.from("cocuklar").select("ad_soyad").eq("id", cocukId).maybeSingle();
   if (error) return null;
-  return metin((data as { ad_soyad?: unknown } | null)?.ad_soyad);
+  return metin(data?.ad_soyad);
 }
 
 export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
@@ -179,7 +180,7 @@ export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
 export async function cocugunKurumu(cocukId: string): Promise<string | null> {
   const { data, error } = await api.from("cocuklar").select("kurum_id").eq("id", cocukId).limit(1).maybeSingle();
   if (error || !data) return null;
-  return metinYaDaBos((data as Record<string, unknown>).kurum_id);
+  return metinYaDaBos(data.kurum_id);
 }
 
 export async function buHafta(kurumId: string): Promise<number | null> {
@@ -196,15 +197,14 @@ export async function donemBaslangici(kurumId: string, egitimYili: number): Prom
     .limit(1)
     .maybeSingle();
   if (error || !data) return null;
-  return metinYaDaBos((data as Record<string, unknown>).baslangic);
+  return metinYaDaBos(data.baslangic);
 }
+
+/** The term's weeks as the server answers them. */
+const haftalar = coz.liste({ hafta_no: coz.sayi, baslangic: coz.metin, bitis: coz.metin });
 
 export async function donemHaftaTarihleri(kurumId: string, egitimYili: number): Promise<DonemHaftasi[] | null> {
   const { data, error } = await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
   if (error || !Array.isArray(data)) return null;
-  return (data as Record<string, unknown>[]).map((s) => ({
-    haftaNo: Number(s.hafta_no),
-    baslangic: metin(s.baslangic),
-    bitis: metin(s.bitis),
-  }));
+  return haftalar(data).map((s) => ({ haftaNo: s.hafta_no, baslangic: s.baslangic, bitis: s.bitis }));
 }

@@ -29,6 +29,8 @@ type Sema = Database["public"];
 export type ProsedurAdi = keyof Sema["Functions"];
 /** A procedure's arguments; an argument left out takes its default. */
 export type ProsedurArgumanlari<P extends ProsedurAdi> = Sema["Functions"][P]["Args"];
+/** What a procedure answers; for a procedure that returns rows, their list. */
+export type ProsedurCevabi<P extends ProsedurAdi> = Sema["Functions"][P]["Returns"];
 /** A row of a table or view, as read. */
 export type Satir<T extends keyof Sema["Tables"] | keyof Sema["Views"]> = T extends keyof Sema["Tables"]
   ? Sema["Tables"][T]["Row"]
