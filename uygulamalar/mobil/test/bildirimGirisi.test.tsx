@@ -4,6 +4,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Stack } from "expo-router";
 import * as servisler from "@olva/backend";
 import { BildirimGirisi } from "../src/ekranlar/hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi";
 import * as oturum from "../src/kabuk/oturum";
 import { sunucuHatasiEkle } from "../../../domain/src/istemci/sayaclar";
 
@@ -23,9 +24,14 @@ function hazir(aktifRol: oturum.Rol) {
   } as oturum.OturumBaglami;
 }
 
+/** The row as a screen holds it: the screen reads the count and hands it to the row. */
+function Satir({ yalnizVarsa = false, etkin = true }: { yalnizVarsa?: boolean; etkin?: boolean }) {
+  return <BildirimGirisi sayi={useYeniBildirimSayisi(etkin)} yalnizVarsa={yalnizVarsa} />;
+}
+
 async function ac(yalnizVarsa = false) {
   renderRouter(
-    { _layout: () => <Stack />, index: () => <BildirimGirisi yalnizVarsa={yalnizVarsa} />, bildirimler: () => <Text>akış</Text> },
+    { _layout: () => <Stack />, index: () => <Satir yalnizVarsa={yalnizVarsa} />, bildirimler: () => <Text>akış</Text> },
     { initialUrl: "/" },
   );
   await act(async () => undefined);
@@ -68,17 +74,26 @@ describe("notification entry row", () => {
     expect(screen.getByText("Şu an bakılamadı")).toBeTruthy();
   });
 
+  it("a screen that does not show the row does not read the count", async () => {
+    renderRouter({ _layout: () => <Stack />, index: () => <Satir etkin={false} yalnizVarsa /> }, { initialUrl: "/" });
+    await act(async () => undefined);
+    expect(yeniSayisi).not.toHaveBeenCalled();
+  });
+
   it("reads once on opening, again for a new active role, and a press opens the feed", async () => {
     yeniSayisi.mockResolvedValue(2);
     let rol: oturum.Rol = "veli";
     jest.spyOn(oturum, "useOturum").mockImplementation(() => hazir(rol));
     function Ev() {
-      const [secili, sec] = useState<oturum.Rol>("veli");
-      rol = secili;
+      const [, sec] = useState<oturum.Rol>("veli");
+      const degistir = () => {
+        rol = "ogretmen";
+        sec(rol);
+      };
       return (
         <>
-          <BildirimGirisi />
-          <Pressable onPress={() => sec("ogretmen")}>
+          <Satir />
+          <Pressable onPress={degistir}>
             <Text>rol değiştir</Text>
           </Pressable>
         </>

@@ -6,6 +6,7 @@ import type { telefon } from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
 import { Davet } from "../src/ekranlar/hesap/Davet";
 import { DavetGirisi, davetGirisiMetni } from "../src/ekranlar/hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../src/ekranlar/hesap/davetler/useBekleyenDavetler";
 import { KOD_KULLANILDI } from "../src/ekranlar/hesap/davetler/DavetKoduKarti";
 import { Davetler, davetRolSatiri } from "../src/ekranlar/hesap/davetler/Davetler";
 import { davetRolAdi } from "../src/ekranlar/hesap/davetler/davetRolAdi";
@@ -119,13 +120,18 @@ describe("invitation words and banner texts", () => {
   });
 });
 
+/** The banner as a screen holds it: the screen reads the invitations and hands them on. */
+function Afis({ altBosluk }: { altBosluk?: number }) {
+  return <DavetGirisi liste={useBekleyenDavetler().liste} {...(altBosluk === undefined ? {} : { altBosluk })} />;
+}
+
 describe("pending-invitation banner", () => {
   it("takes no room without invitations and opens the invitations screen with one", async () => {
-    await ac(() => <DavetGirisi altBosluk={12} />);
+    await ac(() => <Afis altBosluk={12} />);
     expect(screen.queryByRole("button")).toBeNull();
     screen.unmount();
     bekleyenler.mockClear().mockResolvedValue([davet()]);
-    await ac(() => <DavetGirisi />);
+    await ac(() => <Afis />);
     const satir = screen.getByRole("button", {
       name: "Yeni okul daveti. Gökkuşağı Anaokulu, veli · Can Yılmaz — Kabul / Reddet",
     });

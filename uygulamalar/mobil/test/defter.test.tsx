@@ -20,6 +20,8 @@ jest.mock("@olva/backend", () => ({
 }));
 jest.mock("../src/ekranlar/hesap/bildirimler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
 jest.mock("../src/ekranlar/hesap/davetler/DavetGirisi", () => ({ DavetGirisi: () => null }));
+jest.mock("../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
+jest.mock("../src/ekranlar/hesap/davetler/useBekleyenDavetler", () => ({ useBekleyenDavetler: () => ({ liste: [], yukle: async () => undefined }) }));
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = { durum: { hal: "hazir", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] } };
   return { useOturum: () => baglam };

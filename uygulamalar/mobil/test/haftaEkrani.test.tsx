@@ -23,6 +23,7 @@ jest.mock("@olva/backend", () => ({
 }));
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
 jest.mock("../src/ekranlar/hesap/bildirimler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
+jest.mock("../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = {
     durum: { hal: "hazir", roller: ["veli"], aktifRol: "veli", ad: "Elif", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] },

@@ -10,12 +10,14 @@ import { Dugme, Kart, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { useOturum } from "../../kabuk/oturum";
 import { DavetGirisi } from "./davetler/DavetGirisi";
+import { useBekleyenDavetler } from "./davetler/useBekleyenDavetler";
 import { DavetKoduKarti } from "./davetler/DavetKoduKarti";
 
 const { renk, bosluk, golge } = tasarim;
 
 export function Davet() {
   const { yenile, cikis } = useOturum();
+  const davetler = useBekleyenDavetler();
   const whatsapp = istemciAyarlari.whatsappAcikMi(useIstemciAyarlari());
   const kenar = useSafeAreaInsets();
 
@@ -34,7 +36,7 @@ export function Davet() {
             ? "Hesabınız okul yönetimi tarafından açılır. Şifreniz WhatsApp'tan gelir. Okul idaresiyle iletişime geçin."
             : `Hesabınız okul yönetimi tarafından açılır. ${GECICI_SIFRE_OKULDAN}`}
         </Yazi>
-        <DavetGirisi altBosluk={12} />
+        <DavetGirisi liste={davetler.liste} altBosluk={12} />
         <Kart stil={stil.kart}>
           <Yazi>
             {`Okulunuz sizi telefon numaranızla eklediyse ${whatsapp ? "WhatsApp'tan gelen" : "okulunuzdan aldığınız"} geçici şifreyle giriş yapın: önce çıkış yapın, sonra giriş ekranında telefon numaranızı ve şifreyi yazın.`}

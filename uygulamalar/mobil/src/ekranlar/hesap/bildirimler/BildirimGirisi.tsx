@@ -1,19 +1,19 @@
 // The row that brings the notification feed onto the role areas' main screens:
-// how many new events there are, and a tap opens the feed.
+// how many new events there are, and a tap opens the feed. The screen reads the
+// count (useYeniBildirimSayisi) when it opens, beside its own reads, so the row
+// is drawn with the screen's content instead of a round trip after it.
 
 import { router } from "expo-router";
 import { GirisSatiri } from "../GirisSatiri";
-import { useYeniBildirimSayisi } from "./useYeniBildirimSayisi";
 
-export type BildirimGirisiParametreleri = { yalnizVarsa?: boolean };
+export type BildirimGirisiParametreleri = { sayi: number | null; yalnizVarsa?: boolean };
 
 export function bildirimGirisiAlti(sayi: number | null): string {
   if (sayi === null) return "Şu an bakılamadı";
   return sayi > 0 ? `${sayi} yeni olay` : "Yeni bir şey yok";
 }
 
-export function BildirimGirisi({ yalnizVarsa = false }: BildirimGirisiParametreleri) {
-  const sayi = useYeniBildirimSayisi();
+export function BildirimGirisi({ sayi, yalnizVarsa = false }: BildirimGirisiParametreleri) {
   const yeni = sayi !== null && sayi > 0 ? sayi : null;
   if (yalnizVarsa && yeni === null) return null;
   return (

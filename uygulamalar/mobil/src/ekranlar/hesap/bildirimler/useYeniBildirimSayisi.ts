@@ -1,6 +1,7 @@
 // How many of the feed's last 40 items are new for the active role: null
 // before the first answer and when the read failed. Read on the owner screen's
-// first drawing, on every focus and on every change of the active role.
+// first drawing, on every focus and on every change of the active role, while
+// `etkin` (the screen shows the row).
 
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useFocusEffect } from "expo-router";
@@ -8,9 +9,9 @@ import { baglantiHatasiSayaci, sunucuHatasiSayaci } from "@olva/domain";
 import { bildirim } from "@olva/backend";
 import { useOturum } from "../../../kabuk/oturum";
 
-export function useYeniBildirimSayisi(): number | null {
+export function useYeniBildirimSayisi(etkin = true): number | null {
   const { durum } = useOturum();
-  const rol = durum.hal === "hazir" ? durum.aktifRol : null;
+  const rol = etkin && durum.hal === "hazir" ? durum.aktifRol : null;
   const [sayi, setSayi] = useState<number | null>(null);
   const kusak = useRef(0);
   useEffect(

@@ -1,15 +1,15 @@
 // The banner that leads to the invitations screen while the person has pending
-// school invitations; it takes no room at all without them.
+// school invitations; it takes no room at all without them. The screen reads
+// them (useBekleyenDavetler) when it opens, beside its own reads.
 
 import { router } from "expo-router";
 import type { telefon } from "@olva/backend";
 import { GirisSatiri } from "../GirisSatiri";
 import { davetRolAdi } from "./davetRolAdi";
-import { useBekleyenDavetler } from "./useBekleyenDavetler";
 
 type BekleyenDavet = telefon.BekleyenDavet;
 
-export type DavetGirisiParametreleri = { altBosluk?: number };
+export type DavetGirisiParametreleri = { liste: readonly BekleyenDavet[]; altBosluk?: number };
 
 export function davetGirisiMetni(liste: readonly BekleyenDavet[]): { baslik: string; alt: string } | null {
   const [ilk] = liste;
@@ -19,8 +19,7 @@ export function davetGirisiMetni(liste: readonly BekleyenDavet[]): { baslik: str
   return { baslik: "Yeni okul daveti", alt: `${ilk.kurumAdi ?? "Bir okul"}, ${davetRolAdi(ilk.rol)}${cocuk} — Kabul / Reddet` };
 }
 
-export function DavetGirisi({ altBosluk = 0 }: DavetGirisiParametreleri) {
-  const { liste } = useBekleyenDavetler();
+export function DavetGirisi({ liste, altBosluk = 0 }: DavetGirisiParametreleri) {
   const metin = davetGirisiMetni(liste);
   if (metin === null) return null;
   return (

@@ -12,7 +12,9 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
 import { DisariCikisNotu, SeminerKarti } from "../../ortak";
 import { donemBasligi, payBandi } from "../ortak/donem";
 import { KURUM_YOK, KurumYok } from "../ortak/KurumYok";
@@ -55,6 +57,8 @@ async function panoyuOku(bilinen: kurum.BilinenKurum | null): Promise<PanoVerisi
 
 export function KurumPanosu() {
   const { durum } = useOturum();
+  const davetler = useBekleyenDavetler();
+  const bildirimSayisi = useYeniBildirimSayisi();
   const bilinen = useBilinenKurum();
   const yukle = useCallback(() => panoyuOku(bilinen), [bilinen]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
@@ -72,8 +76,8 @@ export function KurumPanosu() {
 
   return (
     <EkranCercevesi ust={<UstCubuk baslik="Pano" okul={okul.ad} />} yenile={sonuc.tazele} alt={<AltMenu rol="kurum" aktif="Pano" />}>
-      <DavetGirisi />
-      <BildirimGirisi />
+      <DavetGirisi liste={davetler.liste} />
+      <BildirimGirisi sayi={bildirimSayisi} />
       <View style={stil.donemKarti}>
         <Yazi tur="etiket" renk="vurgu">
           {donemBasligi(okul)}

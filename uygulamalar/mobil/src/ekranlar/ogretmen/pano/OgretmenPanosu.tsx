@@ -12,7 +12,9 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
 import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
@@ -87,6 +89,8 @@ async function panoyuOku(bilinenKurum: string | null): Promise<PanoVerisi> {
 
 export function OgretmenPanosu() {
   const { durum } = useOturum();
+  const davetler = useBekleyenDavetler();
+  const bildirimSayisi = useYeniBildirimSayisi();
   const bilinenKurum = uyelikKurumu(durum, "ogretmen")?.kurumId ?? null;
   const yukle = useCallback(() => panoyuOku(bilinenKurum), [bilinenKurum]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.siniflar.length === 0 });
@@ -109,8 +113,8 @@ export function OgretmenPanosu() {
       yenile={sonuc.tazele}
       alt={<AltMenu rol="ogretmen" aktif="Pano" />}
     >
-      <DavetGirisi />
-      <BildirimGirisi />
+      <DavetGirisi liste={davetler.liste} />
+      <BildirimGirisi sayi={bildirimSayisi} />
       {v.hafta === null ? (
         <Kart>
           <Yazi>

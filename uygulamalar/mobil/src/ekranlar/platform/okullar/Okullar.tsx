@@ -12,7 +12,9 @@ import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
 import { OkulAcSayfasi, YoneticiDavetSayfasi } from "./okulSayfalari";
 
 const { renk, bosluk } = tasarim;
@@ -60,6 +62,8 @@ function okuluAc(kurumId: string) {
 
 export function Okullar() {
   const { durum } = useOturum();
+  const davetler = useBekleyenDavetler();
+  const bildirimSayisi = useYeniBildirimSayisi();
   const sonuc = useEkranVerisi(platform.okullar, { etkin: durum.hal === "hazir" });
   const [arama, setArama] = useState("");
   const [acSayfasi, setAcSayfasi] = useState(false);
@@ -89,8 +93,8 @@ export function Okullar() {
         contentContainerStyle={stil.icerik}
         ListHeaderComponent={
           <View style={stil.ust}>
-            <DavetGirisi />
-            <BildirimGirisi />
+            <DavetGirisi liste={davetler.liste} />
+            <BildirimGirisi sayi={bildirimSayisi} />
             {sonDavet ? (
               <>
                 <KodKarti kod={sonDavet.kod} />

@@ -11,7 +11,9 @@ import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
 import { CocukKayitlari } from "../kayitlar/CocukKayitlari";
 import { CocukKarti } from "./CocukKarti";
 import { cocukSatirlari, type UzmanCocukSatiri } from "./cocukSatirlari";
@@ -23,6 +25,8 @@ const SEKME = "Çocuklar";
 
 export function UzmanCocuklar() {
   const { durum } = useOturum();
+  const davetler = useBekleyenDavetler();
+  const bildirimSayisi = useYeniBildirimSayisi();
   const sonuc = useEkranVerisi(cocukSatirlari, { etkin: durum.hal === "hazir" });
   const [degerlendirilen, setDegerlendirilen] = useState<UzmanCocukSatiri | null>(null);
   const [notlanan, setNotlanan] = useState<UzmanCocukSatiri | null>(null);
@@ -58,8 +62,8 @@ export function UzmanCocuklar() {
           />
         ) : (
           <>
-            <DavetGirisi />
-            <BildirimGirisi />
+            <DavetGirisi liste={davetler.liste} />
+            <BildirimGirisi sayi={bildirimSayisi} />
             <ListeBasligi etiket="Okullarınızdaki çocuklar" sayi={String(satirlar.length)} />
             {satirlar.map((satir, sira) => (
               <CocukKarti

@@ -14,7 +14,9 @@ import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
 import { OnsozSayfasi } from "../../hesap/OnsozSayfasi";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
+import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
 import { KardesSecici } from "../KardesSecici";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { haftaAcikMi } from "../hafta/haftaKurallari";
@@ -30,6 +32,8 @@ export function Defter() {
   const { tamamlandi } = useLocalSearchParams<{ tamamlandi?: string }>();
   const kenar = useSafeAreaInsets();
   const { durum: oturum } = useOturum();
+  const davetler = useBekleyenDavetler();
+  const bildirimSayisi = useYeniBildirimSayisi();
   const { cocuklar, secili, sec, yukleniyor: seciliYukleniyor } = useSeciliCocuk();
   const ayarlar = useIstemciAyarlari();
   const [genisAy, setGenisAy] = useState<number | null>(null);
@@ -110,8 +114,8 @@ export function Defter() {
             <Text style={stil.kucuk}>Okulunuz dönem takvimini henüz girmedi; hangi haftada olduğumuz bilinmiyor. Bütün haftalar açık.</Text>
           ) : null}
         </View>
-        <DavetGirisi />
-        <BildirimGirisi />
+        <DavetGirisi liste={davetler.liste} />
+        <BildirimGirisi sayi={bildirimSayisi} />
         <Pressable
           role="button"
           aria-label={v.okunmamis > 0 ? `Uzmandan notlar, ${v.okunmamis} yeni` : "Uzmandan notlar"}

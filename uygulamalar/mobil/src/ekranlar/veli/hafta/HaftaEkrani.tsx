@@ -13,6 +13,7 @@ import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
 import { KardesSecici } from "../KardesSecici";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
@@ -48,6 +49,7 @@ function Ortada({ children }: { children: ReactNode }) {
 export function HaftaEkrani() {
   const { no } = useLocalSearchParams<{ no?: string }>();
   const yol = usePathname();
+  const bildirimSayisi = useYeniBildirimSayisi(yol === "/veli/hafta/bu");
   const { durum: oturum } = useOturum();
   const { cocuklar, secili, sec } = useSeciliCocuk();
   const ayarlar = useIstemciAyarlari();
@@ -155,7 +157,7 @@ export function HaftaEkrani() {
       >
         <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
         {!donem.sinif.aktif ? <SonucBilgisi metin={veri.SINIFSIZ_COCUK} /> : null}
-        {yol === "/veli/hafta/bu" ? <BildirimGirisi yalnizVarsa /> : null}
+        {yol === "/veli/hafta/bu" ? <BildirimGirisi sayi={bildirimSayisi} yalnizVarsa /> : null}
         <HaftaGezgini hafta={hafta} oncekiAcik={hafta > 1} sonrakiAcik={hafta < sonrakiSinir} adim={adim} />
         {donem.buHafta === null ? <TakvimUyarisi /> : null}
         <KonuKarti hafta={icerikHaftasi} aralik={aralik} video={video !== null} oynat={() => setOynaticiAcik(true)} />
