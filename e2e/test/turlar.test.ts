@@ -20,10 +20,7 @@ const DOKUNUS_HEDEFI = 3;
 const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 /** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
-const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
-  // 3 or 4: the tree's class and parent links wait for its children's page, which may end after the staff names
-  "platform · okul ayrıntısı",
-]);
+const BILINEN_ASIMLAR: ReadonlySet<string> = new Set<string>([]);
 const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
 type Icerik = (sayfa: Page) => Locator[];

@@ -28,11 +28,9 @@ export type AgacSinifi = {
 };
 export type OkulAgaci = { donem: DonemDurumu; siniflar: AgacSinifi[]; sinifsizCocuklar: AgacCocugu[] };
 
-const SAYFA = 50;
 const ISIMSIZ = "İsimsiz";
 
 type Satir = Record<string, unknown>;
-type Okuma = { data: unknown; error: { message?: string } | null };
 
 const adi = (d: unknown): string => {
   const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
@@ -40,102 +38,47 @@ const adi = (d: unknown): string => {
 };
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
-/** All children of a school, 50 at a time by ascending id; null when a page cannot be read. */
-async function okulCocuklariniOku(kurumId: string): Promise<Satir[] | null> {
-  const hepsi: Satir[] = [];
-  let sonId: string | null = null;
-  for (;;) {
-    let sorgu = api.from("cocuklar").select("id, ad_soyad, dogum_tarihi, durum").eq("kurum_id", kurumId);
-    if (sonId !== null) sorgu = sorgu.gt("id", sonId);
-    const { data, error } = await sorgu.order("id").limit(SAYFA);
-    if (error) {
-      console.warn("[olva] platform çocukları okunamadı:", error.message);
-      return null;
-    }
-    const sayfa = satirlar(data);
-    hepsi.push(...sayfa);
-    if (sayfa.length < SAYFA) return hepsi;
-    sonId = metin(sayfa[sayfa.length - 1]?.id);
-  }
-}
-
 /**
- * The open links of the given ids, asked 50 ids at a time so that neither the address nor the
- * server's row cap limits a large school; an empty list asks nothing.
+ * The year's classes with their open teacher assignments and the teachers' names, in one read:
+ * a school's classes of one year stay far below the row cap.
  */
-async function baglar(okuma: (parca: string[]) => PromiseLike<Okuma>, idler: string[]): Promise<Okuma> {
-  const parcalar: string[][] = [];
-  for (let i = 0; i < idler.length; i += SAYFA) parcalar.push(idler.slice(i, i + SAYFA));
-  const cevaplar = await Promise.all(parcalar.map(okuma));
-  const hata = cevaplar.find((c) => c.error)?.error;
-  return hata ? { data: null, error: hata } : { data: cevaplar.flatMap((c) => satirlar(c.data)), error: null };
+async function siniflariOku(kurumId: string, egitimYili: number, gun: string): Promise<Satir[] | null> {
+  const { data, error } = await api
+    .from("siniflar")
+    .select("id, ad, yas_grubu, kapanis_tarihi, ogretmen_sinif(profiller(ad_soyad))")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .lte("ogretmen_sinif.baslangic", gun)
+    .or(acikBugun(gun), { referencedTable: "ogretmen_sinif" })
+    .order("ad");
+  if (error) {
+    console.warn("[olva] platform sınıfları okunamadı:", error.message);
+    return null;
+  }
+  return satirlar(data);
 }
 
 /** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
 export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Promise<OkulAgaci | null> {
   const donem = bilinenDonem ?? (await donemDurumu(kurumId));
   if (!donem) return null;
-  const [sinifCevabi, cocukSatirlari, sayim] = await Promise.all([
-    api.from("siniflar").select("id, ad, yas_grubu, kapanis_tarihi").eq("kurum_id", kurumId).eq("egitim_yili", donem.egitimYili).order("ad"),
-    okulCocuklariniOku(kurumId),
+  const gun = bugun();
+  const [sinifSatirlari, cocukCevabi, sayim] = await Promise.all([
+    siniflariOku(kurumId, donem.egitimYili, gun),
+    api.rpc("okul_cocuklari", { p_kurum_id: kurumId }),
     api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
   ]);
-  if (sinifCevabi.error) console.warn("[olva] platform sınıfları okunamadı:", sinifCevabi.error.message);
-  if (sinifCevabi.error || !cocukSatirlari) return null;
-  const sinifSatirlari = satirlar(sinifCevabi.data);
-  const sinifIdleri = sinifSatirlari.map((s) => metin(s.id));
-  const cocukIdleri = cocukSatirlari.map((c) => metin(c.id));
-
-  const gun = bugun();
-  const [atama, uyelik, veli] = await Promise.all([
-    baglar(
-      (p) =>
-        api.from("ogretmen_sinif").select("sinif_id, profiller(ad_soyad)").in("sinif_id", p).lte("baslangic", gun).or(acikBugun(gun)),
-      sinifIdleri,
-    ),
-    baglar(
-      (p) => api.from("cocuk_sinif").select("cocuk_id, sinif_id").in("cocuk_id", p).lte("baslangic", gun).or(acikBugun(gun)),
-      cocukIdleri,
-    ),
-    baglar(
-      (p) =>
-        api
-          .from("veli_cocuk")
-          .select("profil_id, cocuk_id, baslangic, profiller(ad_soyad)")
-          .in("cocuk_id", p)
-          .lte("baslangic", gun)
-          .or(acikBugun(gun)),
-      cocukIdleri,
-    ),
-  ]);
-  const bagHatasi = atama.error ?? uyelik.error ?? veli.error;
-  if (bagHatasi) {
-    console.warn("[olva] platform okul ağacı bağları okunamadı:", bagHatasi.message);
-    return null;
-  }
+  if (cocukCevabi.error) console.warn("[olva] platform çocukları okunamadı:", cocukCevabi.error.message);
+  if (!sinifSatirlari || cocukCevabi.error) return null;
+  const cocukSatirlari = satirlar(cocukCevabi.data);
 
   const sayilar = new Map<string, Satir>();
-  if (cocukIdleri.length > 0) {
+  if (cocukSatirlari.length > 0) {
     if (sayim.error) {
       console.warn("[olva] platform çocuk özetleri okunamadı:", sayim.error.message);
       return null;
     }
     for (const s of satirlar(sayim.data)) sayilar.set(metin(s.cocuk_id), s);
-  }
-
-  const sinifi = new Map<string, string>();
-  for (const u of satirlar(uyelik.data)) sinifi.set(metin(u.cocuk_id), metin(u.sinif_id));
-  const velileri = new Map<string, AgacVelisi[]>();
-  for (const v of satirlar(veli.data)) {
-    const liste = velileri.get(metin(v.cocuk_id)) ?? [];
-    liste.push({ profilId: metin(v.profil_id), ad: adi(v.profiller), baslangic: metin(v.baslangic) });
-    velileri.set(metin(v.cocuk_id), liste);
-  }
-  const ogretmenleri = new Map<string, string[]>();
-  for (const a of satirlar(atama.data)) {
-    const liste = ogretmenleri.get(metin(a.sinif_id)) ?? [];
-    liste.push(adi(a.profiller));
-    ogretmenleri.set(metin(a.sinif_id), liste);
   }
 
   const cocuklar: AgacCocugu[] = cocukSatirlari
@@ -147,8 +90,10 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
         ad: metin(c.ad_soyad),
         dogumTarihi: metinYaDaBos(c.dogum_tarihi),
         durum: c.durum === "pasif" ? ("pasif" as const) : ("aktif" as const),
-        sinifId: sinifi.get(id) ?? null,
-        veliler: (velileri.get(id) ?? []).sort((a, b) => turkceSirala(a.ad, b.ad)),
+        sinifId: metinYaDaBos(c.sinif_id),
+        veliler: satirlar(c.veliler)
+          .map((v) => ({ profilId: metin(v.profil_id), ad: adi(v), baslangic: metin(v.baslangic) }))
+          .sort((a, b) => turkceSirala(a.ad, b.ad)),
         haftalikSayisi: sayi(n?.haftalik_cizelge),
         aySonuSayisi: sayi(n?.ay_sonu_degerlendirme),
         notSayisi: sayi(n?.notlar),
@@ -156,7 +101,7 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
     })
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 
-  const yilinSiniflari = new Set(sinifIdleri);
+  const yilinSiniflari = new Set(sinifSatirlari.map((s) => metin(s.id)));
   return {
     donem,
     siniflar: sinifSatirlari.map((s) => {
@@ -166,7 +111,9 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
         ad: metin(s.ad),
         yasGrubu: metinYaDaBos(s.yas_grubu),
         durum: metinYaDaBos(s.kapanis_tarihi) ? ("kapali" as const) : ("acik" as const),
-        ogretmenler: (ogretmenleri.get(id) ?? []).sort(turkceSirala),
+        ogretmenler: satirlar(s.ogretmen_sinif)
+          .map((a) => adi(a.profiller))
+          .sort(turkceSirala),
         cocuklar: cocuklar.filter((c) => c.sinifId === id),
       };
     }),
