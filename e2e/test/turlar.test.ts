@@ -19,12 +19,6 @@ const DOKUNUS_HEDEFI = 3;
 /** A pause between steps, for the previous screen's late reads to end. */
 const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
-/** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
-const BILINEN_ASIMLAR: ReadonlySet<string> = new Set([
-  // 3 or 4: the tree's class and parent links wait for its children's page, which may end after the staff names
-  "platform · okul ayrıntısı",
-]);
-const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
 type Icerik = (sayfa: Page) => Locator[];
 type Adim = { ekran: string; dokun: (sayfa: Page) => Promise<void>; yol: string | RegExp; icerik: Icerik };
@@ -111,7 +105,7 @@ afterAll(() => {
   const baslik = `round trips on a ${BAGLANTI.gecikmeMs} ms link (ms to content, round trips / goal, requests)`;
   const tablo = satirlar.map(
     (s) =>
-      `  ${s.rol.padEnd(9)} ${s.ekran.padEnd(26)} ${String(s.sonuc.sureMs).padStart(6)} ms  ${String(s.sonuc.turlar).padStart(2)} / ${s.hedef}  ${String(s.sonuc.istekler.length).padStart(3)}${s.sonuc.turlar > s.hedef && bilinen(s) ? "  (known)" : ""}` +
+      `  ${s.rol.padEnd(9)} ${s.ekran.padEnd(26)} ${String(s.sonuc.sureMs).padStart(6)} ms  ${String(s.sonuc.turlar).padStart(2)} / ${s.hedef}  ${String(s.sonuc.istekler.length).padStart(3)}` +
       (s.sonuc.turlar > s.hedef || process.env.OLVA_TURLAR_AYRINTI ? `\n${dalgaDokumu(s.sonuc).map((d) => `      ${d}`).join("\n")}` : ""),
   );
   console.log([baslik, ...tablo].join("\n"));
@@ -145,7 +139,7 @@ describe("round trips on a phone's link", () => {
     } finally {
       await tarayici.kapat();
     }
-    const asanlar = satirlar.filter((s) => s.rol === rol && s.sonuc.turlar > s.hedef && !bilinen(s)).map((s) => `${s.ekran}: ${s.sonuc.turlar} > ${s.hedef}`);
+    const asanlar = satirlar.filter((s) => s.rol === rol && s.sonuc.turlar > s.hedef).map((s) => `${s.ekran}: ${s.sonuc.turlar} > ${s.hedef}`);
     expect(asanlar).toEqual([]);
   });
 });

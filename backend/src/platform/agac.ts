@@ -4,6 +4,7 @@
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
 export type AgacVelisi = { profilId: string; ad: string; baslangic: string };
@@ -32,7 +33,6 @@ const SAYFA = 50;
 const ISIMSIZ = "İsimsiz";
 
 type Satir = Record<string, unknown>;
-type Okuma = { data: unknown; error: { message?: string } | null };
 
 const adi = (d: unknown): string => {
   const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
@@ -59,26 +59,45 @@ async function okulCocuklariniOku(kurumId: string): Promise<Satir[] | null> {
   }
 }
 
-/**
- * The open links of the given ids, asked 50 ids at a time so that neither the address nor the
- * server's row cap limits a large school; an empty list asks nothing.
- */
-async function baglar(okuma: (parca: string[]) => PromiseLike<Okuma>, idler: string[]): Promise<Okuma> {
-  const parcalar: string[][] = [];
-  for (let i = 0; i < idler.length; i += SAYFA) parcalar.push(idler.slice(i, i + SAYFA));
-  const cevaplar = await Promise.all(parcalar.map(okuma));
-  const hata = cevaplar.find((c) => c.error)?.error;
-  return hata ? { data: null, error: hata } : { data: cevaplar.flatMap((c) => satirlar(c.data)), error: null };
-}
-
 /** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
 export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Promise<OkulAgaci | null> {
   const donem = bilinenDonem ?? (await donemDurumu(kurumId));
   if (!donem) return null;
-  const [sinifCevabi, cocukSatirlari, sayim] = await Promise.all([
+  const gun = bugun();
+  // the links are found through the school, a page at a time, so they are read beside the
+  // classes and children rather than after them
+  const [sinifCevabi, cocukSatirlari, sayim, atama, uyelik, veli] = await Promise.all([
     api.from("siniflar").select("id, ad, yas_grubu, kapanis_tarihi").eq("kurum_id", kurumId).eq("egitim_yili", donem.egitimYili).order("ad"),
     okulCocuklariniOku(kurumId),
     api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("ogretmen_sinif")
+        .select("id, sinif_id, profiller(ad_soyad), siniflar!inner(kurum_id, egitim_yili)")
+        .eq("siniflar.kurum_id", kurumId)
+        .eq("siniflar.egitim_yili", donem.egitimYili)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("cocuk_sinif")
+        .select("id, cocuk_id, sinif_id, cocuklar!inner(kurum_id)")
+        .eq("cocuklar.kurum_id", kurumId)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("veli_cocuk")
+        .select("id, profil_id, cocuk_id, baslangic, profiller(ad_soyad), cocuklar!inner(kurum_id)")
+        .eq("cocuklar.kurum_id", kurumId)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
   ]);
   if (sinifCevabi.error) console.warn("[olva] platform sınıfları okunamadı:", sinifCevabi.error.message);
   if (sinifCevabi.error || !cocukSatirlari) return null;
@@ -86,28 +105,6 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
   const sinifIdleri = sinifSatirlari.map((s) => metin(s.id));
   const cocukIdleri = cocukSatirlari.map((c) => metin(c.id));
 
-  const gun = bugun();
-  const [atama, uyelik, veli] = await Promise.all([
-    baglar(
-      (p) =>
-        api.from("ogretmen_sinif").select("sinif_id, profiller(ad_soyad)").in("sinif_id", p).lte("baslangic", gun).or(acikBugun(gun)),
-      sinifIdleri,
-    ),
-    baglar(
-      (p) => api.from("cocuk_sinif").select("cocuk_id, sinif_id").in("cocuk_id", p).lte("baslangic", gun).or(acikBugun(gun)),
-      cocukIdleri,
-    ),
-    baglar(
-      (p) =>
-        api
-          .from("veli_cocuk")
-          .select("profil_id, cocuk_id, baslangic, profiller(ad_soyad)")
-          .in("cocuk_id", p)
-          .lte("baslangic", gun)
-          .or(acikBugun(gun)),
-      cocukIdleri,
-    ),
-  ]);
   const bagHatasi = atama.error ?? uyelik.error ?? veli.error;
   if (bagHatasi) {
     console.warn("[olva] platform okul ağacı bağları okunamadı:", bagHatasi.message);
