@@ -11,6 +11,6 @@ export function bitisAcikMi(bitis: unknown, gun: string): boolean {
 }
 
 /** Whether a link read back with both ends is open on the day. */
-export function bugunAcikMi(satir: Readonly<Record<string, unknown>>, gun: string): boolean {
+export function bugunAcikMi(satir: Readonly<{ baslangic: string | null; bitis: string | null }>, gun: string): boolean {
   return typeof satir.baslangic === "string" && satir.baslangic !== "" && satir.baslangic <= gun && bitisAcikMi(satir.bitis, gun);
 }

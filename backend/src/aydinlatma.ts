@@ -21,7 +21,7 @@ export async function sonSurumuOku(): Promise<SonSurumSonucu> {
       console.warn("[olva] aydınlatma sürümü okunamadı:", error.code, error.message);
       return { tamam: false, mesaj: OKUNAMADI };
     }
-    const ilk = Array.isArray(data) ? (data[0] as { metin_surumu?: unknown } | undefined) : undefined;
+    const ilk = Array.isArray(data) ? data[0] : undefined;
     const surum = ilk?.metin_surumu;
     return { tamam: true, surum: surum === null || surum === undefined ? null : String(surum) };
   } catch (hata) {

@@ -30,7 +30,7 @@ describe("ölçek düzeneği, S boyu", () => {
     ["öğretmen: bildirimlerim", /"tur":"not"/],
     ["yönetici: sınıflar", /"cocukSayisi":10/],
     ["uzman: çocuklar", /Çocuk 1-00010/],
-    ["operatör: okul ağacı (sayfalı)", /Çocuk 1-00010/],
+    ["operatör: okul ağacı", /Çocuk 1-00010/],
     ["veli: haftanın çizelgesi", /"tamam":true,"kayit":\{/],
   ])("%s fikstürün kayıtlarını bulur", (ad, beklenen) => {
     expect(sonuclar.find((s) => s.ad === ad)?.cevap).toMatch(beklenen);
@@ -64,7 +64,7 @@ describe("satır sınırını aşan okul", () => {
     expect(siniflar.reduce((t, s) => t + s.tamamlanan, 0)).toBe(COCUK);
     expect((cevap("yönetici: kişiler") as { veliler: unknown[] }).veliler).toHaveLength(COCUK);
     expect(cevap("uzman: çocuklar")).toHaveLength(COCUK);
-    const agac = cevap("operatör: okul ağacı (sayfalı)") as { siniflar: { cocuklar: { notSayisi: number; veliler: unknown[] }[] }[] };
+    const agac = cevap("operatör: okul ağacı") as { siniflar: { cocuklar: { notSayisi: number; veliler: unknown[] }[] }[] };
     const cocuklar = agac.siniflar.flatMap((s) => s.cocuklar);
     expect(cocuklar).toHaveLength(COCUK);
     expect(cocuklar.every((c) => c.notSayisi === 10 && c.veliler.length === 1)).toBe(true);

@@ -155,6 +155,31 @@ describe("the school tree, the term and the people a notification can reach", ()
     expect((await platform.donemYaz(kurumId, `${ortam.egitimYili}-09-01`)).tamam).toBe(false);
   });
 
+  it("a school past the row cap: every child once, and the links closed today left out", async () => {
+    const [okul] = await sql(`insert into public.kurumlar (ad) values ('Sınırı aşan') returning id`);
+    const kurumId = String(okul?.id);
+    await sql(`insert into public.cocuklar (kurum_id, ad_soyad) select '${kurumId}', 'Çocuk ' || lpad(n::text, 4, '0') from generate_series(1, 1001) n`);
+    ortam.olarak("platform");
+    expect((await platform.donemYaz(kurumId, `${ortam.egitimYili}-09-01`)).tamam).toBe(true);
+    const [sinif] = await sql(`insert into public.siniflar (kurum_id, egitim_yili, ad) values ('${kurumId}', ${ortam.egitimYili}, 'Son sayfa') returning id`);
+    const sinifId = String(sinif?.id);
+    // the last child in id order: the one a read cut at the cap would lose
+    const [son] = await sql(`select id, ad_soyad from public.cocuklar where kurum_id = '${kurumId}' order by id desc limit 1`);
+    const kisi = (eposta: string) => `(select id from auth.users where email = '${eposta}')`;
+    await sql(`insert into public.cocuk_sinif (cocuk_id, sinif_id, baslangic) values ('${String(son?.id)}', '${sinifId}', current_date - 30)`);
+    await sql(`insert into public.veli_cocuk (profil_id, cocuk_id, baslangic, bitis) values
+                 (${kisi("elif.veli@olva.demo")}, '${String(son?.id)}', current_date - 30, null),
+                 (${kisi("murat.veli@olva.demo")}, '${String(son?.id)}', current_date - 30, public.bugun_tr())`);
+    await sql(`insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic, bitis) values
+                 ('${sinifId}', ${kisi("deniz.ogretmen@olva.demo")}, 'sinif', current_date - 30, public.bugun_tr()),
+                 ('${sinifId}', ${kisi("ayse.ogretmen@olva.demo")}, 'sinif', public.bugun_tr(), null)`);
+    const agac = await platform.okulAgaci(kurumId);
+    expect(agac?.siniflar.map((s) => [s.ad, s.ogretmenler, s.cocuklar.map((c) => [c.ad, c.veliler.map((v) => v.ad)])])).toEqual([
+      ["Son sayfa", ["Ayşe Demir"], [[son?.ad_soyad, ["Elif Yılmaz"]]]],
+    ]);
+    expect(new Set(agac?.sinifsizCocuklar.map((c) => c.cocukId)).size).toBe(1000);
+  });
+
   it.each([
     ["kurum", KURUM, "", "", ["Ayşe Demir", "Bora Çelik", "Deniz Arslan", "Elif Yılmaz", "Murat Kaya", "Selin Kaya"]],
     ["kurum", KURUM, "Papatya Okulu", "Papatya Okulu", ["Ayşe Demir", "Bora Çelik", "Deniz Arslan", "Elif Yılmaz", "Murat Kaya", "Selin Kaya"]],

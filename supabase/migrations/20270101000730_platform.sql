@@ -124,6 +124,39 @@ begin
 end;
 $$;
 
+-- A school's children as the operator's tree lays them out: each child with its class place and
+-- its parent links open today (the parents' names with them), in id order, in one answer however
+-- large the school. The links are reached through a join on the school's children, which the
+-- planner serves from the link tables' child indexes at any size of the service.
+create or replace function public.okul_cocuklari(p_kurum_id uuid) returns json
+language plpgsql stable security definer
+set search_path = pg_catalog, public
+as $$
+declare
+  v_gun constant date := public.bugun_tr();
+begin
+  if not public.platform_mu() then
+    raise exception 'Okulun çocuklarını yalnız platform görebilir.' using errcode = '42501';
+  end if;
+  return coalesce((
+    select json_agg(json_build_object(
+             'id', c.id, 'ad_soyad', c.ad_soyad, 'dogum_tarihi', c.dogum_tarihi, 'durum', c.durum,
+             'sinif_id', s.sinif_id, 'veliler', coalesce(v.veliler, '[]'::json)) order by c.id)
+      from public.cocuklar c
+      left join public.cocuk_sinif s
+        on s.cocuk_id = c.id and s.baslangic <= v_gun and (s.bitis is null or s.bitis > v_gun)
+      left join (select vc.cocuk_id,
+                        json_agg(json_build_object('profil_id', vc.profil_id, 'baslangic', vc.baslangic,
+                                                   'ad_soyad', p.ad_soyad)) as veliler
+                   from public.veli_cocuk vc
+                   join public.cocuklar k on k.id = vc.cocuk_id
+                   join public.profiller p on p.id = vc.profil_id
+                  where k.kurum_id = p_kurum_id and vc.baslangic <= v_gun and (vc.bitis is null or vc.bitis > v_gun)
+                  group by vc.cocuk_id) v on v.cocuk_id = c.id
+     where c.kurum_id = p_kurum_id), '[]');
+end;
+$$;
+
 -- How many weekly charts, month-ends and notes each child of a school has, for the operator: one
 -- answer however large the school (a row cap does not cut it), and no record is read.
 create or replace function public.cocuk_kayit_sayilari(p_kurum_id uuid) returns json
@@ -187,7 +220,7 @@ $$;
 
 call olva_kurulum.cagirabilir('oturumlu',
   'okul_sayilari()', 'cocuk_sil(uuid)', 'cocuk_kayitlari(uuid, text, integer)',
-  'cocuk_kayit_sayilari(uuid)');
+  'cocuk_kayit_sayilari(uuid)', 'okul_cocuklari(uuid)');
 call olva_kurulum.cagirabilir('kimse', 'izli_kayit_tablolari()', 'erisim_kaydet(uuid, text)');
 -- The refusal runs inside the operator's own row rule.
 call olva_kurulum.cagirabilir('oturumlu', 'izsiz_okuma_reddi()');

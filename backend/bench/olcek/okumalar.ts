@@ -46,7 +46,7 @@ export const OLCUMLER: readonly Olcum[] = [
   { ad: "uzman: çocuklar", hesap: "uzman", calistir: async () => uzman.uzmanCocukKayitlari(await uzman.uzmanKurumlarim()) },
   { ad: "uzman: bildirimlerim", hesap: "uzman", calistir: () => bildirim.bildirimler(40, "uzman") },
   { ad: "operatör: okul ayrıntısı", hesap: "platform", calistir: (b) => platform.okulAyrintisi(KURUM, b.egitimYili) },
-  { ad: "operatör: okul ağacı (sayfalı)", hesap: "platform", calistir: () => platform.okulAgaci(KURUM) },
+  { ad: "operatör: okul ağacı", hesap: "platform", calistir: () => platform.okulAgaci(KURUM) },
   { ad: "operatör: bildirimlerim", hesap: "platform", calistir: () => bildirim.bildirimler(40, "platform") },
   {
     ad: "öğretmen yazar: çizelge",

@@ -2,8 +2,9 @@
 // a record, the leavers, and ending a parent's link.
 import { tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
+import * as coz from "../coz";
 import { yazmaHatasi } from "./hatalar";
-import { basarisiz, metin, metinYaDaBos, nesne, satirlar, type YazmaSonucu } from "./ortak";
+import { basarisiz, metin, metinYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
 
 export type CocukEklemeIstegi = {
   kurumId: string;
@@ -40,9 +41,22 @@ async function numaraCakismasi(okulNo: string | null | undefined): Promise<strin
     .eq("durum", "aktif")
     .limit(1)
     .maybeSingle();
-  const ad = error ? null : metinYaDaBos(nesne(data)?.ad_soyad);
+  const ad = error ? null : metinYaDaBos(data?.ad_soyad);
   return ad ? `${numara} numarası ${ad} adlı öğrencide kullanılıyor.` : `${numara} numarası okulda başka bir öğrencide kullanılıyor.`;
 }
+
+const m = coz.metinYaDaNull;
+/** The adding's answer: the new child's code and id, or the record of the same name that stopped it. */
+const eklemeCevabi = coz.nesne({
+  tamam: coz.mantikYaDaNull,
+  kod: m,
+  cocuk_id: m,
+  adas: coz.nesneYaDaNull({ cocuk_id: m, ad_soyad: m, kapanis: m, sinif_adi: m, acabilir: coz.mantik }),
+  aktif_adas: coz.nesneYaDaNull({ cocuk_id: m, ad_soyad: m }),
+});
+const durumCevabi = coz.nesne({ durum: coz.metin });
+const kapatmaCevabi = coz.nesne({ durum: coz.metin, kapanis: m, sinif_kapandi: coz.mantik, silinebilir: m });
+const acmaCevabi = coz.nesne({ durum: coz.metin, sinif_geri_acildi: coz.mantik });
 
 const kodNoktasi = (m: string): number => [...m].length;
 
@@ -66,9 +80,9 @@ export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{
     if (error.code === "23505") return basarisiz(await numaraCakismasi(istek.okulNo));
     return basarisiz(yazmaHatasi(error, "Çocuk"));
   }
-  const cevap = nesne(data) ?? {};
-  const kapali = nesne(cevap.adas);
-  const etkin = nesne(cevap.aktif_adas);
+  const cevap = eklemeCevabi(data);
+  const kapali = cevap.adas;
+  const etkin = cevap.aktif_adas;
   if (cevap.tamam === false && kapali) {
     const cocukId = metinYaDaBos(kapali.cocuk_id);
     const adas: AdasKaydi = {
@@ -76,7 +90,7 @@ export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{
       adSoyad: metinYaDaBos(kapali.ad_soyad) ?? ad,
       kapanis: metinYaDaBos(kapali.kapanis),
       sinifAdi: metinYaDaBos(kapali.sinif_adi),
-      acabilir: kapali.acabilir === true && cocukId !== null,
+      acabilir: kapali.acabilir && cocukId !== null,
       kisitli: cocukId === null,
       aktif: false,
     };
@@ -117,7 +131,7 @@ export async function cocukDuzenle(cocukId: string, bilgi: CocukBilgisi): Promis
 export async function cocukTasi(cocukId: string, sinifId: string): Promise<YazmaSonucu<{ durum: string }>> {
   const { data, error } = await api.rpc("cocuk_tasi", { p_cocuk_id: cocukId, p_sinif_id: sinifId });
   if (error) return basarisiz(yazmaHatasi(error, "Sınıf değişikliği"));
-  return { tamam: true, durum: metin(nesne(data)?.durum) };
+  return { tamam: true, durum: durumCevabi(data).durum };
 }
 
 export async function cocukKaydiKapat(
@@ -128,14 +142,14 @@ export async function cocukKaydiKapat(
   if (kapanis) parametreler.p_tarih = kapanis;
   const { data, error } = await api.rpc("cocuk_kaydi_kapat", parametreler);
   if (error) return basarisiz(yazmaHatasi(error, "Kayıt kapatma"));
-  const cevap = nesne(data);
+  const cevap = kapatmaCevabi(data);
   return {
     tamam: true,
     sonuc: {
-      durum: metin(cevap?.durum),
-      kapanis: metinYaDaBos(cevap?.kapanis),
-      sinifKapandi: cevap?.sinif_kapandi === true,
-      silinebilir: metinYaDaBos(cevap?.silinebilir),
+      durum: cevap.durum,
+      kapanis: metinYaDaBos(cevap.kapanis),
+      sinifKapandi: cevap.sinif_kapandi,
+      silinebilir: metinYaDaBos(cevap.silinebilir),
     },
   };
 }
@@ -143,8 +157,8 @@ export async function cocukKaydiKapat(
 export async function cocukKaydiAc(cocukId: string): Promise<YazmaSonucu<{ durum: string; sinifGeriAcildi: boolean }>> {
   const { data, error } = await api.rpc("cocuk_kaydi_ac", { p_cocuk_id: cocukId });
   if (error) return basarisiz(yazmaHatasi(error, "Kaydı açma"));
-  const cevap = nesne(data);
-  return { tamam: true, durum: metin(cevap?.durum), sinifGeriAcildi: cevap?.sinif_geri_acildi === true };
+  const cevap = acmaCevabi(data);
+  return { tamam: true, durum: cevap.durum, sinifGeriAcildi: cevap.sinif_geri_acildi };
 }
 
 export async function ayrilanCocuklar(kurumId: string): Promise<AyrilanCocuk[]> {

@@ -1,6 +1,6 @@
 // A school's people: members and pending invitations in two lists, the pool of active teachers,
 // names, teacher memberships, invitation codes and password codes.
-import type { ProsedurArgumanlari } from "@olva/domain";
+import type { ProsedurArgumanlari, Satir } from "@olva/domain";
 import { acikBugun, bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
@@ -10,7 +10,6 @@ import {
   davetBekliyorMu,
   metin,
   metinYaDaBos,
-  nesne,
   satirlar,
   turkceSirala,
   type YazmaSonucu,
@@ -64,6 +63,9 @@ function ekle(harita: Map<string, string[]>, anahtar: string, deger: string): vo
   harita.set(anahtar, liste);
 }
 
+/** A membership as both the parents' read and the teachers' procedure give it. */
+type UyelikSatiri = Pick<Satir<"uyelikler">, "id" | "profil_id" | "baslangic" | "bitis">;
+
 export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
   const gun = bugun();
   const [veliUyelikleri, ogretmenUyelikleri, atamalar, baglar, davetler, telefonlar] = await Promise.all([
@@ -99,24 +101,24 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
       .eq("iptal", false),
     kurumKisiTelefonlari(kurumId),
   ]);
-  const oku = (cevap: { data: unknown; error: unknown }) => (cevap.error ? [] : satirlar(cevap.data));
+  const oku = <T extends object>(cevap: { data: T[] | null; error: unknown }): T[] => (cevap.error ? [] : satirlar(cevap.data));
 
   const siniflari = new Map<string, string[]>();
   const bransta = new Set<string>();
   for (const a of oku(atamalar)) {
     const profil = metin(a.profil_id);
     const brans = a.tur === "brans";
-    ekle(siniflari, profil, metin(nesne(a.siniflar)?.ad) + (brans ? " (branş)" : ""));
+    ekle(siniflari, profil, metin(a.siniflar?.ad) + (brans ? " (branş)" : ""));
     if (brans) bransta.add(profil);
   }
   const cocuklari = new Map<string, string[]>();
   const veliliCocuklar = new Set<string>();
   for (const b of oku(baglar)) {
-    ekle(cocuklari, metin(b.profil_id), metin(nesne(b.cocuklar)?.ad_soyad));
+    ekle(cocuklari, metin(b.profil_id), metin(b.cocuklar?.ad_soyad));
     if (b.bitis === null || b.bitis === undefined) veliliCocuklar.add(metin(b.cocuk_id));
   }
 
-  const uye = (satir: Record<string, unknown>, rol: "ogretmen" | "veli", ad: unknown): UyeKisi => {
+  const uye = (satir: UyelikSatiri, rol: "ogretmen" | "veli", ad: string | null | undefined): UyeKisi => {
     const profilId = metin(satir.profil_id);
     const tel = telefonlar.get(profilId);
     const acik = bugunAcikMi(satir, gun);
@@ -142,14 +144,14 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
 
   const ogretmenler: PanelKisisi[] = [];
   const veliler: PanelKisisi[] = [];
-  for (const s of oku(veliUyelikleri)) veliler.push(uye(s, "veli", nesne(s.profiller)?.ad_soyad));
+  for (const s of oku(veliUyelikleri)) veliler.push(uye(s, "veli", s.profiller?.ad_soyad));
   for (const s of oku(ogretmenUyelikleri)) ogretmenler.push(uye(s, "ogretmen", s.ad_soyad));
 
   for (const d of oku(davetler)) {
     if (!davetBekliyorMu(d.son_gecerlilik)) continue;
     const ogretmen = d.rol === "ogretmen";
-    const cocukAdi = metinYaDaBos(nesne(d.cocuklar)?.ad_soyad);
-    const sinifAdi = metinYaDaBos(nesne(d.siniflar)?.ad);
+    const cocukAdi = metinYaDaBos(d.cocuklar?.ad_soyad);
+    const sinifAdi = metinYaDaBos(d.siniflar?.ad);
     const veliBagli = d.rol === "veli" && metin(d.cocuk_id) !== "" && veliliCocuklar.has(metin(d.cocuk_id));
     const meta = ogretmen
       ? sinifAdi

@@ -20,9 +20,6 @@ export function sayiYaDaBos(d: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-export const nesne = (d: unknown): Record<string, unknown> | null =>
-  d !== null && typeof d === "object" && !Array.isArray(d) ? (d as Record<string, unknown>) : null;
-
 /** An invitation still waiting: its expiry is after now, or cannot be read as a time. */
 export function davetBekliyorMu(sonGecerlilik: unknown): boolean {
   const an = Date.parse(metin(sonGecerlilik));

@@ -1,5 +1,5 @@
 // One class as its detail screen shows it, and the assignment of its class and branch teachers.
-import { cizelge } from "@olva/domain";
+import { cizelge, type Satir } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { kriterSayisi } from "../veri/ortak";
@@ -9,7 +9,6 @@ import {
   davetBekliyorMu,
   metin,
   metinYaDaBos,
-  nesne,
   sayiYaDaBos,
   satirlar,
   turkceSirala,
@@ -48,17 +47,20 @@ export function atamaTuru(satir: { tur?: unknown }): AtamaTuru {
   return satir.tur === "brans" ? "brans" : "sinif";
 }
 
-function atamaKisileri(satirlar: Record<string, unknown>[], tur: AtamaTuru): KisiAdi[] {
+type AtamaSatiri = { tur: string; profiller: Pick<Satir<"profiller">, "id" | "ad_soyad"> | null };
+
+function atamaKisileri(satirlar: AtamaSatiri[], tur: AtamaTuru): KisiAdi[] {
   const kisiler: KisiAdi[] = [];
   for (const s of satirlar) {
-    const profil = nesne(s.profiller);
+    const profil = s.profiller;
     if (!profil || atamaTuru(s) !== tur) continue;
     kisiler.push({ profilId: metin(profil.id), ad: metin(profil.ad_soyad) });
   }
   return kisiler.sort((a, b) => turkceSirala(a.ad, b.ad));
 }
 
-const bosCevap = { data: [] as unknown, error: null };
+const hicSatir: never[] = [];
+const bosCevap = { data: hicSatir, error: null };
 
 /** The school's year and week that the class's charts are counted in. */
 export type SinifHaftasi = { egitimYili: number; haftaNo: number | null };
@@ -89,12 +91,12 @@ export async function haftasiylaSinifDetayi(sinifId: string, hafta: Promise<Sini
       .lte("baslangic", gun)
       .or(acikBugun(gun)),
   ]);
-  const s = nesne(sinif.data);
+  const s = sinif.data;
   if (sinif.error || !s) return null;
   const okunamadi = Boolean(ogrenciCevabi.error);
   const cocuklar = (okunamadi ? [] : satirlar(ogrenciCevabi.data))
-    .map((r) => nesne(r.cocuklar))
-    .filter((c): c is Record<string, unknown> => c !== null)
+    .map((r) => r.cocuklar)
+    .filter((c) => c !== null)
     .sort((a, b) => turkceSirala(metin(a.ad_soyad), metin(b.ad_soyad)));
   const ogretmenSatirlari = ogretmenCevabi.error ? [] : satirlar(ogretmenCevabi.data);
 
@@ -129,7 +131,7 @@ export async function haftasiylaSinifDetayi(sinifId: string, hafta: Promise<Sini
   const veliler = new Map<string, KisiAdi[]>();
   for (const v of veliCevabi.error ? [] : satirlar(veliCevabi.data)) {
     const liste = veliler.get(metin(v.cocuk_id)) ?? [];
-    liste.push({ profilId: metin(v.profil_id), ad: metinYaDaBos(nesne(v.profiller)?.ad_soyad) ?? "—" });
+    liste.push({ profilId: metin(v.profil_id), ad: metinYaDaBos(v.profiller?.ad_soyad) ?? "—" });
     veliler.set(metin(v.cocuk_id), liste);
   }
   const davetler = new Map<string, { kod: string; telefonla: boolean }>();

@@ -1,11 +1,12 @@
 // The school's classes: the class list with counts, earlier and closed classes, and the class writes.
 import { cizelge, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
+import * as coz from "../coz";
 import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
 import { acikBugun } from "../acikBugun";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { basarisiz, metin, metinYaDaBos, nesne, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+import { basarisiz, metin, metinYaDaBos, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {
   sinifId: string;
@@ -113,7 +114,7 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
   }
   const adlar = new Map(idler.map((id) => [id, { hepsi: [] as string[], sinif: [] as string[], brans: [] as string[] }]));
   for (const s of ogretmenler.error ? [] : satirlar(ogretmenler.data)) {
-    const ad = metin(nesne(s.profiller)?.ad_soyad);
+    const ad = metin(s.profiller?.ad_soyad);
     const kume = adlar.get(metin(s.sinif_id));
     if (!kume || ad === "") continue;
     kume.hepsi.push(ad);
@@ -178,7 +179,7 @@ export async function sinifOlustur(
     .select("id")
     .single();
   if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));
-  const id = metinYaDaBos(nesne(data)?.id);
+  const id = metinYaDaBos(data.id);
   return id ? { tamam: true, sinifId: id } : basarisiz(KIMLIK_OKUNAMADI);
 }
 
@@ -217,16 +218,19 @@ export async function sinifDuzenle(
   return { tamam: true };
 }
 
+const kapatmaCevabi = coz.nesne({ durum: coz.metin, atama_kapandi: coz.sayiYaDaNull });
+const acmaCevabi = coz.nesne({ durum: coz.metin, sinif_id: coz.metinYaDaNull });
+
 export async function sinifKapat(sinifId: string): Promise<YazmaSonucu<{ durum: string; atamaKapandi: number }>> {
   const { data, error } = await api.rpc("sinif_kapat", { p_sinif_id: sinifId });
   if (error) return basarisiz(yazmaHatasi(error, "Sınıf kapatma"));
-  const cevap = nesne(data);
-  return { tamam: true, durum: metin(cevap?.durum), atamaKapandi: sayiYaDaBos(cevap?.atama_kapandi) ?? 0 };
+  const cevap = kapatmaCevabi(data);
+  return { tamam: true, durum: cevap.durum, atamaKapandi: cevap.atama_kapandi ?? 0 };
 }
 
 export async function sinifAc(sinifId: string): Promise<YazmaSonucu<{ durum: string; sinifId: string }>> {
   const { data, error } = await api.rpc("sinif_ac", { p_sinif_id: sinifId });
   if (error) return basarisiz(yazmaHatasi(error, "Sınıfı açma"));
-  const cevap = nesne(data);
-  return { tamam: true, durum: metin(cevap?.durum), sinifId: metinYaDaBos(cevap?.sinif_id) ?? sinifId };
+  const cevap = acmaCevabi(data);
+  return { tamam: true, durum: cevap.durum, sinifId: metinYaDaBos(cevap.sinif_id) ?? sinifId };
 }

@@ -4,7 +4,6 @@
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
 export type AgacVelisi = { profilId: string; ad: string; baslangic: string };
@@ -29,7 +28,6 @@ export type AgacSinifi = {
 };
 export type OkulAgaci = { donem: DonemDurumu; siniflar: AgacSinifi[]; sinifsizCocuklar: AgacCocugu[] };
 
-const SAYFA = 50;
 const ISIMSIZ = "İsimsiz";
 
 type Satir = Record<string, unknown>;
@@ -40,23 +38,24 @@ const adi = (d: unknown): string => {
 };
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
-/** All children of a school, 50 at a time by ascending id; null when a page cannot be read. */
-async function okulCocuklariniOku(kurumId: string): Promise<Satir[] | null> {
-  const hepsi: Satir[] = [];
-  let sonId: string | null = null;
-  for (;;) {
-    let sorgu = api.from("cocuklar").select("id, ad_soyad, dogum_tarihi, durum").eq("kurum_id", kurumId);
-    if (sonId !== null) sorgu = sorgu.gt("id", sonId);
-    const { data, error } = await sorgu.order("id").limit(SAYFA);
-    if (error) {
-      console.warn("[olva] platform çocukları okunamadı:", error.message);
-      return null;
-    }
-    const sayfa = satirlar(data);
-    hepsi.push(...sayfa);
-    if (sayfa.length < SAYFA) return hepsi;
-    sonId = metin(sayfa[sayfa.length - 1]?.id);
+/**
+ * The year's classes with their open teacher assignments and the teachers' names, in one read:
+ * a school's classes of one year stay far below the row cap.
+ */
+async function siniflariOku(kurumId: string, egitimYili: number, gun: string): Promise<Satir[] | null> {
+  const { data, error } = await api
+    .from("siniflar")
+    .select("id, ad, yas_grubu, kapanis_tarihi, ogretmen_sinif(profiller(ad_soyad))")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .lte("ogretmen_sinif.baslangic", gun)
+    .or(acikBugun(gun), { referencedTable: "ogretmen_sinif" })
+    .order("ad");
+  if (error) {
+    console.warn("[olva] platform sınıfları okunamadı:", error.message);
+    return null;
   }
+  return satirlar(data);
 }
 
 /** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
@@ -64,75 +63,22 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
   const donem = bilinenDonem ?? (await donemDurumu(kurumId));
   if (!donem) return null;
   const gun = bugun();
-  // the links are found through the school, a page at a time, so they are read beside the
-  // classes and children rather than after them
-  const [sinifCevabi, cocukSatirlari, sayim, atama, uyelik, veli] = await Promise.all([
-    api.from("siniflar").select("id, ad, yas_grubu, kapanis_tarihi").eq("kurum_id", kurumId).eq("egitim_yili", donem.egitimYili).order("ad"),
-    okulCocuklariniOku(kurumId),
+  const [sinifSatirlari, cocukCevabi, sayim] = await Promise.all([
+    siniflariOku(kurumId, donem.egitimYili, gun),
+    api.rpc("okul_cocuklari", { p_kurum_id: kurumId }),
     api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("ogretmen_sinif")
-        .select("id, sinif_id, profiller(ad_soyad), siniflar!inner(kurum_id, egitim_yili)")
-        .eq("siniflar.kurum_id", kurumId)
-        .eq("siniflar.egitim_yili", donem.egitimYili)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("cocuk_sinif")
-        .select("id, cocuk_id, sinif_id, cocuklar!inner(kurum_id)")
-        .eq("cocuklar.kurum_id", kurumId)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("veli_cocuk")
-        .select("id, profil_id, cocuk_id, baslangic, profiller(ad_soyad), cocuklar!inner(kurum_id)")
-        .eq("cocuklar.kurum_id", kurumId)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
   ]);
-  if (sinifCevabi.error) console.warn("[olva] platform sınıfları okunamadı:", sinifCevabi.error.message);
-  if (sinifCevabi.error || !cocukSatirlari) return null;
-  const sinifSatirlari = satirlar(sinifCevabi.data);
-  const sinifIdleri = sinifSatirlari.map((s) => metin(s.id));
-  const cocukIdleri = cocukSatirlari.map((c) => metin(c.id));
-
-  const bagHatasi = atama.error ?? uyelik.error ?? veli.error;
-  if (bagHatasi) {
-    console.warn("[olva] platform okul ağacı bağları okunamadı:", bagHatasi.message);
-    return null;
-  }
+  if (cocukCevabi.error) console.warn("[olva] platform çocukları okunamadı:", cocukCevabi.error.message);
+  if (!sinifSatirlari || cocukCevabi.error) return null;
+  const cocukSatirlari = satirlar(cocukCevabi.data);
 
   const sayilar = new Map<string, Satir>();
-  if (cocukIdleri.length > 0) {
+  if (cocukSatirlari.length > 0) {
     if (sayim.error) {
       console.warn("[olva] platform çocuk özetleri okunamadı:", sayim.error.message);
       return null;
     }
     for (const s of satirlar(sayim.data)) sayilar.set(metin(s.cocuk_id), s);
-  }
-
-  const sinifi = new Map<string, string>();
-  for (const u of satirlar(uyelik.data)) sinifi.set(metin(u.cocuk_id), metin(u.sinif_id));
-  const velileri = new Map<string, AgacVelisi[]>();
-  for (const v of satirlar(veli.data)) {
-    const liste = velileri.get(metin(v.cocuk_id)) ?? [];
-    liste.push({ profilId: metin(v.profil_id), ad: adi(v.profiller), baslangic: metin(v.baslangic) });
-    velileri.set(metin(v.cocuk_id), liste);
-  }
-  const ogretmenleri = new Map<string, string[]>();
-  for (const a of satirlar(atama.data)) {
-    const liste = ogretmenleri.get(metin(a.sinif_id)) ?? [];
-    liste.push(adi(a.profiller));
-    ogretmenleri.set(metin(a.sinif_id), liste);
   }
 
   const cocuklar: AgacCocugu[] = cocukSatirlari
@@ -144,8 +90,10 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
         ad: metin(c.ad_soyad),
         dogumTarihi: metinYaDaBos(c.dogum_tarihi),
         durum: c.durum === "pasif" ? ("pasif" as const) : ("aktif" as const),
-        sinifId: sinifi.get(id) ?? null,
-        veliler: (velileri.get(id) ?? []).sort((a, b) => turkceSirala(a.ad, b.ad)),
+        sinifId: metinYaDaBos(c.sinif_id),
+        veliler: satirlar(c.veliler)
+          .map((v) => ({ profilId: metin(v.profil_id), ad: adi(v), baslangic: metin(v.baslangic) }))
+          .sort((a, b) => turkceSirala(a.ad, b.ad)),
         haftalikSayisi: sayi(n?.haftalik_cizelge),
         aySonuSayisi: sayi(n?.ay_sonu_degerlendirme),
         notSayisi: sayi(n?.notlar),
@@ -153,7 +101,7 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
     })
     .sort((a, b) => turkceSirala(a.ad, b.ad));
 
-  const yilinSiniflari = new Set(sinifIdleri);
+  const yilinSiniflari = new Set(sinifSatirlari.map((s) => metin(s.id)));
   return {
     donem,
     siniflar: sinifSatirlari.map((s) => {
@@ -163,7 +111,9 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
         ad: metin(s.ad),
         yasGrubu: metinYaDaBos(s.yas_grubu),
         durum: metinYaDaBos(s.kapanis_tarihi) ? ("kapali" as const) : ("acik" as const),
-        ogretmenler: (ogretmenleri.get(id) ?? []).sort(turkceSirala),
+        ogretmenler: satirlar(s.ogretmen_sinif)
+          .map((a) => adi(a.profiller))
+          .sort(turkceSirala),
         cocuklar: cocuklar.filter((c) => c.sinifId === id),
       };
     }),

@@ -41,8 +41,8 @@ export type OkulAyrintisi = {
 export type SilinecekKayit = { cocukId: string; ad: string; kapanis: string; silinebilir: string };
 
 const ISIMSIZ = "İsimsiz";
-const adOku = (d: unknown, yedek: string): string => {
-  const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+const adOku = (d: { ad_soyad: string | null } | null | undefined, yedek: string): string => {
+  const ad = d?.ad_soyad;
   return typeof ad === "string" ? ad : yedek;
 };
 /** The expert's card embedded under its profile: one row, whether the answer nests it as a record or a list. */
@@ -174,7 +174,7 @@ export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kur
 }
 
 async function idIleGuncelle(
-  guncelle: () => PromiseLike<{ data: unknown; error: HataKaydi }>,
+  guncelle: () => PromiseLike<{ data: { id: string }[] | null; error: HataKaydi }>,
   etiket: string,
   reddi: string,
 ): Promise<PlatformYazmaSonucu> {

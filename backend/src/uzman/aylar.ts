@@ -1,5 +1,6 @@
 // Experts' monthly evaluations of a child in three views: the expert's own, the parent's
 // (without the advice to the teacher, through the backend's procedure) and the teacher's.
+import type { Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "../veri/izliOkuma";
 import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
@@ -28,10 +29,13 @@ export type UzmanAyiKayitIstegi = {
 
 const SUTUNLAR = "id, cocuk_id, ay, gozlem, aileye, ogretmene, updated_at, created_at, uzman:profiller(ad_soyad)";
 
-const guncellendi = (s: Record<string, unknown>): string => metinYaDaBos(s.updated_at) ?? metinYaDaBos(s.created_at) ?? "";
+type AySatiri = Omit<Satir<"uzman_ay_degerlendirme">, "egitim_yili" | "uzman_profil_id"> & { uzman: { ad_soyad: string | null } | null };
 
-function aya(s: Record<string, unknown>): UzmanAyi {
-  const uzman = s.uzman as { ad_soyad?: unknown } | null | undefined;
+const guncellendi = (s: { updated_at: string | null; created_at: string | null }): string =>
+  metinYaDaBos(s.updated_at) ?? metinYaDaBos(s.created_at) ?? "";
+
+function aya(s: AySatiri): UzmanAyi {
+  const uzman = s.uzman;
   return {
     id: metin(s.id),
     cocukId: metin(s.cocuk_id),
@@ -85,7 +89,7 @@ export async function uzmanAyi(cocukId: string, egitimYili: number, ay: number):
     .eq("uzman_profil_id", kullanici)
     .maybeSingle();
   if (error || !data) return null;
-  return aya(data as Record<string, unknown>);
+  return aya(data);
 }
 
 export async function ogretmeneGelenler(egitimYili: number): Promise<OgretmenUzmanAyi[]> {
@@ -99,7 +103,7 @@ export async function ogretmeneGelenler(egitimYili: number): Promise<OgretmenUzm
     return [];
   }
   return satirlar(data).map((s) => {
-    const cocuk = s.cocuk as { ad_soyad?: unknown } | null | undefined;
+    const cocuk = s.cocuk;
     return { ...aya(s), cocukAdi: typeof cocuk?.ad_soyad === "string" ? cocuk.ad_soyad : "Çocuk" };
   });
 }

@@ -1,6 +1,6 @@
 // Seminars: the list the backend shows, saving through the backend's procedure, cancelling and
 // restoring, and the recording link.
-import { seminer } from "@olva/domain";
+import { seminer, type Satir } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../veri/ortak";
@@ -54,8 +54,13 @@ export const seminerleriAyir = seminer.ayir;
 const SUTUNLAR =
   "id, baslik, aciklama, baslangic, sure_dk, hedef, platform, baglanti, kayit_baglantisi, iptal_at, uzman:profiller(ad_soyad), seminer_kurum(kurum_id, kurumlar(ad))";
 
-function seminere(s: Record<string, unknown>): Seminer {
-  const uzman = s.uzman as { ad_soyad?: unknown } | null | undefined;
+type SeminerSatiri = Omit<Satir<"seminerler">, "uzman_profil_id" | "created_at" | "updated_at" | "kayit_eklendi_at"> & {
+  uzman: { ad_soyad: string | null } | null;
+  seminer_kurum: (Pick<Satir<"seminer_kurum">, "kurum_id"> & { kurumlar: Pick<Satir<"kurumlar">, "ad"> | null })[];
+};
+
+function seminere(s: SeminerSatiri): Seminer {
+  const uzman = s.uzman;
   const baglar = satirlar(s.seminer_kurum);
   const sure = typeof s.sure_dk === "number" ? s.sure_dk : Number(s.sure_dk ?? Number.NaN);
   return {
@@ -71,7 +76,7 @@ function seminere(s: Record<string, unknown>): Seminer {
     iptal: s.iptal_at !== null && s.iptal_at !== undefined,
     uzmanAdi: typeof uzman?.ad_soyad === "string" ? uzman.ad_soyad : null,
     kurumlar: baglar.map((b) => {
-      const ad = (b.kurumlar as { ad?: unknown } | null | undefined)?.ad;
+      const ad = b.kurumlar?.ad;
       return typeof ad === "string" ? ad : "—";
     }),
     kurumIdler: baglar.map((b) => metin(b.kurum_id)),

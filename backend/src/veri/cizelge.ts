@@ -1,6 +1,6 @@
 // Weekly charts: the parent's home chart, the class teacher's chart and branch teachers' own
 // charts; and a class's state for one week.
-import { cizelge, type HaftalikCizelge } from "@olva/domain";
+import { cizelge, type HaftalikCizelge, type Satir } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { izliOkuma } from "./izliOkuma";
@@ -16,6 +16,7 @@ import {
   yazanAdi,
   type Gorev,
   type Taraf,
+  type YazanSatiri,
   type YazmaSonucu,
 } from "./ortak";
 
@@ -55,7 +56,9 @@ export type SinifDurumSatiri = {
 
 const CIZELGE_SUTUNLARI = `id, hafta_no, tip, veri, icerik_surumu, updated_at, ${YAZAN}`;
 
-function kayda(s: Record<string, unknown>, taraf: Taraf): CizelgeKaydi {
+type CizelgeSatiri = Pick<Satir<"haftalik_cizelge">, "id" | "hafta_no" | "veri" | "icerik_surumu" | "updated_at"> & YazanSatiri;
+
+function kayda(s: CizelgeSatiri, taraf: Taraf): CizelgeKaydi {
   const haftaNo = Number(s.hafta_no);
   return {
     id: metin(s.id),
@@ -157,7 +160,22 @@ export function cizelgeKaydet(istek: CizelgeKayitIstegi): Promise<YazmaSonucu> {
 /** A class's state for one week, with the months each pupil's month-end from this side was written. */
 export type SinifAySonuDurumu = { ogrenciler: SinifDurumSatiri[]; verilenAylar: Map<string, Set<number>> };
 
-const dizi = (d: unknown): Record<string, unknown>[] => (Array.isArray(d) ? satirlar(d) : []);
+/** The pupil's columns and, by the reader's duty, the week's charts and the year's month-ends embedded. */
+const COCUK = "cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum, haftalik_cizelge(tip, veri)";
+const SINIF_SECIMI = {
+  sinif: `${COCUK})`,
+  sinifAySonlariyla: `${COCUK}, ay_sonu_degerlendirme(ay))`,
+  brans: `${COCUK}, brans_cizelge(veri))`,
+  bransAySonlariyla: `${COCUK}, brans_cizelge(veri), brans_ay_sonu(ay))`,
+} as const;
+
+/** A pupil as any of the four reads gives it. */
+type SinifCocugu = Pick<Satir<"cocuklar">, "id" | "ad_soyad" | "okul_no"> & {
+  haftalik_cizelge: Pick<Satir<"haftalik_cizelge">, "tip" | "veri">[];
+  brans_cizelge?: Pick<Satir<"brans_cizelge">, "veri">[];
+  ay_sonu_degerlendirme?: Pick<Satir<"ay_sonu_degerlendirme">, "ay">[];
+  brans_ay_sonu?: Pick<Satir<"brans_ay_sonu">, "ay">[];
+};
 
 /**
  * The class's active pupils with their charts of the week, and with `aySonlari` the months of
@@ -175,15 +193,14 @@ async function sinifOku(
   const ben = gorev === "brans" ? await oturumKullanicisi() : null;
   const brans = gorev === "brans" && ben !== null;
   const aySonuTablosu = gorev === "brans" ? "brans_ay_sonu" : "ay_sonu_degerlendirme";
-  const gomulu = [
-    "haftalik_cizelge(tip, veri)",
-    brans ? "brans_cizelge(veri)" : null,
-    aySonlari && (gorev === "sinif" || brans) ? `${aySonuTablosu}(ay)` : null,
-  ].filter((g): g is string => g !== null);
+  const aySonuYazilir = aySonlari && (gorev === "sinif" || brans);
+  const secim = brans
+    ? SINIF_SECIMI[aySonuYazilir ? "bransAySonlariyla" : "brans"]
+    : SINIF_SECIMI[aySonuYazilir ? "sinifAySonlariyla" : "sinif"];
   const gun = bugun();
   let sorgu = api
     .from("cocuk_sinif")
-    .select(`cocuk_id, cocuklar!inner(id, ad_soyad, okul_no, durum, ${gomulu.join(", ")})`)
+    .select(secim)
     .eq("sinif_id", sinifId)
     .lte("baslangic", gun)
     .or(acikBugun(gun))
@@ -209,18 +226,17 @@ async function sinifOku(
   const ogretmenSayisi = kriterSayisi("ogretmen", haftaNo);
   const veliSayisi = kriterSayisi("veli", haftaNo);
   const ogrenciler: SinifDurumSatiri[] = [];
-  // the rows are built from the embedded resources asked for above, so they are read as plain records
-  for (const satir of satirlar(data as unknown)) {
-    const c = satir.cocuklar as Record<string, unknown> | null;
+  const okunan: { cocuklar: SinifCocugu | null }[] = data;
+  for (const { cocuklar: c } of okunan) {
     if (!c) continue;
     const ogrenci: SinifDurumSatiri = { cocukId: metin(c.id), ad: metin(c.ad_soyad), okulNo: metinYaDaBos(c.okul_no), ogretmen: null, veli: null };
-    for (const s of dizi(c.haftalik_cizelge)) {
+    for (const s of c.haftalik_cizelge) {
       if (s.tip === "ogretmen" && gorev === "sinif") ogrenci.ogretmen = cizelge.cizelgeOku(s.veri, ogretmenSayisi);
       else if (s.tip === "veli") ogrenci.veli = cizelge.cizelgeOku(s.veri, veliSayisi);
     }
-    const [kendi] = dizi(c.brans_cizelge);
+    const [kendi] = c.brans_cizelge ?? [];
     if (kendi) ogrenci.ogretmen = cizelge.cizelgeOku(kendi.veri, ogretmenSayisi);
-    const aylar = dizi(c[aySonuTablosu]).map((a) => Number(a.ay));
+    const aylar = (c[aySonuTablosu] ?? []).map((a) => a.ay);
     if (aylar.length > 0) verilenAylar.set(ogrenci.cocukId, new Set(aylar));
     ogrenciler.push(ogrenci);
   }

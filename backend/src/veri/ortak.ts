@@ -49,9 +49,8 @@ export function soruSayisi(taraf: Taraf, ay: number): number {
 /** A row read with `YAZAN`. */
 export type YazanSatiri = { yazan: { ad_soyad: string | null } | null };
 
-export function yazanAdi(satir: Record<string, unknown>): string | null {
-  const yazan = satir.yazan as { ad_soyad?: unknown } | null | undefined;
-  return typeof yazan?.ad_soyad === "string" ? yazan.ad_soyad : null;
+export function yazanAdi(satir: YazanSatiri): string | null {
+  return typeof satir.yazan?.ad_soyad === "string" ? satir.yazan.ad_soyad : null;
 }
 
 export const metin = (d: unknown): string => (d === null || d === undefined ? "" : String(d));
@@ -62,7 +61,7 @@ export function metinYaDaBos(d: unknown): string | null {
   return m === "" ? null : m;
 }
 
-/** The rows of an answer, typed as the schema has them; an answer of a procedure's JSON, as plain records. */
+/** The rows of an answer, typed as the schema has them; none when the answer had none. */
 export function satirlar<T extends object>(data: readonly T[] | null | undefined): T[];
 export function satirlar(data: unknown): Record<string, unknown>[];
 export function satirlar(data: unknown): object[] {

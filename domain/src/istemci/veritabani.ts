@@ -2508,6 +2508,7 @@ export type Database = {
         Args: { p_uyelik_id: string }
         Returns: boolean
       }
+      okul_cocuklari: { Args: { p_kurum_id: string }; Returns: Json }
       okul_ogretmeni_mi: {
         Args: { p_kurum: string; p_profil: string }
         Returns: boolean
