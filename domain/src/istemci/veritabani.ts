@@ -2235,6 +2235,10 @@ export type Database = {
         Returns: boolean
       }
       gorunen_profiller: { Args: Record<PropertyKey, never>; Returns: string[] }
+      gorunen_siniflarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       guncel_donem: {
         Args: { p_kurum: string }
         Returns: {
