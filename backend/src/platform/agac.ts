@@ -3,6 +3,7 @@
 // term start written for the school.
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
+import * as coz from "../coz";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
 
@@ -30,19 +31,30 @@ export type OkulAgaci = { donem: DonemDurumu; siniflar: AgacSinifi[]; sinifsizCo
 
 const ISIMSIZ = "İsimsiz";
 
-type Satir = Record<string, unknown>;
-
-const adi = (d: unknown): string => {
-  const ad = (d as { ad_soyad?: unknown } | null | undefined)?.ad_soyad;
+const adi = (d: { ad_soyad: string | null } | null): string => {
+  const ad = d?.ad_soyad;
   return typeof ad === "string" ? ad : ISIMSIZ;
 };
-const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
+
+const m = coz.metinYaDaNull;
+/** The school's children as the operator's procedure answers them, each with its class place and parents. */
+const okulCocuklari = coz.liste({
+  id: coz.metin,
+  ad_soyad: coz.metin,
+  dogum_tarihi: m,
+  durum: coz.metin,
+  sinif_id: m,
+  veliler: coz.liste({ profil_id: coz.metin, baslangic: coz.metin, ad_soyad: m }),
+});
+/** Each child's counts of weekly charts, month-ends and notes. */
+const kayitSayilari = coz.liste({ cocuk_id: coz.metin, haftalik_cizelge: coz.sayi, ay_sonu_degerlendirme: coz.sayi, notlar: coz.sayi });
+type KayitSayisi = ReturnType<typeof kayitSayilari>[number];
 
 /**
  * The year's classes with their open teacher assignments and the teachers' names, in one read:
  * a school's classes of one year stay far below the row cap.
  */
-async function siniflariOku(kurumId: string, egitimYili: number, gun: string): Promise<Satir[] | null> {
+async function siniflariOku(kurumId: string, egitimYili: number, gun: string) {
   const { data, error } = await api
     .from("siniflar")
     .select("id, ad, yas_grubu, kapanis_tarihi, ogretmen_sinif(profiller(ad_soyad))")
@@ -70,33 +82,33 @@ export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Pr
   ]);
   if (cocukCevabi.error) console.warn("[olva] platform çocukları okunamadı:", cocukCevabi.error.message);
   if (!sinifSatirlari || cocukCevabi.error) return null;
-  const cocukSatirlari = satirlar(cocukCevabi.data);
+  const cocukSatirlari = okulCocuklari(cocukCevabi.data);
 
-  const sayilar = new Map<string, Satir>();
+  const sayilar = new Map<string, KayitSayisi>();
   if (cocukSatirlari.length > 0) {
     if (sayim.error) {
       console.warn("[olva] platform çocuk özetleri okunamadı:", sayim.error.message);
       return null;
     }
-    for (const s of satirlar(sayim.data)) sayilar.set(metin(s.cocuk_id), s);
+    for (const s of kayitSayilari(sayim.data)) sayilar.set(s.cocuk_id, s);
   }
 
   const cocuklar: AgacCocugu[] = cocukSatirlari
     .map((c) => {
-      const id = metin(c.id);
+      const id = c.id;
       const n = sayilar.get(id);
       return {
         cocukId: id,
-        ad: metin(c.ad_soyad),
+        ad: c.ad_soyad,
         dogumTarihi: metinYaDaBos(c.dogum_tarihi),
         durum: c.durum === "pasif" ? ("pasif" as const) : ("aktif" as const),
         sinifId: metinYaDaBos(c.sinif_id),
-        veliler: satirlar(c.veliler)
-          .map((v) => ({ profilId: metin(v.profil_id), ad: adi(v), baslangic: metin(v.baslangic) }))
+        veliler: c.veliler
+          .map((v) => ({ profilId: v.profil_id, ad: adi(v), baslangic: v.baslangic }))
           .sort((a, b) => turkceSirala(a.ad, b.ad)),
-        haftalikSayisi: sayi(n?.haftalik_cizelge),
-        aySonuSayisi: sayi(n?.ay_sonu_degerlendirme),
-        notSayisi: sayi(n?.notlar),
+        haftalikSayisi: n?.haftalik_cizelge ?? 0,
+        aySonuSayisi: n?.ay_sonu_degerlendirme ?? 0,
+        notSayisi: n?.notlar ?? 0,
       };
     })
     .sort((a, b) => turkceSirala(a.ad, b.ad));

@@ -62,10 +62,8 @@ export function metinYaDaBos(d: unknown): string | null {
 }
 
 /** The rows of an answer, typed as the schema has them; none when the answer had none. */
-export function satirlar<T extends object>(data: readonly T[] | null | undefined): T[];
-export function satirlar(data: unknown): Record<string, unknown>[];
-export function satirlar(data: unknown): object[] {
-  return Array.isArray(data) ? (data as object[]) : [];
+export function satirlar<T extends object>(data: readonly T[] | null | undefined): T[] {
+  return Array.isArray(data) ? [...data] : [];
 }
 
 /** Names in Turkish alphabetical order. */
