@@ -2234,6 +2234,10 @@ export type Database = {
         Args: { p_gorev: string; p_hafta: number; p_sinif: string }
         Returns: boolean
       }
+      gorevli_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       gorunen_profiller: { Args: Record<PropertyKey, never>; Returns: string[] }
       gorunen_siniflarim: {
         Args: Record<PropertyKey, never>
