@@ -48,6 +48,18 @@ describe("schools", () => {
     });
     expect(await platform.uzmanKartiYaz(gul?.profilId ?? "", { unvan: "Psikolojik Danışman" })).toEqual({ tamam: true });
     expect((await platform.uzmanlar())[0]?.unvan).toBe("Psikolojik Danışman");
+    const [bag] = (await platform.okulAyrintisi(KURUM, ortam.egitimYili))?.uzmanlar ?? [];
+    expect(bag).toMatchObject({ profilId: gul?.profilId, ad: gul?.ad, unvan: "Psikolojik Danışman" });
+  });
+
+  it("the school's tree places each child under its class, with its parents and the class's teachers", async () => {
+    ortam.olarak("platform");
+    const agac = await platform.okulAgaci(KURUM);
+    const can = agac?.siniflar.flatMap((s) => s.cocuklar).find((c) => c.cocukId === COCUK.can);
+    const sinifi = agac?.siniflar.find((s) => s.sinifId === can?.sinifId);
+    expect(can?.veliler.length).toBeGreaterThan(0);
+    expect(sinifi?.ogretmenler.length).toBeGreaterThan(0);
+    expect(agac?.siniflar.flatMap((s) => s.cocuklar).length).toBe(agac ? 4 - agac.sinifsizCocuklar.length : -1);
   });
 
   it.each([

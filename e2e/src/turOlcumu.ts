@@ -4,6 +4,8 @@
 // request gets a wave: one more than the latest wave among the requests that
 // had ended before it started; the deepest wave among the requests answered
 // before the content showed is the number of round trips the person waited for.
+// The moment the content shows is taken in the page, on the first frame that
+// draws it, so the reads its drawing starts are never counted as waited for.
 
 import type { CDPSession, Locator, Page } from "playwright-core";
 
@@ -15,7 +17,66 @@ export const BAGLANTI = Object.freeze({
 });
 
 /** The text of a screen's loading view. */
-const YUKLENIYOR = /^Yükleniyor…$/;
+const YUKLENIYOR = "Yükleniyor…";
+
+/** A piece of a screen's content: a text on screen (the whole text, or a pattern), or a button by its name. */
+export type Hedef = { tur: "metin" | "dugme"; desen: string | RegExp };
+
+/** The visible elements a piece of content stands for. */
+export function hedefBul(sayfa: Page, h: Hedef): Locator {
+  const tam = typeof h.desen === "string";
+  const bulunan = h.tur === "metin" ? sayfa.getByText(h.desen, { exact: tam }) : sayfa.getByRole("button", { name: h.desen, exact: tam });
+  return bulunan.filter({ visible: true });
+}
+
+type Desen = { metin: string } | { kaynak: string; bayrak: string };
+type Izlenen = { hedefler: { tur: Hedef["tur"]; desen: Desen }[]; yol: Desen; yukleniyor: string };
+
+const desen = (d: string | RegExp): Desen => (typeof d === "string" ? { metin: d } : { kaynak: d.source, bayrak: d.flags });
+
+type Izleyen = { __olvaIcerikAni: number | null; __olvaIzlemeBitti: boolean };
+
+/**
+ * Runs in the page, every frame until told to stop: the content is drawn when the path is `yol`,
+ * every piece of content is visible and no loading view is. `__olvaIcerikAni` keeps the
+ * wall-clock time of the frame since which it has been drawn, null while it is not (a blank frame
+ * before the loading view counts only until that view shows).
+ */
+function icerikIzle(girdi: Izlenen): void {
+  const w = window as unknown as Izleyen;
+  w.__olvaIcerikAni = null;
+  w.__olvaIzlemeBitti = false;
+  const uyar = (d: Desen, metin: string) => ("metin" in d ? metin === d.metin : new RegExp(d.kaynak, d.bayrak).test(metin));
+  const duz = (m: string | null | undefined) => (m ?? "").replace(/\s+/g, " ").trim();
+  const gorunur = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== "hidden";
+  };
+  const metinOgeleri = () => {
+    const ogeler = new Set<Element>();
+    const yurur = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = yurur.nextNode(); n; n = yurur.nextNode()) if (n.parentElement) ogeler.add(n.parentElement);
+    return [...ogeler];
+  };
+  const hazir = () => {
+    if (!uyar(girdi.yol, location.pathname)) return false;
+    const metinler = metinOgeleri().filter(gorunur);
+    if (metinler.some((el) => duz(el.textContent) === girdi.yukleniyor)) return false;
+    const dugmeler = [...document.querySelectorAll('[role="button"]')].filter(gorunur);
+    return girdi.hedefler.every((h) =>
+      h.tur === "metin"
+        ? metinler.some((el) => uyar(h.desen, duz(el.textContent)))
+        : dugmeler.some((el) => uyar(h.desen, duz(el.getAttribute("aria-label") ?? el.textContent))),
+    );
+  };
+  const kare = () => {
+    if (w.__olvaIzlemeBitti) return;
+    if (!hazir()) w.__olvaIcerikAni = null;
+    else w.__olvaIcerikAni ??= performance.timeOrigin + performance.now();
+    requestAnimationFrame(kare);
+  };
+  requestAnimationFrame(kare);
+}
 
 type Kayit = {
   id: string;
@@ -24,8 +85,6 @@ type Kayit = {
   /** the DevTools protocol's clock, in seconds */
   basla: number;
   bitis: number | null;
-  /** this process's clock when the end was seen, in ms */
-  bittiGorulme: number | null;
 };
 
 export type Tur = { yontem: string; yol: string; dalga: number };
@@ -42,8 +101,8 @@ export type AdimSonucu = {
 export type Baglanti = {
   /** Slows the page's link from now on (load the app's own files before). */
   yavaslat(): Promise<void>;
-  /** Presses with `eylem` and waits until every one of `icerik` shows and nothing is still loading. */
-  olc(eylem: () => Promise<void>, icerik: readonly Locator[]): Promise<AdimSonucu>;
+  /** Presses with `eylem` and waits until the path is `yol`, every one of `icerik` shows and nothing is still loading. */
+  olc(eylem: () => Promise<void>, yol: string | RegExp, icerik: readonly Hedef[]): Promise<AdimSonucu>;
 };
 
 function dalgalar(kayitlar: readonly Kayit[]): Map<string, number> {
@@ -64,7 +123,10 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
   const cdp: CDPSession = await sayfa.context().newCDPSession(sayfa);
   await cdp.send("Network.enable");
   let kayitlar = new Map<string, Kayit>();
+  // the wall clock minus the protocol's clock, in seconds, as the latest request told them both
+  let saatFarki = 0;
   cdp.on("Network.requestWillBeSent", (olay) => {
+    saatFarki = olay.wallTime - olay.timestamp;
     const adres = new URL(olay.request.url);
     if (adres.host !== taban || olay.request.method === "OPTIONS" || olay.type === "Preflight") return;
     const onceki = kayitlar.get(olay.requestId);
@@ -74,14 +136,12 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
       yol: `${adres.pathname}${adres.search}`,
       basla: onceki?.basla ?? olay.timestamp,
       bitis: null,
-      bittiGorulme: null,
     });
   });
   const bitti = (olay: { requestId: string; timestamp: number }) => {
     const kayit = kayitlar.get(olay.requestId);
     if (!kayit) return;
     kayit.bitis = olay.timestamp;
-    kayit.bittiGorulme = performance.now();
   };
   cdp.on("Network.loadingFinished", bitti);
   cdp.on("Network.loadingFailed", bitti);
@@ -96,20 +156,31 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
         uploadThroughput: BAGLANTI.yuklemeBaytSn,
       });
     },
-    olc: async (eylem, icerik) => {
+    olc: async (eylem, yol, icerik) => {
       kayitlar = new Map();
-      const bas = performance.now();
+      await sayfa.evaluate(icerikIzle, { hedefler: icerik.map((h) => ({ tur: h.tur, desen: desen(h.desen) })), yol: desen(yol), yukleniyor: YUKLENIYOR });
+      const bas = Date.now();
       await eylem();
-      await Promise.all(icerik.map((l) => l.first().waitFor({ timeout: 20_000 })));
-      await sayfa.getByText(YUKLENIYOR).filter({ visible: true }).first().waitFor({ state: "hidden", timeout: 20_000 });
-      const son = performance.now();
-      // the content can only have waited for answers that came in before it showed
-      const oncekiler = [...kayitlar.values()].filter((k) => k.bittiGorulme !== null && k.bittiGorulme <= son);
+      await Promise.all(icerik.map((h) => hedefBul(sayfa, h).first().waitFor({ timeout: 20_000 })));
+      await sayfa.getByText(YUKLENIYOR, { exact: true }).filter({ visible: true }).first().waitFor({ state: "hidden", timeout: 20_000 });
+      const isaret = await sayfa.waitForFunction(
+        () => {
+          const w = window as unknown as Izleyen;
+          if (w.__olvaIcerikAni !== null) w.__olvaIzlemeBitti = true;
+          return w.__olvaIcerikAni;
+        },
+        null,
+        { timeout: 20_000 },
+      );
+      const ani = Number(await isaret.jsonValue());
+      // the content can only have waited for answers that came in before the frame that drew it
+      const son = ani / 1000 - saatFarki;
+      const oncekiler = [...kayitlar.values()].filter((k) => k.bitis !== null && k.bitis <= son);
       const dalga = dalgalar(oncekiler);
       const istekler = oncekiler
         .sort((a, b) => a.basla - b.basla)
         .map((k) => ({ yontem: k.yontem, yol: k.yol.split("?", 1)[0] ?? k.yol, dalga: dalga.get(k.id) ?? 0 }));
-      return { sureMs: Math.round(son - bas), turlar: Math.max(0, ...istekler.map((i) => i.dalga)), istekler };
+      return { sureMs: Math.round(ani - bas), turlar: Math.max(0, ...istekler.map((i) => i.dalga)), istekler };
     },
   };
 }

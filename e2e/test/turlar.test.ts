@@ -5,8 +5,8 @@
 // a tap to the content of the screen it opens, at most 3.
 
 import { afterAll, describe, expect, inject, it } from "vitest";
-import type { Locator, Page } from "playwright-core";
-import { baglantiKur, BAGLANTI, dalgaDokumu, type AdimSonucu } from "../src/turOlcumu";
+import type { Page } from "playwright-core";
+import { baglantiKur, BAGLANTI, dalgaDokumu, type AdimSonucu, type Hedef } from "../src/turOlcumu";
 import { acilisPencereleriniKapat } from "../src/acilis";
 import { tarayiciAc } from "../src/tarayici";
 import { bastan, yolBekle } from "../src/yolculuk";
@@ -19,16 +19,14 @@ const DOKUNUS_HEDEFI = 3;
 /** A pause between steps, for the previous screen's late reads to end. */
 const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
-/** Screens still over their goal, as "role · screen": printed, not failed, until their reads are mended. */
-const BILINEN_ASIMLAR: ReadonlySet<string> = new Set<string>([]);
-const bilinen = (s: { rol: string; ekran: string }) => BILINEN_ASIMLAR.has(`${s.rol} · ${s.ekran}`);
 
-type Icerik = (sayfa: Page) => Locator[];
-type Adim = { ekran: string; dokun: (sayfa: Page) => Promise<void>; yol: string | RegExp; icerik: Icerik };
-type RolYolu = { rol: string; kimlik: string; ilkYol: string; ilkIcerik: Icerik; adimlar: Adim[] };
+type Adim = { ekran: string; dokun: (sayfa: Page) => Promise<void>; yol: string | RegExp; icerik: Hedef[] };
+type RolYolu = { rol: string; kimlik: string; ilkYol: string; ilkIcerik: Hedef[]; adimlar: Adim[] };
 
-const metin = (sayfa: Page, m: string | RegExp) => sayfa.getByText(m, { exact: typeof m === "string" }).filter({ visible: true });
-const dugme = (sayfa: Page, ad: string | RegExp) => sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true });
+const metin = (m: string | RegExp): Hedef => ({ tur: "metin", desen: m });
+const dugme = (ad: string | RegExp): Hedef => ({ tur: "dugme", desen: ad });
+const dugmeyeBas = (ad: string | RegExp) => (sayfa: Page) =>
+  sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).first().click();
 const sekme = (ad: string) => (sayfa: Page) => sayfa.getByRole("tab", { name: ad, exact: true }).click();
 
 const YOLLAR: RolYolu[] = [
@@ -36,48 +34,48 @@ const YOLLAR: RolYolu[] = [
     rol: "veli",
     kimlik: "selin.veli@olva.demo",
     ilkYol: "/veli/hafta/bu",
-    ilkIcerik: (s) => [dugme(s, /^Gözlem çizelgesini aç/)],
+    ilkIcerik: [dugme(/^Gözlem çizelgesini aç/)],
     adimlar: [
-      { ekran: "Defter", dokun: sekme("Defter"), yol: "/veli", icerik: (s) => [metin(s, "Defter doluluk")] },
-      { ekran: "Gelişim", dokun: sekme("Gelişim"), yol: "/veli/gelisim", icerik: () => [] },
-      { ekran: "Bu Hafta", dokun: sekme("Bu Hafta"), yol: "/veli/hafta/bu", icerik: (s) => [dugme(s, /^Gözlem çizelgesini aç/)] },
+      { ekran: "Defter", dokun: sekme("Defter"), yol: "/veli", icerik: [metin("Defter doluluk")] },
+      { ekran: "Gelişim", dokun: sekme("Gelişim"), yol: "/veli/gelisim", icerik: [] },
+      { ekran: "Bu Hafta", dokun: sekme("Bu Hafta"), yol: "/veli/hafta/bu", icerik: [dugme(/^Gözlem çizelgesini aç/)] },
     ],
   },
   {
     rol: "öğretmen",
     kimlik: "ayse.ogretmen@olva.demo",
     ilkYol: "/ogretmen/pano",
-    ilkIcerik: (s) => [metin(s, /^\d+\/\d+ çizelge tamam$/), metin(s, /değerlendirme bekliyor$/)],
+    ilkIcerik: [metin(/^\d+\/\d+ çizelge tamam$/), metin(/değerlendirme bekliyor$/)],
     adimlar: [
-      { ekran: "Sınıfım", dokun: sekme("Sınıfım"), yol: "/ogretmen", icerik: () => [] },
-      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: (s) => [metin(s, "ÖĞRENCİLER"), dugme(s, /^Can Yılmaz, /)] },
+      { ekran: "Sınıfım", dokun: sekme("Sınıfım"), yol: "/ogretmen", icerik: [] },
+      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: [metin("ÖĞRENCİLER"), dugme(/^Can Yılmaz, /)] },
     ],
   },
   {
     rol: "yönetici",
     kimlik: "yonetici@olva.demo",
     ilkYol: "/kurum/pano",
-    ilkIcerik: (s) => [metin(s, "Gökkuşağı Anaokulu")],
+    ilkIcerik: [metin("Gökkuşağı Anaokulu")],
     adimlar: [
-      { ekran: "Kişiler", dokun: sekme("Kişiler"), yol: "/kurum/kisiler", icerik: () => [] },
-      { ekran: "Takvim", dokun: sekme("Takvim"), yol: "/kurum/takvim", icerik: (s) => [metin(s, /başlangıç$/)] },
-      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/kurum", icerik: (s) => [metin(s, /^\d+ sınıf/)] },
-      { ekran: "sınıf", dokun: (s) => dugme(s, /^Papatyalar/).first().click(), yol: /^\/kurum\/sinif\//, icerik: (s) => [metin(s, "Öğrenciler")] },
+      { ekran: "Kişiler", dokun: sekme("Kişiler"), yol: "/kurum/kisiler", icerik: [] },
+      { ekran: "Takvim", dokun: sekme("Takvim"), yol: "/kurum/takvim", icerik: [metin(/başlangıç$/)] },
+      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/kurum", icerik: [metin(/^\d+ sınıf/)] },
+      { ekran: "sınıf", dokun: dugmeyeBas(/^Papatyalar/), yol: /^\/kurum\/sinif\//, icerik: [metin("Öğrenciler")] },
     ],
   },
   {
     rol: "uzman",
     kimlik: "uzman@olva.demo",
     ilkYol: "/uzman",
-    ilkIcerik: (s) => [metin(s, /^\d+ çocuk · 1 okul$/), dugme(s, "Ece Yılmaz için değerlendirme yaz")],
+    ilkIcerik: [metin(/^\d+ çocuk · 1 okul$/), dugme("Ece Yılmaz için değerlendirme yaz")],
     adimlar: [
-      { ekran: "Seminerler", dokun: sekme("Seminerler"), yol: "/uzman/seminerler", icerik: () => [] },
-      { ekran: "Çocuklar", dokun: sekme("Çocuklar"), yol: "/uzman", icerik: (s) => [dugme(s, "Ece Yılmaz için değerlendirme yaz")] },
+      { ekran: "Seminerler", dokun: sekme("Seminerler"), yol: "/uzman/seminerler", icerik: [] },
+      { ekran: "Çocuklar", dokun: sekme("Çocuklar"), yol: "/uzman", icerik: [dugme("Ece Yılmaz için değerlendirme yaz")] },
       {
         ekran: "çocuğun kayıtları",
-        dokun: (s) => dugme(s, "Can Yılmaz için veli ve öğretmen kayıtlarını gör").click(),
+        dokun: dugmeyeBas("Can Yılmaz için veli ve öğretmen kayıtlarını gör"),
         yol: "/uzman",
-        icerik: (s) => [metin(s, "Can Yılmaz · kayıtlar")],
+        icerik: [metin("Can Yılmaz · kayıtlar")],
       },
     ],
   },
@@ -85,17 +83,17 @@ const YOLLAR: RolYolu[] = [
     rol: "platform",
     kimlik: "platform@olva.demo",
     ilkYol: "/platform",
-    ilkIcerik: (s) => [metin(s, "KURULU OKULLAR"), dugme(s, /^Gökkuşağı Anaokulu/)],
+    ilkIcerik: [metin("KURULU OKULLAR"), dugme(/^Gökkuşağı Anaokulu/)],
     adimlar: [
-      { ekran: "Uzmanlar", dokun: sekme("Uzmanlar"), yol: "/platform/uzmanlar", icerik: (s) => [metin(s, "KAYITLI UZMANLAR")] },
-      { ekran: "Hatalar", dokun: sekme("Hatalar"), yol: "/platform/hatalar", icerik: (s) => [metin(s, "GÖRÜLEN KUSURLAR")] },
-      { ekran: "Saklama", dokun: sekme("Saklama"), yol: "/platform/saklama", icerik: (s) => [metin(s, "SÜRESİ DOLANLAR")] },
-      { ekran: "Okullar", dokun: sekme("Okullar"), yol: "/platform", icerik: (s) => [dugme(s, /^Gökkuşağı Anaokulu/)] },
+      { ekran: "Uzmanlar", dokun: sekme("Uzmanlar"), yol: "/platform/uzmanlar", icerik: [metin("KAYITLI UZMANLAR")] },
+      { ekran: "Hatalar", dokun: sekme("Hatalar"), yol: "/platform/hatalar", icerik: [metin("GÖRÜLEN KUSURLAR")] },
+      { ekran: "Saklama", dokun: sekme("Saklama"), yol: "/platform/saklama", icerik: [metin("SÜRESİ DOLANLAR")] },
+      { ekran: "Okullar", dokun: sekme("Okullar"), yol: "/platform", icerik: [dugme(/^Gökkuşağı Anaokulu/)] },
       {
         ekran: "okul ayrıntısı",
-        dokun: (s) => dugme(s, /^Gökkuşağı Anaokulu/).first().click(),
+        dokun: dugmeyeBas(/^Gökkuşağı Anaokulu/),
         yol: `/platform/okul/${DEMO_OKUL}`,
-        icerik: (s) => [metin(s, /tarihinde başlıyor$/)],
+        icerik: [metin(/tarihinde başlıyor$/)],
       },
     ],
   },
@@ -108,7 +106,7 @@ afterAll(() => {
   const baslik = `round trips on a ${BAGLANTI.gecikmeMs} ms link (ms to content, round trips / goal, requests)`;
   const tablo = satirlar.map(
     (s) =>
-      `  ${s.rol.padEnd(9)} ${s.ekran.padEnd(26)} ${String(s.sonuc.sureMs).padStart(6)} ms  ${String(s.sonuc.turlar).padStart(2)} / ${s.hedef}  ${String(s.sonuc.istekler.length).padStart(3)}${s.sonuc.turlar > s.hedef && bilinen(s) ? "  (known)" : ""}` +
+      `  ${s.rol.padEnd(9)} ${s.ekran.padEnd(26)} ${String(s.sonuc.sureMs).padStart(6)} ms  ${String(s.sonuc.turlar).padStart(2)} / ${s.hedef}  ${String(s.sonuc.istekler.length).padStart(3)}` +
       (s.sonuc.turlar > s.hedef || process.env.OLVA_TURLAR_AYRINTI ? `\n${dalgaDokumu(s.sonuc).map((d) => `      ${d}`).join("\n")}` : ""),
   );
   console.log([baslik, ...tablo].join("\n"));
@@ -127,7 +125,7 @@ describe("round trips on a phone's link", () => {
       const giris = await baglanti.olc(async () => {
         await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
         await yolBekle(sayfa, ilkYol);
-      }, ilkIcerik(sayfa));
+      }, ilkYol, ilkIcerik);
       satirlar.push({ rol, ekran: `Giriş Yap → ${ilkYol}`, hedef: GIRIS_HEDEFI, sonuc: giris });
       await acilisPencereleriniKapat(sayfa);
       for (const adim of adimlar) {
@@ -136,13 +134,13 @@ describe("round trips on a phone's link", () => {
           await adim.dokun(sayfa);
           const { yol } = adim;
           await sayfa.waitForURL((adres) => (typeof yol === "string" ? adres.pathname === yol : yol.test(adres.pathname)), { timeout: 20_000 });
-        }, adim.icerik(sayfa));
+        }, adim.yol, adim.icerik);
         satirlar.push({ rol, ekran: adim.ekran, hedef: DOKUNUS_HEDEFI, sonuc });
       }
     } finally {
       await tarayici.kapat();
     }
-    const asanlar = satirlar.filter((s) => s.rol === rol && s.sonuc.turlar > s.hedef && !bilinen(s)).map((s) => `${s.ekran}: ${s.sonuc.turlar} > ${s.hedef}`);
+    const asanlar = satirlar.filter((s) => s.rol === rol && s.sonuc.turlar > s.hedef).map((s) => `${s.ekran}: ${s.sonuc.turlar} > ${s.hedef}`);
     expect(asanlar).toEqual([]);
   });
 });

@@ -45,6 +45,12 @@ const adOku = (d: { ad_soyad: string | null } | null | undefined, yedek: string)
   const ad = d?.ad_soyad;
   return typeof ad === "string" ? ad : yedek;
 };
+/** The expert's card embedded under its profile: one row, whether the answer nests it as a record or a list. */
+const uzmanKarti = (profil: unknown): Record<string, unknown> | null => {
+  const kart = (profil as { uzman_profilleri?: unknown } | null | undefined)?.uzman_profilleri;
+  const tek: unknown = Array.isArray(kart) ? kart[0] : kart;
+  return tek !== null && typeof tek === "object" ? (tek as Record<string, unknown>) : null;
+};
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
 export async function okullar(): Promise<OkulOzeti[]> {
@@ -85,22 +91,16 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
       const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);
       return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
     }),
-    api.from("uzman_kurum").select("id, uzman_profil_id, baslangic, bitis, created_at").eq("kurum_id", kurumId),
+    // the expert's name and card come embedded, so they arrive with the links
+    api
+      .from("uzman_kurum")
+      .select("id, uzman_profil_id, baslangic, bitis, created_at, profiller!uzman_profil_id(ad_soyad, uzman_profilleri(unvan, kurulus))")
+      .eq("kurum_id", kurumId),
     api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false),
   ]);
   const okul = liste.find((o) => o.kurumId === kurumId);
   if (!okul) return null;
   const baglar = satirlar(bag.error ? [] : bag.data);
-  const uzmanIdleri = [...new Set(baglar.map((b) => metin(b.uzman_profil_id)))];
-  const [profil, kart] =
-    uzmanIdleri.length === 0
-      ? [null, null]
-      : await Promise.all([
-          api.from("profiller").select("id, ad_soyad").in("id", uzmanIdleri),
-          api.from("uzman_profilleri").select("profil_id, unvan, kurulus").in("profil_id", uzmanIdleri),
-        ]);
-  const adlar = new Map(satirlar(profil?.error ? [] : profil?.data).map((p) => [metin(p.id), adOku(p, ISIMSIZ)]));
-  const kartlar = new Map(satirlar(kart?.error ? [] : kart?.data).map((k) => [metin(k.profil_id), k]));
   const d = donem.error ? null : donem.data;
   const simdiAn = Date.now();
   return {
@@ -119,11 +119,11 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
       .sort(acikOnce),
     uzmanlar: baglar
       .map((b) => {
-        const k = kartlar.get(metin(b.uzman_profil_id));
+        const k = uzmanKarti(b.profiller);
         return {
           bagId: metin(b.id),
           profilId: metin(b.uzman_profil_id),
-          ad: adlar.get(metin(b.uzman_profil_id)) ?? ISIMSIZ,
+          ad: adOku(b.profiller, ISIMSIZ),
           unvan: k ? metinYaDaBos(k.unvan) : null,
           kurulus: k ? metinYaDaBos(k.kurulus) : null,
           baslangic: tarih.yerelBaslangicGunu(metin(b.baslangic), metinYaDaBos(b.created_at)),
