@@ -1,10 +1,24 @@
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { KitKokKenar, useKitKokKenar } from "./kitBaglami";
 
 const { renk, yazi } = tasarim;
+
+/** A sheet's write: the save button waits on it, then `bitti` closes the sheet or the write's message goes to `hata`. */
+export function useSayfaYazimi(bitti: () => void) {
+  const [bekliyor, setBekliyor] = useState(false);
+  const yaz = async (istek: () => Promise<{ tamam: true } | { tamam: false; mesaj: string }>, hata: (mesaj: string | null) => void) => {
+    setBekliyor(true);
+    hata(null);
+    const sonuc = await istek();
+    setBekliyor(false);
+    if (sonuc.tamam) bitti();
+    else hata(sonuc.mesaj);
+  };
+  return { bekliyor, yaz };
+}
 
 export type SayfaParametreleri = {
   baslik: string;

@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { kurum } from "@olva/backend";
 import { buyukHarf, tasarim } from "@olva/domain";
-import { Avatar, Bos, Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, useSayfaYazimi, Yazi, Yukleniyor } from "../../../kit";
 import { uyariGoster } from "../../../platform/uyari";
 import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
@@ -149,16 +149,11 @@ export type OgretmenAtaSayfasiParametreleri = {
 export function OgretmenAtaSayfasi({ kurum: okul, sinifId, atanmis, kapat, bitti }: OgretmenAtaSayfasiParametreleri) {
   const { havuz, hata: havuzHatasi } = useOgretmenHavuzu(okul.kurumId);
   const [secili, setSecili] = useState<string | null>(atanmis[0] ?? null);
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
 
   const ataOnayli = async (profilId: string) => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.ogretmenAta(sinifId, profilId);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => kurum.ogretmenAta(sinifId, profilId), setHata);
   };
   const ata = () => {
     if (!secili) return;
@@ -203,18 +198,13 @@ export type BransEkleSayfasiParametreleri = {
 export function BransEkleSayfasi({ kurum: okul, sinifId, gorevli, kapat, bitti }: BransEkleSayfasiParametreleri) {
   const { havuz, hata: havuzHatasi } = useOgretmenHavuzu(okul.kurumId);
   const [secili, setSecili] = useState<string | null>(null);
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
   const adaylar = havuz?.filter((o) => !gorevli.includes(o.profilId)) ?? null;
 
   const ekle = async () => {
     if (!secili) return;
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.bransOgretmeniAta(sinifId, secili);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => kurum.bransOgretmeniAta(sinifId, secili), setHata);
   };
 
   return (

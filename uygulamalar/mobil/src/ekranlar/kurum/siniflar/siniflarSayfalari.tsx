@@ -6,7 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kurum } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { donemBasligi, ilkGunOnizlemesi, TARIH_BICIMI_HATASI } from "../ortak/donem";
 
 const { bosluk } = tasarim;
@@ -131,19 +131,14 @@ export type OkulAyarSayfasiParametreleri = { kurum: kurum.YonetilenKurum; kapat:
 export function DonemSayfasi({ kurum: okul, kapat, bitti }: OkulAyarSayfasiParametreleri) {
   const [ad, setAd] = useState(okul.ad);
   const [gun, setGun] = useState(() => tarih.isodanGunAyYil(okul.donemBaslangici));
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [adHatasi, setAdHatasi] = useState<string | null>(null);
   const [tarihHatasi, setTarihHatasi] = useState<string | null>(null);
   const onizleme = ilkGunOnizlemesi(gun);
   const adDegisti = ad.trim() !== okul.ad.trim() && ad.trim().length >= 2;
 
   const adiKaydet = async () => {
-    setBekliyor(true);
-    setAdHatasi(null);
-    const sonuc = await kurum.okulAdiDuzelt(okul.kurumId, ad);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setAdHatasi(sonuc.mesaj);
+    await yaz(() => kurum.okulAdiDuzelt(okul.kurumId, ad), setAdHatasi);
   };
   const donemiKaydet = async () => {
     const iso = tarih.gunAyYildanIso(gun);
@@ -151,12 +146,7 @@ export function DonemSayfasi({ kurum: okul, kapat, bitti }: OkulAyarSayfasiParam
       setTarihHatasi(TARIH_BICIMI_HATASI);
       return;
     }
-    setBekliyor(true);
-    setTarihHatasi(null);
-    const sonuc = await kurum.donemKaydet(okul.kurumId, iso);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setTarihHatasi(sonuc.mesaj);
+    await yaz(() => kurum.donemKaydet(okul.kurumId, iso), setTarihHatasi);
   };
 
   return (

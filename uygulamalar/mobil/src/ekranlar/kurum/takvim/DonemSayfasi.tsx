@@ -4,14 +4,14 @@
 import { useState } from "react";
 import { kurum } from "@olva/backend";
 import { tarih } from "@olva/domain";
-import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { Dugme, Hata, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { ilkGunOnizlemesi, TARIH_BICIMI_HATASI } from "../ortak/donem";
 
 export type DonemSayfasiParametreleri = { kurum: kurum.YonetilenKurum; kapat: () => void; bitti: () => void };
 
 export function DonemSayfasi({ kurum: okul, kapat, bitti }: DonemSayfasiParametreleri) {
   const [metin, setMetin] = useState(() => tarih.isodanGunAyYil(okul.donemBaslangici));
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
   const onizleme = ilkGunOnizlemesi(metin);
 
@@ -21,12 +21,7 @@ export function DonemSayfasi({ kurum: okul, kapat, bitti }: DonemSayfasiParametr
       setHata(TARIH_BICIMI_HATASI);
       return;
     }
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.donemKaydet(okul.kurumId, gun);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => kurum.donemKaydet(okul.kurumId, gun), setHata);
   };
 
   return (

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Bos, Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { Bos, Cipler, Dugme, Hata, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
 const { renk, bosluk, yuvarlak } = tasarim;
@@ -27,15 +27,10 @@ export function UzmanDavetSayfasi({ kapat, bitti }: { kapat: () => void; bitti: 
 export function KartSayfasi({ uzman, kapat, bitti }: { uzman: platform.PlatformUzmani; kapat: () => void; bitti: () => void }) {
   const [unvan, setUnvan] = useState(uzman.unvan ?? "");
   const [kurulus, setKurulus] = useState(uzman.kurulus ?? "");
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
   const kaydet = async () => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await platform.uzmanKartiYaz(uzman.profilId, { unvan, kurulus: kurulus === "" ? null : kurulus });
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => platform.uzmanKartiYaz(uzman.profilId, { unvan, kurulus: kurulus === "" ? null : kurulus }), setHata);
   };
   return (
     <Sayfa baslik={uzman.ad} aciklama="Velilere görünen kart." kapat={kapat}>
@@ -55,18 +50,13 @@ export type BaglaSayfasiParametreleri = { uzman: platform.PlatformUzmani; okulla
 
 export function BaglaSayfasi({ uzman, okullar, kapat, bitti }: BaglaSayfasiParametreleri) {
   const [secili, setSecili] = useState<string | null>(null);
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
   const secenekler = okullar.filter((o) => !uzman.okullar.some((b) => b.kurumId === o.kurumId));
   const secilen = secenekler.find((o) => o.kurumId === secili) ?? null;
   const bagla = async () => {
     if (!secilen) return;
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await platform.uzmanBagla(uzman.profilId, secilen.kurumId);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => platform.uzmanBagla(uzman.profilId, secilen.kurumId), setHata);
   };
   return (
     <Sayfa baslik="Okula bağla" aciklama={uzman.ad} kapat={kapat}>

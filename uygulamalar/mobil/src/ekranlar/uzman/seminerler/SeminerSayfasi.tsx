@@ -5,7 +5,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { uzman } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Cipler, Dugme, ekRenk, Hata, Ikon, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi } from "../../../kit";
+import { Cipler, Dugme, ekRenk, Hata, Ikon, OzelVeriUyarisi, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { formZamani, HEDEFLER, PLATFORMLAR, SAAT_HATASI, saatCoz, SURELER, TARIH_HATASI, yerelZamanDamgasi } from "./seminerBicimi";
 
 const { renk, bosluk, yuvarlak } = tasarim;
@@ -143,15 +143,10 @@ export type KayitSayfasiParametreleri = { seminer: uzman.Seminer; kapat: () => v
 
 export function KayitSayfasi({ seminer, kapat, bitti }: KayitSayfasiParametreleri) {
   const [adres, setAdres] = useState(seminer.kayitBaglantisi ?? "");
-  const [bekliyor, setBekliyor] = useState(false);
+  const { bekliyor, yaz } = useSayfaYazimi(bitti);
   const [hata, setHata] = useState<string | null>(null);
   const uygula = async (yeni: string | null) => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await uzman.kayitEkle(seminer.id, yeni);
-    setBekliyor(false);
-    if (sonuc.tamam) bitti();
-    else setHata(sonuc.mesaj);
+    await yaz(() => uzman.kayitEkle(seminer.id, yeni), setHata);
   };
   const var_ = Boolean(seminer.kayitBaglantisi);
   return (
