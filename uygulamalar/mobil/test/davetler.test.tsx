@@ -15,18 +15,15 @@ import * as oturum from "../src/kabuk/oturum";
 
 type BekleyenDavet = telefon.BekleyenDavet;
 
-jest.mock("@olva/backend", () => {
-  const sahte = jest.requireActual("./yardimci/sahteServisler").sahteServisler();
-  return {
-    ...sahte,
+jest.mock("@olva/backend", () =>
+  jest.requireActual("./yardimci/sahteServisler").sahteServisler({
     telefon: {
-      ...sahte.telefon,
       bekleyenDavetlerim: jest.fn(async () => []),
       davetiKabulEt: jest.fn(async () => ({ tamam: true })),
       davetiReddet: jest.fn(async () => ({ tamam: true })),
     },
-  };
-});
+  }),
+);
 
 const bekleyenler = jest.mocked(servisler.telefon.bekleyenDavetlerim);
 const kabulEt = jest.mocked(servisler.telefon.davetiKabulEt);

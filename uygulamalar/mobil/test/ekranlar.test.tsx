@@ -1,3 +1,4 @@
+import "./yardimci/sahteOturum";
 import type { ReactElement } from "react";
 import { act, fireEvent, render as cizdir, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
@@ -8,11 +9,6 @@ import { SorunEkrani } from "../src/ekranlar/hesap/SorunEkrani";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import * as oturum from "../src/kabuk/oturum";
 
-jest.mock("../src/api", () => ({
-  api: jest.requireActual("./yardimci/sahteIstemci").sahteIstemciOlustur(),
-  sunucuHazir: Promise.resolve(),
-}));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
 const OLCULER = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

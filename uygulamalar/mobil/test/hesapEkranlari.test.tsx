@@ -1,3 +1,4 @@
+import "./yardimci/sahteOturum";
 import type { ReactElement } from "react";
 import { act, fireEvent, render as cizdir, screen } from "@testing-library/react-native";
 import { TextInput } from "react-native";
@@ -17,11 +18,6 @@ import * as oturum from "../src/kabuk/oturum";
 import { sunucuOturumuDustu } from "../src/kabuk/oturumIzi";
 import { uyariGoster } from "../src/platform/uyari";
 
-jest.mock("../src/api", () => ({
-  api: jest.requireActual("./yardimci/sahteIstemci").sahteIstemciOlustur(),
-  sunucuHazir: Promise.resolve(),
-}));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => false) },
 }));

@@ -1,20 +1,6 @@
+import { ac, kopyala } from "./yardimci/disBaglantiSahtesi";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import * as Clipboard from "expo-clipboard";
-import * as Linking from "expo-linking";
 import { KodKarti } from "../src/kit";
-
-jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
-
-const kopyala = jest.mocked(Clipboard.setStringAsync);
-const ac = jest.mocked(Linking.openURL);
-
-beforeEach(() => {
-  kopyala.mockReset();
-  ac.mockReset();
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe("KodKarti", () => {
   it.each([

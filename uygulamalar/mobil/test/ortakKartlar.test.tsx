@@ -1,12 +1,9 @@
+import { ac, kopyala } from "./yardimci/disBaglantiSahtesi";
 import { Share } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import * as Clipboard from "expo-clipboard";
-import * as Linking from "expo-linking";
 import { arsiv, uzman } from "@olva/backend";
 import { ArsivSayfasi, DisariCikisNotu, GeciciSifreKarti, SeminerKarti, seminerZamani, vimeoMu } from "../src/ekranlar/ortak";
 
-jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
 jest.mock("@olva/backend", () => {
   const { seminer } = jest.requireActual("@olva/domain");
   return {
@@ -19,18 +16,14 @@ jest.mock("@olva/backend", () => {
   };
 });
 
-const kopyala = jest.mocked(Clipboard.setStringAsync);
-const ac = jest.mocked(Linking.openURL);
 const arsivOku = jest.mocked(arsiv.cocukArsivi);
 const bas = async (ad: string | RegExp) => act(async () => fireEvent.press(screen.getByRole("button", { name: ad })));
 
 beforeEach(() => {
-  kopyala.mockReset().mockResolvedValue(true);
-  ac.mockReset().mockResolvedValue(true);
+  kopyala.mockResolvedValue(true);
+  ac.mockResolvedValue(true);
   arsivOku.mockReset();
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe("GeciciSifreKarti", () => {
   it("spells the password for a screen reader, copies it and says Kopyalandı only after the copy", async () => {

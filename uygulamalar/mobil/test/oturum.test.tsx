@@ -1,20 +1,14 @@
+import { sahte } from "./yardimci/sahteOturum";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, renderHook, screen } from "@testing-library/react-native";
 import * as servisler from "@olva/backend";
-import { api } from "../src/api";
 import { AKTIF_ROL_ANAHTARI, OturumSaglayici, useOturum, type OturumBaglami } from "../src/kabuk/oturum";
 import { BILDIRIM_ACIK_DEPOSU, BILDIRIM_ANAHTAR_DEPOSU, BILDIRIM_SORUSU_DEPOSU } from "../src/kabuk/bildirimAnahtarlari";
-import { oturumOlustur, type SahteIstemci } from "./yardimci/sahteIstemci";
+import { oturumOlustur } from "./yardimci/sahteIstemci";
 
-jest.mock("../src/api", () => ({
-  api: jest.requireActual("./yardimci/sahteIstemci").sahteIstemciOlustur(),
-  sunucuHazir: Promise.resolve(),
-}));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
-const sahte = api as unknown as SahteIstemci;
 const kimlikCoz = jest.mocked(servisler.kimlikCoz);
 
 let baglam: OturumBaglami | null = null;

@@ -1,17 +1,11 @@
+import { sahte } from "./yardimci/sahteOturum";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as servisler from "@olva/backend";
 import { girisKaydi } from "@olva/domain";
-import { api } from "../src/api";
 import { cikisBildir, jetonunOturumuDustu, OTURUM_IZI_ANAHTARI, oturumOlayi, sonraki, sunucuOturumuDustu } from "../src/kabuk/oturumIzi";
-import { oturumOlustur, type SahteIstemci } from "./yardimci/sahteIstemci";
+import { oturumOlustur } from "./yardimci/sahteIstemci";
 
-jest.mock("../src/api", () => ({
-  api: jest.requireActual("./yardimci/sahteIstemci").sahteIstemciOlustur(),
-  sunucuHazir: Promise.resolve(),
-}));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
-const sahte = api as unknown as SahteIstemci;
 const kapandi = jest.mocked(servisler.girisKaydi.oturumKapandi);
 const TEL = "+905550000006";
 

@@ -1,25 +1,11 @@
+import { ac, kopyala } from "./yardimci/disBaglantiSahtesi";
 import { Alert, DeviceEventEmitter } from "react-native";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import * as Clipboard from "expo-clipboard";
-import * as Linking from "expo-linking";
 import { KOPYALAMA_HATASI, KopyalaDugmesi } from "../src/kit";
 import { disAdresiAc } from "../src/platform/disBaglanti";
 import { useGeriTusu } from "../src/platform/geriTusu";
 import { uyariGoster } from "../src/platform/uyari";
 import * as webUyari from "../src/platform/uyari.web";
-
-jest.mock("expo-clipboard", () => ({ setStringAsync: jest.fn() }));
-jest.mock("expo-linking", () => ({ openURL: jest.fn() }));
-
-const kopyala = jest.mocked(Clipboard.setStringAsync);
-const ac = jest.mocked(Linking.openURL);
-
-beforeEach(() => {
-  kopyala.mockReset();
-  ac.mockReset();
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe("copy feedback", () => {
   it.each([

@@ -7,12 +7,9 @@ import { SifreDegistir } from "../src/ekranlar/profil/SifreDegistir";
 import { Bilgilerim } from "../src/ekranlar/profil/Bilgilerim";
 import * as oturum from "../src/kabuk/oturum";
 
-jest.mock("@olva/backend", () => {
-  const sahte = jest.requireActual("./yardimci/sahteServisler").sahteServisler();
-  return {
-    ...sahte,
+jest.mock("@olva/backend", () =>
+  jest.requireActual("./yardimci/sahteServisler").sahteServisler({
     telefon: {
-      ...sahte.telefon,
       bekleyenDavetlerim: jest.fn(async () => []),
       destekHatti: jest.fn(async () => null),
       telefonDurumum: jest.fn(async () => null),
@@ -24,12 +21,11 @@ jest.mock("@olva/backend", () => {
       telefonYaz: (t: string | null | undefined) => (t === "+905321234567" ? "0532 123 45 67" : (t ?? "")),
     },
     kimlik: {
-      ...sahte.kimlik,
       sifreDegistir: jest.fn(async () => ({ tamam: true })),
       sifreDogrulamaKimligi: jest.requireActual("../../../backend/src/kimlik/giris").sifreDogrulamaKimligi,
     },
-  };
-});
+  }),
+);
 
 const s = jest.mocked(servisler);
 

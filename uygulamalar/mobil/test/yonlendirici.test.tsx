@@ -1,3 +1,4 @@
+import { sahte } from "./yardimci/sahteOturum";
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { Slot, Stack } from "expo-router";
@@ -5,7 +6,6 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderRouter, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
-import { api } from "../src/api";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../src/kabuk/kapilar";
 import { OturumSaglayici, useOturum, type OturumBaglami } from "../src/kabuk/oturum";
@@ -13,13 +13,7 @@ import { bolumEkranDuzeni, ekranIzinli, ilkBolum, izinliEkranDuzeni, yonlendirme
 import type { SahteIstemci } from "./yardimci/sahteIstemci";
 import { oturumOlustur } from "./yardimci/sahteIstemci";
 
-jest.mock("../src/api", () => ({
-  api: jest.requireActual("./yardimci/sahteIstemci").sahteIstemciOlustur(),
-  sunucuHazir: Promise.resolve(),
-}));
-jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
-const sahte = api as unknown as SahteIstemci;
 const kimlikCoz = jest.mocked(servisler.kimlikCoz);
 const sifreGerekli = jest.mocked(servisler.telefon.sifreDegistirmeliMi);
 const telefonGerekli = jest.mocked(servisler.telefon.telefonDogrulamaGerekli);

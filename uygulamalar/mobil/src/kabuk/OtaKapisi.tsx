@@ -12,7 +12,7 @@ import { OTA_GOMULU, OTA_PAKETI, UYGULAMA_SURUMU } from "../api/surum";
 import { Yazi } from "../kit";
 import { depo } from "../platform/depo";
 import * as guncelleme from "../platform/guncelleme";
-import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
+import { simdiVeOnPlandaSor } from "../platform/uygulamaDurumu";
 import { SON_AYAR_ANAHTARI, saklananAyarlar } from "./istemciAyarlari";
 
 const ACILIS_ANI = Date.now();
@@ -118,10 +118,7 @@ export function OtaKapisi() {
       }
     };
 
-    void sor(true);
-    const birak = uygulamaDurumuDinle((durum) => {
-      if (durum === "active") void sor(false);
-    });
+    const birak = simdiVeOnPlandaSor((acilis) => void sor(acilis));
     return () => {
       bagli = false;
       birak();

@@ -14,7 +14,7 @@ import { depo } from "../platform/depo";
 import { disAdresiAc } from "../platform/disBaglanti";
 import { useGeriTusu } from "../platform/geriTusu";
 import { uyariGoster } from "../platform/uyari";
-import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
+import { simdiVeOnPlandaSor } from "../platform/uygulamaDurumu";
 
 const { renk, yazi, bosluk, yuvarlak } = tasarim;
 
@@ -109,10 +109,7 @@ export function SurumKapisi({ kararDegisti, bekle = false }: SurumKapisiParametr
         setKarar((onceki) => (onceki === "kilitli" ? "kilitli" : "acik"));
       }
     };
-    void sor(true);
-    const birak = uygulamaDurumuDinle((durum) => {
-      if (durum === "active") void sor(false);
-    });
+    const birak = simdiVeOnPlandaSor((acilis) => void sor(acilis));
     return () => {
       bagli = false;
       birak();

@@ -1,3 +1,4 @@
+import { useState, type ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { disAdresiAc } from "../platform/disBaglanti";
@@ -68,6 +69,20 @@ export function DisAdresUyarisi({
         if (hedefAdres) void disAdresiAc(hedefAdres);
       }}
     />
+  );
+}
+
+/** A control that opens an outside address behind the warning: `children` draws it around the opener. */
+export function UyariliDisAdres({
+  children,
+  ...uyari
+}: Omit<HariciHizmetUyarisiParametreleri, "gorunur" | "vazgec" | "devamEt"> & { children: (ac: () => void) => ReactNode }) {
+  const [gorunur, setGorunur] = useState(false);
+  return (
+    <>
+      {children(() => setGorunur(true))}
+      <DisAdresUyarisi {...uyari} gorunur={gorunur} kapat={() => setGorunur(false)} />
+    </>
   );
 }
 

@@ -1,17 +1,15 @@
 // The system back button. The handler answers true when it used the press;
 // false lets the platform go on with its own back action.
 
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { BackHandler } from "react-native";
+import { useGuncelDeger } from "./guncelDeger";
 
 export function useGeriTusu(islev: () => boolean, etkin = true): void {
-  const guncel = useRef(islev);
-  useEffect(() => {
-    guncel.current = islev;
-  }, [islev]);
+  const guncel = useGuncelDeger(islev);
   useEffect(() => {
     if (!etkin) return undefined;
     const kayit = BackHandler.addEventListener("hardwareBackPress", () => guncel.current());
     return () => kayit.remove();
-  }, [etkin]);
+  }, [etkin, guncel]);
 }

@@ -1,13 +1,11 @@
 // The web build's back key is Escape; the browser's own back button stays the
 // browser's navigation.
 
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { useGuncelDeger } from "./guncelDeger";
 
 export function useGeriTusu(islev: () => boolean, etkin = true): void {
-  const guncel = useRef(islev);
-  useEffect(() => {
-    guncel.current = islev;
-  }, [islev]);
+  const guncel = useGuncelDeger(islev);
   useEffect(() => {
     if (!etkin || typeof document === "undefined") return undefined;
     const tus = (olay: KeyboardEvent): void => {
@@ -15,5 +13,5 @@ export function useGeriTusu(islev: () => boolean, etkin = true): void {
     };
     document.addEventListener("keydown", tus);
     return () => document.removeEventListener("keydown", tus);
-  }, [etkin]);
+  }, [etkin, guncel]);
 }

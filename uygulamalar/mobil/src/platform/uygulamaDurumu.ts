@@ -10,3 +10,11 @@ export function uygulamaDurumuDinle(dinle: (durum: UygulamaDurumu) => void): () 
   const kayit = AppState.addEventListener("change", (durum) => dinle(durum));
   return () => kayit.remove();
 }
+
+/** Calls `sor(true)` now and `sor(false)` each time the app comes back to the foreground; the answer ends the listening. */
+export function simdiVeOnPlandaSor(sor: (acilis: boolean) => void): () => void {
+  sor(true);
+  return uygulamaDurumuDinle((durum) => {
+    if (durum === "active") sor(false);
+  });
+}

@@ -1,6 +1,14 @@
 // The backend services as jest functions; each suite scripts the answers it needs.
 
-export function sahteServisler() {
+/** The services; `ek` adds to or replaces functions of a service by name, and adds services. */
+export function sahteServisler(ek: Record<string, Record<string, unknown>> = {}) {
+  const servisler = tabanServisler();
+  const eklenmis: Record<string, unknown> = { ...servisler };
+  for (const [ad, islevler] of Object.entries(ek)) eklenmis[ad] = { ...(eklenmis[ad] as object | undefined), ...islevler };
+  return eklenmis as typeof servisler;
+}
+
+function tabanServisler() {
   return {
     kimlikCoz: jest.fn(async () => ({ hal: "girisyok" })),
     telefon: {

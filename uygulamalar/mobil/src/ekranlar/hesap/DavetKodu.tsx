@@ -7,10 +7,10 @@ import { useState } from "react";
 import { View } from "react-native";
 import { davet, davetkodu } from "@olva/backend";
 import { telefonGecerli } from "@olva/domain";
-import { Dugme, Hata, KvkkSayfasi, SimgeliAlan, Yazi } from "../../kit";
+import { Dugme, Hata, KvkkSayfasi, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BilgiBlogu, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani } from "./hesapParcalari";
+import { Ara, BilgiBlogu, DavetKoduAlani, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani, useSifreGozu } from "./hesapParcalari";
 
 type Adim = "form" | "sifre";
 
@@ -21,7 +21,7 @@ export function DavetKodu() {
   const [kod, setKod] = useState("");
   const [numara, setNumara] = useState("");
   const [sifre, setSifre] = useState("");
-  const [gorunur, setGorunur] = useState(false);
+  const goz = useSifreGozu();
   const [bilgi, setBilgi] = useState<string | null>(null);
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
@@ -62,17 +62,7 @@ export function DavetKodu() {
       <HesapKarti>
         {adim === "form" ? (
           <View>
-            <SimgeliAlan
-              simge="zarf"
-              etiket="Davet kodu"
-              placeholder="örn. K7M2QX9P"
-              value={kod}
-              onChangeText={(metin) => setKod(davetkodu.kodTemizle(metin))}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              maxLength={16}
-              returnKeyType="next"
-            />
+            <DavetKoduAlani kod={kod} kodDegisti={setKod} returnKeyType="next" />
             <Ara boy={10} />
             <TelefonAlani
               value={numara}
@@ -98,14 +88,10 @@ export function DavetKodu() {
               placeholder="WhatsApp'tan gelen kod ya da şifreniz"
               value={sifre}
               onChangeText={setSifre}
-              gorunur={gorunur}
-              gorunurDegistir={() => setGorunur(!gorunur)}
+              {...goz}
               autoComplete="current-password"
               textContentType="password"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (sifre !== "" && !bekliyor) void katil();
-              }}
+              {...gonderince(sifre !== "" && !bekliyor, katil)}
             />
             <BilgiBlogu>{RIZA_SATIRI}</BilgiBlogu>
             <Ara boy={10} />

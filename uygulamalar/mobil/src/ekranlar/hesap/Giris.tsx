@@ -7,10 +7,10 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
-import { Dugme, Hata, Ikon, KvkkSayfasi, SimgeliAlan, Yazi } from "../../kit";
+import { Dugme, Hata, Ikon, KvkkSayfasi, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, HesapKarti, MetinDugmesi, SifreAlani } from "./hesapParcalari";
+import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu } from "./hesapParcalari";
 import { LogoTam } from "./LogoTam";
 import { OnsozSayfasi } from "./OnsozSayfasi";
 
@@ -23,7 +23,7 @@ export function Giris() {
   const [kip, setKip] = useState<Kip>("giris");
   const [tanim, setTanim] = useState("");
   const [sifre, setSifre] = useState("");
-  const [sifreGorunur, setSifreGorunur] = useState(false);
+  const goz = useSifreGozu();
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [onsozAcik, setOnsozAcik] = useState(false);
@@ -83,19 +83,14 @@ export function Giris() {
           </View>
         ) : (
           <View>
-            <SimgeliAlan
+            <HesapAdiAlani
               simge="telefon"
               etiket="Telefon ya da e-posta"
               placeholder="05XX XXX XX XX ya da e-posta"
               value={tanim}
               onChangeText={setTanim}
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => sifreAlani.current?.focus()}
+              sonraki={sifreAlani}
             />
             <Ara boy={10} />
             <SifreAlani
@@ -104,14 +99,10 @@ export function Giris() {
               placeholder="şifreniz"
               value={sifre}
               onChangeText={setSifre}
-              gorunur={sifreGorunur}
-              gorunurDegistir={() => setSifreGorunur(!sifreGorunur)}
+              {...goz}
               autoComplete="password"
               textContentType="password"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (formTamam && !bekliyor) void gonder();
-              }}
+              {...gonderince(formTamam && !bekliyor, gonder)}
             />
             <View style={[stil.unuttum, kanalAcik ? stil.ikiBaglanti : null]}>
               {kanalAcik ? <MetinDugmesi yazi="Davet kodum var" rol="link" hizala="sol" bas={() => router.push("/davetkodu")} /> : null}

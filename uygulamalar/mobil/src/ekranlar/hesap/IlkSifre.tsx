@@ -13,7 +13,7 @@ import { useOturum } from "../../kabuk/oturum";
 import { sunucuOturumuDustu } from "../../kabuk/oturumIzi";
 import { uyariGoster } from "../../platform/uyari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, UyariSatiri } from "./hesapParcalari";
+import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "./hesapParcalari";
 
 export const KURAL_UYARISI = `Şifre ${PAROLA_KURALI.toLocaleLowerCase("tr")} olmalı.`;
 export const ZATEN_DEGISTI = telefonDurumMetni("gerekmiyor");
@@ -32,7 +32,7 @@ export function IlkSifre() {
   const kanalAcik = istemciAyarlari.whatsappAcikMi(useIstemciAyarlari());
   const [yeni, setYeni] = useState("");
   const [tekrar, setTekrar] = useState("");
-  const [gorunur, setGorunur] = useState(false);
+  const goz = useSifreGozu();
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [suresiDoldu, setSuresiDoldu] = useState(false);
@@ -75,13 +75,10 @@ export function IlkSifre() {
             placeholder={PAROLA_KURALI.toLocaleLowerCase("tr")}
             value={yeni}
             onChangeText={setYeni}
-            gorunur={gorunur}
-            gorunurDegistir={() => setGorunur(!gorunur)}
+            {...goz}
             autoComplete="new-password"
             textContentType="newPassword"
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={() => tekrarAlani.current?.focus()}
+            sonraki={tekrarAlani}
           />
           <Ara boy={10} />
           <SifreAlani
@@ -90,13 +87,10 @@ export function IlkSifre() {
             placeholder="şifreyi bir daha yazın"
             value={tekrar}
             onChangeText={setTekrar}
-            gorunur={gorunur}
+            gorunur={goz.gorunur}
             autoComplete="new-password"
             textContentType="newPassword"
-            returnKeyType="done"
-            onSubmitEditing={() => {
-              if (gecerli && !bekliyor) void kaydet();
-            }}
+            {...gonderince(gecerli && !bekliyor, kaydet)}
           />
           {tekrar !== "" && tekrar !== yeni ? <UyariSatiri>İki şifre aynı değil.</UyariSatiri> : null}
           {yeni !== "" && !parolaGecerli(yeni) ? <UyariSatiri>{KURAL_UYARISI}</UyariSatiri> : null}

@@ -7,12 +7,12 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { davetkodu, kimlik, telefon } from "@olva/backend";
 import { istemciAyarlari, parolaGecerli, PAROLA_KURALI, SIFRE_OKULA_BASVURUN, tasarim, telefonGecerli } from "@olva/domain";
-import { Dugme, Hata, SimgeliAlan, Yazi } from "../../kit";
+import { Dugme, Hata, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti, SifreAlani, TelefonAlani } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useSifreGozu } from "./hesapParcalari";
 
 const { renk, bosluk } = tasarim;
 
@@ -54,7 +54,7 @@ export function SifreYenile() {
   const [eposta, setEposta] = useState("");
   const [kod, setKod] = useState("");
   const [sifre, setSifre] = useState("");
-  const [gorunur, setGorunur] = useState(false);
+  const goz = useSifreGozu();
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const kodAlani = useRef<TextInput>(null);
@@ -158,23 +158,18 @@ export function SifreYenile() {
           </View>
         ) : (
           <View>
-            <SimgeliAlan
+            <HesapAdiAlani
               simge="zarf"
               etiket="E-posta"
               placeholder="ad.soyad@okul.com"
               value={eposta}
               onChangeText={setEposta}
               keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="email"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => kodAlani.current?.focus()}
+              sonraki={kodAlani}
             />
             <Ara boy={10} />
-            <SimgeliAlan
+            <IlerleyenAlan
               ref={kodAlani}
               simge="kilit"
               etiket="Okuldan aldığınız kod"
@@ -183,9 +178,7 @@ export function SifreYenile() {
               onChangeText={(metin) => setKod(okulKodunuTemizle(metin))}
               autoCapitalize="characters"
               autoCorrect={false}
-              returnKeyType="next"
-              submitBehavior="submit"
-              onSubmitEditing={() => sifreAlani.current?.focus()}
+              sonraki={sifreAlani}
             />
             <Ara boy={10} />
             <SifreAlani
@@ -194,14 +187,10 @@ export function SifreYenile() {
               placeholder={`yeni şifre, ${PAROLA_KURALI.toLocaleLowerCase("tr")}`}
               value={sifre}
               onChangeText={setSifre}
-              gorunur={gorunur}
-              gorunurDegistir={() => setGorunur(!gorunur)}
+              {...goz}
               autoComplete="new-password"
               textContentType="newPassword"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (okulTamam && !bekliyor) void gonderSifreYaz();
-              }}
+              {...gonderince(okulTamam && !bekliyor, gonderSifreYaz)}
             />
             <BilgiBlogu>Kod e-postayla gelmez. Okuldan isteyin; yönetici sizin için bir kod üretip iletir. Kod 24 saat geçerlidir.</BilgiBlogu>
             <Hata mesaj={mesaj} />

@@ -22,7 +22,7 @@ import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani } from "./hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
 
@@ -136,10 +136,7 @@ export function TelefonDogrulama() {
               keyboardType="number-pad"
               autoComplete="one-time-code"
               textContentType="oneTimeCode"
-              returnKeyType="done"
-              onSubmitEditing={() => {
-                if (kodRakamTamam(kod) && !bekliyor) void dogrula();
-              }}
+              {...gonderince(kodRakamTamam(kod) && !bekliyor, dogrula)}
             />
             <Hata mesaj={mesaj} />
             <Ara boy={14} />

@@ -1,8 +1,9 @@
 // Pieces the account screens share: the centred heading, the card, the text
-// links, the information block and the success mark.
+// links, the information block, the success mark and the form's fields.
 
-import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { useState, type ReactNode, type RefObject } from "react";
+import { StyleSheet, View, type TextInput, type TextInputProps } from "react-native";
+import { davetkodu } from "@olva/backend";
 import { tasarim, telefonGecerli } from "@olva/domain";
 import { Dokunulur, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
 
@@ -81,10 +82,61 @@ export function UyariSatiri({ children }: { children: string }) {
   );
 }
 
+type AlanSonu = Pick<TextInputProps, "returnKeyType" | "submitBehavior" | "onSubmitEditing">;
+
+/** The field the next key moves on to. */
+type Sonraki = { sonraki?: RefObject<TextInput | null> };
+
+/** A field whose done key sends the form, only while `izinli`. */
+export function gonderince(izinli: boolean, gonder: () => Promise<void>): AlanSonu {
+  return {
+    returnKeyType: "done",
+    onSubmitEditing: () => {
+      if (izinli) void gonder();
+    },
+  };
+}
+
+/** A field with a leading icon whose next key moves on to `sonraki`. */
+export function IlerleyenAlan({ sonraki, ...alan }: SimgeliAlanParametreleri & Sonraki) {
+  const ilerle: AlanSonu | null = sonraki
+    ? { returnKeyType: "next", submitBehavior: "submit", onSubmitEditing: () => sonraki.current?.focus() }
+    : null;
+  return <SimgeliAlan {...alan} {...ilerle} />;
+}
+
+/** A sign-in name (a number or an e-mail address): no capitals, no corrections. */
+export function HesapAdiAlani(alan: SimgeliAlanParametreleri & Sonraki) {
+  return <IlerleyenAlan autoCapitalize="none" autoCorrect={false} textContentType="username" {...alan} />;
+}
+
+/** The invitation code field: what is typed is kept as the code's letters and digits. */
+export function DavetKoduAlani({ kod, kodDegisti, ...son }: { kod: string; kodDegisti: (kod: string) => void } & AlanSonu) {
+  return (
+    <SimgeliAlan
+      simge="zarf"
+      etiket="Davet kodu"
+      placeholder="örn. K7M2QX9P"
+      value={kod}
+      onChangeText={(metin) => kodDegisti(davetkodu.kodTemizle(metin))}
+      autoCapitalize="characters"
+      autoCorrect={false}
+      maxLength={16}
+      {...son}
+    />
+  );
+}
+
+/** Whether a password form's text shows, and the eye button's toggle. */
+export function useSifreGozu(): { gorunur: boolean; gorunurDegistir: () => void } {
+  const [gorunur, setGorunur] = useState(false);
+  return { gorunur, gorunurDegistir: () => setGorunur((g) => !g) };
+}
+
 export type SifreAlaniParametreleri = Omit<
   SimgeliAlanParametreleri,
   "simge" | "secureTextEntry" | "autoCapitalize" | "sagSimge" | "sagEtiket" | "sagBas"
-> & {
+> & Sonraki & {
   gorunur: boolean;
   /** draws the eye button that shows and hides the text */
   gorunurDegistir?: () => void;
@@ -93,7 +145,7 @@ export type SifreAlaniParametreleri = Omit<
 /** A password field: masked unless shown, no automatic capitals. */
 export function SifreAlani({ gorunur, gorunurDegistir, ...alan }: SifreAlaniParametreleri) {
   return (
-    <SimgeliAlan
+    <IlerleyenAlan
       simge="kilit"
       secureTextEntry={!gorunur}
       autoCapitalize="none"

@@ -1,7 +1,6 @@
-import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { geciciSifreKartMetni, geciciSifreWhatsappAdresi, tasarim } from "@olva/domain";
-import { DisAdresUyarisi, KopyalaDugmesi, ekRenk } from "../../kit";
+import { KopyalaDugmesi, UyariliDisAdres, ekRenk } from "../../kit";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -19,7 +18,6 @@ export type GeciciSifreKartiParametreleri = {
 
 /** A temporary password to hand over: shown large and selectable, copied, or sent through WhatsApp after the warning. */
 export function GeciciSifreKarti({ sifre, rol = null, numara = null, ad = null, okul = null, tur = "acilis" }: GeciciSifreKartiParametreleri) {
-  const [uyariAcik, uyariAcikAyarla] = useState(false);
   const adres = geciciSifreWhatsappAdresi(numara, { ad, okul, sifre, tur });
   return (
     <View accessibilityLiveRegion="polite" style={stil.kart}>
@@ -32,22 +30,18 @@ export function GeciciSifreKarti({ sifre, rol = null, numara = null, ad = null, 
       </View>
       <Text style={stil.metin}>{geciciSifreKartMetni(sifre, rol)}</Text>
       {adres ? (
-        <>
-          <Pressable
-            role="button"
-            aria-label="Geçici şifreyi WhatsApp ile gönder"
-            onPress={() => uyariAcikAyarla(true)}
-            style={({ pressed }) => [stil.whatsapp, pressed && { opacity: 0.85 }]}
-          >
-            <Text style={stil.whatsappYazi}>WhatsApp ile gönder</Text>
-          </Pressable>
-          <DisAdresUyarisi
-            gorunur={uyariAcik}
-            hizmet="WhatsApp"
-            hedefAdres={adres}
-            kapat={() => uyariAcikAyarla(false)}
-          />
-        </>
+        <UyariliDisAdres hizmet="WhatsApp" hedefAdres={adres}>
+          {(ac) => (
+            <Pressable
+              role="button"
+              aria-label="Geçici şifreyi WhatsApp ile gönder"
+              onPress={ac}
+              style={({ pressed }) => [stil.whatsapp, pressed && { opacity: 0.85 }]}
+            >
+              <Text style={stil.whatsappYazi}>WhatsApp ile gönder</Text>
+            </Pressable>
+          )}
+        </UyariliDisAdres>
       ) : null}
       <Text style={stil.not}>Şifre bu ekrandan çıkınca bir daha gösterilmez.</Text>
     </View>

@@ -6,7 +6,7 @@ import { PAROLA_KURALI, parolaGecerli } from "@olva/domain";
 import { kimlik } from "@olva/backend";
 import { Dugme, Hata, Yazi } from "../../kit";
 import { useOturum } from "../../kabuk/oturum";
-import { SifreAlani, UyariSatiri } from "../hesap/hesapParcalari";
+import { SifreAlani, useSifreGozu, UyariSatiri } from "../hesap/hesapParcalari";
 import { ProfilKabuk } from "./ProfilKabuk";
 
 const KURAL = PAROLA_KURALI.toLocaleLowerCase("tr");
@@ -17,7 +17,7 @@ export function SifreDegistir() {
   const [mevcut, setMevcut] = useState("");
   const [yeni, setYeni] = useState("");
   const [tekrar, setTekrar] = useState("");
-  const [goster, setGoster] = useState(false);
+  const goz = useSifreGozu();
   const [bekliyor, setBekliyor] = useState(false);
   const [mesaj, setMesaj] = useState<string | null>(null);
   const [bitti, setBitti] = useState(false);
@@ -58,16 +58,15 @@ export function SifreDegistir() {
         placeholder="şu anki şifreniz"
         value={mevcut}
         onChangeText={setMevcut}
-        gorunur={goster}
-        gorunurDegistir={() => setGoster((g) => !g)}
+        {...goz}
       />
-      <SifreAlani etiket="Yeni şifre" placeholder={KURAL} value={yeni} onChangeText={setYeni} gorunur={goster} />
+      <SifreAlani etiket="Yeni şifre" placeholder={KURAL} value={yeni} onChangeText={setYeni} gorunur={goz.gorunur} />
       <SifreAlani
         etiket="Yeni şifre (tekrar)"
         placeholder="yeni şifreyi bir daha yazın"
         value={tekrar}
         onChangeText={setTekrar}
-        gorunur={goster}
+        gorunur={goz.gorunur}
       />
       {ayniDegil ? <UyariSatiri>İki şifre aynı değil.</UyariSatiri> : null}
       {eskisiyleAyni ? <UyariSatiri>Yeni şifre eskisiyle aynı olamaz.</UyariSatiri> : null}

@@ -2,8 +2,9 @@
 // foreground, the screen losing focus (a push, a tab change) and the screen closing. The app's
 // return to the foreground sends the writes that waited for the connection.
 
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect } from "react";
 import { useFocusEffect } from "expo-router";
+import { useGuncelDeger } from "../../platform/guncelDeger";
 import { uygulamaDurumuDinle } from "../../platform/uygulamaDurumu";
 import { yinele } from "./kaydedilmemisler";
 
@@ -13,10 +14,7 @@ export const AYRILMA_OLAYLARI: readonly AyrilmaOlayi[] = Object.freeze(["arkaPla
 
 /** Calls `bosalt` on every way out of the screen; `bosalt` may change between drawings. */
 export function useAyrilinca(bosalt: (olay: AyrilmaOlayi) => void): void {
-  const guncel = useRef(bosalt);
-  useEffect(() => {
-    guncel.current = bosalt;
-  }, [bosalt]);
+  const guncel = useGuncelDeger(bosalt);
 
   useEffect(
     () =>
@@ -24,12 +22,12 @@ export function useAyrilinca(bosalt: (olay: AyrilmaOlayi) => void): void {
         if (durum === "active") void yinele();
         else guncel.current("arkaPlan");
       }),
-    [],
+    [guncel],
   );
 
-  useEffect(() => () => guncel.current("kapanis"), []);
+  useEffect(() => () => guncel.current("kapanis"), [guncel]);
 
   useFocusEffect(
-    useCallback(() => () => guncel.current("odakKaybi"), []),
+    useCallback(() => () => guncel.current("odakKaybi"), [guncel]),
   );
 }

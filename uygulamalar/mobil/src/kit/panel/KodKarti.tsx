@@ -1,8 +1,7 @@
-import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { DisAdresUyarisi } from "../HariciHizmetUyarisi";
+import { UyariliDisAdres } from "../HariciHizmetUyarisi";
 import { Ikon } from "../Ikon";
 import { KopyalaDugmesi } from "../KopyalaDugmesi";
 
@@ -19,7 +18,6 @@ export type KodKartiParametreleri = {
 
 /** An invitation or reset code to hand over: selectable, copyable and shareable through WhatsApp. */
 export function KodKarti({ kod, baslik = "DAVET KODU", tur = "davet" }: KodKartiParametreleri) {
-  const [uyariAcik, uyariAcikAyarla] = useState(false);
   const adres = davetkodu.kodWhatsappAdresi(tur, kod);
   return (
     <View style={stil.sutun}>
@@ -32,21 +30,19 @@ export function KodKarti({ kod, baslik = "DAVET KODU", tur = "davet" }: KodKarti
         </View>
         <KopyalaDugmesi metin={kod} erisimEtiketi="Kodu kopyala" kopyalandiEtiketi="Kod kopyalandı" />
       </View>
-      <Pressable
-        role="button"
-        aria-label={davetkodu.kodPaylasimEtiketi(tur)}
-        onPress={() => uyariAcikAyarla(true)}
-        style={({ pressed }) => [stil.paylas, pressed && { backgroundColor: renk.vurguYumusak }]}
-      >
-        <Ikon ad="zarf" boy={17} renk={renk.vurgu} />
-        <Text style={stil.paylasYazi}>WhatsApp'tan paylaş</Text>
-      </Pressable>
-      <DisAdresUyarisi
-        gorunur={uyariAcik}
-        hizmet="WhatsApp"
-        hedefAdres={adres}
-        kapat={() => uyariAcikAyarla(false)}
-      />
+      <UyariliDisAdres hizmet="WhatsApp" hedefAdres={adres}>
+        {(ac) => (
+          <Pressable
+            role="button"
+            aria-label={davetkodu.kodPaylasimEtiketi(tur)}
+            onPress={ac}
+            style={({ pressed }) => [stil.paylas, pressed && { backgroundColor: renk.vurguYumusak }]}
+          >
+            <Ikon ad="zarf" boy={17} renk={renk.vurgu} />
+            <Text style={stil.paylasYazi}>WhatsApp'tan paylaş</Text>
+          </Pressable>
+        )}
+      </UyariliDisAdres>
     </View>
   );
 }

@@ -5,9 +5,9 @@ import { useState } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import { davet, davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Dugme, Hata, Kart, KvkkSayfasi, SimgeliAlan, Yazi } from "../../../kit";
+import { Dugme, Hata, Kart, KvkkSayfasi, Yazi } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
-import { BilgiBlogu, MetinDugmesi } from "../hesapParcalari";
+import { BilgiBlogu, DavetKoduAlani, gonderince, MetinDugmesi } from "../hesapParcalari";
 
 const { bosluk } = tasarim;
 
@@ -42,20 +42,7 @@ export function DavetKoduKarti({ stil: disStil }: { stil?: StyleProp<ViewStyle> 
       <Yazi tur="kucuk" renk="metinGovde">
         OLVA ya da bir okul size kod verdiyse buraya yazın; davet edildiğiniz rol hesabınıza eklenir.
       </Yazi>
-      <SimgeliAlan
-        simge="zarf"
-        etiket="Davet kodu"
-        placeholder="örn. K7M2QX9P"
-        value={kod}
-        onChangeText={(metin) => setKod(davetkodu.kodTemizle(metin))}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={16}
-        returnKeyType="done"
-        onSubmitEditing={() => {
-          if (davetkodu.kodBicimiTamam(kod) && !bekliyor) void kullan();
-        }}
-      />
+      <DavetKoduAlani kod={kod} kodDegisti={setKod} {...gonderince(davetkodu.kodBicimiTamam(kod) && !bekliyor, kullan)} />
       <BilgiBlogu>{KOD_RIZA_SATIRI}</BilgiBlogu>
       <View style={stil.baglanti}>
         <MetinDugmesi yazi="Aydınlatma metnini oku" rol="link" hizala="sol" bas={() => setGizlilikAcik(true)} />

@@ -6,7 +6,7 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { uzman, veri } from "@olva/backend";
 import { icerik, tasarim } from "@olva/domain";
-import { Avatar, BolumBasligi, Bos, Dugme, EkranCercevesi, DisAdresUyarisi, Ikon, Kart, ListeBasligi, Yazi } from "../../../kit";
+import { Avatar, BolumBasligi, Bos, Dugme, EkranCercevesi, Ikon, Kart, ListeBasligi, UyariliDisAdres, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
@@ -140,7 +140,6 @@ function OneriKarti({ degerlendirme: d, sira }: { degerlendirme: uzman.OgretmenU
 }
 
 function KartGorunumu({ kart, sira }: { kart: uzman.UzmanKarti; sira: number }) {
-  const [uyari, setUyari] = useState(false);
   const ad = kart.adSoyad ?? "Uzman";
   const adres = uzman.whatsappAdresi(kart.telefon);
   return (
@@ -154,15 +153,9 @@ function KartGorunumu({ kart, sira }: { kart: uzman.UzmanKarti; sira: number }) 
         <Ikon ad="uzman" boy={18} renk={renk.vurgu} />
       </View>
       {adres ? (
-        <>
-          <Dugme yazi="WhatsApp'tan yaz" erisimEtiketi={`${ad} ile WhatsApp'tan yazış`} bas={() => setUyari(true)} ikincil />
-          <DisAdresUyarisi
-            gorunur={uyari}
-            hizmet="WhatsApp"
-            hedefAdres={adres}
-            kapat={() => setUyari(false)}
-          />
-        </>
+        <UyariliDisAdres hizmet="WhatsApp" hedefAdres={adres}>
+          {(ac) => <Dugme yazi="WhatsApp'tan yaz" erisimEtiketi={`${ad} ile WhatsApp'tan yazış`} bas={ac} ikincil />}
+        </UyariliDisAdres>
       ) : (
         <Yazi tur="kucuk">Uzman henüz iletişim numarası eklemedi.</Yazi>
       )}

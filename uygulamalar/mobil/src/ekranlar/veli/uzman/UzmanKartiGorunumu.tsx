@@ -1,10 +1,9 @@
 // One expert working with the child's school, with the WhatsApp appointment behind the warning.
 
-import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { randevuMesaji, randevuWhatsappAdresi, tasarim } from "@olva/domain";
 import type { uzman } from "@olva/backend";
-import { Avatar, DisAdresUyarisi, Ikon, ekRenk } from "../../../kit";
+import { Avatar, Ikon, UyariliDisAdres, ekRenk } from "../../../kit";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, kartlar } = tasarim;
 
@@ -18,7 +17,6 @@ export type UzmanKartiGorunumuParametreleri = {
 };
 
 export function UzmanKartiGorunumu({ uzman: kart, sira, veliAdi, cocukAdi, sinifAdi, okulAdi }: UzmanKartiGorunumuParametreleri) {
-  const [uyari, setUyari] = useState(false);
   const bilgi = { veliAdi, cocukAdi, sinifAdi, okulAdi };
   const baglanti = kart.telefon ? randevuWhatsappAdresi(kart.telefon, bilgi) : null;
   const ad = kart.adSoyad || "Uzman";
@@ -37,19 +35,14 @@ export function UzmanKartiGorunumu({ uzman: kart, sira, veliAdi, cocukAdi, sinif
         Okulunuz bu uzmanla çalıştığı için çocuğunuzun defterini ve gelişim kayıtlarını görebiliyor. Erişimin kaldırılmasını isterseniz okulunuza başvurabilirsiniz.
       </Text>
       {baglanti ? (
-        <>
-          <Pressable role="button" aria-label={`${ad} ile WhatsApp'tan randevu al`} onPress={() => setUyari(true)} style={stil.dugme}>
-            <Ikon ad="zarf" boy={16} renk={ekRenk.beyaz} />
-            <Text style={stil.dugmeYazi}>WhatsApp&apos;tan randevu al</Text>
-          </Pressable>
-          <DisAdresUyarisi
-            gorunur={uyari}
-            hizmet="WhatsApp"
-            hedefAdres={baglanti}
-            paylasilacakMetin={randevuMesaji(bilgi)}
-            kapat={() => setUyari(false)}
-          />
-        </>
+        <UyariliDisAdres hizmet="WhatsApp" hedefAdres={baglanti} paylasilacakMetin={randevuMesaji(bilgi)}>
+          {(ac) => (
+            <Pressable role="button" aria-label={`${ad} ile WhatsApp'tan randevu al`} onPress={ac} style={stil.dugme}>
+              <Ikon ad="zarf" boy={16} renk={ekRenk.beyaz} />
+              <Text style={stil.dugmeYazi}>WhatsApp&apos;tan randevu al</Text>
+            </Pressable>
+          )}
+        </UyariliDisAdres>
       ) : (
         <Text style={stil.kucuk}>Uzman henüz iletişim numarası eklemedi. Randevu için okulunuza danışabilirsiniz.</Text>
       )}
