@@ -1,5 +1,6 @@
 // The repository's own migrations and seed: one definition per object, and accounts the hosted
 // auth server can read. Runs on the embedded database and, in CI, on PostgreSQL as well.
+import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -10,8 +11,22 @@ import { istemci, testSunucusu } from "./yardimci";
 const GOC_KLASORU = join(DEPO_KOKU, "supabase", "migrations");
 const DEMO_SIFRESI = "Demo-Sifresi-1";
 
+/**
+ * The files a deployed project may already have applied, with their digests. They never change:
+ * a change to the schema is a new file after them.
+ */
+const DONMUS = readFileSync(new URL("./donmusGocler.sha256", import.meta.url), "utf8")
+  .split("\n")
+  .filter(Boolean)
+  .map((satir) => {
+    const [ozet = "", dosya = ""] = satir.split(/\s+/);
+    return { ozet, dosya };
+  });
+
+const metni = (dosya: string) => readFileSync(join(GOC_KLASORU, dosya), "utf8");
+
 /** What each file creates, by kind and name (a policy or trigger with its table). */
-function tanimlar(): { tanim: string; dosya: string }[] {
+function tanimlar(dosyalar: string[]): { tanim: string; dosya: string }[] {
   const desenler: [string, RegExp][] = [
     ["function", /^create (?:or replace )?function (public\.[a-z_0-9]+)\(/gim],
     ["view", /^create (?:or replace )?view (public\.[a-z_0-9]+)/gim],
@@ -20,22 +35,30 @@ function tanimlar(): { tanim: string; dosya: string }[] {
     ["policy", /^\s*create policy ([a-z_0-9]+) on (public\.[a-z_0-9]+)/gim],
     ["trigger", /^\s*create trigger ([a-z_0-9]+) .*? on (public\.[a-z_0-9]+)/gim],
   ];
-  return gocDosyalari(GOC_KLASORU).flatMap((dosya) => {
-    const metin = readFileSync(join(GOC_KLASORU, dosya), "utf8");
-    return desenler.flatMap(([tur, desen]) =>
-      [...metin.matchAll(desen)].map((m) => ({ tanim: `${tur} ${m.slice(1).join(" on ")}`, dosya })),
-    );
-  });
+  return dosyalar.flatMap((dosya) =>
+    desenler.flatMap(([tur, desen]) => [...metni(dosya).matchAll(desen)].map((m) => ({ tanim: `${tur} ${m.slice(1).join(" on ")}`, dosya }))),
+  );
 }
 
 describe("the repository's migrations", () => {
-  it("define each function, view, table, type, policy and trigger once, and never drop, rename or alter one later", () => {
+  it("keep every file a deployed project may have applied as it was, and add later files only after them", () => {
+    expect(DONMUS.length).toBeGreaterThan(20);
+    const dosyalar = gocDosyalari(GOC_KLASORU);
+    expect(DONMUS.map(({ dosya }) => dosya).filter((dosya) => !dosyalar.includes(dosya))).toEqual([]);
+    expect(DONMUS.filter(({ ozet, dosya }) => createHash("sha256").update(metni(dosya)).digest("hex") !== ozet).map(({ dosya }) => dosya)).toEqual([]);
+    const sonDonmus = DONMUS.map(({ dosya }) => dosya).sort().at(-1) ?? "";
+    const yeniler = dosyalar.filter((dosya) => !DONMUS.some((d) => d.dosya === dosya));
+    expect(yeniler.filter((dosya) => dosya <= sonDonmus || !/^\d{14}_[a-z_]+\.sql$/.test(dosya))).toEqual([]);
+  });
+
+  it("define each function, view, table, type, policy and trigger once in the first files, and never drop, rename or alter one there", () => {
+    const ilkler = DONMUS.map(({ dosya }) => dosya);
     const sayim = new Map<string, string[]>();
-    for (const { tanim, dosya } of tanimlar()) sayim.set(tanim, [...(sayim.get(tanim) ?? []), dosya]);
+    for (const { tanim, dosya } of tanimlar(ilkler)) sayim.set(tanim, [...(sayim.get(tanim) ?? []), dosya]);
     expect([...sayim].filter(([, dosyalar]) => dosyalar.length > 1)).toEqual([]);
     expect(sayim.size).toBeGreaterThan(200);
-    const sonradan = gocDosyalari(GOC_KLASORU).flatMap((dosya) =>
-      readFileSync(join(GOC_KLASORU, dosya), "utf8")
+    const sonradan = ilkler.flatMap((dosya) =>
+      metni(dosya)
         .split("\n")
         .filter((satir) => /^\s*(drop (function|policy|view|table)|alter (function|policy)|alter table \S+ add column)/i.test(satir))
         .map((satir) => `${dosya}: ${satir.trim()}`),
@@ -43,8 +66,8 @@ describe("the repository's migrations", () => {
     expect(sonradan).toEqual([]);
   });
 
-  it("carry one date and a name per area", () => {
-    expect(gocDosyalari(GOC_KLASORU).filter((ad) => !/^20270101\d{6}_[a-z_]+\.sql$/.test(ad))).toEqual([]);
+  it("carry one date and a name per area in the first files", () => {
+    expect(DONMUS.map(({ dosya }) => dosya).filter((ad) => !/^20270101\d{6}_[a-z_]+\.sql$/.test(ad))).toEqual([]);
   });
 });
 

@@ -399,6 +399,31 @@ as $$
    where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis) and (select public.hesap_kullanimda_mi())
 $$;
 
+-- The schools the caller works at today (kurumda_gorevli_mi): runs, advises or teaches at.
+create or replace function public.gorevli_kurumlarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
+  union
+  select u.kurum_id from public.uyelikler u
+   where u.profil_id = (select auth.uid()) and u.rol = 'ogretmen' and u.kurum_id is not null
+     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi())
+$$;
+
+-- The classes sinifi_gorebilir_mi lets the caller see besides those of the schools the caller
+-- works at: those the caller has ever been assigned to, and those a child the caller is a parent
+-- of today has ever been in.
+create or replace function public.gorunen_siniflarim() returns setof uuid
+language sql stable security definer
+set search_path = pg_catalog, public
+as $$
+  select o.sinif_id from public.ogretmen_sinif o
+   where o.profil_id = (select auth.uid()) and (select public.hesap_kullanimda_mi())
+  union
+  select cs.sinif_id from public.cocuk_sinif cs where cs.cocuk_id in (select public.veli_cocuklarim())
+$$;
+
 -- The schools a person belongs to (ended memberships too), and whether as staff there, for
 -- seeing fellow people's names.
 create or replace function public.kisinin_kurumlari(p_profil uuid) returns table (kurum_id uuid, gorevli boolean)
@@ -524,7 +549,7 @@ call olva_kurulum.cagirabilir('oturumlu',
   'profili_gorebilir_mi(uuid)', 'kurumda_gorevli_mi(uuid)', 'sinifi_gorebilir_mi(uuid)', 'sinifin_kurumunda_gorevli_mi(uuid)', 'uzman_mi(uuid)',
   'sinifi_yonetir_mi(uuid)', 'cocugu_yonetir_mi(uuid)', 'kisiyi_yonetir_mi(uuid)',
   'yonetici_kurumlarim()', 'yonetim_kurumlarim()', 'veli_cocuklarim()', 'ogrencilerim()', 'cocuklarim()', 'uye_kurumlarim()', 'gorunen_profiller()',
-  'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()');
+  'yonetim_siniflarim()', 'yonetim_cocuklarim()', 'siniflarim()', 'gorevli_kurumlarim()', 'gorunen_siniflarim()');
 -- Any person's schools and account state, and who runs what: only for the definer functions.
 call olva_kurulum.cagirabilir('kimse',
   'kisinin_kurumlari(uuid)', 'gecici_sifre_gecerlilik()', 'sifre_durumu(uuid)',
@@ -684,10 +709,13 @@ create policy donemler_oku on public.donemler for select to authenticated
   using ((select public.platform_mu()) or kurum_id in (select public.uye_kurumlarim()));
 
 -- Classes.
+-- Whom sinifi_gorebilir_mi lets see the class (the school's administrators among them), as sets
+-- worked out once per statement. The school's part is asked of the row's own school, so that a
+-- class the administrator has just opened passes too (the sets are those of the statement's start).
 create policy siniflar_oku on public.siniflar for select to authenticated
-  using (public.sinifi_gorebilir_mi(id));
-create policy siniflar_yonetici_oku on public.siniflar for select to authenticated
-  using (public.kurum_yoneticisi_mi(kurum_id));
+  using ((select public.platform_mu())
+         or kurum_id in (select public.gorevli_kurumlarim())
+         or id in (select public.gorunen_siniflarim()));
 create policy siniflar_ekle on public.siniflar for insert to authenticated
   with check (public.kurum_yoneticisi_mi(kurum_id) and kapanis_tarihi is null);
 create policy siniflar_duzenle on public.siniflar for update to authenticated
@@ -719,8 +747,12 @@ revoke insert, update, delete, truncate on public.cocuk_sinif from anon, authent
 
 -- Class and branch teachers are assigned by the procedures (a class teacher's replacement ends the
 -- earlier link in the same step); the administrator ends assignments directly.
+-- The teacher themself, and whom sinifin_kurumunda_gorevli_mi lets see the class's assignments,
+-- as sets worked out once per statement.
 create policy ogretmen_sinif_oku on public.ogretmen_sinif for select to authenticated
-  using (profil_id = auth.uid() or public.sinifin_kurumunda_gorevli_mi(sinif_id));
+  using (profil_id = (select auth.uid())
+         or (select public.platform_mu())
+         or sinif_id in (select public.yonetim_siniflarim()));
 create policy ogretmen_sinif_bitir on public.ogretmen_sinif for update to authenticated
   using (public.sinifi_yonetir_mi(sinif_id)) with check (public.sinifi_yonetir_mi(sinif_id));
 revoke insert, update, delete, truncate on public.ogretmen_sinif from anon, authenticated;

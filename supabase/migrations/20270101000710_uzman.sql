@@ -119,9 +119,12 @@ as $$
   select exists (select 1 from public.cocuklar c where c.id = p_cocuk and public.kurum_uzmani_mi(c.kurum_id))
 $$;
 
--- Staff only: the child's teachers, the school's administrators and experts, the operator.
+-- Staff only: the child's teachers, the school's administrators and experts, the operator. Whom
+-- cocugu_gorevli_goruyor_mu lets see the child, as sets worked out once per statement.
 create policy uzman_ay_degerlendirme_oku on public.uzman_ay_degerlendirme for select to authenticated
-  using (public.cocugu_gorevli_goruyor_mu(cocuk_id));
+  using ((select public.platform_mu())
+         or cocuk_id in (select public.yonetim_cocuklarim())
+         or cocuk_id in (select public.ogrencilerim()));
 create policy uzman_ay_degerlendirme_ekle on public.uzman_ay_degerlendirme for insert to authenticated
   with check (uzman_profil_id = auth.uid() and public.cocugun_uzmani_mi(cocuk_id));
 create policy uzman_ay_degerlendirme_guncelle on public.uzman_ay_degerlendirme for update to authenticated

@@ -2234,7 +2234,15 @@ export type Database = {
         Args: { p_gorev: string; p_hafta: number; p_sinif: string }
         Returns: boolean
       }
+      gorevli_kurumlarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       gorunen_profiller: { Args: Record<PropertyKey, never>; Returns: string[] }
+      gorunen_siniflarim: {
+        Args: Record<PropertyKey, never>
+        Returns: string[]
+      }
       guncel_donem: {
         Args: { p_kurum: string }
         Returns: {

@@ -15,6 +15,11 @@ export function Kart({ stil: disStil, children }: KartParametreleri) {
   return <View style={[stil.kart, disStil]}>{children}</View>;
 }
 
+/** The brand-tinted card a dashboard opens with: the period or week and its totals. */
+export function MarkaKarti({ children }: Cocuklu) {
+  return <View style={stil.markaKarti}>{children}</View>;
+}
+
 /** A small card title in Turkish capitals. */
 export function KartBaslik({ children }: Cocuklu) {
   const metinMi = typeof children === "string";
@@ -133,6 +138,14 @@ export function MenuSatiri({ simge, yazi: baslik, alt, bas, rozet, erisimEtiketi
 }
 
 const stil = StyleSheet.create({
+  markaKarti: {
+    backgroundColor: tasarim.kartlar.marka.baslangic,
+    borderColor: tasarim.kartlar.marka.cizgi,
+    borderWidth: 1,
+    borderRadius: yuvarlak.kart,
+    padding: bosluk.l,
+    gap: bosluk.s,
+  },
   bilgiNotu: {
     flexDirection: "row",
     alignItems: "center",

@@ -10,7 +10,7 @@ import { telefonGecerli } from "@olva/domain";
 import { Dugme, Hata, KvkkSayfasi, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BilgiBlogu, DavetKoduAlani, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani, useSifreGozu } from "./hesapParcalari";
+import { Ara, BilgiBlogu, DavetKoduAlani, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
 
 type Adim = "form" | "sifre";
 
@@ -23,16 +23,13 @@ export function DavetKodu() {
   const [sifre, setSifre] = useState("");
   const goz = useSifreGozu();
   const [bilgi, setBilgi] = useState<string | null>(null);
-  const [bekliyor, setBekliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const { bekliyor, mesaj, setMesaj, gonder } = useGonderim();
   const [gizlilikAcik, setGizlilikAcik] = useState(false);
 
   const formTamam = davetkodu.kodBicimiTamam(kod) && telefonGecerli(numara);
 
   const sifreIste = async () => {
-    setMesaj(null);
-    setBekliyor(true);
-    const sonuc = await davet.sifreIste(kod, numara).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => davet.sifreIste(kod, numara));
     if (sonuc.tamam) {
       setBilgi(sonuc.mesaj);
       setAdim("sifre");
@@ -42,9 +39,7 @@ export function DavetKodu() {
   };
 
   const katil = async () => {
-    setMesaj(null);
-    setBekliyor(true);
-    const sonuc = await davet.katil(kod, numara, sifre).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => davet.katil(kod, numara, sifre));
     if (!sonuc.tamam) setMesaj(sonuc.mesaj);
   };
 

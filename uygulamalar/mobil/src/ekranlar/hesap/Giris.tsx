@@ -10,7 +10,7 @@ import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } f
 import { Dugme, Hata, Ikon, KvkkSayfasi, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu } from "./hesapParcalari";
+import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
 import { LogoTam } from "./LogoTam";
 import { OnsozSayfasi } from "./OnsozSayfasi";
 
@@ -24,8 +24,7 @@ export function Giris() {
   const [tanim, setTanim] = useState("");
   const [sifre, setSifre] = useState("");
   const goz = useSifreGozu();
-  const [bekliyor, setBekliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const { bekliyor, mesaj, setMesaj, gonder: istekGonder } = useGonderim();
   const [onsozAcik, setOnsozAcik] = useState(false);
   const [gizlilikAcik, setGizlilikAcik] = useState(false);
   const uyeOlBildirildi = useRef(false);
@@ -40,14 +39,8 @@ export function Giris() {
       setMesaj(uyari);
       return;
     }
-    setMesaj(null);
-    setBekliyor(true);
-    try {
-      const sonuc = await kimlik.girisYap(tanim, sifre);
-      if (!sonuc.tamam) setMesaj(sonuc.mesaj);
-    } finally {
-      setBekliyor(false);
-    }
+    const sonuc = await istekGonder(() => kimlik.girisYap(tanim, sifre));
+    if (!sonuc.tamam) setMesaj(sonuc.mesaj);
   };
 
   const kipDegistir = () => {

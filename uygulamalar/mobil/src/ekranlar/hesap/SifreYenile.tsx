@@ -12,7 +12,7 @@ import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useSifreGozu } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
 
 const { renk, bosluk } = tasarim;
 
@@ -55,8 +55,7 @@ export function SifreYenile() {
   const [kod, setKod] = useState("");
   const [sifre, setSifre] = useState("");
   const goz = useSifreGozu();
-  const [bekliyor, setBekliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const { bekliyor, mesaj, setMesaj, gonder } = useGonderim();
   const kodAlani = useRef<TextInput>(null);
   const sifreAlani = useRef<TextInput>(null);
 
@@ -65,10 +64,8 @@ export function SifreYenile() {
   const okulTamam = okulFormuTamamMi(eposta, kod, sifre);
 
   const sifreIste = async () => {
-    setMesaj(null);
     setBilgi(null);
-    setBekliyor(true);
-    const sonuc = await telefon.sifreYenileTelefon(numara).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => telefon.sifreYenileTelefon(numara));
     if (sonuc.tamam) {
       setBilgi(sonuc.mesaj);
       setAdim("waBitti");
@@ -80,9 +77,7 @@ export function SifreYenile() {
   };
 
   const gonderSifreYaz = async () => {
-    setMesaj(null);
-    setBekliyor(true);
-    const sonuc = await kimlik.kodDogrulaVeSifreYaz(eposta, kod, sifre).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => kimlik.kodDogrulaVeSifreYaz(eposta, kod, sifre));
     if (sonuc.tamam) {
       // the own password now stands: a pending first-password gate of the new session is moot
       sifreKapisiAc();

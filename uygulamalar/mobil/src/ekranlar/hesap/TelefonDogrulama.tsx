@@ -22,7 +22,7 @@ import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani, useGonderim } from "./hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
 
@@ -46,8 +46,7 @@ export function TelefonDogrulama() {
   const [adim, setAdim] = useState<Adim>("numara");
   const [numara, setNumara] = useState("");
   const [kod, setKod] = useState("");
-  const [bekliyor, setBekliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const { bekliyor, mesaj, setMesaj, gonder } = useGonderim();
   const [durumMetni, setDurumMetni] = useState<string | null>(null);
   const [yanitlaKapandi, setYanitlaKapandi] = useState(false);
 
@@ -60,10 +59,8 @@ export function TelefonDogrulama() {
   }, [kapali, kapi]);
 
   const kodIste = async () => {
-    setMesaj(null);
     setDurumMetni(null);
-    setBekliyor(true);
-    const sonuc = await telefon.telefonKoduIste(numara).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => telefon.telefonKoduIste(numara));
     if (sonuc.tamam && sonuc.durum === "zaten_dogrulu") {
       telefonKapisiAc();
       setAdim("bitti");
@@ -79,9 +76,7 @@ export function TelefonDogrulama() {
   };
 
   const dogrula = async () => {
-    setMesaj(null);
-    setBekliyor(true);
-    const sonuc = await telefon.telefonKoduDogrula(kod).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => telefon.telefonKoduDogrula(kod));
     if (sonuc.tamam) {
       telefonKapisiAc();
       setAdim("bitti");

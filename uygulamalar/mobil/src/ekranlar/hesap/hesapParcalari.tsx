@@ -127,6 +127,18 @@ export function DavetKoduAlani({ kod, kodDegisti, ...son }: { kod: string; kodDe
   );
 }
 
+/** A form's request: `gonder` clears the message and holds the button waiting until the answer comes. */
+export function useGonderim() {
+  const [bekliyor, setBekliyor] = useState(false);
+  const [mesaj, setMesaj] = useState<string | null>(null);
+  const gonder = <T,>(istek: () => Promise<T>): Promise<T> => {
+    setMesaj(null);
+    setBekliyor(true);
+    return istek().finally(() => setBekliyor(false));
+  };
+  return { bekliyor, mesaj, setMesaj, gonder };
+}
+
 /** Whether a password form's text shows, and the eye button's toggle. */
 export function useSifreGozu(): { gorunur: boolean; gorunurDegistir: () => void } {
   const [gorunur, setGorunur] = useState(false);

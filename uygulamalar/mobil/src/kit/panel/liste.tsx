@@ -4,6 +4,7 @@ import { tasarim } from "@olva/domain";
 import { Dokunulur } from "../Dokunulur";
 import { basHarfler } from "../metin";
 import { ekRenk } from "../ekRenkler";
+import { Yazi } from "../Yazi";
 
 const { renk, yazi, boyut } = tasarim;
 
@@ -14,6 +15,20 @@ export function ListeBasligi({ etiket, sayi }: ListeBasligiParametreleri) {
     <View style={stil.listeBasligi}>
       <Text style={stil.listeEtiket}>{etiket}</Text>
       <Text style={stil.listeSayi}>{sayi}</Text>
+    </View>
+  );
+}
+
+/** A row's name over its one-line summary, taking the row's free width. */
+export function AdSatiri({ ad, alt }: { ad: string; alt: string }) {
+  return (
+    <View style={stil.adSatiri}>
+      <Yazi tur="altBaslik" numberOfLines={1}>
+        {ad}
+      </Yazi>
+      <Yazi tur="kucuk" numberOfLines={1}>
+        {alt}
+      </Yazi>
     </View>
   );
 }
@@ -157,6 +172,7 @@ export function OkulNo({ no, goster }: OkulNoParametreleri) {
 }
 
 const stil = StyleSheet.create({
+  adSatiri: { flex: 1, gap: 2 },
   listeBasligi: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginBottom: 8 },
   listeEtiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.9, color: renk.metinSolgun },
   listeSayi: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk - 1, color: renk.vurgu },

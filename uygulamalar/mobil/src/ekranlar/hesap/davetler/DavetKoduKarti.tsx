@@ -7,7 +7,7 @@ import { davet, davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { Dugme, Hata, Kart, KvkkSayfasi, Yazi } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
-import { BilgiBlogu, DavetKoduAlani, gonderince, MetinDugmesi } from "../hesapParcalari";
+import { BilgiBlogu, DavetKoduAlani, gonderince, MetinDugmesi, useGonderim } from "../hesapParcalari";
 
 const { bosluk } = tasarim;
 
@@ -17,16 +17,13 @@ export const KOD_RIZA_SATIRI = "Kodu kullanarak aydınlatma metnini okuduğunuzu
 export function DavetKoduKarti({ stil: disStil }: { stil?: StyleProp<ViewStyle> }) {
   const { yenile } = useOturum();
   const [kod, setKod] = useState("");
-  const [bekliyor, setBekliyor] = useState(false);
-  const [mesaj, setMesaj] = useState<string | null>(null);
+  const { bekliyor, mesaj, setMesaj, gonder } = useGonderim();
   const [bilgi, setBilgi] = useState<string | null>(null);
   const [gizlilikAcik, setGizlilikAcik] = useState(false);
 
   const kullan = async () => {
-    setMesaj(null);
     setBilgi(null);
-    setBekliyor(true);
-    const sonuc = await davet.koduKullan(kod).finally(() => setBekliyor(false));
+    const sonuc = await gonder(() => davet.koduKullan(kod));
     if (!sonuc.tamam) {
       setMesaj(sonuc.mesaj);
       return;

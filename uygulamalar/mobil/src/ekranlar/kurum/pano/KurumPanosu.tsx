@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kurum, riza, uzman, veri } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
+import { AdSatiri, Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, MarkaKarti, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -24,7 +24,7 @@ import { UyariKutusu, uyariYaziStili } from "../ortak/UyariKutusu";
 import { panoHesapla, yaklasanSeminerler } from "./panoHesabi";
 import { TalepKarti } from "./TalepKarti";
 
-const { renk, bosluk, yuvarlak, kartlar } = tasarim;
+const { renk, bosluk } = tasarim;
 
 type PanoVerisi = {
   seminerler: uzman.Seminer[];
@@ -78,7 +78,7 @@ export function KurumPanosu() {
     <EkranCercevesi ust={<UstCubuk baslik="Pano" okul={okul.ad} />} yenile={sonuc.tazele} alt={<AltMenu rol="kurum" aktif="Pano" />}>
       <DavetGirisi liste={davetler.liste} />
       <BildirimGirisi sayi={bildirimSayisi} />
-      <View style={stil.donemKarti}>
+      <MarkaKarti>
         <Yazi tur="etiket" renk="vurgu">
           {donemBasligi(okul)}
         </Yazi>
@@ -99,7 +99,7 @@ export function KurumPanosu() {
             <Yazi>{tarih.haftaTarihi(v.haftalar, okul.haftaNo)}</Yazi>
           </>
         )}
-      </View>
+      </MarkaKarti>
       <Kart>
         <View style={stil.toplamlar}>
           <Toplam deger={v.siniflar.length} etiket="sınıf" />
@@ -193,14 +193,7 @@ export function GeridekiSinifSatiri({ sinif, yuzde, sira }: { sinif: kurum.Panel
   return (
     <SatirKarti bas={() => router.push(`/kurum/sinif/${sinif.sinifId}`)} erisimEtiketi={satirEtiketi(sinif.ad, alt, `%${yuzde}`)}>
       <Avatar ad={sinif.ad} sira={sira} boy={42} />
-      <View style={stil.esnek}>
-        <Yazi tur="altBaslik" numberOfLines={1}>
-          {sinif.ad}
-        </Yazi>
-        <Yazi tur="kucuk" numberOfLines={1}>
-          {alt}
-        </Yazi>
-      </View>
+      <AdSatiri ad={sinif.ad} alt={alt} />
       <Yazi tur="altBaslik">{`%${yuzde}`}</Yazi>
       <Ikon ad="sag" boy={14} renk={renk.metinSolgun} />
     </SatirKarti>
@@ -223,14 +216,6 @@ export function KatilimSatiri({ baslik, sayim, bas }: { baslik: string; sayim: {
 }
 
 const stil = StyleSheet.create({
-  donemKarti: {
-    backgroundColor: kartlar.marka.baslangic,
-    borderColor: kartlar.marka.cizgi,
-    borderWidth: 1,
-    borderRadius: yuvarlak.kart,
-    padding: bosluk.l,
-    gap: bosluk.s,
-  },
   toplamlar: { flexDirection: "row", alignItems: "center" },
   toplam: { flex: 1, gap: 2 },
   cizgi: { width: 1, alignSelf: "stretch", backgroundColor: renk.cizgi },

@@ -7,7 +7,7 @@ import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kilit, veri } from "@olva/backend";
 import { icerik, pencere, sinifYetkileri, tarih, tasarim, type DonemHaftasi } from "@olva/domain";
-import { Avatar, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi, SatirKarti, Yazi } from "../../../kit";
+import { AdSatiri, Avatar, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi, MarkaKarti, SatirKarti, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
@@ -21,7 +21,7 @@ import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
 import { haftaOzeti, panoHesapla, veliNotu, type SinifSatiri } from "./panoHesabi";
 import { DolulukCubugu } from "../../kurum/ortak/DolulukCubugu";
 
-const { renk, bosluk, yuvarlak, kartlar, olcekBos } = tasarim;
+const { renk, bosluk, yuvarlak, olcekBos } = tasarim;
 
 export const SINIF_YOK = {
   baslik: "Şu an okuttuğunuz sınıf yok",
@@ -125,13 +125,13 @@ export function OgretmenPanosu() {
         </Kart>
       ) : (
         <>
-          <View style={stil.haftaKarti}>
+          <MarkaKarti>
             <Yazi tur="etiket" renk="vurgu">
               {[`${v.hafta}. HAFTA`, tarih.haftaTarihi(v.haftalar, v.hafta)].filter(Boolean).join(" · ")}
             </Yazi>
             <Yazi tur="altBaslik">{icerik.hafta("ogretmen", v.hafta)?.baslik ?? "Bu hafta"}</Yazi>
             <Yazi>{haftaOzeti(h, ogrenciEklenebilir)}</Yazi>
-          </View>
+          </MarkaKarti>
           <ListeBasligi etiket="BU HAFTA" sayi={`${v.siniflar.length} sınıf`} />
           {h.siniflar.map((satir, i) => (
             <SinifSatirKarti key={satir.sinif.sinifId} satir={satir} sira={i} />
@@ -146,14 +146,7 @@ export function OgretmenPanosu() {
                   erisimEtiketi={`${e.ad}, ${e.sinifAdi}, ${DURUM_ETIKETI[e.durum]}`}
                 >
                   <Avatar ad={e.ad} sira={i} boy={38} />
-                  <View style={stil.esnek}>
-                    <Yazi tur="altBaslik" numberOfLines={1}>
-                      {e.ad}
-                    </Yazi>
-                    <Yazi tur="kucuk" numberOfLines={1}>
-                      {e.sinifAdi}
-                    </Yazi>
-                  </View>
+                  <AdSatiri ad={e.ad} alt={e.sinifAdi} />
                   <Hap etiket={DURUM_ETIKETI[e.durum]} tur={e.durum} />
                 </SatirKarti>
               ))}
@@ -230,14 +223,6 @@ function SinifSatirKarti({ satir, sira }: { satir: SinifSatiri; sira: number }) 
 }
 
 const stil = StyleSheet.create({
-  haftaKarti: {
-    backgroundColor: kartlar.marka.baslangic,
-    borderColor: kartlar.marka.cizgi,
-    borderWidth: 1,
-    borderRadius: yuvarlak.kart,
-    padding: bosluk.l,
-    gap: bosluk.s,
-  },
   sayac: { paddingHorizontal: bosluk.m, paddingVertical: bosluk.xs, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
   esnek: { flex: 1, gap: 2 },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s },

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { router, type Href } from "expo-router";
 import { destekMesaji, destekWhatsappAdresi, mobilTur, tasarim } from "@olva/domain";
 import { telefon, uzman } from "@olva/backend";
-import { Avatar, Dugme, DisAdresUyarisi, Kart, MenuKarti, MenuSatiri, PanelBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { AdSatiri, Avatar, Dugme, DisAdresUyarisi, Kart, MenuKarti, MenuSatiri, PanelBaslik, Yukleniyor } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { uyariGoster } from "../../../platform/uyari";
@@ -63,14 +63,7 @@ export function Profil() {
       <ScrollView contentContainerStyle={stil.govde} showsVerticalScrollIndicator={false}>
         <Kart stil={stil.kimlik}>
           <Avatar ad={ad} sira={0} boy={52} />
-          <View style={stil.kimlikMetni}>
-            <Yazi tur="altBaslik" numberOfLines={1}>
-              {ad}
-            </Yazi>
-            <Yazi tur="kucuk" numberOfLines={1}>
-              {eposta}
-            </Yazi>
-          </View>
+          <AdSatiri ad={ad} alt={eposta} />
         </Kart>
         {hazir.roller.length > 1 ? <RolKarti roller={hazir.roller} aktifRol={rol} sec={(r) => void rolDegistir(r)} /> : null}
         {uzmanMi ? <UzmanKartBolumu kart={kart} duzenle={() => setSayfaAcik(true)} /> : null}
@@ -131,5 +124,4 @@ const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
   govde: { padding: bosluk.l, gap: bosluk.m, paddingBottom: bosluk.xl },
   kimlik: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
-  kimlikMetni: { flex: 1, gap: 2 },
 });

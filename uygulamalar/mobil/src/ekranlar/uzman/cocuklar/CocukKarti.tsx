@@ -3,7 +3,7 @@
 
 import { Pressable, StyleSheet, View } from "react-native";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Dugme, ekRenk, Ikon, Kart, Yazi } from "../../../kit";
+import { AdSatiri, Avatar, Dugme, ekRenk, Ikon, Kart, Yazi } from "../../../kit";
 import type { UzmanCocukSatiri } from "./cocukSatirlari";
 
 const { renk, bosluk, yuvarlak } = tasarim;
@@ -24,14 +24,7 @@ export function CocukKarti({ satir, sira, degerlendir, not, kayitlar }: CocukKar
     <Kart>
       <View style={stil.bas}>
         <Avatar ad={satir.adSoyad} sira={sira} boy={42} />
-        <View style={stil.esnek}>
-          <Yazi tur="altBaslik" numberOfLines={1}>
-            {satir.adSoyad}
-          </Yazi>
-          <Yazi tur="kucuk" numberOfLines={1}>
-            {satir.sinifAdi ? `${satir.kurumAdi} · ${satir.sinifAdi}` : satir.kurumAdi}
-          </Yazi>
-        </View>
+        <AdSatiri ad={satir.adSoyad} alt={satir.sinifAdi ? `${satir.kurumAdi} · ${satir.sinifAdi}` : satir.kurumAdi} />
       </View>
       <View style={stil.aylar}>
         {AYLAR.map((ay) => {
