@@ -55,12 +55,8 @@ describe("month-ends", () => {
   it("months given, per child and per month, by side and duty", async () => {
     ortam.olarak("ayse");
     expect(await veri.degerlendirmeAylari(COCUK.can, ortam.egitimYili, "ogretmen")).toEqual(new Set([1, 2]));
-    const aylar = await veri.aySonuVerenAylar([COCUK.can, COCUK.mert, COCUK.ali], ortam.egitimYili, "ogretmen");
-    expect(aylar.get(COCUK.can)).toEqual(new Set([1, 2]));
-    expect(aylar.get(COCUK.mert)).toEqual(new Set([1]));
-    expect(aylar.has(COCUK.ali)).toBe(false);
     expect(await veri.aySonuVerenler([COCUK.can, COCUK.mert], ortam.egitimYili, 2, "ogretmen")).toEqual(new Set([COCUK.can]));
-    expect(await veri.aySonuVerenAylar([], ortam.egitimYili, "ogretmen")).toEqual(new Map());
+    expect(await veri.aySonuVerenler([], ortam.egitimYili, 2, "ogretmen")).toEqual(new Set());
     ortam.olarak("bora");
     expect(await veri.aySonuVerenler([COCUK.can, COCUK.mert], ortam.egitimYili, 2, "ogretmen", "brans")).toEqual(new Set([COCUK.can]));
   });

@@ -143,7 +143,7 @@ describe("before a client is assigned", () => {
     { ad: "a new note", cagir: (v) => v.notYaz(COCUK.can, "Not", "ogrenci") },
     { ad: "the teacher's classes", cagir: (v) => v.ogretmenSiniflari() },
     { ad: "the own branch charts", cagir: (v) => v.bransCizelgeHaritasi(COCUK.can, 2026) },
-    { ad: "the own branch month-ends", cagir: (v) => v.aySonuVerenAylar([COCUK.can], 2026, "ogretmen", "brans") },
+    { ad: "the class state with the own branch month-ends", cagir: (v) => v.sinifDurumuAySonlariyla(PAPATYALAR, 2026, 1, "brans") },
   ])("$ad raises the start-up fault rather than reading as signed out", async ({ cagir }) => {
     vi.resetModules();
     const taze = await import("../src/veri/index");

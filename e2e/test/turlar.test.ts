@@ -27,6 +27,8 @@ const metin = (m: string | RegExp): Hedef => ({ tur: "metin", desen: m });
 const dugme = (ad: string | RegExp): Hedef => ({ tur: "dugme", desen: ad });
 const dugmeyeBas = (ad: string | RegExp) => (sayfa: Page) =>
   sayfa.getByRole("button", { name: ad, exact: typeof ad === "string" }).filter({ visible: true }).first().click();
+/** A pupil row of the class the tab opens, whichever it is: the journeys before may have opened others. */
+const OGRENCI_SATIRI = dugme(/, \d+\. hafta · /);
 const sekme = (ad: string) => (sayfa: Page) => sayfa.getByRole("tab", { name: ad, exact: true }).click();
 
 const YOLLAR: RolYolu[] = [
@@ -48,7 +50,7 @@ const YOLLAR: RolYolu[] = [
     ilkIcerik: [metin(/^\d+\/\d+ çizelge tamam$/), metin(/değerlendirme bekliyor$/)],
     adimlar: [
       { ekran: "Sınıfım", dokun: sekme("Sınıfım"), yol: "/ogretmen", icerik: [] },
-      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: [metin("ÖĞRENCİLER"), dugme(/^Can Yılmaz, /)] },
+      { ekran: "Sınıflar", dokun: sekme("Sınıflar"), yol: "/ogretmen/siniflar", icerik: [metin("ÖĞRENCİLER"), OGRENCI_SATIRI] },
     ],
   },
   {

@@ -138,49 +138,24 @@ export async function degerlendirmeAylari(cocukId: string, egitimYili: number, t
 
 const VEREN = "cocuk_id, ay";
 
-/** The children and months of the side and duty asked for; null when nobody is signed in. */
+/** The children with a month-end of the month from the side and duty asked for; null when nobody is signed in. */
 async function verenSatirlari(
   cocuklar: readonly string[],
   egitimYili: number,
   taraf: Taraf,
   gorev: Gorev,
-  ay?: number,
+  ay: number,
 ): Promise<{ satirlar: Pick<Satir<"ay_sonu_degerlendirme">, "cocuk_id" | "ay">[] } | { hata: string } | null> {
   let cevap;
   if (taraf === "ogretmen" && gorev === "brans") {
     const ben = await oturumKullanicisi();
     if (!ben) return null;
-    const sorgu = api.from("brans_ay_sonu").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("yazan_profil_id", ben);
-    cevap = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
+    cevap = await api.from("brans_ay_sonu").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("yazan_profil_id", ben).eq("ay", ay);
   } else {
-    const sorgu = api.from("ay_sonu_degerlendirme").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("tip", taraf);
-    cevap = await (ay === undefined ? sorgu : sorgu.eq("ay", ay));
+    cevap = await api.from("ay_sonu_degerlendirme").select(VEREN).in("cocuk_id", [...cocuklar]).eq("egitim_yili", egitimYili).eq("tip", taraf).eq("ay", ay);
   }
   if (cevap.error) return { hata: cevap.error.message };
   return { satirlar: satirlar(cevap.data) };
-}
-
-export async function aySonuVerenAylar(
-  cocuklar: readonly string[],
-  egitimYili: number,
-  taraf: Taraf,
-  gorev: Gorev = "sinif",
-): Promise<Map<string, Set<number>>> {
-  const harita = new Map<string, Set<number>>();
-  if (cocuklar.length === 0) return harita;
-  const cevap = await verenSatirlari(cocuklar, egitimYili, taraf, gorev);
-  if (!cevap) return harita;
-  if ("hata" in cevap) {
-    console.warn("[olva] ay sonu durumları okunamadı:", cevap.hata);
-    return harita;
-  }
-  for (const s of cevap.satirlar) {
-    const kimlik = s.cocuk_id;
-    const aylar = harita.get(kimlik) ?? new Set<number>();
-    aylar.add(s.ay);
-    harita.set(kimlik, aylar);
-  }
-  return harita;
 }
 
 export async function aySonuVerenler(
