@@ -1,6 +1,6 @@
 // The operator's schools: the list with its counts, one school's people, experts and open
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
-import { tarih } from "@olva/domain";
+import { tarih, type Satir } from "@olva/domain";
 import { api, bugun, bosOlabilir } from "../api";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
@@ -45,12 +45,10 @@ const adOku = (d: { ad_soyad: string | null } | null | undefined, yedek: string)
   const ad = d?.ad_soyad;
   return typeof ad === "string" ? ad : yedek;
 };
+type UzmanKarti = Pick<Satir<"uzman_profilleri">, "unvan" | "kurulus">;
 /** The expert's card embedded under its profile: one row, whether the answer nests it as a record or a list. */
-const uzmanKarti = (profil: unknown): Record<string, unknown> | null => {
-  const kart = (profil as { uzman_profilleri?: unknown } | null | undefined)?.uzman_profilleri;
-  const tek: unknown = Array.isArray(kart) ? kart[0] : kart;
-  return tek !== null && typeof tek === "object" ? (tek as Record<string, unknown>) : null;
-};
+const uzmanKarti = (kart: UzmanKarti | UzmanKarti[] | null | undefined): UzmanKarti | null =>
+  (Array.isArray(kart) ? kart[0] : kart) ?? null;
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
 export async function okullar(): Promise<OkulOzeti[]> {
@@ -119,7 +117,7 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
       .sort(acikOnce),
     uzmanlar: baglar
       .map((b) => {
-        const k = uzmanKarti(b.profiller);
+        const k = uzmanKarti(b.profiller?.uzman_profilleri);
         return {
           bagId: metin(b.id),
           profilId: metin(b.uzman_profil_id),
