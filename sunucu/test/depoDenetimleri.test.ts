@@ -1,42 +1,16 @@
 // The repository's checks on written values: a text of blanks is blank whatever the blanks are,
 // and outside links name a host. Runs on the embedded database and, with OLVA_DB_URL, on PostgreSQL.
-import { join } from "node:path";
 import type { SupabaseClient } from "@supabase/supabase-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEPO_KOKU, type CalisanSunucu } from "../src/index";
-import { istemci, testSunucusu } from "./yardimci";
+import { describe, expect, it } from "vitest";
+import { depoSunucusu, istemci } from "./yardimci";
 
-const DEMO_SIFRESI = "Demo-Sifresi-1";
 const KURUM = "a0000000-0000-4000-8000-000000000001";
 const CAN = "d0000000-0000-4000-8000-000000000001";
 const AYSE = "b0000000-0000-4000-8000-000000000003";
 const ELIF = "b0000000-0000-4000-8000-000000000006";
 
-let sunucu: CalisanSunucu;
-const oturumlar = new Map<string, SupabaseClient>();
-beforeAll(async () => {
-  sunucu = await testSunucusu({
-    gocKlasoru: join(DEPO_KOKU, "supabase", "migrations"),
-    tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"),
-    demoSifresi: DEMO_SIFRESI,
-  });
-});
-afterAll(() => sunucu.kapat());
-
-async function olarak(eposta: string): Promise<SupabaseClient> {
-  const var_ = oturumlar.get(eposta);
-  if (var_) return var_;
-  const c = istemci(sunucu);
-  const { error } = await c.auth.signInWithPassword({ email: eposta, password: DEMO_SIFRESI });
-  if (error) throw new Error(`${eposta} giriş yapamadı: ${error.message}`);
-  oturumlar.set(eposta, c);
-  return c;
-}
-
-async function sahip(sql: string, p: unknown[] = []): Promise<Record<string, unknown>[]> {
-  const sonuc = await sunucu.vt.yoneticiIslem((s) => s(sql, p));
-  return sonuc.rows as Record<string, unknown>[];
-}
+const depo = depoSunucusu();
+const { olarak, sahip } = depo;
 
 /** The error code of an owner's statement, or null when it went through. */
 async function sahipHatasi(sql: string, p: unknown[]): Promise<string | null> {
@@ -190,7 +164,7 @@ describe("outside links name a host", () => {
     [null, "https://ornek.com:parola@kotu.example/", "22023"],
     [null, "https:///ornek.com", "22023"],
   ])("a push with route %s and link %s", async (yol, baglanti, kod) => {
-    const servis = istemci(sunucu, sunucu.servisAnahtar);
+    const servis = istemci(depo.sunucu(), depo.sunucu().servisAnahtar);
     const { error } = await servis.rpc("push_gonder", {
       p_profil_id: ELIF,
       p_baslik: "Yeni not",

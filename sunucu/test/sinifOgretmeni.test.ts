@@ -1,44 +1,17 @@
 // Replacing a class teacher in one step of the repository's schema: the chosen teacher holds the
 // class from today and the earlier one's link ends today, or nothing changes. Runs on the embedded
 // database and, with OLVA_DB_URL, on PostgreSQL.
-import { join } from "node:path";
-import type { SupabaseClient } from "@supabase/supabase-js";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEPO_KOKU, type CalisanSunucu } from "../src/index";
-import { istemci, testSunucusu } from "./yardimci";
+import { describe, expect, it } from "vitest";
+import { DEMO_SIFRESI, depoSunucusu, istemci } from "./yardimci";
 
-const DEMO_SIFRESI = "Demo-Sifresi-1";
 const KURUM = "a0000000-0000-4000-8000-000000000001";
 const AYSE = "b0000000-0000-4000-8000-000000000003";
 const DENIZ = "b0000000-0000-4000-8000-000000000004";
 const BORA = "b0000000-0000-4000-8000-000000000005";
 const ELIF = "b0000000-0000-4000-8000-000000000006";
 
-let sunucu: CalisanSunucu;
-const oturumlar = new Map<string, SupabaseClient>();
-beforeAll(async () => {
-  sunucu = await testSunucusu({
-    gocKlasoru: join(DEPO_KOKU, "supabase", "migrations"),
-    tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"),
-    demoSifresi: DEMO_SIFRESI,
-  });
-});
-afterAll(() => sunucu.kapat());
-
-async function olarak(eposta: string): Promise<SupabaseClient> {
-  const var_ = oturumlar.get(eposta);
-  if (var_) return var_;
-  const c = istemci(sunucu);
-  const { error } = await c.auth.signInWithPassword({ email: eposta, password: DEMO_SIFRESI });
-  if (error) throw new Error(`${eposta} giriş yapamadı: ${error.message}`);
-  oturumlar.set(eposta, c);
-  return c;
-}
-
-async function sahip(sql: string, p: unknown[] = []): Promise<Record<string, unknown>[]> {
-  const sonuc = await sunucu.vt.yoneticiIslem((s) => s(sql, p));
-  return sonuc.rows as Record<string, unknown>[];
-}
+const depo = depoSunucusu();
+const { olarak, sahip } = depo;
 
 /** A class of the demo school whose class teacher is Ayşe since ten days and whose branch teacher is Bora. */
 async function sinif(): Promise<string> {
@@ -112,7 +85,7 @@ describe("replacing the class teacher", () => {
   it("two administrators choosing two teachers at once both succeed, one after the other", async () => {
     const s = await sinif();
     await sahip("delete from public.ogretmen_sinif where sinif_id = $1 and tur = 'brans'", [s]);
-    const ikinci = istemci(sunucu);
+    const ikinci = istemci(depo.sunucu());
     await ikinci.auth.signInWithPassword({ email: "yonetici@olva.demo", password: DEMO_SIFRESI });
     const [a, b] = await Promise.all([
       ata("yonetici@olva.demo", s, DENIZ),

@@ -2,9 +2,10 @@ import { randomBytes } from "node:crypto";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { yonetimKomutu } from "../src/vt/yonetimKomutu";
 import { createClient, type SupabaseClient } from "@supabase/supabase-js";
-import { sunucuBaslat, type BaslatSecenekleri, type CalisanSunucu } from "../src/index";
+import { DEPO_KOKU, sunucuBaslat, type BaslatSecenekleri, type CalisanSunucu } from "../src/index";
 import type { Sorgucu } from "../src/vt/tur";
 
 export const TEST_GOCLERI = new URL("./gocler", import.meta.url).pathname;
@@ -99,4 +100,48 @@ export async function ham(
 export function claimsOku(jeton: string): Record<string, unknown> {
   const yuk = jeton.split(".")[1] ?? "";
   return JSON.parse(Buffer.from(yuk, "base64url").toString("utf8")) as Record<string, unknown>;
+}
+
+export const DEMO_SIFRESI = "Demo-Sifresi-1";
+
+export type DepoSunucusu = {
+  sunucu(): CalisanSunucu;
+  /** a demo account's session, signed in once per file */
+  olarak(eposta: string): Promise<SupabaseClient>;
+  /** rows of a statement run as the database owner */
+  sahip(sql: string, p?: unknown[]): Promise<Record<string, unknown>[]>;
+};
+
+/** A server over the repository's own migrations and demo school, started and stopped by the calling file's hooks. */
+export function depoSunucusu(): DepoSunucusu {
+  let sunucu: CalisanSunucu | null = null;
+  const oturumlar = new Map<string, SupabaseClient>();
+  const calisan = (): CalisanSunucu => {
+    if (!sunucu) throw new Error("sunucu başlamadı");
+    return sunucu;
+  };
+  beforeAll(async () => {
+    sunucu = await testSunucusu({
+      gocKlasoru: join(DEPO_KOKU, "supabase", "migrations"),
+      tohumDosyasi: join(DEPO_KOKU, "supabase", "seed.sql"),
+      demoSifresi: DEMO_SIFRESI,
+    });
+  });
+  afterAll(() => sunucu?.kapat());
+  return {
+    sunucu: calisan,
+    async olarak(eposta) {
+      const var_ = oturumlar.get(eposta);
+      if (var_) return var_;
+      const c = istemci(calisan());
+      const { error } = await c.auth.signInWithPassword({ email: eposta, password: DEMO_SIFRESI });
+      if (error) throw new Error(`${eposta} giriş yapamadı: ${error.message}`);
+      oturumlar.set(eposta, c);
+      return c;
+    },
+    async sahip(sql, p = []) {
+      const sonuc = await calisan().vt.yoneticiIslem((s) => s(sql, p));
+      return sonuc.rows as Record<string, unknown>[];
+    },
+  };
 }
