@@ -11,6 +11,18 @@ export type UzmanCocugu = { cocukId: string; adSoyad: string; kurumId: string; k
 
 const kurumAdi = (d: { ad: string } | null): string => d?.ad ?? "—";
 
+type CocukSatiri = { id: string; ad_soyad: string; kurum_id: string; kurumlar: { ad: string } | null };
+
+/** A child row as the expert sees it, with the day the expert's access to its school began. */
+const cocukOku = (s: CocukSatiri, baslangic: ReadonlyMap<string, string>): UzmanCocugu => ({
+  cocukId: metin(s.id),
+  adSoyad: metin(s.ad_soyad),
+  kurumId: metin(s.kurum_id),
+  kurumAdi: kurumAdi(s.kurumlar),
+  erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
+});
+const okulVeAdSirasi = (a: UzmanCocugu, b: UzmanCocugu): number => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad);
+
 export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
   const kullanici = await oturumKullanicisi();
   if (!kullanici) return [];
@@ -51,14 +63,8 @@ export async function uzmanCocuklari(): Promise<UzmanCocugu[]> {
   }
   const baslangic = new Map(kurumlar.map((k) => [k.kurumId, k.erisimBasladi]));
   return satirlar(data)
-    .map((s) => ({
-      cocukId: metin(s.id),
-      adSoyad: metin(s.ad_soyad),
-      kurumId: metin(s.kurum_id),
-      kurumAdi: kurumAdi(s.kurumlar),
-      erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
-    }))
-    .sort((a, b) => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad));
+    .map((s) => cocukOku(s, baslangic))
+    .sort(okulVeAdSirasi);
 }
 
 export type UzmanCocukKaydi = UzmanCocugu & {
@@ -92,13 +98,9 @@ export async function uzmanCocukKayitlari(kurumlar: readonly UzmanKurumu[]): Pro
   const baslangic = new Map(kurumlar.map((k) => [k.kurumId, k.erisimBasladi]));
   return satirlar(data)
     .map((s) => ({
-      cocukId: metin(s.id),
-      adSoyad: metin(s.ad_soyad),
-      kurumId: metin(s.kurum_id),
-      kurumAdi: kurumAdi(s.kurumlar),
-      erisimBasladi: baslangic.get(metin(s.kurum_id)) ?? "",
+      ...cocukOku(s, baslangic),
       sinif: cocugunSinifiSec([...satirlar(s.cocuk_sinif)].sort((a, b) => metin(b.baslangic).localeCompare(metin(a.baslangic)))),
       aylar: satirlar(s.uzman_ay_degerlendirme).map((a) => ({ ay: Number(a.ay), egitimYili: Number(a.egitim_yili) })),
     }))
-    .sort((a, b) => turkceSirala(a.kurumAdi, b.kurumAdi) || turkceSirala(a.adSoyad, b.adSoyad));
+    .sort(okulVeAdSirasi);
 }
