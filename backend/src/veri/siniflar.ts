@@ -3,7 +3,6 @@ import { tarih, type DonemHaftasi, type Satir } from "@olva/domain";
 import { acikBugun, bitisAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import * as coz from "../coz";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
 
 export type OgretmenSinifi = {
@@ -33,12 +32,16 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   const ben = await oturumKullanicisi();
   if (!ben) return [];
   const gun = bugun();
+  // the class's memberships open today come embedded: which classes have pupils decides the class
+  // that opens, and asking it in the same read adds no wait
   const { data, error } = await api
     .from("ogretmen_sinif")
-    .select("*, siniflar!inner(id, ad, egitim_yili, kurum_id)")
+    .select("*, siniflar!inner(id, ad, egitim_yili, kurum_id, cocuk_sinif(sinif_id))")
     .eq("profil_id", ben)
     .lte("baslangic", gun)
-    .or(acikBugun(gun));
+    .or(acikBugun(gun))
+    .lte("siniflar.cocuk_sinif.baslangic", gun)
+    .or(acikBugun(gun), { referencedTable: "siniflar.cocuk_sinif" });
   if (error) {
     console.warn("[olva] sınıflar okunamadı:", error.message);
     return [];
@@ -71,24 +74,7 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   }
   const liste = [...birlesik.values()].sort((a, b) => turkceSirala(a.ad, b.ad));
   if (liste.length < 2) return liste;
-
-  const doluluk = await sayfaSayfa("id", (sonra) => {
-    const sorgu = api
-      .from("cocuk_sinif")
-      .select("id, sinif_id")
-      .in(
-        "sinif_id",
-        liste.map((s) => s.sinifId),
-      )
-      .lte("baslangic", gun)
-      .or(acikBugun(gun));
-    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-  });
-  if (doluluk.error) {
-    console.warn("[olva] sınıf doluluğu okunamadı:", doluluk.error.message);
-    return liste;
-  }
-  const dolu = new Set(satirlar(doluluk.data).map((s) => metin(s.sinif_id)));
+  const dolu = new Set(satirlar(data).flatMap((s) => (s.siniflar?.cocuk_sinif.length ? [s.siniflar.id] : [])));
   return liste.map((s) => ({ ...s, cocukVar: dolu.has(s.sinifId) }));
 }
 
