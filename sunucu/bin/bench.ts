@@ -2,10 +2,15 @@
 // beside the floor no HTTP gateway can beat, in one run. Prints throughput, latency and ratios.
 //
 // For each request: "REST" is the gateway answering one client in another thread, "REST ×8"
-// eight such clients at once; "doğrudan" runs the very statement the gateway compiled for the
-// request (taken from the gateway itself) under the same transaction, role, claims and headers;
-// "yalın http" is a bare node:http server in the gateway's process answering the same body to the
-// same client. The floor is doğrudan + yalın http: the database's work plus one round trip.
+// eight such clients at once. "taban" is the floor: a bare node:http server in the gateway's
+// process that, for each request, runs the very statement the gateway compiled for it (taken
+// from the gateway itself) under the same transaction, role, claims and headers, and answers the
+// gateway's body; so it does the database's work and one round trip, and nothing else. Its two
+// halves are measured apart too: "doğrudan" runs the statement back to back in this thread,
+// "yalın http" answers the body without it. They add up to less than the floor: a statement run
+// back to back finds the processor's caches as the previous one left them, one run between HTTP
+// round trips does not, whoever serves them. The "×8" rows of the floor and of the statement
+// show how far the database itself and one process in front of it scale on this machine.
 // Every measurement is taken in rounds that take turns with the others, each round after its
 // own warm-up, and their times are put together, so a slower or faster stretch of the machine
 // falls on all of them alike.
@@ -45,15 +50,20 @@ function httpOlc(adres: string, istek: Istek, tekrar: number, isinma: number, pa
   });
 }
 
-async function olc(tekrar: number, isinma: number, is: () => Promise<void>): Promise<Orneklem> {
+async function olc(tekrar: number, isinma: number, is: () => Promise<void>, paralel = 1): Promise<Orneklem> {
   for (let i = 0; i < isinma; i++) await is();
   const sureler: number[] = [];
+  let sira = 0;
+  const dongu = async () => {
+    while (sira < tekrar) {
+      sira++;
+      const t = performance.now();
+      await is();
+      sureler.push(performance.now() - t);
+    }
+  };
   const basla = performance.now();
-  for (let i = 0; i < tekrar; i++) {
-    const t = performance.now();
-    await is();
-    sureler.push(performance.now() - t);
-  }
+  await Promise.all(Array.from({ length: paralel }, dongu));
   return { sureler, toplam: performance.now() - basla };
 }
 
@@ -93,8 +103,14 @@ async function yakala(sunucu: CalisanSunucu, istek: Istek): Promise<Yakalanan> {
   }
 }
 
-/** A bare server answering every request, once its body is read, with the given answer. */
-async function yalinSunucu(cevaplar: Map<string, Yakalanan>): Promise<{ adres: string; kapat: () => Promise<void> }> {
+/**
+ * A bare server answering every request, once its body is read, with the given answer; with
+ * `calistir`, after running the request's captured statement through it.
+ */
+async function yalinSunucu(
+  cevaplar: Map<string, Yakalanan>,
+  calistir?: (d: Deyim) => Promise<void>,
+): Promise<{ adres: string; kapat: () => Promise<void> }> {
   const sunucu = createServer((istek, cevap) => {
     istek.resume();
     istek.on("end", () => {
@@ -103,12 +119,16 @@ async function yalinSunucu(cevaplar: Map<string, Yakalanan>): Promise<{ adres: s
         cevap.writeHead(404).end();
         return;
       }
-      const govde = Buffer.from(y.govde, "utf8");
-      cevap.writeHead(200, {
-        "content-type": String(y.basliklar["content-type"] ?? "application/json"),
-        "content-length": String(govde.length),
-      });
-      cevap.end(govde);
+      const yanitla = () => {
+        const govde = Buffer.from(y.govde, "utf8");
+        cevap.writeHead(200, {
+          "content-type": String(y.basliklar["content-type"] ?? "application/json"),
+          "content-length": String(govde.length),
+        });
+        cevap.end(govde);
+      };
+      if (!calistir) return yanitla();
+      calistir(y.deyim).then(yanitla, () => cevap.writeHead(500).end());
     });
   });
   await new Promise<void>((coz) => sunucu.listen(0, "127.0.0.1", () => coz()));
@@ -156,14 +176,20 @@ try {
     { ad: "veli açılışı", istek: acilis, yakalanan: acilisCevabi },
     { ad: "istemci_ayarlari", istek: ayarlar, yakalanan: await yakala(sunucu, ayarlar) },
   ];
-  const yalin = await yalinSunucu(new Map(istekler.map((x) => [x.istek.yol, x.yakalanan])));
+  const cevaplar = new Map(istekler.map((x) => [x.istek.yol, x.yakalanan]));
+  const deyimCalistir = (d: Deyim) => sunucu.vt.kimlikleIslem(d.kimlik, (s) => s(d.sql, d.params), d.secenek).then(() => undefined);
+  const yalin = await yalinSunucu(cevaplar);
+  const taban = await yalinSunucu(cevaplar, deyimCalistir);
   try {
-    const dogrudan = (d: Deyim) => () => sunucu.vt.kimlikleIslem(d.kimlik, (s) => s(d.sql, d.params), d.secenek).then(() => undefined);
+    const dogrudan = (d: Deyim) => () => deyimCalistir(d);
     const olcumler = istekler.flatMap(({ ad, istek, yakalanan }) => [
       { ad: `${ad}, REST`, calistir: (n: number, w: number) => httpOlc(sunucu.adres, istek, n, w) },
       { ad: `${ad}, REST ×${PARALEL}`, calistir: (n: number, w: number) => httpOlc(sunucu.adres, istek, n, w, PARALEL) },
       { ad: `${ad}, doğrudan`, calistir: (n: number, w: number) => olc(n, w, dogrudan(yakalanan.deyim)) },
+      { ad: `${ad}, doğrudan ×${PARALEL}`, calistir: (n: number, w: number) => olc(n, w, dogrudan(yakalanan.deyim), PARALEL) },
       { ad: `${ad}, yalın http`, calistir: (n: number, w: number) => httpOlc(yalin.adres, istek, n, w) },
+      { ad: `${ad}, taban`, calistir: (n: number, w: number) => httpOlc(taban.adres, istek, n, w) },
+      { ad: `${ad}, taban ×${PARALEL}`, calistir: (n: number, w: number) => httpOlc(taban.adres, istek, n, w, PARALEL) },
     ]);
 
     for (const o of olcumler) await o.calistir(1, ILK_ISINMA);
@@ -185,17 +211,24 @@ try {
       console.log(`${o.ad.padEnd(30)} ${o.saniyede.toFixed(0).padStart(8)} ${o.p50.toFixed(3).padStart(8)} ${o.p95.toFixed(3).padStart(8)}`);
     }
     const al = (ad: string): Olcum => sonuc.get(ad) ?? { ad, saniyede: 0, p50: 0, p95: 0 };
+    const olcek = (ad: string) => al(`${ad} ×${PARALEL}`).saniyede / al(ad).saniyede;
     for (const { ad } of istekler) {
       const rest = al(`${ad}, REST`);
-      const taban = al(`${ad}, doğrudan`).p50 + al(`${ad}, yalın http`).p50;
-      const oran = rest.p50 / taban;
+      const tabanP50 = al(`${ad}, taban`).p50;
+      const ayri = al(`${ad}, doğrudan`).p50 + al(`${ad}, yalın http`).p50;
       console.log(
-        `${ad}: REST p50 ${rest.p50.toFixed(3)} ms / taban ${taban.toFixed(3)} ms (doğrudan + yalın http) = ${oran.toFixed(2)}× (hedef ≤ ${HEDEF}×); ` +
-          `×${PARALEL} istemci ${(al(`${ad}, REST ×${PARALEL}`).saniyede / rest.saniyede).toFixed(1)}× tek istemcinin verimi`,
+        `${ad}: REST p50 ${rest.p50.toFixed(3)} ms / taban ${tabanP50.toFixed(3)} ms = ${(rest.p50 / tabanP50).toFixed(2)}× (hedef ≤ ${HEDEF}×; ` +
+          `doğrudan + yalın http ayrı ölçülünce ${ayri.toFixed(3)} ms, ${(rest.p50 / ayri).toFixed(2)}×)`,
+      );
+      console.log(
+        `${ad}: ×${PARALEL} istemci REST ${olcek(`${ad}, REST`).toFixed(1)}×, taban ${olcek(`${ad}, taban`).toFixed(1)}×, ` +
+          `doğrudan ${olcek(`${ad}, doğrudan`).toFixed(1)}× tek istemcinin verimi` +
+          (process.env.OLVA_DB_URL ? ` (hedef REST ≥ ${PARALEL}×)` : " (gömülü veritabanının tek bağlantısı var)"),
       );
     }
   } finally {
     await yalin.kapat();
+    await taban.kapat();
   }
 } finally {
   await sunucu.kapat();
