@@ -124,8 +124,11 @@ describe("round trips on a phone's link", () => {
       await baglanti.yavaslat();
       await sayfa.getByLabel("Telefon ya da e-posta").fill(kimlik);
       await sayfa.getByLabel("Şifre", { exact: true }).fill(demoSifresi());
+      const girisDugmesi = sayfa.getByRole("button", { name: "Giriş Yap" });
+      // the clock starts once the button takes a press: not while the opening scene still covers it
+      await girisDugmesi.click({ trial: true });
       const giris = await baglanti.olc(async () => {
-        await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
+        await girisDugmesi.click();
         await yolBekle(sayfa, ilkYol);
       }, ilkYol, ilkIcerik);
       satirlar.push({ rol, ekran: `Giriş Yap → ${ilkYol}`, hedef: GIRIS_HEDEFI, sonuc: giris });
