@@ -1,6 +1,7 @@
 // Push notifications on the phone: channels, the permission, the device's push
 // token, taps, the foreground presentation and the system's settings pages.
 
+import * as IntentLauncher from "expo-intent-launcher";
 import * as Notifications from "expo-notifications";
 import { Linking } from "react-native";
 import type { CihazAnahtari, Dokunus, IzinBilgisi, KanalTanimi, Onem, OnPlanKurali } from "./bildirimTurleri";
@@ -111,9 +112,9 @@ export async function uygulamaAyarlariniAc(): Promise<void> {
 export async function bildirimAyarlariniAc(uygulamaKimligi: string | null): Promise<void> {
   if (uygulamaKimligi) {
     try {
-      await Linking.sendIntent("android.settings.APP_NOTIFICATION_SETTINGS", [
-        { key: "android.provider.extra.APP_PACKAGE", value: uygulamaKimligi },
-      ]);
+      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.APP_NOTIFICATION_SETTINGS, {
+        extra: { "android.provider.extra.APP_PACKAGE": uygulamaKimligi },
+      });
       return;
     } catch {
       // the system settings page below
