@@ -176,9 +176,12 @@ describe("parent notebook journeys", () => {
     await dugme("Sonraki hafta").click();
     await gorunur("11. Hafta");
     await yazimSayisiniBekle(1);
-    const sonraki = istekler.slice(once).map((i) => `${i.method()} ${new URL(i.url()).pathname}${new URL(i.url()).search}`);
-    const yazim = sonraki.findIndex((i) => i.startsWith("POST /rest/v1/haftalik_cizelge"));
-    const okuma = sonraki.findIndex((i) => i.startsWith("GET /rest/v1/haftalik_cizelge") && i.includes("hafta_no=eq.11"));
+    const sonraki = () => istekler.slice(once).map((i) => `${i.method()} ${new URL(i.url()).pathname}${new URL(i.url()).search}`);
+    const haftaOkumasi = (i: string) => i.startsWith("GET /rest/v1/haftalik_cizelge") && i.includes("hafta_no=eq.11");
+    // the week's read follows the answered write; on a loaded machine it may not have left yet
+    await expect.poll(() => sonraki().some(haftaOkumasi)).toBe(true);
+    const yazim = sonraki().findIndex((i) => i.startsWith("POST /rest/v1/haftalik_cizelge"));
+    const okuma = sonraki().findIndex(haftaOkumasi);
     expect(yazim).toBeGreaterThanOrEqual(0);
     expect(okuma).toBeGreaterThan(yazim);
     expect(JSON.parse(cizelgeYazimlari()[0]?.postData() ?? "{}")).toMatchObject({ hafta_no: 10, veri: { yorum: "Taslak not" } });
