@@ -1,11 +1,11 @@
 // The app's web export built against a given backend. The build settings are
-// written into the bundle, so the bundler's cache is cleared for every build.
-// A build for the journeys carries their control handle (EXPO_PUBLIC_OLVA_TEST=1)
-// and keeps its bundler cache apart, so that a later normal export never reuses
-// code transformed with the handle.
+// written into the bundle, so every build transforms afresh into a bundler cache
+// of its own, removed after it: a later export (one without the journeys' control
+// handle, EXPO_PUBLIC_OLVA_TEST=1, say) never reuses its code, and two builds on one
+// machine never meet in a cache.
 
 import { spawn } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -30,13 +30,18 @@ export async function webDerle(cikti: string, secenek: DerlemeSecenekleri): Prom
     EXPO_PUBLIC_OLVA_ANON_ANAHTAR: secenek.anonAnahtar,
   };
   delete ortam.EXPO_PUBLIC_OLVA_TEST;
-  if (secenek.testDenetimi) {
-    const gecici = join(tmpdir(), "olva-test-derlemesi");
-    mkdirSync(gecici, { recursive: true });
-    ortam.EXPO_PUBLIC_OLVA_TEST = "1";
-    ortam.TMPDIR = gecici;
+  if (secenek.testDenetimi) ortam.EXPO_PUBLIC_OLVA_TEST = "1";
+  const onbellek = mkdtempSync(join(tmpdir(), "olva-metro-"));
+  ortam.OLVA_METRO_ONBELLEGI = onbellek;
+  try {
+    await derle(cikti, ortam);
+  } finally {
+    rmSync(onbellek, { recursive: true, force: true });
   }
-  await new Promise<void>((coz, reddet) => {
+}
+
+function derle(cikti: string, ortam: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((coz, reddet) => {
     const islem = spawn("npx", ["expo", "export", "-p", "web", "--clear", "--output-dir", cikti], {
       cwd: MOBIL,
       env: ortam,

@@ -1,6 +1,6 @@
 import pg from "pg";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
-import { islemIcinde, kimlikBetigi } from "./islem";
+import { islemIcinde, kimlikBetigi, siraOlustur } from "./islem";
 import type { Sorgucu, Veritabani } from "./tur";
 
 const tipler = {
@@ -25,8 +25,10 @@ export async function postgresAc(adres: string): Promise<Veritabani> {
 
   async function baglantiyla<T>(is: (sorgu: Sorgucu, istemci: pg.PoolClient) => Promise<T>): Promise<T> {
     const istemci = await havuz.connect();
+    // statements given at once go to the connection one after another, as the driver asks
+    const sirayla = siraOlustur();
     const sorgu: Sorgucu = async (sql, params) => {
-      const sonuc = await istemci.query({ text: sql, values: params ?? [] });
+      const sonuc = await sirayla(() => istemci.query({ text: sql, values: params ?? [] }));
       return {
         rows: sonuc.rows as Record<string, unknown>[],
         fields: sonuc.fields.map((a) => ({ name: a.name, dataTypeID: a.dataTypeID })),

@@ -52,10 +52,11 @@ type Platform = "web" | "android";
 type Disa = { web: string; android: string };
 type Olcu = { js: number; varliklar: number; yaziTipleri: Set<string> };
 
-function disaAktar(klasor: string, platform: Platform, hedef: string): void {
+/** Each app is exported into a bundler cache of this run's own, so a run measures the same cold or warm. */
+function disaAktar(klasor: string, platform: Platform, hedef: string, onbellek: string): void {
   const sonuc = spawnSync(process.execPath, [require.resolve("expo/bin/cli"), "export", "-p", platform, "--output-dir", hedef], {
     cwd: klasor,
-    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", NO_COLOR: "1" },
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1", NO_COLOR: "1", OLVA_METRO_ONBELLEGI: onbellek },
     encoding: "utf8",
     timeout: 300_000,
   });
@@ -120,8 +121,8 @@ function main(): number {
       ? { web: join(UYGULAMA, "dist"), android: join(UYGULAMA, "dist-android") }
       : { web: join(gecici, "olva-web"), android: join(gecici, "olva-android") };
     for (const platform of ["web", "android"] as const) {
-      disaAktar(bos, platform, bosDisa[platform]);
-      if (!hazir) disaAktar(UYGULAMA, platform, bizimDisa[platform]);
+      disaAktar(bos, platform, bosDisa[platform], join(gecici, "onbellek-bos"));
+      if (!hazir) disaAktar(UYGULAMA, platform, bizimDisa[platform], join(gecici, "onbellek-olva"));
     }
 
     const yuzler = new Set(YUZLER.map((yuz) => ozet(require.resolve(yuz))));

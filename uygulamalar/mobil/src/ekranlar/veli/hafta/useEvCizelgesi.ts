@@ -1,5 +1,5 @@
 // The home chart under the week screen: one controller per screen, fed with what the screen knows
-// on every drawing, read again whenever the Part's inputs change, flushed on every way out.
+// on every drawing, read again whenever the child, the class or the week it charts changes, flushed on every way out.
 
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { usePathname } from "expo-router";
