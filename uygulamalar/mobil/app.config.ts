@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { isAbsolute, join, relative } from "node:path";
 import type { ConfigContext, ExpoConfig } from "expo/config";
+import { withAndroidManifest } from "expo/config-plugins";
 
 type YerelBaglanti = { url?: unknown; anonKey?: unknown };
 
@@ -62,6 +63,30 @@ function yapiAyarlari(ortam: NodeJS.ProcessEnv): Record<string, string> {
   return ayarlar;
 }
 
+/** What a published privacy notice must name: the controller, its postal address and the address for applications. */
+const ZORUNLU_KIMLIK = ["veriSorumlusuAdi", "veriSorumlusuAdresi", "basvuruEpostasi"] as const;
+
+/**
+ * Every release of the Android app is built from the native project that the
+ * prebuild generates; without the controller's identity its notice would say
+ * "Belirtilmedi", so the generation stops. A development build
+ * (OLVA_GELISTIRME_YAPISI=1) goes on with the neutral defaults. The web exports
+ * generate no native project and are not held.
+ */
+function kimlikliYayin(yapilandirma: ExpoConfig, ortam: NodeJS.ProcessEnv): ExpoConfig {
+  return withAndroidManifest(yapilandirma, (degistirici) => {
+    const eksikler = ZORUNLU_KIMLIK.filter((ad) => metin(ortam[YAPI_AYARI_DEGISKENLERI[ad]]) === undefined).map(
+      (ad) => YAPI_AYARI_DEGISKENLERI[ad],
+    );
+    if (eksikler.length > 0 && ortam.OLVA_GELISTIRME_YAPISI !== "1") {
+      throw new Error(
+        `Yayın derlemesi veri sorumlusunun kimliği olmadan yapılamaz; eksik: ${eksikler.join(", ")}. Geliştirme derlemesi için OLVA_GELISTIRME_YAPISI=1 verin.`,
+      );
+    }
+    return degistirici;
+  });
+}
+
 type Guncellemeler = NonNullable<ExpoConfig["updates"]>;
 
 /**
@@ -96,7 +121,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const surumKodu = Number(ortam.EXPO_PUBLIC_OLVA_SURUM_KODU);
   const sunucuAdresi = metin(ortam.EXPO_PUBLIC_OLVA_SUNUCU_ADRESI, yerel.url);
   const anonAnahtar = metin(ortam.EXPO_PUBLIC_OLVA_ANON_ANAHTAR, yerel.anonKey);
-  return {
+  const yapilandirma: ExpoConfig = {
     ...config,
     name: config.name ?? "OLVA",
     slug: config.slug ?? "olva",
@@ -113,4 +138,5 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     updates: guncellemeler(ortam, projectRoot, config.updates),
   };
+  return kimlikliYayin(yapilandirma, ortam);
 };

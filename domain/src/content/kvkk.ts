@@ -126,8 +126,8 @@ const DIS_HIZMETLER = ayarliBolum("7. Dış hizmetler ve yurt dışı bağlantı
   paragraflar(
     "Defter kayıtları ve hesap bilgileri, barındırma hizmeti veren veri işleyenin Türkiye'deki sunucularında tutulur. Web paneli, oturumun sürmesi için tarayıcının yerel depolamasını kullanır; bu, panelin çalışması için zorunludur ve başka amaçla kullanılmaz.",
     "Tema videosu, seminer toplantıları, kayıtları ve mesajlaşma bağlantıları dış hizmetlerde açılır; bunlara yalnızca siz dokunduğunuzda bağlanılır ve orada o hizmetin kuralları geçerlidir.",
-    `Geçici şifreler, doğrulama kodları ve davet bilgileri, gönderenin kendi telefonundaki WhatsApp'la, onun dokunuşuyla iletilir. WhatsApp'ın sunucuları yurt dışındadır; bu arızi aktarım, hesabınıza erişim için sözleşmenin ifası bakımından zorunlu olduğundan Kanun'un 9. maddesine göre yapılır ve iletide yalnızca gerekli bilgi bulunur. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
-    "Bildirimler, telefonunuza göre Apple ya da Google'ın yurt dışındaki bildirim hizmetleri üzerinden iletilir; onlara yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider; aktarım, Kanun'un 9. maddesindeki uygun güvencelerden Kurul'un ilan ettiği standart sözleşmeye dayanır. Bildirimleri profilden her zaman kapatabilirsiniz.",
+    `Geçici şifreler, doğrulama kodları ve davet bilgileri, okulunuzun seçtiği kanal olan WhatsApp'la, gönderenin kendi telefonundan ve onun dokunuşuyla iletilir. WhatsApp'ın sunucuları yurt dışındadır; iletide yalnızca gerekli bilgi bulunur ve aktarım Kanun'un 9. maddesine göre yapılır. WhatsApp kullanmıyorsanız geçici şifrenizi okulunuzdan yüz yüze ya da telefonla isteyin. Bu metnin güncel ve yayımlanmış hâli ${yapiAyarlari().aydinlatmaMetniAdresi} adresindedir.`,
+    "Bildirimler, telefonunuza göre Apple ya da Google'ın yurt dışındaki bildirim hizmetleri üzerinden iletilir; onlara yalnızca cihazın bildirim anahtarı ve kısa bildirim metni gider. Bu aktarım da Kanun'un 9. maddesine göre yapılır. Bildirimleri profilden her zaman kapatabilirsiniz.",
   ),
 );
 

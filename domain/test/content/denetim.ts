@@ -248,10 +248,10 @@ const VELI_HAFTALARI: Record<string, Denetim> = {
         ? []
         : [haftaBulgusu("veli", n, "title", t, JSON.stringify(VELI_BASLIKLARI[n - 1]))];
     }),
-  "veli uzmanlıkları aya göre, 8..25, 9 farklı": (b) => {
+  "veli uzmanlıkları haftanın konusuna göre, 8..25, 9 farklı": (b) => {
     const bulgular = HAFTALAR.flatMap((n) => {
       const e = hafta(b, "veli", n).expert;
-      const beklenen = VELI_UZMANLIKLARI[Math.ceil(n / 4) - 1];
+      const beklenen = VELI_UZMANLIKLARI[n - 1];
       return e === beklenen && aralikta(uzunluk(e), 8, 25) ? [] : [haftaBulgusu("veli", n, "expert", e, JSON.stringify(beklenen))];
     });
     const farkli = new Set(HAFTALAR.map((n) => hafta(b, "veli", n).expert)).size;
@@ -288,10 +288,10 @@ const OGRETMEN_HAFTALARI: Record<string, Denetim> = {
       }
       return t === veli ? [] : [haftaBulgusu("ogretmen", n, "title", t, JSON.stringify(veli))];
     }),
-  "öğretmen uzmanlıkları aya göre, 10..27, 8 farklı, veliden farklı sözcüklerle": (b) => {
+  "öğretmen uzmanlıkları haftanın konusuna göre, 10..27, 8 farklı, veliden farklı sözcüklerle": (b) => {
     const bulgular = HAFTALAR.flatMap((n) => {
       const e = hafta(b, "ogretmen", n).expert;
-      const beklenen = OGRETMEN_UZMANLIKLARI[Math.ceil(n / 4) - 1];
+      const beklenen = OGRETMEN_UZMANLIKLARI[n - 1];
       return e === beklenen && aralikta(uzunluk(e), 10, 27) && !VELI_UZMANLIKLARI.includes(metin(e))
         ? []
         : [haftaBulgusu("ogretmen", n, "expert", e, JSON.stringify(beklenen))];

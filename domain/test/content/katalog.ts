@@ -21,19 +21,25 @@ export const VELI_BASLIKLARI = [
   "Saymayı Öğreniyorum", "Şekillerin Dünyası", "Büyük, Küçük, Uzun, Kısa", "Örüntüler ve Sıralama",
   "Dinliyorum ve Anlıyorum", "Öykü Anlatma Zamanı", "Seslerin ve Harflerin Peşinde", "Kitaplarla Dost Oluyorum",
   "Denge ve Koordinasyon", "Küçük Kaslarım Çalışıyor", "Kurallı Oyunlar Oynuyoruz", "Trafikte ve Oyunda Güvenlik",
-  "Deney Yapıyorum", "Sorular Soruyorum", "Neler Öğrendim?", "İlkokula Hazırım",
+  "Deney Yapıyorum", "Sorular Soruyorum", "Neler Öğrendim?", "Yeni Okul Yılına Hazırım",
 ];
 
-export const VELI_UZMANLIKLARI = [
-  "Çocuk Gelişimci", "Çocuk Psikoloğu", "Aile Danışmanı", "Çocuk Doktoru", "Doğa Eğitmeni",
-  "Matematik Eğitmeni", "Dil ve Konuşma Terapisti", "Beden Eğitimi Öğretmeni", "Okul Öncesi Öğretmeni",
-];
+/** Her haftanın uzman etiketi, o haftanın konusunu yazan meslek: velide 9, öğretmende 8 farklı değer. */
+function haftalara(araliklar: [number, string][]): string[] {
+  return araliklar.flatMap(([sayi, etiket]) => Array<string>(sayi).fill(etiket));
+}
 
-export const OGRETMEN_UZMANLIKLARI = [
-  "Okul Öncesi Eğitim Uzmanı", "Klinik Çocuk Psikoloğu", "Aile ve Çift Terapisti", "Pediatri Uzmanı",
-  "Çevre Eğitimi Uzmanı", "Erken Matematik Uzmanı", "Dil Gelişimi Uzmanı", "Spor Eğitimi Uzmanı",
-  "Okul Öncesi Eğitim Uzmanı",
-];
+export const VELI_UZMANLIKLARI = haftalara([
+  [4, "Çocuk Gelişimci"], [4, "Çocuk Psikoloğu"], [1, "Aile Danışmanı"], [3, "Okul Öncesi Öğretmeni"],
+  [4, "Çocuk Doktoru"], [4, "Doğa Eğitmeni"], [4, "Matematik Eğitmeni"], [4, "Dil ve Konuşma Terapisti"],
+  [1, "Beden Eğitimi Öğretmeni"], [1, "Çocuk Gelişimci"], [1, "Beden Eğitimi Öğretmeni"], [5, "Okul Öncesi Öğretmeni"],
+]);
+
+export const OGRETMEN_UZMANLIKLARI = haftalara([
+  [4, "Okul Öncesi Eğitim Uzmanı"], [5, "Klinik Çocuk Psikoloğu"], [3, "Okul Öncesi Eğitim Uzmanı"], [4, "Pediatri Uzmanı"],
+  [4, "Çevre Eğitimi Uzmanı"], [4, "Erken Matematik Uzmanı"], [4, "Dil Gelişimi Uzmanı"], [1, "Spor Eğitimi Uzmanı"],
+  [1, "Çocuk Ergoterapisti"], [1, "Spor Eğitimi Uzmanı"], [5, "Okul Öncesi Eğitim Uzmanı"],
+]);
 
 export const BASLIKSIZ_OGRETMEN_HAFTALARI = [3, 22, 31];
 export const KENDI_BASLIKLI_OGRETMEN_HAFTALARI = [10, 17, 28];

@@ -25,6 +25,13 @@ const VERI_ALANLARI = ["root", "file", "database", "sharedpref", "external"];
 const SERTIFIKA = "-----BEGIN CERTIFICATE-----\nTUlJQmRlbmV0aW0=\n-----END CERTIFICATE-----\n";
 const GUNCELLEME_ADRESI = "https://guncelleme.ornek.com.tr/api/manifest";
 
+// the controller's identity every release build must carry
+const KIMLIK: Record<string, string> = {
+  EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_ADI: "Örnek Eğitim A.Ş.",
+  EXPO_PUBLIC_OLVA_VERI_SORUMLUSU_ADRESI: "Örnek Mah. 1. Sok. No: 2, İstanbul",
+  EXPO_PUBLIC_OLVA_BASVURU_EPOSTASI: "basvuru@ornek.com.tr",
+};
+
 const gecici = mkdtempSync(join(tmpdir(), "olva-android-"));
 after(() => rmSync(gecici, { recursive: true, force: true }));
 
@@ -33,8 +40,9 @@ type Proje = { durum: number | null; cikti: string; klasor: string; manifest: st
 let sayac = 0;
 
 /**
- * Runs the prebuild on a fresh copy of the app. The settings are given the
- * copy's folder, so that a setting can name a file there.
+ * Runs the prebuild on a fresh copy of the app, with the controller's identity
+ * unless the settings blank it. The settings are given the copy's folder, so
+ * that a setting can name a file there.
  */
 function onDerle(ayarlar: (klasor: string) => Record<string, string>): Proje {
   sayac += 1;
@@ -52,6 +60,7 @@ function onDerle(ayarlar: (klasor: string) => Record<string, string>): Proje {
     EXPO_NO_TELEMETRY: "1",
     CI: "1",
     NO_COLOR: "1",
+    ...KIMLIK,
     ...ayarlar(klasor),
   };
   const sonuc = spawnSync(
@@ -180,5 +189,20 @@ describe("over-the-air updates", () => {
     const proje = onDerle(() => ({ ...tam, [ADRES]: "http://guncelleme.ornek.com.tr" }));
     assert.notEqual(proje.durum, 0);
     assert.match(proje.cikti, /EXPO_PUBLIC_OLVA_GUNCELLEME_ADRESI güvenli bir web adresi/);
+  });
+});
+
+describe("the controller's identity", () => {
+  for (const eksik of Object.keys(KIMLIK)) {
+    it(`stops a release build without ${eksik}`, () => {
+      const proje = onDerle(() => ({ [eksik]: " " }));
+      assert.notEqual(proje.durum, 0);
+      assert.match(proje.cikti, new RegExp(`veri sorumlusunun kimliği olmadan yapılamaz; eksik: ${eksik}\\.`));
+    });
+  }
+
+  it("lets a development build go on without it", () => {
+    const bos = Object.fromEntries(Object.keys(KIMLIK).map((ad) => [ad, ""]));
+    basarili(() => ({ ...bos, OLVA_GELISTIRME_YAPISI: "1" }));
   });
 });
