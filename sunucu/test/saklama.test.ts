@@ -90,7 +90,7 @@ async function kalanlar(): Promise<Record<string, unknown[]>> {
     giris: await liste("select kimlik from public.giris_kayitlari where neden = 'x' order by 1"),
     dogrulamaKodu: await liste("select telefon from public.telefon_kodlari where kod_tuzu = 'tuz' order by 1"),
     davetSifresi: await liste("select telefon from public.davet_sifreleri where sifre_ozeti = 'x' order by 1"),
-    mesaj: await liste("select alici, degerler::text, metin from public.giden_mesajlar where alici in ('gider', 'kalir', 'kalir-bilgi') order by 1"),
+    mesaj: await liste("select alici, durum, degerler::text, metin from public.giden_mesajlar where alici in ('gider', 'kalir', 'kalir-bilgi') order by 1"),
     defter: await liste(
       `select 'haftalik', egitim_yili from public.haftalik_cizelge where egitim_yili < 2023
        union all select 'brans', egitim_yili from public.brans_cizelge where egitim_yili < 2023
@@ -117,7 +117,11 @@ const SERILEN = {
   giris: ["gider", "kalir", "kalir-tekrar"],
   dogrulamaKodu: ["gider", "kalir"],
   davetSifresi: ["gider", "kalir"],
-  mesaj: ['gider {"sifre": "Gizli-1"} Şifreniz Gizli-1', 'kalir {"kod": "123456"} Kodunuz 123456', 'kalir-bilgi {"okul": "Deneme"} Davetiniz var'],
+  mesaj: [
+    'gider bekliyor {"sifre": "Gizli-1"} Şifreniz Gizli-1',
+    'kalir bekliyor {"kod": "123456"} Kodunuz 123456',
+    'kalir-bilgi bekliyor {"okul": "Deneme"} Davetiniz var',
+  ],
   defter: DEFTER_TABLOLARI.flatMap((t) => [`${t} ${GIDEN_YIL}`, `${t} ${KALAN_YIL}`]),
   notlar: ["gider", "gider-yilsiz", "kalir", "kalir-yilsiz"],
   cocuklar: ["Giden Çocuk 1 1", "Kalan Çocuk 1 1"],
@@ -131,7 +135,7 @@ const KALAN = {
   giris: ["kalir", "kalir-tekrar"],
   dogrulamaKodu: ["kalir"],
   davetSifresi: ["kalir"],
-  mesaj: ["gider {} ", 'kalir {"kod": "123456"} Kodunuz 123456', 'kalir-bilgi {"okul": "Deneme"} Davetiniz var'],
+  mesaj: ["gider suresi_doldu {} ", 'kalir bekliyor {"kod": "123456"} Kodunuz 123456', 'kalir-bilgi bekliyor {"okul": "Deneme"} Davetiniz var'],
   defter: DEFTER_TABLOLARI.map((t) => `${t} ${KALAN_YIL}`),
   notlar: ["kalir", "kalir-yilsiz"],
   cocuklar: ["Kalan Çocuk 1 1"],

@@ -90,8 +90,8 @@ as $$
 $$;
 
 -- A recovery code's hash is cleared in the auth service's users table, and a message that carried
--- a temporary password or a code keeps its delivery state but loses the secret; everything else
--- is deleted.
+-- a temporary password or a code loses the secret and keeps its delivery state (one never sent is
+-- no longer to be sent: its secret has expired); everything else is deleted.
 create or replace function public.saklama_sinifi_temizle(p_tur text) returns integer
 language plpgsql volatile
 set search_path = pg_catalog, public
@@ -105,7 +105,9 @@ begin
     if p_tur = 'kurtarma_ozeti' then
       execute 'update auth.users set recovery_token = '''' where id in (select id ' || v_sorgu || ')';
     elsif p_tur = 'sifre_mesaji' then
-      execute 'update public.giden_mesajlar set degerler = ''{}''::jsonb, metin = '''' where id in (select id ' || v_sorgu || ')';
+      execute 'update public.giden_mesajlar set degerler = ''{}''::jsonb, metin = '''','
+        || ' durum = case when durum in (''bekliyor'', ''gonderiliyor'') then ''suresi_doldu'' else durum end'
+        || ' where id in (select id ' || v_sorgu || ')';
     else
       execute 'delete ' || v_sorgu;
     end if;
