@@ -5,31 +5,28 @@
 --
 -- A class may span several tables: its statements run in order and its count is their sum.
 
--- The day an education year ended for a child's school: the end of its 36-week term, or, when the
--- school kept no term that year, the end of June after it.
-create or replace function public.egitim_yili_sonu(p_cocuk uuid, p_yil integer) returns date
-language sql stable
-set search_path = pg_catalog, public
-as $$
-  select coalesce(
-    (select d.baslangic + 36 * 7 - 1 from public.donemler d join public.cocuklar c on c.kurum_id = d.kurum_id
-      where c.id = p_cocuk and d.egitim_yili = p_yil),
-    make_date(p_yil + 1, 6, 30))
-$$;
-
 -- "from … where …" of each table of a class, in the order they are purged.
 create or replace function public.saklama_sinifi_sorgulari(p_tur text) returns text[]
 language plpgsql immutable
 set search_path = pg_catalog
 as $$
 declare
-  -- a record of a child's book: two years after the end of its education year
+  -- a record of a child's book: two years after its education year ended, that is after the
+  -- school's 36-week term, or, when the school kept no term that year, after the end of June after
+  -- it; the years that can have ended are found first, so that years of records cost one plain
+  -- pass over each table
   v_yili_bitti constant text :=
-    ' where public.egitim_yili_sonu(t.cocuk_id, t.egitim_yili) < public.bugun_tr() - interval ''2 years''';
+    ' where (make_date(t.egitim_yili + 1, 6, 30) < (select public.bugun_tr() - interval ''2 years'')'
+    || ' or t.egitim_yili in (select d.egitim_yili from public.donemler d'
+    || ' where d.baslangic + 36 * 7 - 1 < (select public.bugun_tr() - interval ''2 years'')))'
+    || ' and exists (select 1 from public.cocuklar c left join public.donemler d on d.kurum_id = c.kurum_id'
+    || ' and d.egitim_yili = t.egitim_yili where c.id = t.cocuk_id'
+    || ' and coalesce(d.baslangic + 36 * 7 - 1, make_date(t.egitim_yili + 1, 6, 30))'
+    || ' < (select public.bugun_tr() - interval ''2 years''))';
   -- a child whose record closed a year ago, as the operator's purge list shows it
   v_ayrilan constant text :=
     '(select c.id from public.cocuklar c where c.durum = ''pasif'' and c.kayit_kapanis_tarihi is not null'
-    || ' and (c.kayit_kapanis_tarihi + interval ''1 year'')::date <= public.bugun_tr())';
+    || ' and (c.kayit_kapanis_tarihi + interval ''1 year'')::date <= (select public.bugun_tr()))';
 begin
   return case p_tur
     when 'hata' then array['from public.hata_raporlari where son_at < now() - interval ''90 days''']
@@ -61,8 +58,8 @@ begin
       'from public.brans_ay_sonu t' || v_yili_bitti]
     -- a note kept without its year is judged by its writing day, which its year never ends before
     when 'notlar' then array[
-      'from public.notlar t where case when t.egitim_yili is null then t.created_at::date'
-      || ' else public.egitim_yili_sonu(t.cocuk_id, t.egitim_yili) end < public.bugun_tr() - interval ''2 years''',
+      'from public.notlar t where t.egitim_yili is null and t.created_at < (select public.bugun_tr() - interval ''2 years'')',
+      'from public.notlar t' || v_yili_bitti,
       'from public.uzman_ay_degerlendirme t' || v_yili_bitti]
     when 'aydinlatma' then array[
       'from public.aydinlatma_kayitlari a where a.metin_turu = ''aydinlatma'' and a.sunuldu_at < now() - interval ''10 years'''
@@ -190,4 +187,4 @@ end;
 $$;
 
 call olva_kurulum.cagirabilir('kimse',
-  'egitim_yili_sonu(uuid, integer)', 'saklama_sinifi_sorgulari(text)', 'saklama_uygula(text, text)', 'saklama_zamanli()');
+  'saklama_sinifi_sorgulari(text)', 'saklama_uygula(text, text)', 'saklama_zamanli()');

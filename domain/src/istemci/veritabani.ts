@@ -2172,10 +2172,6 @@ export type Database = {
         Args: { p_gerekce: string; p_tablo: string }
         Returns: string
       }
-      egitim_yili_sonu: {
-        Args: { p_cocuk: string; p_yil: number }
-        Returns: string
-      }
       erisim_kaydet: {
         Args: { p_cocuk: string; p_kaynak: string }
         Returns: undefined
