@@ -5,7 +5,7 @@ import { metin } from "./veri/ortak";
 
 export const SAYFA_SATIRI = 1000;
 
-type Okuma<T> = { data: T[] | null; error: { message: string } | null };
+type Okuma<T> = { data: T[] | null; error: { message: string; code?: string } | null };
 
 /**
  * Every row of a read: `oku` asks for at most SAYFA_SATIRI rows in ascending `anahtar` (a unique

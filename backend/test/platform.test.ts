@@ -107,7 +107,7 @@ describe("monitoring and retention", () => {
   it("purges exactly the rows past their period", async () => {
     await sql(`insert into public.hata_raporlari (nerede, ileti, ilk_at, son_at) values
       ('eski', 'e', now() - interval '3 years', now() - interval '3 years'),
-      ('yeni', 'y', now() - interval '1 year', now() - interval '1 year')`);
+      ('yeni', 'y', now() - interval '80 days', now() - interval '80 days')`);
     await sql(`insert into public.islem_gunlugu (at, olay) values (now() - interval '25 months', 'giris'), (now() - interval '23 months', 'giris')`);
     ortam.olarak("platform");
     const ozet = await platform.saklamaOzeti();

@@ -69,13 +69,13 @@ describe("a teacher's classes", () => {
     ortam.olarak("ayse");
     await veri.notYaz(COCUK.ali, "Bugün kendi ayakkabısını giydi.", "ogrenci");
     const ogrenciler = await veri.ogretmenOgrencileri();
-    expect(ogrenciler.map((o) => [o.ad, o.sinifAdi])).toEqual([
+    expect(ogrenciler?.map((o) => [o.ad, o.sinifAdi])).toEqual([
       ["Ali Şen", "Papatyalar"],
       ["Can Yılmaz", "Papatyalar"],
       ["Mert Kaya", "Papatyalar"],
     ]);
-    expect(ogrenciler.find((o) => o.cocukId === COCUK.ali)?.bugunNotVar).toBe(true);
-    expect(ogrenciler.find((o) => o.cocukId === COCUK.mert)?.bugunNotVar).toBe(false);
+    expect(ogrenciler?.find((o) => o.cocukId === COCUK.ali)?.bugunNotVar).toBe(true);
+    expect(ogrenciler?.find((o) => o.cocukId === COCUK.mert)?.bugunNotVar).toBe(false);
   });
 });
 

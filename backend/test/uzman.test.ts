@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as uzman from "../src/uzman/index";
-import { COCUK, KURUM, ortamKur, type Ortam } from "./ortam";
+import { COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
 
 const BASKA_KURUM = "a0000000-0000-4000-8000-0000000000f2";
 const BASKA_COCUK = "d0000000-0000-4000-8000-0000000000f2";
@@ -77,7 +77,7 @@ describe("monthly evaluations", () => {
     expect(await uzman.uzmanAylari(COCUK.can, ortam.egitimYili)).toEqual([]);
 
     ortam.olarak("ayse");
-    const gelenler = await uzman.ogretmeneGelenler(ortam.egitimYili);
+    const gelenler = await uzman.ogretmeneGelenler(ortam.egitimYili, [PAPATYALAR, GELINCIKLER]);
     expect(gelenler.map((g) => [g.cocukAdi, g.ogretmene])).toEqual([["Can Yılmaz", "Küçük grup."]]);
   });
 

@@ -31,6 +31,8 @@ export type SunucuAyarlari = {
   govdeSiniri: number;
   /** "schema.function" the REST API calls before every request (PostgREST's pre-request); null: none */
   onIstek: string | null;
+  /** how long a request waits for the database (its turn on the embedded one, a connection of the pool) before it is answered 503 */
+  beklemeMs: number;
 };
 
 export const VARSAYILAN = {
@@ -42,6 +44,7 @@ export const VARSAYILAN = {
   govdeSiniri: 1024 * 1024,
   demoSifresi: "Olva2027!",
   onIstek: "olva_istek.oncesi",
+  beklemeMs: 10_000,
 } as const;
 
 function sayiAyari(deger: string | undefined, varsayilan: number, ad: string): number {
@@ -70,5 +73,6 @@ export function ortamdanAyarlar(ortam: NodeJS.ProcessEnv = process.env): SunucuA
     kodSuresiSn: VARSAYILAN.kodSuresiSn,
     govdeSiniri: VARSAYILAN.govdeSiniri,
     onIstek: VARSAYILAN.onIstek,
+    beklemeMs: VARSAYILAN.beklemeMs,
   };
 }

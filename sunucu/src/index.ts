@@ -52,6 +52,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     kodSuresiSn: secenekler.kodSuresiSn ?? VARSAYILAN.kodSuresiSn,
     govdeSiniri: secenekler.govdeSiniri ?? VARSAYILAN.govdeSiniri,
     onIstek: secenekler.onIstek === undefined ? VARSAYILAN.onIstek : secenekler.onIstek,
+    beklemeMs: secenekler.beklemeMs ?? VARSAYILAN.beklemeMs,
   };
   const birak = ayarlar.veriKlasoru ? klasoruKilitle(ayarlar.veriKlasoru) : () => undefined;
   let vt: Veritabani;
@@ -59,6 +60,7 @@ export async function sunucuBaslat(secenekler: BaslatSecenekleri = {}): Promise<
     vt = await veritabaniAc({
       dbUrl: ayarlar.dbUrl,
       veriKlasoru: ayarlar.veriKlasoru ? join(ayarlar.veriKlasoru, "veritabani") : undefined,
+      beklemeMs: ayarlar.beklemeMs,
     });
   } catch (hata) {
     birak();

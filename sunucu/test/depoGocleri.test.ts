@@ -92,6 +92,17 @@ describe("the demo accounts and the accounts a school opens", () => {
     return sonuc.rows;
   }
 
+  it("give the API's roles the hosted platform's statement time limits in this database", async () => {
+    const sonuc = await sunucu.vt.yoneticiIslem((s) =>
+      s(`select r.rolname as rol, s.setconfig::text as ayar from pg_db_role_setting s join pg_roles r on r.oid = s.setrole
+          where s.setdatabase = (select oid from pg_database where datname = current_database()) order by 1`),
+    );
+    expect(sonuc.rows).toEqual([
+      { rol: "anon", ayar: "{statement_timeout=3s}" },
+      { rol: "authenticated", ayar: "{statement_timeout=8s}" },
+    ]);
+  });
+
   it("hold no NULL token after the seed, nor after an administrator opens an account", async () => {
     const sayi = await sunucu.vt.yoneticiIslem((s) => s("select count(*)::int as n from auth.users"));
     expect(sayi.rows[0]?.n).toBeGreaterThan(0);

@@ -3,8 +3,9 @@
 import { tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
 import * as coz from "../coz";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { yazmaHatasi } from "./hatalar";
-import { basarisiz, metin, metinYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+import { basarisiz, metin, metinYaDaBos, satirlar, turkceSirala, type YazmaSonucu } from "./ortak";
 
 export type CocukEklemeIstegi = {
   kurumId: string;
@@ -162,14 +163,16 @@ export async function cocukKaydiAc(cocukId: string): Promise<YazmaSonucu<{ durum
 }
 
 export async function ayrilanCocuklar(kurumId: string): Promise<AyrilanCocuk[]> {
+  // both lists grow with the school's years: read whole, a page at a time
   const [kayitlar, hazirlar] = await Promise.all([
-    api
-      .from("cocuklar")
-      .select("id, ad_soyad, kayit_kapanis_tarihi")
-      .eq("kurum_id", kurumId)
-      .eq("durum", "pasif")
-      .order("kayit_kapanis_tarihi", { ascending: false }),
-    api.from("silinmeye_hazir_cocuklar").select("id").eq("kurum_id", kurumId),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("cocuklar").select("id, ad_soyad, kayit_kapanis_tarihi").eq("kurum_id", kurumId).eq("durum", "pasif");
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("silinmeye_hazir_cocuklar").select("id").eq("kurum_id", kurumId);
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
   ]);
   if (kayitlar.error) {
     console.warn("[olva] ayrılanlar okunamadı:", kayitlar.error.message);
@@ -182,7 +185,8 @@ export async function ayrilanCocuklar(kurumId: string): Promise<AyrilanCocuk[]> 
       const kapanis = metin(s.kayit_kapanis_tarihi);
       const cocukId = metin(s.id);
       return { cocukId, ad: metin(s.ad_soyad), kapanis, silinebilir: tarih.yilEkle(kapanis), suresiDoldu: suresiDolan.has(cocukId) };
-    });
+    })
+    .sort((a, b) => (a.kapanis === b.kapanis ? turkceSirala(a.ad, b.ad) : a.kapanis < b.kapanis ? 1 : -1));
 }
 
 export async function veliBagiKopar(profilId: string, cocukId: string): Promise<YazmaSonucu> {

@@ -78,12 +78,15 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
       return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
     }),
     api.rpc("kurum_ogretmen_uyelikleri", { p_kurum_id: kurumId }),
-    api
-      .from("ogretmen_sinif")
-      .select("*, siniflar!inner(ad, kurum_id)")
-      .eq("siniflar.kurum_id", kurumId)
-      .lte("baslangic", gun)
-      .or(acikBugun(gun)),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("ogretmen_sinif")
+        .select("*, siniflar!inner(ad, kurum_id)")
+        .eq("siniflar.kurum_id", kurumId)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     sayfaSayfa("id", (sonra) => {
       const sorgu = api
         .from("veli_cocuk")
@@ -93,12 +96,15 @@ export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
         .or(acikBugun(gun));
       return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
     }),
-    api
-      .from("davet_kodlari")
-      .select("*, cocuklar(ad_soyad), siniflar(ad)")
-      .eq("kurum_id", kurumId)
-      .is("kullanildi_at", null)
-      .eq("iptal", false),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("davet_kodlari")
+        .select("*, cocuklar(ad_soyad), siniflar(ad)")
+        .eq("kurum_id", kurumId)
+        .is("kullanildi_at", null)
+        .eq("iptal", false);
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     kurumKisiTelefonlari(kurumId),
   ]);
   const oku = <T extends object>(cevap: { data: T[] | null; error: unknown }): T[] => (cevap.error ? [] : satirlar(cevap.data));

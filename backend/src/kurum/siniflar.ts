@@ -6,7 +6,7 @@ import { kriterSayisi } from "../veri/ortak";
 import { yazmaHatasi } from "./hatalar";
 import { acikBugun } from "../acikBugun";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { basarisiz, metin, metinYaDaBos, sayiYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
+import { basarisiz, metin, metinYaDaBos, sayiYaDaBos, satirlar, turkceSirala, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {
   sinifId: string;
@@ -90,14 +90,17 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
         .or(acikBugun(gun));
       return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
     }),
-    api
-      .from("ogretmen_sinif")
-      .select("sinif_id, tur, profiller!inner(ad_soyad), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
-      .eq("siniflar.kurum_id", kurumId)
-      .eq("siniflar.egitim_yili", egitimYili)
-      .is("siniflar.kapanis_tarihi", null)
-      .lte("baslangic", gun)
-      .or(acikBugun(gun)),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("ogretmen_sinif")
+        .select("id, sinif_id, tur, profiller!inner(ad_soyad), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
+        .eq("siniflar.kurum_id", kurumId)
+        .eq("siniflar.egitim_yili", egitimYili)
+        .is("siniflar.kapanis_tarihi", null)
+        .lte("baslangic", gun)
+        .or(acikBugun(gun));
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
     haftaNo === null || haftaNo === 0 ? null : tamamCizelgeler(kurumId, egitimYili, haftaNo),
   ]);
   if (sinifCevabi.error) {
@@ -120,6 +123,8 @@ export async function panelSiniflari(kurumId: string, egitimYili: number, haftaN
     kume.hepsi.push(ad);
     (s.tur === "brans" ? kume.brans : kume.sinif).push(ad);
   }
+  // the names in the alphabet's order, so the screen reads the same at every load
+  for (const kume of adlar.values()) for (const liste of [kume.hepsi, kume.sinif, kume.brans]) liste.sort(turkceSirala);
 
   const sayim = tamamlar === null ? null : tamamlananlar(tamamlar, sinifCocuklari);
 

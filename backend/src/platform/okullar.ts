@@ -94,7 +94,10 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
       .from("uzman_kurum")
       .select("id, uzman_profil_id, baslangic, bitis, created_at, profiller!uzman_profil_id(ad_soyad, uzman_profilleri(unvan, kurulus))")
       .eq("kurum_id", kurumId),
-    api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false);
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
   ]);
   const okul = liste.find((o) => o.kurumId === kurumId);
   if (!okul) return null;
@@ -144,21 +147,22 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
 }
 
 export async function silinecekKayitlar(kurumId: string): Promise<SilinecekKayit[] | null> {
-  const { data, error } = await api
-    .from("silinmeye_hazir_cocuklar")
-    .select("id, ad_soyad, kayit_kapanis_tarihi, silinebilir_tarih")
-    .eq("kurum_id", kurumId)
-    .order("kayit_kapanis_tarihi");
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api.from("silinmeye_hazir_cocuklar").select("id, ad_soyad, kayit_kapanis_tarihi, silinebilir_tarih").eq("kurum_id", kurumId);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
   if (error) {
     console.warn("[olva] silinecek kayıtlar okunamadı:", error.code, error.message);
     return null;
   }
-  return satirlar(data).map((s) => ({
-    cocukId: metin(s.id),
-    ad: metin(s.ad_soyad),
-    kapanis: metin(s.kayit_kapanis_tarihi),
-    silinebilir: metin(s.silinebilir_tarih),
-  }));
+  return satirlar(data)
+    .map((s) => ({
+      cocukId: metin(s.id),
+      ad: metin(s.ad_soyad),
+      kapanis: metin(s.kayit_kapanis_tarihi),
+      silinebilir: metin(s.silinebilir_tarih),
+    }))
+    .sort((a, b) => (a.kapanis === b.kapanis ? turkceSirala(a.ad, b.ad) : a.kapanis < b.kapanis ? -1 : 1));
 }
 
 const kisaAd = (ad: string): boolean => ad.trim().length < 2;

@@ -3,7 +3,8 @@
 import type { Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "../veri/izliOkuma";
-import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
+import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala, type YazmaSonucu } from "../veri/ortak";
 
 export type UzmanAyi = {
   id: string;
@@ -92,20 +93,31 @@ export async function uzmanAyi(cocukId: string, egitimYili: number, ay: number):
   return aya(data);
 }
 
-export async function ogretmeneGelenler(egitimYili: number): Promise<OgretmenUzmanAyi[]> {
-  const { data, error } = await api
-    .from("uzman_ay_degerlendirme")
-    .select(`${SUTUNLAR}, cocuk:cocuklar(ad_soyad)`)
-    .eq("egitim_yili", egitimYili)
-    .order("ay", { ascending: false });
+/**
+ * The evaluations of the year written for the pupils of the teacher's classes (`sinifIdler`),
+ * newest month first, read through the pupils' class links a page at a time, so that neither
+ * the service's other children nor the row cap shape the answer.
+ */
+export async function ogretmeneGelenler(egitimYili: number, sinifIdler: readonly string[]): Promise<OgretmenUzmanAyi[]> {
+  if (sinifIdler.length === 0) return [];
+  const { data, error } = await sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("uzman_ay_degerlendirme")
+      .select(`${SUTUNLAR}, cocuk:cocuklar!inner(ad_soyad, cocuk_sinif!inner(sinif_id))`)
+      .eq("egitim_yili", egitimYili)
+      .in("cocuk.cocuk_sinif.sinif_id", [...sinifIdler]);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
   if (error) {
     console.warn("[olva] uzman değerlendirmeleri okunamadı:", error.message);
     return [];
   }
-  return satirlar(data).map((s) => {
-    const cocuk = s.cocuk;
-    return { ...aya(s), cocukAdi: typeof cocuk?.ad_soyad === "string" ? cocuk.ad_soyad : "Çocuk" };
-  });
+  return satirlar(data)
+    .map((s) => {
+      const cocuk = s.cocuk;
+      return { ...aya(s), cocukAdi: typeof cocuk?.ad_soyad === "string" ? cocuk.ad_soyad : "Çocuk" };
+    })
+    .sort((a, b) => b.ay - a.ay || turkceSirala(a.cocukAdi, b.cocukAdi) || a.id.localeCompare(b.id));
 }
 
 const bosIseNull = (d: string | null | undefined): string | null => {

@@ -3,6 +3,7 @@ import { tarih, type DonemHaftasi, type Satir } from "@olva/domain";
 import { acikBugun, bitisAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import * as coz from "../coz";
+import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
 
 export type OgretmenSinifi = {
@@ -118,25 +119,40 @@ export async function cocukAdi(cocukId: string): Promise<string | null> {
   return metin(data?.ad_soyad);
 }
 
-export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
+/**
+ * The pupils of the teacher's classes open today, each marked when the teacher wrote a note about
+ * them today; null when a read failed. The pupils are read by class and the day's notes by their
+ * writer, each a page at a time, so that neither the row cap nor the address grows with the classes.
+ */
+export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[] | null> {
   const ben = await oturumKullanicisi();
   if (!ben) return [];
   const siniflar = await ogretmenSiniflari();
   if (siniflar.length === 0) return [];
   const sinifAdlari = new Map(siniflar.map((s) => [s.sinifId, s.ad]));
   const gun = bugun();
-  const { data, error } = await api
-    .from("cocuk_sinif")
-    .select("cocuk_id, sinif_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
-    .in("sinif_id", [...sinifAdlari.keys()])
-    .lte("baslangic", gun)
-    .or(acikBugun(gun))
-    .eq("cocuklar.durum", "aktif");
-  if (error) {
-    console.warn("[olva] öğrenci listesi okunamadı:", error.message);
-    return [];
+  const [uyelikler, notlar] = await Promise.all([
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api
+        .from("cocuk_sinif")
+        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, ad_soyad, okul_no, durum)")
+        .in("sinif_id", [...sinifAdlari.keys()])
+        .lte("baslangic", gun)
+        .or(acikBugun(gun))
+        .eq("cocuklar.durum", "aktif");
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
+    sayfaSayfa("id", (sonra) => {
+      const sorgu = api.from("notlar").select("id, cocuk_id").eq("yazan_profil_id", ben).gte("created_at", tarih.gunBasi());
+      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+    }),
+  ]);
+  if (uyelikler.error || notlar.error) {
+    console.warn("[olva] öğrenci listesi okunamadı:", (uyelikler.error ?? notlar.error)?.message);
+    return null;
   }
-  const ogrenciler = satirlar(data)
+  const notlu = new Set(satirlar(notlar.data).map((s) => metin(s.cocuk_id)));
+  return satirlar(uyelikler.data)
     .map((s) => {
       const c = s.cocuklar;
       return {
@@ -144,22 +160,10 @@ export async function ogretmenOgrencileri(): Promise<OgretmenOgrencisi[]> {
         ad: c.ad_soyad,
         okulNo: metinYaDaBos(c.okul_no),
         sinifAdi: sinifAdlari.get(metin(s.sinif_id)) ?? "",
-        bugunNotVar: false,
+        bugunNotVar: notlu.has(c.id),
       };
     })
     .sort((a, b) => turkceSirala(a.ad, b.ad));
-  if (ogrenciler.length === 0) return [];
-  const notCevabi = await api
-    .from("notlar")
-    .select("cocuk_id")
-    .in(
-      "cocuk_id",
-      ogrenciler.map((o) => o.cocukId),
-    )
-    .eq("yazan_profil_id", ben)
-    .gte("created_at", tarih.gunBasi());
-  const notlu = new Set(notCevabi.error ? [] : satirlar(notCevabi.data).map((s) => metin(s.cocuk_id)));
-  return ogrenciler.map((o) => ({ ...o, bugunNotVar: notlu.has(o.cocukId) }));
 }
 
 /** The school of a child's record; null without a readable record or when the read failed. */

@@ -2559,11 +2559,25 @@ export type Database = {
           tur: string
         }[]
       }
-      saklama_sinifi_sorgusu: { Args: { p_tur: string }; Returns: string }
+      saklama_sinifi_sorgulari: { Args: { p_tur: string }; Returns: string[] }
       saklama_sinifi_temizle: { Args: { p_tur: string }; Returns: number }
       saklama_siniflari: { Args: Record<PropertyKey, never>; Returns: string[] }
       saklama_temizle: {
         Args: { p_tur?: string }
+        Returns: {
+          sayi: number
+          tur: string
+        }[]
+      }
+      saklama_uygula: {
+        Args: { p_tur: string; p_yapan_rol: string }
+        Returns: {
+          sayi: number
+          tur: string
+        }[]
+      }
+      saklama_zamanli: {
+        Args: Record<PropertyKey, never>
         Returns: {
           sayi: number
           tur: string

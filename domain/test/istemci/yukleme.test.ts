@@ -51,6 +51,10 @@ describe("yuklemeyiOlc over the transport: procedure reads", () => {
   const ag = tasimaOlustur(async (girdi) => {
     const adres = String(girdi);
     if (adres.startsWith(`${TABAN}bozuk`)) return new Response('{"code":"XX000"}', { status: 500 });
+    if (adres.startsWith(`${TABAN}bekledi`)) {
+      return new Response('{"code":"PGRST003","message":"Timed out acquiring connection from connection pool.","details":null,"hint":null}', { status: 503 });
+    }
+    if (adres.startsWith(`${TABAN}uzun`)) return new Response('{"code":"57014","message":"canceling statement due to statement timeout"}', { status: 500 });
     if (adres.startsWith(`${TABAN}yok`)) return new Response('{"code":"PGRST116"}', { status: 406 });
     if (adres.startsWith(`${TABAN}oturumsuz`)) return new Response("", { status: 401 });
     if (adres.startsWith(`${TABAN}hata_bildir`)) return new Response("", { status: 500 });
@@ -65,6 +69,8 @@ describe("yuklemeyiOlc over the transport: procedure reads", () => {
 
   it.each([
     ["a procedure answering 500", "bozuk", "sunucu"],
+    ["a procedure the gateway gave up waiting for (503)", "bekledi", "sunucu"],
+    ["a procedure stopped by its time limit", "uzun", "sunucu"],
     ["a single-row procedure answering 406 (none)", "yok", null],
     ["a procedure answering 401 (the session's business)", "oturumsuz", null],
     ["a failed error report sent meanwhile", "hata_bildir", null],

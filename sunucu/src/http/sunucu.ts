@@ -120,7 +120,7 @@ function apiAnahtariDenetle(basliklar: Record<string, string>, sorgu: URLSearchP
   return gecerli.includes(anahtar) ? null : ANAHTAR_GECERSIZ;
 }
 
-async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: JwtDogrulayici): Promise<RestYaniti> {
+async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: JwtDogrulayici, iptal: AbortSignal): Promise<RestYaniti> {
   if (istek.method === "OPTIONS") return onUcus(istek);
   let adres: URL;
   try {
@@ -156,7 +156,7 @@ async function yanitla(istek: IncomingMessage, baglam: HttpBaglami, jwtDogrula: 
   }
   const kimlik = restKimligi(basliklar, jwtDogrula);
   if (!kimlik.tamam) return jwtReddi(kimlik.kod, kimlik.mesaj);
-  return baglam.rest.iste(rest, kimlik.kimlik);
+  return baglam.rest.iste(rest, kimlik.kimlik, iptal);
 }
 
 function gonder(istek: IncomingMessage, cevap: ServerResponse, yanit: RestYaniti): void {
@@ -167,11 +167,18 @@ function gonder(istek: IncomingMessage, cevap: ServerResponse, yanit: RestYaniti
   cevap.end(yanit.durum === 204 || istek.method === "HEAD" ? undefined : govde);
 }
 
-/** The HTTP front: /auth/v1/ to the auth service, /rest/v1/ to the REST gateway. Nothing is logged. */
+/**
+ * The HTTP front: /auth/v1/ to the auth service, /rest/v1/ to the REST gateway. Nothing is logged.
+ * A client that goes before its answer is written takes its request's database work with it.
+ */
 export function istekIsleyici(baglam: HttpBaglami): (istek: IncomingMessage, cevap: ServerResponse) => void {
   const jwtDogrula = jwtDogrulayici(baglam.jwtGizli);
   return (istek, cevap) => {
-    yanitla(istek, baglam, jwtDogrula)
+    const iptal = new AbortController();
+    cevap.once("close", () => {
+      if (!cevap.writableFinished) iptal.abort();
+    });
+    yanitla(istek, baglam, jwtDogrula, iptal.signal)
       .catch(() => SUNUCU_HATASI)
       .then((yanit) => gonder(istek, cevap, yanit))
       .catch(() => cevap.destroy());

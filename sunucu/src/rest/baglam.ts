@@ -14,14 +14,18 @@ export type Baglam = {
   tekNesne: boolean;
   /** the statement of the pre-request check, run first in every request's transaction */
   onIstek: string | null;
+  /** aborted when the request's client has gone */
+  iptal?: AbortSignal | undefined;
 };
 
 /**
  * Runs `is` in the caller's transaction. `salt` opens it read-only, as PostgREST does for GET and
- * HEAD and for calls of stable or immutable functions, so a write there fails with 25006.
+ * HEAD and for calls of stable or immutable functions, so a write there fails with 25006. The
+ * statements run under the caller's role's own time limit and stop when the client goes.
  */
 export async function calistir<T>(b: Baglam, salt: boolean, is: (sorgu: Sorgucu) => Promise<T>): Promise<T> {
-  return b.vt.kimlikleIslem(b.kimlik, is, b.onIstek ? { saltOkunur: salt, onIstek: b.onIstek } : { saltOkunur: salt });
+  const secenek = { saltOkunur: salt, sureSiniri: b.katalog.sureSinirlari.get(b.kimlik.rol), iptal: b.iptal };
+  return b.vt.kimlikleIslem(b.kimlik, is, b.onIstek ? { ...secenek, onIstek: b.onIstek } : secenek);
 }
 
 export function jsonOku(govde: string): unknown {

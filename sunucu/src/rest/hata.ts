@@ -1,5 +1,5 @@
 // Error records of the REST gateway, worded and numbered as PostgREST answers them.
-import type { Kimlik } from "../vt/tur";
+import { BEKLEME_ASILDI, type Kimlik } from "../vt/tur";
 import type { RestYaniti } from "./tur";
 
 export type HataKaydi = {
@@ -99,6 +99,11 @@ export function hataCoz(e: unknown, kimlik: Kimlik): RestHatasi {
   if (typeof e === "object" && e !== null) {
     const h = e as Record<string, unknown>;
     const kod = h["code"];
+    if (kod === BEKLEME_ASILDI) {
+      // PostgREST answers 504 here; the gateway is the edge and has no proxy in front, so it says
+      // "unavailable, try again" as it does when it cannot reach the database at all
+      return { durum: 503, kayit: { code: kod, message: metinMi(h["message"]) ?? "", details: null, hint: null } };
+    }
     if (typeof kod === "string" && /^[0-9A-Z]{5}$/.test(kod)) {
       return {
         durum: sqlDurumu(kod, kimlik.rol !== "anon"),

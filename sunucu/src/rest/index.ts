@@ -89,7 +89,7 @@ export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani, ayarlar = {}) =>
     return katalog;
   };
   return {
-    async iste(istek: RestIstegi, kimlik: Kimlik): Promise<RestYaniti> {
+    async iste(istek: RestIstegi, kimlik: Kimlik, iptal?: AbortSignal): Promise<RestYaniti> {
       try {
         semaDenetle(istek);
         icerikTuruDenetle(istek);
@@ -101,6 +101,7 @@ export const restGecidiKur: RestGecidiKurucu = (vt: Veritabani, ayarlar = {}) =>
           tercih: tercihAyristir(istek.basliklar["prefer"]),
           tekNesne: tekNesneIstenirMi(istek.basliklar["accept"]),
           onIstek: onIstekSql,
+          iptal,
         };
         return await yonlendir(b);
       } catch (e) {

@@ -40,6 +40,8 @@ export type Katalog = {
   tablolar: Map<string, Tablo>;
   anahtarlar: YabanciAnahtar[];
   fonksiyonlar: Map<string, Fonksiyon[]>;
+  /** each API role's own `statement_timeout` setting (this database's before the server-wide one) */
+  sureSinirlari: Map<string, string>;
 };
 
 const TABLOLAR_SQL = `
@@ -79,6 +81,15 @@ left join pg_class rc on rc.oid = t.typrelid
 left join pg_namespace rn on rn.oid = rc.relnamespace
 where n.nspname = $1 and p.prokind = 'f'
 order by p.oid`;
+
+const SURE_SINIRLARI_SQL = `
+select r.rolname as rol, substr(c, length('statement_timeout=') + 1) as deger
+from pg_db_role_setting s
+join pg_roles r on r.oid = s.setrole
+cross join lateral unnest(s.setconfig) c
+where s.setdatabase in (0, (select d.oid from pg_database d where d.datname = current_database()))
+  and c like 'statement_timeout=%'
+order by s.setdatabase`;
 
 type HamParametre = { ad: string; tur: string; mod: string };
 
@@ -144,7 +155,9 @@ export async function katalogOku(sorgu: Sorgucu): Promise<Katalog> {
     const f = fonksiyonKur(satir);
     fonksiyonlar.set(f.ad, [...(fonksiyonlar.get(f.ad) ?? []), f]);
   }
-  return { tablolar, anahtarlar, fonksiyonlar };
+  const sureSinirlari = new Map<string, string>();
+  for (const satir of (await sorgu(SURE_SINIRLARI_SQL)).rows) sureSinirlari.set(String(satir["rol"]), String(satir["deger"]));
+  return { tablolar, anahtarlar, fonksiyonlar, sureSinirlari };
 }
 
 /** Edit distance, for "Perhaps you meant" hints. */

@@ -18,7 +18,8 @@ export type RestYaniti = {
 
 /** The gateway of one database; the catalogue it reads is refreshed after migrations. */
 export type RestGecidi = {
-  iste(istek: RestIstegi, kimlik: Kimlik): Promise<RestYaniti>;
+  /** `iptal` is aborted when the request's client has gone */
+  iste(istek: RestIstegi, kimlik: Kimlik, iptal?: AbortSignal): Promise<RestYaniti>;
   katalogYenile(): Promise<void>;
 };
 

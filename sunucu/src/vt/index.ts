@@ -9,8 +9,10 @@ export type VeritabaniAyarlari = {
   dbUrl?: string | undefined;
   /** the embedded database's folder; absent: in memory */
   veriKlasoru?: string | undefined;
+  /** how long a request's transaction may wait for the database before it is answered 503 */
+  beklemeMs?: number | undefined;
 };
 
 export function veritabaniAc(ayarlar: VeritabaniAyarlari): Promise<Veritabani> {
-  return ayarlar.dbUrl ? postgresAc(ayarlar.dbUrl) : pgliteAc(ayarlar.veriKlasoru);
+  return ayarlar.dbUrl ? postgresAc(ayarlar.dbUrl, ayarlar.beklemeMs) : pgliteAc(ayarlar.veriKlasoru, ayarlar.beklemeMs);
 }

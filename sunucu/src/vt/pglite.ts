@@ -5,7 +5,7 @@ import { pgcrypto } from "@electric-sql/pglite/contrib/pgcrypto";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
 import { calistirMesajlari, depoKur, gonder, hepsiniKapat, kapatmaMesajlari, sabitleriHazirla, sorguCalistir } from "./deyimler";
 import { KIMLIK_SQL, kimlikParametreleri, siraOlustur } from "./islem";
-import type { IslemSecenekleri, Kimlik, Sorgucu, Veritabani } from "./tur";
+import { istemciGitti, type IslemSecenekleri, type Kimlik, type Sorgucu, type Veritabani } from "./tur";
 
 const METIN = 25;
 
@@ -15,7 +15,7 @@ const SABITLER = {
   olva_basla_salt: { metin: "begin read only" },
   olva_onayla: { metin: "commit" },
   olva_geri_al: { metin: "rollback" },
-  olva_kimlik: { metin: KIMLIK_SQL, tipler: [METIN, METIN, METIN] },
+  olva_kimlik: { metin: KIMLIK_SQL, tipler: [METIN, METIN, METIN, METIN] },
 };
 
 /**
@@ -23,9 +23,11 @@ const SABITLER = {
  * memory and is gone when closed. There is one connection, so every transaction waits its turn.
  *
  * A transaction's begin (and the caller's role, claims and headers) go to the database together
- * with its first statement; commit or rollback is one more call.
+ * with its first statement; commit or rollback is one more call. A caller's transaction that has
+ * waited `beklemeMs` for its turn is answered with `BEKLEME_ASILDI` instead of being held; one
+ * whose client has gone is dropped while it waits, and runs no further statement once it has.
  */
-export async function pgliteAc(klasor?: string): Promise<Veritabani> {
+export async function pgliteAc(klasor?: string, beklemeMs?: number): Promise<Veritabani> {
   if (klasor) mkdirSync(klasor, { recursive: true, mode: 0o700 });
   const db = await PGlite.create({
     ...(klasor ? { dataDir: klasor } : {}),
@@ -61,7 +63,7 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
     if (secenek?.onIstek) await sirada(() => onIstekHazirla(secenek.onIstek ?? ""));
     acik = true;
     bekleyen.push(...(secenek?.saltOkunur ? BASLA_SALT : BASLA));
-    if (kimlik) bekleyen.push(...calistirMesajlari("olva_kimlik", kimlikParametreleri(kimlik)));
+    if (kimlik) bekleyen.push(...calistirMesajlari("olva_kimlik", kimlikParametreleri(kimlik, secenek)));
     if (secenek?.onIstek) bekleyen.push(...calistirMesajlari("olva_on_istek"));
   }
 
@@ -81,7 +83,15 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   async function islemIcinde<T>(kimlik: Kimlik | null, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri): Promise<T> {
     try {
       await basla(kimlik, secenek);
-      const sonuc = await is(sorgu);
+      const iptal = secenek?.iptal;
+      const sonuc = await is(
+        iptal
+          ? (sql, params) => {
+              if (iptal.aborted) return Promise.reject(istemciGitti());
+              return sorgu(sql, params);
+            }
+          : sorgu,
+      );
       await bitir("olva_onayla");
       return sonuc;
     } catch (hata) {
@@ -94,7 +104,7 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   let kapandi = false;
 
   return {
-    kimlikleIslem: (kimlik, is, secenek) => sira(() => islemIcinde(kimlik, is, secenek)),
+    kimlikleIslem: (kimlik, is, secenek) => sira(() => islemIcinde(kimlik, is, secenek), { beklemeMs, iptal: secenek?.iptal }),
     yoneticiIslem: (is) => sira(() => islemIcinde(null, is)),
     betikIslem: (betik, sonra, once) =>
       sira(() =>

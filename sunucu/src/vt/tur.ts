@@ -31,12 +31,30 @@ export type IslemSecenekleri = {
   saltOkunur?: boolean;
   /** a statement run once the caller is set, before `is`: the API's pre-request check */
   onIstek?: string;
+  /** the caller's statement time limit (`statement_timeout`, as the role's own setting gives it); absent: the connection's */
+  sureSiniri?: string | undefined;
+  /** the request's client has gone: a transaction still waiting is dropped, a running statement cancelled */
+  iptal?: AbortSignal | undefined;
 };
+
+/** A transaction that waited too long for the database, answered as PostgREST answers a pool that gave no connection in time. */
+export const BEKLEME_ASILDI = "PGRST003";
+/** A transaction dropped because its client went away before it was answered. */
+export const ISTEMCI_GITTI = "57014";
+
+export function beklemeAsildi(): Error {
+  return Object.assign(new Error("Timed out acquiring connection from connection pool."), { code: BEKLEME_ASILDI });
+}
+
+export function istemciGitti(): Error {
+  return Object.assign(new Error("canceling statement due to user request"), { code: ISTEMCI_GITTI });
+}
 
 export type Veritabani = {
   /**
    * Runs `is` in one transaction under the caller's role with `request.jwt.claims`
-   * and `request.headers` set. Calls are serialised; a thrown error rolls back.
+   * and `request.headers` set. Calls are serialised; a thrown error rolls back. A call that
+   * waits longer than the database's wait limit for its turn fails with `BEKLEME_ASILDI`.
    */
   kimlikleIslem<T>(kimlik: Kimlik, is: (sorgu: Sorgucu) => Promise<T>, secenek?: IslemSecenekleri): Promise<T>;
   /** Runs `is` in one transaction as the database owner (bootstrap, catalogue, auth tables). */

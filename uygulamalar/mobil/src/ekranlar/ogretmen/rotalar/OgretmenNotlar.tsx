@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import { veri } from "@olva/backend";
 import { seritAdlari, tasarim } from "@olva/domain";
-import { basHarfler, Bos, PanelBaslik, Yukleniyor } from "../../../kit";
+import { basHarfler, Bos, Dugme, PanelBaslik, Yukleniyor } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
 import { NotlarEkrani } from "../../ortak";
 
@@ -20,6 +20,7 @@ export function OgretmenNotlar() {
   const sinifAdi = typeof parametre.sinif === "string" && parametre.sinif !== "" ? parametre.sinif : null;
   const [secili, setSecili] = useState(typeof parametre.cocuk === "string" ? parametre.cocuk : "");
   const [ogrenciler, setOgrenciler] = useState<veri.OgretmenOgrencisi[]>([]);
+  const [seritOkunamadi, setSeritOkunamadi] = useState(false);
   const [okuma, setOkuma] = useState(0);
   const [okunanAd, setOkunanAd] = useState<OkunanAd | null>(null);
   const hazir = durum.hal === "hazir";
@@ -28,7 +29,9 @@ export function OgretmenNotlar() {
     if (!hazir) return;
     let gecerli = true;
     void veri.ogretmenOgrencileri().then((liste) => {
-      if (gecerli) setOgrenciler(liste);
+      if (!gecerli) return;
+      setSeritOkunamadi(liste === null);
+      if (liste) setOgrenciler(liste);
     });
     return () => {
       gecerli = false;
@@ -63,8 +66,22 @@ export function OgretmenNotlar() {
     );
   }
   const seritteki = sinifAdi === null ? ogrenciler : ogrenciler.filter((o) => o.sinifAdi === sinifAdi);
-  const serit = seritteki.length > 1 ? <Serit ogrenciler={seritteki} secili={secili} sec={setSecili} /> : undefined;
+  const serit = seritOkunamadi ? (
+    <SeritHatasi yeniden={kaydedildi} />
+  ) : seritteki.length > 1 ? (
+    <Serit ogrenciler={seritteki} secili={secili} sec={setSecili} />
+  ) : undefined;
   return <NotlarEkrani key={secili} cocukId={secili} cocukAdi={ad} taraf="ogretmen" geri={geri} serit={serit} kaydedildi={kaydedildi} />;
+}
+
+/** The strip could not be read whole: said in its place, with a retry. */
+function SeritHatasi({ yeniden }: { yeniden: () => void }) {
+  return (
+    <View style={stil.seritHatasi}>
+      <Text style={stil.etiket}>Öğrenci listesi alınamadı; bugün not yazılanlar gösterilemiyor.</Text>
+      <Dugme yazi="Tekrar dene" ikincil bas={yeniden} />
+    </View>
+  );
 }
 
 function Serit({ ogrenciler, secili, sec }: { ogrenciler: readonly veri.OgretmenOgrencisi[]; secili: string; sec: (id: string) => void }) {
@@ -101,6 +118,7 @@ const stil = StyleSheet.create({
   sayfa: { flex: 1 },
   govde: { flex: 1, justifyContent: "center" },
   serit: { gap: bosluk.s, paddingHorizontal: bosluk.l, paddingVertical: bosluk.s },
+  seritHatasi: { gap: bosluk.s, paddingHorizontal: bosluk.l, paddingVertical: bosluk.s },
   oge: { alignItems: "center", gap: bosluk.xs, padding: bosluk.xs, borderRadius: 14, maxWidth: 96 },
   ogeSecili: { backgroundColor: renk.vurguYumusak },
   avatar: { width: 40, height: 40, borderRadius: 12, alignItems: "center", justifyContent: "center" },

@@ -28,7 +28,12 @@ async function uzmanOku(): Promise<UzmanVerisi> {
   const [kartlar, seminerler, okunan] = await Promise.all([uzman.uzmanKartlari(), uzman.seminerler(), veri.ogretmenSiniflari()]);
   const siniflar = [...okunan].sort((a, b) => a.ad.localeCompare(b.ad, "tr"));
   const [ilk] = siniflar;
-  const degerlendirmeler = ilk ? await uzman.ogretmeneGelenler(ilk.egitimYili) : [];
+  const degerlendirmeler = ilk
+    ? await uzman.ogretmeneGelenler(
+        ilk.egitimYili,
+        siniflar.filter((s) => s.egitimYili === ilk.egitimYili).map((s) => s.sinifId),
+      )
+    : [];
   return { kartlar, seminerler, siniflar, degerlendirmeler };
 }
 

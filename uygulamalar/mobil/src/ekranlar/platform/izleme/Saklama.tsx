@@ -16,14 +16,22 @@ const { bosluk } = tasarim;
 const SEKME = "Saklama";
 
 export const SAKLAMA_SINIFLARI = Object.freeze([
-  { tur: "hata", ad: "Hata kayıtları", sure: "2 yıl", aciklama: "Uygulamadaki kusur ve tekrar izleri" },
+  { tur: "hata", ad: "Hata kayıtları", sure: "90 gün", aciklama: "Uygulamadaki kusur ve tekrar izleri" },
   { tur: "erisim", ad: "Erişim kayıtları", sure: "2 yıl", aciklama: "Platformun kayıtlara bakma izleri" },
   { tur: "islem", ad: "İşlem günlüğü", sure: "2 yıl", aciklama: "2 yıldan eski işlem kayıtları" },
+  { tur: "giris", ad: "Giriş ve oturum günlüğü", sure: "1 yıl", aciklama: "Girişlerin, başarısız denemelerin ve oturum sonlarının izleri" },
   { tur: "sifre_kodu", ad: "Şifre kodu kayıtları", sure: "2 yıl", aciklama: "Elle üretilen kurtarma kodu izleri" },
+  { tur: "dogrulama_kodu", ad: "Doğrulama kodları", sure: "10 dakika", aciklama: "Telefon doğrulamasında gönderilen kodların özetleri" },
+  { tur: "davet_sifresi", ad: "Davet şifreleri", sure: "7 gün", aciklama: "Kabul edilmeden süresi dolan davet şifrelerinin özetleri" },
+  { tur: "sifre_mesaji", ad: "Şifre taşıyan mesajlar", sure: "7 gün", aciklama: "Geçici şifre ve kod mesajlarındaki gizli bilgi; mesajın kaydı kalır" },
   { tur: "davet", ad: "Süresi dolmuş davetler", sure: "1 yıl", aciklama: "Kullanılmış, iptal edilmiş veya eskimiş davetler" },
   { tur: "seminer", ad: "Geçmiş seminerler", sure: "1 yıl", aciklama: "Bitmiş veya iptal edilmiş seminerler" },
+  { tur: "ayrilan_cocuk", ad: "Ayrılan çocuklar", sure: "1 yıl", aciklama: "Kaydı kapanalı bir yıl geçen çocukların bütün kayıtları" },
+  { tur: "defter", ad: "Çizelgeler ve ay sonları", sure: "2 yıl", aciklama: "Eğitim yılı biteli iki yıl geçen çizelgeler ve ay sonu değerlendirmeleri" },
+  { tur: "notlar", ad: "Öğretmen ve uzman notları", sure: "2 yıl", aciklama: "Eğitim yılı biteli iki yıl geçen notlar ve uzman değerlendirmeleri" },
   { tur: "aydinlatma", ad: "Aydınlatma sunum kayıtları", sure: "10 yıl", aciklama: "İlişki bittikten sonra tutulan ispatlar" },
   { tur: "acik_riza", ad: "Açık rıza kayıtları", sure: "10 yıl", aciklama: "İlişki bittikten sonra tutulan rıza ispatları" },
+  { tur: "basvuru", ad: "Başvurular", sure: "10 yıl", aciklama: "İlişki bittikten sonra tutulan veri koruma başvuruları" },
   { tur: "kurtarma_ozeti", ad: "Kurtarma özetleri", sure: "24 saat", aciklama: "Kullanılmadan süresi dolan parola kurtarma özetleri" },
 ] as const);
 
@@ -107,7 +115,7 @@ export function Saklama() {
           </Kart>
         ))
       ) : (
-        <Bos baslik="Temizlenecek kayıt yok" aciklama="Dokuz saklama sınıfında da süresi dolmuş satır bulunmuyor." />
+        <Bos baslik="Temizlenecek kayıt yok" aciklama="Hiçbir saklama sınıfında süresi dolmuş satır bulunmuyor." />
       )}
       {toplam > 0 ? (
         <YikiciEylem
