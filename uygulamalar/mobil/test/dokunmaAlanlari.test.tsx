@@ -7,7 +7,7 @@ import { act, render as cizdir, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { BagliCocuk } from "@olva/backend";
 import { veri } from "@olva/backend";
-import { tasarim, type HaftalikCizelge } from "@olva/domain";
+import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import {
   AcilirBolum,
   Alan,
@@ -15,6 +15,7 @@ import {
   Cipler,
   Dugme,
   GozlemTablosu,
+  KodKarti,
   KriterSatiri,
   OnayKutusu,
   PanelBaslik,
@@ -22,7 +23,8 @@ import {
   UzunMetin,
   YikiciEylem,
 } from "../src/kit";
-import { AySonuEkrani } from "../src/ekranlar/ortak";
+import { AySonuEkrani, GeciciSifreKarti } from "../src/ekranlar/ortak";
+import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
 import { OgrenciSayfasi } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
 import { CizelgeSayfasi } from "../src/ekranlar/veli/hafta/CizelgeSayfasi";
 import type { EvCizelgesi, EvCizelgesiDurumu } from "../src/ekranlar/veli/hafta/evCizelgesi";
@@ -31,9 +33,10 @@ import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
 import { dokunmaSorunlari, dugumler, yerlesimi, type Dugum } from "./yardimci/yerlesim";
 
-jest.mock("@olva/backend", () => ({
-  veri: { aySonu: jest.fn(), cizelgeler: jest.fn(), bransCizelgeHaritasi: jest.fn(), aySonuKaydet: jest.fn(), KAYDEDILEMEDI: "Kaydedilemedi." },
-}));
+jest.mock("@olva/backend", () => {
+  const gercek = jest.requireActual<typeof import("@olva/backend")>("@olva/backend");
+  return { ...gercek, veri: { ...gercek.veri, aySonu: jest.fn(), cizelgeler: jest.fn(), bransCizelgeHaritasi: jest.fn(), aySonuKaydet: jest.fn() } };
+});
 
 const GENISLIK = 360;
 const OLCULER = { frame: { x: 0, y: 0, width: GENISLIK, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
@@ -243,6 +246,34 @@ describe("no touch area takes another control's box, and every one is 48 × 48",
           secili={null}
           sec={bos}
         />
+      ),
+    ],
+    [
+      "the notebook's open month: its weeks and its month-end row",
+      () => (
+        <AyKarti
+          ay={icerik.aylar("veli")[0]!}
+          sira={0}
+          acik
+          genis={false}
+          genislet={bos}
+          temaAcik={false}
+          temaGenislet={bos}
+          tarihler={null}
+          haftaAcikMi={(h) => h < 3}
+          durum={(h) => (h === 1 ? "dolu" : "bos")}
+          aySonuVar={false}
+          yerlesti={bos}
+        />
+      ),
+    ],
+    [
+      "an invitation code and a temporary password with their copy and send buttons",
+      () => (
+        <View style={{ paddingHorizontal: 18, gap: 12 }}>
+          <KodKarti kod="ABCD1234" />
+          <GeciciSifreKarti sifre="kedi-42-elma" numara="+905321234567" ad="Ayşe Kaya" okul="Deniz Anaokulu" />
+        </View>
       ),
     ],
     [

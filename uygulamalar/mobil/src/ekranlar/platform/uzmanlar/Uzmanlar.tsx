@@ -2,7 +2,7 @@
 // reachable today; inviting, the card, linking and closing schools, removal.
 
 import { memo, useCallback, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
 import { Avatar, Bos, Dokunulur, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
