@@ -30,6 +30,8 @@ import { CizelgeSayfasi } from "../src/ekranlar/veli/hafta/CizelgeSayfasi";
 import type { EvCizelgesi, EvCizelgesiDurumu } from "../src/ekranlar/veli/hafta/evCizelgesi";
 import { cizelgeOzeti } from "../src/ekranlar/veli/hafta/haftaKurallari";
 import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
+import { GeriAlBaglantisi, HaftaGezgini } from "../src/ekranlar/veli/hafta/HaftaParcalari";
+import { Serit } from "../src/kabuk/ustSerit";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
 import { dokunmaSorunlari, dugumler, yerlesimi, type Dugum } from "./yardimci/yerlesim";
 
@@ -273,6 +275,16 @@ describe("no touch area takes another control's box, and every one is 48 × 48",
         <View style={{ paddingHorizontal: 18, gap: 12 }}>
           <KodKarti kod="ABCD1234" />
           <GeciciSifreKarti sifre="kedi-42-elma" numara="+905321234567" ad="Ayşe Kaya" okul="Deniz Anaokulu" />
+        </View>
+      ),
+    ],
+    ["an announcement strip and its close button", () => <Serit metin="Yarın 09.00–10.00 arası bakım var." seviye="bilgi" kapat={bos} />],
+    [
+      "the week's arrows over the completed week's undo link",
+      () => (
+        <View style={{ paddingHorizontal: 18, gap: 12 }}>
+          <HaftaGezgini hafta={5} oncekiAcik sonrakiAcik adim={bos} aralik="6–10 Ekim" />
+          <GeriAlBaglantisi mesgul={false} geriAl={bos} />
         </View>
       ),
     ],
