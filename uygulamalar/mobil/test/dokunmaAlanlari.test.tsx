@@ -83,7 +83,7 @@ describe("the hit test the layout is checked with", () => {
 
   it("finds two margins that overlap in the gap between the controls", async () => {
     expect(await sorunlar(<View style={{ gap: 16 }}>{[kucuk("Bir", 11), kucuk("İki", 11)]}</View>)).toEqual([
-      "«Bir» ile «İki» alanları 6 örtüşüyor",
+      "«Bir» ile «İki» alanları 6 örtüşüyor, ortak yer «İki» kontrolünün",
     ]);
   });
 

@@ -131,8 +131,8 @@ function cocuklariYerlestir(d: Dugum, icGenislik: number, genislikBelli: boolean
       if (h === "center") yer.x = (kutuGenisligi - yer.genislik) / 2;
       else if (h === "flex-end") yer.x = kutuGenisligi - yer.genislik - m.sag;
     }
-    dikeyYasla(s, yerler, icerik, icYukseklik, "y");
-    mutlaklar(d, cocuklar, yerler, kutuGenisligi, icYukseklik ?? icerik);
+    dikeyYasla(s, yerler, icerik, icYukseklik);
+    mutlaklar(cocuklar, yerler, kutuGenisligi, icYukseklik ?? icerik);
     return { genislik: genis, yukseklik: icerik, yerler };
   }
 
@@ -201,20 +201,22 @@ function cocuklariYerlestir(d: Dugum, icGenislik: number, genislikBelli: boolean
     genis = Math.max(genis, hatGenisligi);
   }
   const icerik = Math.max(0, y - bosluk);
-  mutlaklar(d, cocuklar, yerler, genislikBelli ? icGenislik : genis, icYukseklik ?? icerik);
+  mutlaklar(cocuklar, yerler, genislikBelli ? icGenislik : genis, icYukseklik ?? icerik);
   return { genislik: genis, yukseklik: icerik, yerler };
 }
 
-function dikeyYasla(s: Stil, yerler: Yer[], icerik: number, icYukseklik: number | undefined, eksen: "y") {
+/** A column taller than its content places the content as its justifyContent says. */
+function dikeyYasla(s: Stil, yerler: Yer[], icerik: number, icYukseklik: number | undefined) {
   if (icYukseklik === undefined || icYukseklik <= icerik) return;
   const kalan = icYukseklik - icerik;
   const j = s.justifyContent;
   const ara = j === "space-between" && yerler.length > 1 ? kalan / (yerler.length - 1) : 0;
   const bas = j === "center" ? kalan / 2 : j === "flex-end" ? kalan : 0;
-  yerler.forEach((yer, i) => (yer[eksen] += bas + ara * i));
+  yerler.forEach((yer, i) => (yer.y += bas + ara * i));
 }
 
-function mutlaklar(d: Dugum, cocuklar: Dugum[], yerler: Yer[], genislik: number, yukseklik: number) {
+/** Children taken out of the flow, placed by their offsets inside the content box. */
+function mutlaklar(cocuklar: Dugum[], yerler: Yer[], genislik: number, yukseklik: number) {
   for (const c of cocuklar) {
     const cs = stilOf(c);
     if (cs.position !== "absolute") continue;
@@ -223,7 +225,6 @@ function mutlaklar(d: Dugum, cocuklar: Dugum[], yerler: Yer[], genislik: number,
     const y = typeof cs.top === "number" ? cs.top : typeof cs.bottom === "number" ? yukseklik - o.yukseklik - cs.bottom : 0;
     yerler.push({ dugum: c, x, y, ...o });
   }
-  void d;
 }
 
 /** Lays out a node at the given position and size, and its subtree, in absolute coordinates. */
@@ -339,7 +340,7 @@ export function dokunmaSorunlari(kok: Yerlesik, hedef = 48): string[] {
       if (kutuya) sorunlar.push(`«${a.ad}» alanı «${b.ad}» kutusuna ${yuvarla(Math.min(kutuya.genislik, kutuya.yukseklik))} giriyor`);
       else if (i < j) {
         const ortak = kesisim(a.alan, b.alan);
-        if (ortak) sorunlar.push(`«${a.ad}» ile «${b.ad}» alanları ${yuvarla(Math.min(ortak.genislik, ortak.yukseklik))} örtüşüyor`);
+        if (ortak) sorunlar.push(`«${a.ad}» ile «${b.ad}» alanları ${yuvarla(Math.min(ortak.genislik, ortak.yukseklik))} örtüşüyor, ortak yer «${b.ad}» kontrolünün`);
       }
     }),
   );
