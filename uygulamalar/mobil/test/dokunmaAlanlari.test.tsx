@@ -17,6 +17,7 @@ import {
   GozlemTablosu,
   KodKarti,
   KriterSatiri,
+  KvkkGovdesi,
   OnayKutusu,
   PanelBaslik,
   SayfaAlani,
@@ -32,6 +33,7 @@ import { cizelgeOzeti } from "../src/ekranlar/veli/hafta/haftaKurallari";
 import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
 import { GeriAlBaglantisi, HaftaGezgini } from "../src/ekranlar/veli/hafta/HaftaParcalari";
 import { Serit } from "../src/kabuk/ustSerit";
+import { YonetimKarti } from "../src/ekranlar/uzman/seminerler/UzmanSeminerler";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
 import { dokunmaSorunlari, dugumler, yerlesimi, type Dugum } from "./yardimci/yerlesim";
 
@@ -285,6 +287,34 @@ describe("no touch area takes another control's box, and every one is 48 × 48",
         <View style={{ paddingHorizontal: 18, gap: 12 }}>
           <HaftaGezgini hafta={5} oncekiAcik sonrakiAcik adim={bos} aralik="6–10 Ekim" />
           <GeriAlBaglantisi mesgul={false} geriAl={bos} />
+        </View>
+      ),
+    ],
+    ["the privacy notice's link at its end", () => <KvkkGovdesi />],
+    [
+      "the expert's seminar card and its actions",
+      () => (
+        <View style={{ paddingHorizontal: 18 }}>
+          <YonetimKarti
+            seminer={{
+              id: "s1",
+              baslik: "Uyku düzeni",
+              aciklama: null,
+              baslangic: "2026-11-10T17:00:00Z",
+              sureDk: 45,
+              hedef: "veli",
+              platform: "zoom",
+              baglanti: "https://ornek.test/s1",
+              kayitBaglantisi: "https://ornek.test/k1",
+              iptal: false,
+              uzmanAdi: "Deniz Ak",
+              kurumlar: ["Deniz Anaokulu"],
+              kurumIdler: ["k1"],
+            }}
+            duzenle={bos}
+            kayitEkleAc={bos}
+            yenile={async () => undefined}
+          />
         </View>
       ),
     ],
