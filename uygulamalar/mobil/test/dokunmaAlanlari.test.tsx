@@ -3,7 +3,7 @@
 
 import type { ReactElement } from "react";
 import { Pressable, View } from "react-native";
-import { act, render as cizdir, screen } from "@testing-library/react-native";
+import { act, render as cizdir } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import type { BagliCocuk } from "@olva/backend";
 import { veri } from "@olva/backend";
@@ -35,7 +35,7 @@ import { GeriAlBaglantisi, HaftaGezgini } from "../src/ekranlar/veli/hafta/Hafta
 import { Serit } from "../src/kabuk/ustSerit";
 import { YonetimKarti } from "../src/ekranlar/uzman/seminerler/UzmanSeminerler";
 import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
-import { dokunmaSorunlari, dugumler, yerlesimi, type Dugum } from "./yardimci/yerlesim";
+import { ekranSorunlari } from "./yardimci/yerlesim";
 
 jest.mock("@olva/backend", () => {
   const gercek = jest.requireActual<typeof import("@olva/backend")>("@olva/backend");
@@ -46,20 +46,10 @@ const GENISLIK = 360;
 const OLCULER = { frame: { x: 0, y: 0, width: GENISLIK, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const bos = () => undefined;
 
-const agac = () => screen.toJSON() as Dugum | Dugum[];
-
-/** Renders, lays out, tells every node its size (for those that measure themselves), lays out again. */
 async function sorunlar(oge: ReactElement) {
   cizdir(<SafeAreaProvider initialMetrics={OLCULER}>{oge}</SafeAreaProvider>);
   await act(async () => undefined);
-  const ilk = yerlesimi(agac(), GENISLIK);
-  await act(async () => {
-    for (const { dugum, kutu } of dugumler(ilk)) {
-      const olcu = dugum.props.onLayout as ((olay: unknown) => void) | undefined;
-      olcu?.({ nativeEvent: { layout: { x: kutu.x, y: kutu.y, width: kutu.genislik, height: kutu.yukseklik } } });
-    }
-  });
-  return dokunmaSorunlari(yerlesimi(agac(), GENISLIK));
+  return ekranSorunlari(GENISLIK);
 }
 
 describe("the hit test the layout is checked with", () => {

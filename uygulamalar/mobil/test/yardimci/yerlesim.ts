@@ -6,6 +6,7 @@
 // a character is about 0.55 of the font size wide.
 
 import { StyleSheet } from "react-native";
+import { act, screen } from "@testing-library/react-native";
 
 /** A host node as the test renderer gives it. */
 export type Dugum = { type: string; props: Record<string, unknown>; children: (Dugum | string)[] | null };
@@ -345,4 +346,21 @@ export function dokunmaSorunlari(kok: Yerlesik, hedef = 48): string[] {
     }),
   );
   return sorunlar;
+}
+
+const agac = () => screen.toJSON() as Dugum | Dugum[];
+
+/**
+ * The touch problems of what is on the screen now: lays it out, tells every node its size
+ * (for those that measure themselves), lays it out again and runs the hit test.
+ */
+export async function ekranSorunlari(genislik: number): Promise<string[]> {
+  const ilk = yerlesimi(agac(), genislik);
+  await act(async () => {
+    for (const { dugum, kutu } of dugumler(ilk)) {
+      const olcu = dugum.props.onLayout as ((olay: unknown) => void) | undefined;
+      olcu?.({ nativeEvent: { layout: { x: kutu.x, y: kutu.y, width: kutu.genislik, height: kutu.yukseklik } } });
+    }
+  });
+  return dokunmaSorunlari(yerlesimi(agac(), genislik));
 }

@@ -1,0 +1,59 @@
+// Whole screens laid out on a 360-point phone: every control 48 × 48 and clear of the others.
+
+import type { ReactElement } from "react";
+import { act, renderRouter } from "expo-router/testing-library";
+import { Stack } from "expo-router";
+import { kurum } from "@olva/backend";
+import { KitSaglayici } from "../src/kit";
+import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
+import { ekranSorunlari } from "./yardimci/yerlesim";
+
+jest.mock("@olva/backend", () => ({
+  kurum: { yonetilenKurum: jest.fn(), haftasiylaSinifDetayi: jest.fn() },
+  veri: { donemHaftaTarihleri: jest.fn(async () => null) },
+}));
+jest.mock("../src/kabuk/oturum", () => ({
+  useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum" } }),
+  uyelikKurumu: () => ({ kurumId: "k1", ad: "Yıldız Anaokulu" }),
+}));
+
+const k = jest.mocked(kurum);
+
+async function ac(ekran: () => ReactElement) {
+  renderRouter(
+    {
+      _layout: () => (
+        <KitSaglayici yazmaKapali={false}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </KitSaglayici>
+      ),
+      index: ekran,
+    },
+    { initialUrl: "/" },
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  k.yonetilenKurum.mockResolvedValue({ kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 });
+  k.haftasiylaSinifDetayi.mockResolvedValue({
+    sinifId: "s1",
+    ad: "Papatyalar",
+    egitimYili: 2026,
+    yasGrubu: "4 yaş",
+    renkNo: null,
+    ogretmenler: [{ profilId: "p1", ad: "Ayşe Kaya" }],
+    bransOgretmenleri: [{ profilId: "p2", ad: "Can Demir" }],
+    okunamadi: false,
+    ogrenciler: [
+      { cocukId: "c1", ad: "Ada Yıldız", dogumTarihi: null, okulNo: null, veliSayisi: 1, veliler: [], bekleyenKod: null, bekleyenTelefonla: false, durum: "tamam" },
+    ],
+  } as kurum.SinifDetayi);
+});
+
+describe("no touch area takes another control's box, and every one is 48 × 48", () => {
+  it("the class detail: its header, section actions and rows", async () => {
+    await ac(() => <SinifDetay id="s1" />);
+    expect(await ekranSorunlari(360)).toEqual([]);
+  });
+});
