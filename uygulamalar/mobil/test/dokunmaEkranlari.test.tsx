@@ -5,11 +5,21 @@ import { act, renderRouter } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import { kurum } from "@olva/backend";
 import { KitSaglayici } from "../src/kit";
+import { Kisiler } from "../src/ekranlar/kurum/kisiler/Kisiler";
 import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
+import { Siniflar } from "../src/ekranlar/kurum/siniflar/Siniflar";
 import { ekranSorunlari } from "./yardimci/yerlesim";
 
 jest.mock("@olva/backend", () => ({
-  kurum: { yonetilenKurum: jest.fn(), haftasiylaSinifDetayi: jest.fn() },
+  kurum: {
+    yonetilenKurum: jest.fn(),
+    haftasiylaSinifDetayi: jest.fn(),
+    panelSiniflari: jest.fn(),
+    panelKisileri: jest.fn(),
+    ayrilanCocuklar: jest.fn(async () => []),
+    kapaliSiniflar: jest.fn(async () => []),
+    gecmisSinifSayisi: jest.fn(async () => 0),
+  },
   veri: { donemHaftaTarihleri: jest.fn(async () => null) },
 }));
 jest.mock("../src/kabuk/oturum", () => ({
@@ -34,7 +44,23 @@ async function ac(ekran: () => ReactElement) {
   await act(async () => undefined);
 }
 
+const sinif = (ad: string): kurum.PanelSinifi => ({
+  sinifId: ad,
+  ad,
+  egitimYili: 2026,
+  cocukSayisi: 8,
+  ogretmenAdlari: ["Ayşe Kaya"],
+  sinifOgretmeniAdlari: ["Ayşe Kaya"],
+  bransAdlari: [],
+  tamamlanan: 2,
+  yasGrubu: null,
+  renkNo: null,
+});
+
 beforeEach(() => {
+  jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  k.panelSiniflari.mockResolvedValue([sinif("Papatyalar"), sinif("Laleler")]);
+  k.panelKisileri.mockResolvedValue({ ogretmenler: [], veliler: [] });
   k.yonetilenKurum.mockResolvedValue({ kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 });
   k.haftasiylaSinifDetayi.mockResolvedValue({
     sinifId: "s1",
@@ -51,9 +77,15 @@ beforeEach(() => {
   } as kurum.SinifDetayi);
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe("no touch area takes another control's box, and every one is 48 × 48", () => {
-  it("the class detail: its header, section actions and rows", async () => {
-    await ac(() => <SinifDetay id="s1" />);
+  it.each<[string, () => ReactElement]>([
+    ["the class detail: its header, section actions and rows", () => <SinifDetay id="s1" />],
+    ["the head's classes: header, search and class cards", () => <Siniflar />],
+    ["the people screen: its tabs, search and filter", () => <Kisiler />],
+  ])("%s", async (_ad, ekran) => {
+    await ac(ekran);
     expect(await ekranSorunlari(360)).toEqual([]);
   });
 });
