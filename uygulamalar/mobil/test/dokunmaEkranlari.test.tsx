@@ -3,14 +3,16 @@
 import type { ReactElement } from "react";
 import { act, renderRouter } from "expo-router/testing-library";
 import { Stack } from "expo-router";
-import { kurum } from "@olva/backend";
+import { kilit, kurum, veri } from "@olva/backend";
 import { KitSaglayici } from "../src/kit";
 import { Kisiler } from "../src/ekranlar/kurum/kisiler/Kisiler";
 import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { Siniflar } from "../src/ekranlar/kurum/siniflar/Siniflar";
+import { Siniflarim } from "../src/ekranlar/ogretmen/siniflar/Siniflarim";
 import { ekranSorunlari } from "./yardimci/yerlesim";
 
 jest.mock("@olva/backend", () => ({
+  kilit: { listeHaftasi: jest.fn() },
   kurum: {
     yonetilenKurum: jest.fn(),
     haftasiylaSinifDetayi: jest.fn(),
@@ -20,10 +22,16 @@ jest.mock("@olva/backend", () => ({
     kapaliSiniflar: jest.fn(async () => []),
     gecmisSinifSayisi: jest.fn(async () => 0),
   },
-  veri: { donemHaftaTarihleri: jest.fn(async () => null) },
+  veri: {
+    donemHaftaTarihleri: jest.fn(async () => null),
+    ogretmenSiniflari: jest.fn(),
+    acilisSinifi: jest.requireActual("@olva/backend").veri.acilisSinifi,
+    donemBaslangici: jest.fn(async () => "2026-09-07"),
+    sinifDurumuAySonlariyla: jest.fn(),
+  },
 }));
 jest.mock("../src/kabuk/oturum", () => ({
-  useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum" } }),
+  useOturum: () => ({ durum: { hal: "hazir", aktifRol: "kurum", roller: ["kurum", "ogretmen"] } }),
   uyelikKurumu: () => ({ kurumId: "k1", ad: "Yıldız Anaokulu" }),
 }));
 
@@ -61,6 +69,22 @@ beforeEach(() => {
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   k.panelSiniflari.mockResolvedValue([sinif("Papatyalar"), sinif("Laleler")]);
   k.panelKisileri.mockResolvedValue({ ogretmenler: [], veliler: [] });
+  jest.mocked(kilit.listeHaftasi).mockResolvedValue({ hafta: 3 } as Awaited<ReturnType<typeof kilit.listeHaftasi>>);
+  const ogretmenSinifi = (sinifId: string, ad: string, tur: "sinif" | "brans"): veri.OgretmenSinifi => ({
+    sinifId,
+    ad,
+    egitimYili: 2026,
+    kurumId: "k1",
+    baslangic: "2026-09-01",
+    bitis: null,
+    tur,
+    cocukVar: true,
+  });
+  jest.mocked(veri.ogretmenSiniflari).mockResolvedValue([ogretmenSinifi("s1", "Papatyalar", "sinif"), ogretmenSinifi("s2", "Laleler", "brans")]);
+  jest.mocked(veri.sinifDurumuAySonlariyla).mockResolvedValue({
+    ogrenciler: [{ cocukId: "c1", ad: "Ada Yıldız", okulNo: null, ogretmen: null, veli: null }],
+    verilenAylar: new Map(),
+  });
   k.yonetilenKurum.mockResolvedValue({ kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 });
   k.haftasiylaSinifDetayi.mockResolvedValue({
     sinifId: "s1",
@@ -84,6 +108,7 @@ describe("no touch area takes another control's box, and every one is 48 × 48",
     ["the class detail: its header, section actions and rows", () => <SinifDetay id="s1" />],
     ["the head's classes: header, search and class cards", () => <Siniflar />],
     ["the people screen: its tabs, search and filter", () => <Kisiler />],
+    ["the teacher's classes: the add button, class chips and pupils", () => <Siniflarim />],
   ])("%s", async (_ad, ekran) => {
     await ac(ekran);
     expect(await ekranSorunlari(360)).toEqual([]);
