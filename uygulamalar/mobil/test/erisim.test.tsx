@@ -1,12 +1,12 @@
-// What a screen reader and a finger meet: rows spoken as they are shown, touch
-// areas of at least 48 × 48 points, and the sheets' back button read first.
+// What a screen reader meets: rows spoken as they are shown and the sheets' back button read
+// first. Touch areas are laid out and checked in dokunmaAlanlari.test.tsx.
 
 import type { ReactElement } from "react";
-import { act, fireEvent, render as cizdir, screen } from "@testing-library/react-native";
+import { act, render as cizdir, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
-import type { BagliCocuk, kurum } from "@olva/backend";
-import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
-import { AcilirBolum, Cipler, Dugme, KriterSatiri, PanelBaslik, Sayfa, SayfaGovdesi } from "../src/kit";
+import type { kurum } from "@olva/backend";
+import { icerik, type HaftalikCizelge } from "@olva/domain";
+import { Dugme, Sayfa, SayfaGovdesi } from "../src/kit";
 import { KisiSatiri } from "../src/ekranlar/kurum/kisiler/KisiSatiri";
 import { GeridekiSinifSatiri, KatilimSatiri } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifKarti } from "../src/ekranlar/kurum/siniflar/Siniflar";
@@ -14,11 +14,7 @@ import { OkulSatiri } from "../src/ekranlar/platform/okullar/Okullar";
 import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
-import { OgrenciSayfasi } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
 import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
-import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
-import { HaftaNotu } from "../src/ekranlar/ortak/aySonu/aySonuBolumleri";
-import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
 import { HesapCercevesi } from "../src/ekranlar/hesap/HesapCercevesi";
 
 const OLCULER = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
@@ -104,7 +100,6 @@ function ayKarti(acik: boolean) {
 }
 
 const TEMA = icerik.aylar("veli")[0]!.tema;
-const sifreAlani = () => <SifreAlani etiket="Şifre" gorunur={false} gorunurDegistir={bos} />;
 
 describe("a row is spoken as it is shown", () => {
   it.each<[string, () => ReactElement, string]>([
@@ -164,81 +159,6 @@ describe("a row is spoken as it is shown", () => {
   ])("%s", async (_ad, satir, etiket) => {
     await ciz(satir());
     expect(screen.getByRole("button", { name: etiket })).toBeOnTheScreen();
-  });
-});
-
-/** The touch area of a control drawn at the given size: its box and its touch margins. */
-function dokunmaAlani(oge: ReturnType<typeof screen.getByRole>, genislik: number, yukseklik: number) {
-  fireEvent(oge, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: genislik, height: yukseklik } } });
-  const pay = oge.props.hitSlop as number | { top?: number; bottom?: number; left?: number; right?: number } | undefined;
-  const p = typeof pay === "number" ? { top: pay, bottom: pay, left: pay, right: pay } : (pay ?? {});
-  return { genislik: genislik + (p.left ?? 0) + (p.right ?? 0), yukseklik: yukseklik + (p.top ?? 0) + (p.bottom ?? 0) };
-}
-
-const ogrenciSayfasi = () => (
-  <OgrenciSayfasi
-    ogrenci={{ cocukId: "c1", ad: "Ada Yıldız", okulNo: null, ogretmen: null, veli: null }}
-    haftaNo={5}
-    avatar={tasarim.avatarRenkleri[0]}
-    kapat={bos}
-    kaydet={async () => undefined}
-    yazilabilir
-  />
-);
-
-describe("every control can be hit with a finger", () => {
-  it.each<[string, () => ReactElement, { rol: "button" | "link" | "tab"; ad: string }, number, number]>([
-    [
-      "a sibling chip",
-      () => (
-        <KardesSecici
-          cocuklar={[{ id: "a", ad_soyad: "Ece Yılmaz" } as BagliCocuk, { id: "b", ad_soyad: "Can Yılmaz" } as BagliCocuk]}
-          secili={null}
-          sec={bos}
-        />
-      ),
-      { rol: "button", ad: "Ece Yılmaz" },
-      96,
-      36,
-    ],
-    [
-      "a criterion's note line",
-      () => <KriterSatiri kriter="Sırasını bekler" deger={null} not={null} yazilabilir notAcik={false} notMetni="" isaretle={bos} notuAc={bos} notYaz={bos} notBirakildi={bos} />,
-      { rol: "button", ad: "Sırasını bekler: Not ekle" },
-      240,
-      26,
-    ],
-    [
-      "a month-end week's note line",
-      () => <HaftaNotu baslik="1. hafta" not={null} acik={false} saltOkunur={false} ac={bos} degistir={bos} birakildi={bos} />,
-      { rol: "button", ad: "1. hafta için not ekle" },
-      240,
-      18,
-    ],
-    ["a sign-in text link", () => <MetinDugmesi yazi="OLVA nedir?" rol="link" bas={bos} />, { rol: "link", ad: "OLVA nedir?" }, 80, 19],
-    ["the password eye", sifreAlani, { rol: "button", ad: "Şifreyi göster" }, 17, 17],
-    [
-      "the expert's month chip",
-      () => <Cipler etiket="AY" secenekler={[{ id: "1", etiket: "1" }]} secili="1" sec={bos} />,
-      { rol: "button", ad: "1" },
-      37,
-      36,
-    ],
-    ["the panel's add button", () => <PanelBaslik baslik="Kişiler" ekle={bos} ekleEtiketi="Öğretmen ekle" />, { rol: "button", ad: "Öğretmen ekle" }, 30, 30],
-    ["the panel's back button", () => <PanelBaslik baslik="Kişiler" geri={bos} />, { rol: "button", ad: "Geri" }, 30, 30],
-    ["a school detail's section head", () => <AcilirBolum baslik="Sınıflar" erisimEtiketi="Sınıflar, 3 sınıf" />, { rol: "button", ad: "Sınıflar, 3 sınıf" }, 300, 18],
-    ["the pupil sheet's tab", ogrenciSayfasi, { rol: "tab", ad: "Veli Kaydı" }, 150, 38],
-  ])("%s", async (_ad, oge, bul, genislik, yukseklik) => {
-    await ciz(oge());
-    const alan = dokunmaAlani(screen.getByRole(bul.rol, { name: bul.ad }), genislik, yukseklik);
-    expect(alan.genislik).toBeGreaterThanOrEqual(48);
-    expect(alan.yukseklik).toBeGreaterThanOrEqual(48);
-  });
-
-  it("keeps a larger touch margin that the control asks for", async () => {
-    await ciz(sifreAlani());
-    const alan = dokunmaAlani(screen.getByRole("button", { name: "Şifreyi göster" }), 60, 60);
-    expect(alan).toEqual({ genislik: 80, yukseklik: 80 });
   });
 });
 

@@ -4,12 +4,12 @@
 // next start); a recommended one gets a dismissible strip once per version.
 
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { surumKapisi } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { UYGULAMA_SURUMU } from "../api/surum";
-import { Dugme, Yazi } from "../kit";
+import { Dokunulur, Dugme, Yazi } from "../kit";
 import { depo } from "../platform/depo";
 import { disAdresiAc } from "../platform/disBaglanti";
 import { useGeriTusu } from "../platform/geriTusu";
@@ -169,12 +169,12 @@ function OneriSeridi({ cevap, kapat }: { cevap: SurumCevabi; kapat: () => void }
       <Text numberOfLines={3} style={stil.oneriMetni}>
         {metin}
       </Text>
-      <Pressable role="button" hitSlop={8} onPress={() => guncelle(cevap)} style={stil.oneriDugme}>
+      <Dokunulur role="button" onPress={() => guncelle(cevap)} style={stil.oneriDugme}>
         <Text style={stil.oneriDugmeYazi}>Güncelle</Text>
-      </Pressable>
-      <Pressable role="button" aria-label="Uyarıyı kapat" hitSlop={10} onPress={kapat}>
+      </Dokunulur>
+      <Dokunulur role="button" aria-label="Uyarıyı kapat" onPress={kapat} style={stil.oneriKapatAlani}>
         <Text style={stil.oneriKapat}>✕</Text>
-      </Pressable>
+      </Dokunulur>
     </View>
   );
 }
@@ -206,7 +206,8 @@ const stil = StyleSheet.create({
     paddingVertical: bosluk.s,
   },
   oneriMetni: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: 14, lineHeight: 19, color: renk.metin },
-  oneriDugme: { paddingHorizontal: bosluk.s, paddingVertical: bosluk.xs },
+  oneriDugme: { justifyContent: "center", paddingHorizontal: bosluk.s },
+  oneriKapatAlani: { alignItems: "center", justifyContent: "center" },
   oneriDugmeYazi: { fontFamily: yazi.govdeSert, fontSize: 13, color: renk.vurgu },
   oneriKapat: { fontFamily: yazi.govdeKalin, fontSize: 14, color: renk.metinOrta },
 });

@@ -3,10 +3,10 @@
 // dialogs take the device's own insets back through `KokKenar`.
 
 import { useEffect, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
 import { istemciAyarlari, tasarim } from "@olva/domain";
-import { KitKokKenar, KitSaglayici, useKitKokKenar, type Kenarlar } from "../kit";
+import { Dokunulur, KitKokKenar, KitSaglayici, useKitKokKenar, type Kenarlar } from "../kit";
 import { depo } from "../platform/depo";
 import { useIstemciAyarlari } from "./istemciAyarlari";
 
@@ -41,9 +41,9 @@ export function Serit({ metin, seviye, kapat, kapatEtiketi = "Duyuruyu kapat" }:
       <Text numberOfLines={4} style={[stil.metin, { color: renkler.yazi }]}>
         {metin}
       </Text>
-      <Pressable role="button" aria-label={kapatEtiketi} hitSlop={10} onPress={kapat} style={stil.kapat}>
+      <Dokunulur role="button" aria-label={kapatEtiketi} onPress={kapat} style={stil.kapat}>
         <Text style={[stil.kapatYazi, { color: renkler.yazi }]}>✕</Text>
-      </Pressable>
+      </Dokunulur>
     </View>
   );
 }
@@ -120,6 +120,6 @@ const stil = StyleSheet.create({
     paddingVertical: bosluk.s,
   },
   metin: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: 14, lineHeight: 19 },
-  kapat: { paddingHorizontal: bosluk.xs },
+  kapat: { alignItems: "center", justifyContent: "center" },
   kapatYazi: { fontFamily: yazi.govdeKalin, fontSize: 14 },
 });

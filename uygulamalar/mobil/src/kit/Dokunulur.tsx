@@ -1,38 +1,21 @@
-import { useState, type Ref } from "react";
-import { Pressable, type Insets, type PressableProps, type View } from "react-native";
-import { dokunmaPayi } from "./dokunmaAlani";
+import type { Ref } from "react";
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type View, type ViewStyle } from "react-native";
+import { DOKUNMA_HEDEFI } from "./dokunmaAlani";
 
 export type DokunulurParametreleri = PressableProps & { ref?: Ref<View> };
 
-type Olcu = { genislik: number; yukseklik: number };
+const enAz = (verilen: ViewStyle["minWidth"]) => (typeof verilen === "number" && verilen > DOKUNMA_HEDEFI ? verilen : DOKUNMA_HEDEFI);
 
-function payiBirlestir(verilen: PressableProps["hitSlop"], olculen: Required<Insets> | null): PressableProps["hitSlop"] {
-  if (!olculen) return verilen;
-  const v: Insets = typeof verilen === "number" ? { top: verilen, bottom: verilen, left: verilen, right: verilen } : (verilen ?? {});
-  return {
-    top: Math.max(v.top ?? 0, olculen.top),
-    bottom: Math.max(v.bottom ?? 0, olculen.bottom),
-    left: Math.max(v.left ?? 0, olculen.left),
-    right: Math.max(v.right ?? 0, olculen.right),
-  };
+/** The given style with its box at least 48 × 48; a larger minimum stays. */
+function kutuStili(style: StyleProp<ViewStyle>): ViewStyle {
+  const duz = StyleSheet.flatten(style) ?? {};
+  return { ...duz, minWidth: enAz(duz.minWidth), minHeight: enAz(duz.minHeight) };
 }
 
 /**
- * A pressable whose touch area reaches 48 × 48 whatever size it is drawn at:
- * it measures itself and adds the touch margin that is missing; a larger
- * margin given by the caller stays.
+ * A pressable whose own box is at least 48 × 48. Its touch area is the box it is laid out in,
+ * so it never reaches into a neighbour: a control that draws a smaller shape draws it inside.
  */
-export function Dokunulur({ hitSlop, onLayout, ...p }: DokunulurParametreleri) {
-  const [olcu, setOlcu] = useState<Olcu | null>(null);
-  return (
-    <Pressable
-      {...p}
-      hitSlop={payiBirlestir(hitSlop, olcu ? dokunmaPayi(olcu.genislik, olcu.yukseklik) : null)}
-      onLayout={(olay) => {
-        const { width, height } = olay.nativeEvent.layout;
-        setOlcu((onceki) => (onceki && onceki.genislik === width && onceki.yukseklik === height ? onceki : { genislik: width, yukseklik: height }));
-        onLayout?.(olay);
-      }}
-    />
-  );
+export function Dokunulur({ style, ...p }: DokunulurParametreleri) {
+  return <Pressable {...p} style={typeof style === "function" ? (durum) => kutuStili(style(durum)) : kutuStili(style)} />;
 }

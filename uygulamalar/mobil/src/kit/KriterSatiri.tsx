@@ -63,7 +63,7 @@ export function KriterSatiri(p: KriterSatiriParametreleri) {
     );
   else if (yazilabilir)
     notAlani = (
-      <Dokunulur role="button" aria-label={`${kriter}: ${not ?? "Not ekle"}`} onPress={p.notuAc} style={stil.notSatiri}>
+      <Dokunulur role="button" aria-label={`${kriter}: ${not ?? "Not ekle"}`} onPress={p.notuAc} style={stil.notDugmesi}>
         <Ikon ad={not ? "kalem" : "arti"} boy={14} renk={not ? renk.metinGovde : renk.vurgu} />
         <Text style={not ? stil.notYazi : stil.notEkle}>{not ?? "Not ekle"}</Text>
       </Dokunulur>
@@ -77,7 +77,7 @@ export function KriterSatiri(p: KriterSatiriParametreleri) {
     );
   return (
     <View style={stil.satir}>
-      <View style={stil.olcekSatiri}>
+      <View style={[stil.olcekSatiri, stil.hucreSatiri]}>
         <Text style={stil.kriter}>{kriter}</Text>
         {cizelge.OLCEK.map((deger) => (
           <OlcekHucresi
@@ -101,7 +101,10 @@ const stil = StyleSheet.create({
   satir: { gap: bosluk.xs, paddingVertical: bosluk.xs, borderTopWidth: 1, borderTopColor: renk.cizgi2 },
   olcekSatiri: { flexDirection: "row", alignItems: "center", gap: 6 },
   kriter: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
+  /** as tall as a scale cell's touch area, so the cells' margins stay in their own row */
+  hucreSatiri: { minHeight: 48 },
   notSatiri: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 4 },
+  notDugmesi: { flexDirection: "row", alignItems: "center", gap: 6 },
   notYazi: { flex: 1, fontFamily: yazi.govde, fontSize: boyut.kucuk, color: renk.metinGovde },
   notEkle: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk, color: renk.vurgu },
   notAlani: { gap: 4 },

@@ -61,5 +61,5 @@ export function KvkkSayfasi({ kapat }: KvkkSayfasiParametreleri) {
 const stil = StyleSheet.create({
   govde: { padding: 18, gap: bosluk.l },
   bolum: { gap: bosluk.s },
-  baglanti: { paddingVertical: bosluk.s },
+  baglanti: { minHeight: 48, justifyContent: "center", paddingVertical: bosluk.s },
 });

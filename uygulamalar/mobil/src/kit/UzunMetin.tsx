@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
-import { dokunulabilir } from "./dokunmaAlani";
+import { Dokunulur } from "./Dokunulur";
 
 export type UzunMetinParametreleri = {
   children: string;
@@ -24,8 +24,6 @@ function stiliAyir(stil: StyleProp<TextStyle>) {
   }
   return { dis, ic: duz };
 }
-
-const DOKUNMA = dokunulabilir(24, false);
 
 /** A long text clamped to a few lines, with a toggle that shows the rest. */
 export function UzunMetin({ children, satir = 4, stil, dugmeStili }: UzunMetinParametreleri) {
@@ -59,18 +57,18 @@ export function UzunMetin({ children, satir = 4, stil, dugmeStili }: UzunMetinPa
         {tutulan}
       </Text>
       {uzun ? (
-        <Pressable role="button" aria-expanded={acik} hitSlop={DOKUNMA.hitSlop} onPress={() => acikAyarla(!acik)} style={stil2.dugme}>
+        <Dokunulur role="button" aria-expanded={acik} onPress={() => acikAyarla(!acik)} style={stil2.dugme}>
           <Text style={[stil2.dugmeYazi, dugmeStili]}>{acik ? "Daha az göster" : "Devamını oku"}</Text>
           <View style={{ transform: [{ rotate: acik ? "180deg" : "0deg" }] }}>
             <Ikon ad="asagi" boy={13} renk={tasarim.renk.vurgu} kalinlik={2.2} />
           </View>
-        </Pressable>
+        </Dokunulur>
       ) : null}
     </View>
   );
 }
 
 const stil2 = StyleSheet.create({
-  dugme: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", gap: 4, marginTop: 8 },
+  dugme: { flexDirection: "row", alignItems: "center", alignSelf: "flex-start", gap: 4 },
   dugmeYazi: { fontFamily: tasarim.yazi.govdeKalin, fontSize: 12.5, color: tasarim.renk.vurgu },
 });

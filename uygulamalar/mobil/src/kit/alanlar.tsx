@@ -45,7 +45,7 @@ export function SimgeliAlan({ simge, etiket, sagSimge, sagBas, sagEtiket, style,
         style={[stil.satirGirdi, style]}
       />
       {sagSimge && sagBas ? (
-        <Dokunulur role="button" aria-label={sagEtiket ?? ""} hitSlop={10} onPress={sagBas}>
+        <Dokunulur role="button" aria-label={sagEtiket ?? ""} onPress={sagBas} style={stil.sagDugme}>
           <Ikon ad={sagSimge} boy={17} renk={renk.metinSolgun} />
         </Dokunulur>
       ) : null}
@@ -68,7 +68,7 @@ const stil = StyleSheet.create({
     color: renk.metin,
   },
   satir: {
-    minHeight: 46,
+    minHeight: 50,
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
@@ -76,7 +76,9 @@ const stil = StyleSheet.create({
     borderColor: renk.cizgiKoyu,
     borderRadius: tasarim.yuvarlak.m + 2,
     backgroundColor: renk.yuzey,
-    paddingHorizontal: 14,
+    paddingLeft: 14,
+    paddingRight: 4,
   },
-  satirGirdi: { flex: 1, minHeight: 44, fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metin },
+  sagDugme: { alignItems: "center", justifyContent: "center" },
+  satirGirdi: { flex: 1, minHeight: 48, fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metin },
 });

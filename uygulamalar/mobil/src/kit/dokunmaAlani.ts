@@ -11,7 +11,7 @@ export const DOKUNMA_HEDEFI = 48;
 const pay = (boy: number) => Math.max(0, Math.ceil((DOKUNMA_HEDEFI - boy) / 2));
 
 /** Touch margins that bring a control drawn at the given width and height up to the target. */
-export function dokunmaPayi(genislik: number, yukseklik: number): Required<Insets> {
+function dokunmaPayi(genislik: number, yukseklik: number): Required<Insets> {
   const yatay = pay(genislik);
   const dikey = pay(yukseklik);
   return { top: dikey, bottom: dikey, left: yatay, right: yatay };

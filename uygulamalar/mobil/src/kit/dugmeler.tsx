@@ -137,7 +137,6 @@ export function OnayKutusu({ isaretli, degistir, children }: OnayKutusuParametre
     <Pressable
       role="checkbox"
       aria-checked={isaretli}
-      hitSlop={6}
       onPress={() => degistir(!isaretli)}
       style={stil.onaySatiri}
     >
@@ -184,7 +183,7 @@ const stil = StyleSheet.create({
     color: renk.metinSolgun,
     textAlign: "center",
   },
-  onaySatiri: { flexDirection: "row", alignItems: "flex-start", gap: 10 },
+  onaySatiri: { flexDirection: "row", alignItems: "flex-start", gap: 10, minHeight: 48, paddingVertical: 13 },
   kutu: {
     width: 22,
     height: 22,

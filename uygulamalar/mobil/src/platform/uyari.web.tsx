@@ -61,7 +61,7 @@ const stil = StyleSheet.create({
   baslik: { fontFamily: tasarim.yazi.baslik, fontSize: tasarim.boyut.orta, color: tasarim.renk.metin },
   mesaj: { fontFamily: tasarim.yazi.govde, fontSize: tasarim.boyut.govde - 1, lineHeight: 21, color: tasarim.renk.metinGovde },
   dugmeler: { flexDirection: "row", flexWrap: "wrap", justifyContent: "flex-end", gap: 8, marginTop: 6 },
-  dugme: { minHeight: 44, paddingHorizontal: 14, justifyContent: "center" },
+  dugme: { minHeight: 48, paddingHorizontal: 14, justifyContent: "center" },
   dugmeYazi: { fontFamily: tasarim.yazi.govdeSert, fontSize: tasarim.boyut.kucuk + 1, color: tasarim.renk.vurgu },
   yikici: { color: tasarim.olcek.hayir.baslik },
 });

@@ -45,7 +45,7 @@ export function Davet() {
         </Kart>
         <DavetKoduKarti stil={stil.kodKarti} />
         <View style={stil.bosluk} />
-        <Pressable role="button" aria-label="Çıkış yap" hitSlop={8} onPress={() => void cikis()} style={stil.cikis}>
+        <Pressable role="button" aria-label="Çıkış yap" onPress={() => void cikis()} style={stil.cikis}>
           <Yazi renk="metinSolgun" ortala>
             Çıkış yap
           </Yazi>
@@ -73,5 +73,5 @@ const stil = StyleSheet.create({
   kart: { borderRadius: 25, ...golge.kart },
   kodKarti: { borderRadius: 25, marginTop: bosluk.l, ...golge.kart },
   bosluk: { flex: 1, minHeight: bosluk.xl },
-  cikis: { alignSelf: "center", paddingVertical: bosluk.s, paddingHorizontal: bosluk.l },
+  cikis: { alignSelf: "center", minHeight: 48, justifyContent: "center", paddingHorizontal: bosluk.l },
 });

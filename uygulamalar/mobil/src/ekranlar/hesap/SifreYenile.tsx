@@ -207,6 +207,6 @@ const stil = StyleSheet.create({
     borderRadius: tasarim.yuvarlak.m,
     backgroundColor: renk.yuzey2,
   },
-  sekme: { flex: 1, paddingVertical: bosluk.s + 2, borderRadius: tasarim.yuvarlak.s },
+  sekme: { flex: 1, minHeight: 48, justifyContent: "center", paddingVertical: bosluk.s + 2, borderRadius: tasarim.yuvarlak.s },
   seciliSekme: { backgroundColor: renk.yuzey },
 });

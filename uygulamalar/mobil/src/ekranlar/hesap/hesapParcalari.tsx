@@ -35,16 +35,15 @@ export type MetinDugmesiParametreleri = {
 
 const HIZA = { sol: "flex-start", orta: "center", sag: "flex-end" } as const;
 
-/** A small text control with a touch area 8 points larger on every side, and at least 48 × 48. */
+/** A small text control laid out in a box of at least 48 × 48. */
 export function MetinDugmesi({ yazi, bas, rol = "button", pasif = false, hizala = "orta" }: MetinDugmesiParametreleri) {
   return (
     <Dokunulur
       role={rol}
       aria-disabled={pasif}
       disabled={pasif}
-      hitSlop={8}
       onPress={bas}
-      style={[{ alignSelf: HIZA[hizala] }, pasif ? stil.pasif : null]}
+      style={[{ alignSelf: HIZA[hizala], alignItems: "center", justifyContent: "center" }, pasif ? stil.pasif : null]}
     >
       <Yazi tur="kucuk" renk="vurgu" style={stil.metinDugmesi}>
         {yazi}

@@ -63,7 +63,7 @@ const stil = StyleSheet.create({
   metin: { fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk, lineHeight: 19, color: renk.metinGovde },
   whatsapp: {
     alignSelf: "flex-start",
-    minHeight: 36,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: tasarim.yuvarlak.tam,
     backgroundColor: renk.yuzey,

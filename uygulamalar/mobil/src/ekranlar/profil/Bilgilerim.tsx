@@ -2,11 +2,11 @@
 // children, and the way to add or change the phone.
 
 import { useCallback, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { router, useFocusEffect } from "expo-router";
 import { istemciAyarlari, telefonGoster, tasarim } from "@olva/domain";
 import { ROL_ADI, telefon } from "@olva/backend";
-import { Kart, Yazi, Yukleniyor } from "../../kit";
+import { Dokunulur, Kart, Yazi, Yukleniyor } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { useOturum } from "../../kabuk/oturum";
 import { ProfilKabuk } from "./ProfilKabuk";
@@ -68,16 +68,16 @@ export function Bilgilerim() {
         <Satir etiket="E-POSTA" deger={eposta ?? "—"} />
         <Satir etiket="TELEFON" deger={gosterilen ?? "Eklenmedi"}>
           {whatsapp ? (
-            <Pressable
+            <Dokunulur
               role="button"
               aria-label={gosterilen ? "Telefon numarasını değiştir" : "Telefon numarası ekle"}
-              hitSlop={8}
               onPress={() => router.push("/telefon")}
+              style={stil.dugme}
             >
               <Yazi renk="vurgu" style={stil.dugmeYazi}>
                 {gosterilen ? "Değiştir" : "Telefon ekle"}
               </Yazi>
-            </Pressable>
+            </Dokunulur>
           ) : null}
         </Satir>
         <Satir etiket={durum.roller.length > 1 ? "ROLLERİNİZ" : "ROLÜNÜZ"} deger={roller} />
@@ -96,5 +96,6 @@ export function Bilgilerim() {
 const stil = StyleSheet.create({
   satir: { flexDirection: "row", alignItems: "center", gap: tasarim.bosluk.m },
   satirMetni: { flex: 1, gap: 2 },
+  dugme: { alignItems: "flex-end", justifyContent: "center" },
   dugmeYazi: { fontFamily: tasarim.yazi.govdeKalin },
 });

@@ -1,6 +1,6 @@
 // The sibling chips: one per linked child, the selected one filled.
 
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import type { BagliCocuk } from "../../kabuk/oturum";
 import { Dokunulur, ekRenk } from "../../kit";
@@ -26,9 +26,11 @@ export function KardesSecici({ cocuklar, secili, sec }: KardesSeciciParametreler
             aria-selected={secilen}
             accessibilityState={{ selected: secilen }}
             onPress={() => sec(cocuk.id)}
-            style={[stil.cip, secilen ? stil.secili : stil.bos]}
+            style={stil.alan}
           >
-            <Text style={secilen ? stil.seciliYazi : stil.yazi}>{cocuk.ad_soyad}</Text>
+            <View style={[stil.cip, secilen ? stil.secili : stil.bos]}>
+              <Text style={secilen ? stil.seciliYazi : stil.yazi}>{cocuk.ad_soyad}</Text>
+            </View>
           </Dokunulur>
         );
       })}
@@ -37,7 +39,8 @@ export function KardesSecici({ cocuklar, secili, sec }: KardesSeciciParametreler
 }
 
 const stil = StyleSheet.create({
-  sira: { gap: bosluk.s, paddingVertical: 2 },
+  sira: { gap: bosluk.s },
+  alan: { justifyContent: "center" },
   cip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: yuvarlak.tam, borderWidth: 1.5 },
   secili: { backgroundColor: renk.vurgu, borderColor: renk.vurgu },
   bos: { backgroundColor: renk.yuzey, borderColor: renk.cizgiKoyu },

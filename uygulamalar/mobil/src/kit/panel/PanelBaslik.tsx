@@ -1,11 +1,13 @@
 import { useContext, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";
-import { Dokunulur } from "../Dokunulur";
+import { dokunulabilir } from "../dokunmaAlani";
 
 const { renk, yazi } = tasarim;
+/** the bar's square buttons are drawn at 30; their margins reach into the bar's own padding */
+const KUTU_ALANI = dokunulabilir(30, false);
 
 export type PanelBaslikParametreleri = {
   baslik: string;
@@ -23,9 +25,9 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
   return (
     <View style={[stil.cubuk, { paddingTop: ustKenar + 8 }]}>
       {geri ? (
-        <Dokunulur role="button" aria-label="Geri" hitSlop={8} onPress={geri} style={stil.kutu}>
+        <Pressable role="button" aria-label="Geri" hitSlop={KUTU_ALANI.hitSlop} onPress={geri} style={stil.kutu}>
           <Ikon ad="sol" boy={16} renk={renk.metinOrta} kalinlik={2.2} />
-        </Dokunulur>
+        </Pressable>
       ) : (
         <View testID="panel-bos-kutu" style={stil.kutu} />
       )}
@@ -42,9 +44,9 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
       {sag !== undefined ? (
         sag
       ) : ekle ? (
-        <Dokunulur role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
+        <Pressable role="button" aria-label={ekleEtiketi} hitSlop={KUTU_ALANI.hitSlop} onPress={ekle} style={[stil.kutu, stil.ekle]}>
           <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />
-        </Dokunulur>
+        </Pressable>
       ) : (
         <View testID="panel-bos-kutu" style={stil.kutu} />
       )}

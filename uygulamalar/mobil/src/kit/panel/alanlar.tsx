@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 import { tasarim } from "@olva/domain";
+import { Dokunulur } from "../Dokunulur";
 import { Ikon } from "../Ikon";
 
 const { renk, yazi, boyut } = tasarim;
@@ -20,9 +21,9 @@ export function Arama({ deger, degistir, ipucu }: AramaParametreleri) {
         style={stil.aramaGirdi}
       />
       {deger !== "" ? (
-        <Pressable role="button" aria-label="Aramayı temizle" hitSlop={10} onPress={() => degistir("")}>
+        <Dokunulur role="button" aria-label="Aramayı temizle" onPress={() => degistir("")} style={stil.temizle}>
           <Ikon ad="carpi" boy={15} renk={renk.metinSolgun} />
-        </Pressable>
+        </Dokunulur>
       ) : null}
     </View>
   );
@@ -42,21 +43,23 @@ export function SayfaAlani({ etiket, style, ...girdi }: SayfaAlaniParametreleri)
 
 const stil = StyleSheet.create({
   arama: {
-    height: 44,
+    height: 50,
     flexDirection: "row",
     alignItems: "center",
     gap: 9,
-    paddingHorizontal: 13,
+    paddingLeft: 13,
+    paddingRight: 2,
     borderWidth: 1,
     borderColor: renk.cizgiKoyu,
     borderRadius: 14,
     backgroundColor: renk.yuzey,
   },
-  aramaGirdi: { flex: 1, fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
+  aramaGirdi: { flex: 1, alignSelf: "stretch", fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
+  temizle: { alignItems: "center", justifyContent: "center" },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   girdi: {
     marginTop: 7,
-    height: 46,
+    height: 48,
     borderWidth: 1.5,
     borderColor: renk.cizgiKoyu,
     borderRadius: 14,

@@ -106,9 +106,11 @@ export function Cipler({ secenekler, secili, sec, etiket }: CiplerParametreleri)
               role="button"
               aria-selected={seciliMi}
               onPress={() => sec(s.id)}
-              style={[stil.cip, seciliMi && stil.cipSecili]}
+              style={stil.cipAlani}
             >
-              <Text style={[stil.cipYazi, seciliMi && { color: renk.vurgu }]}>{s.etiket}</Text>
+              <View style={[stil.cip, seciliMi && stil.cipSecili]}>
+                <Text style={[stil.cipYazi, seciliMi && { color: renk.vurgu }]}>{s.etiket}</Text>
+              </View>
             </Dokunulur>
           );
         })}
@@ -194,7 +196,10 @@ const stil = StyleSheet.create({
   cipSutun: { gap: 8 },
   kucukEtiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   cipler: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
+  cipAlani: { justifyContent: "center" },
   cip: {
+    minWidth: 48,
+    alignItems: "center",
     paddingHorizontal: 13,
     paddingVertical: 8,
     borderRadius: tasarim.yuvarlak.tam,

@@ -139,7 +139,7 @@ export function Kisiler() {
 const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
   sekmeler: { flexDirection: "row", paddingHorizontal: bosluk.l, gap: bosluk.s },
-  sekme: { flex: 1, paddingVertical: bosluk.s, borderBottomWidth: 2, borderBottomColor: "transparent" },
+  sekme: { flex: 1, minHeight: 48, justifyContent: "center", paddingVertical: bosluk.s, borderBottomWidth: 2, borderBottomColor: "transparent" },
   seciliSekme: { borderBottomColor: renk.vurgu },
   icerik: { paddingHorizontal: bosluk.l + 2, paddingBottom: bosluk.xl, gap: bosluk.s },
   ust: { gap: bosluk.m, paddingTop: bosluk.m },

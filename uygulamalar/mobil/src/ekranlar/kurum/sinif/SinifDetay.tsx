@@ -7,7 +7,7 @@ import { router } from "expo-router";
 import { LinearGradient } from "expo-linear-gradient";
 import { kurum } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Avatar, Bos, ekRenk, EkranCercevesi, Hap, Ikon, Kart, PanelBaslik, SonucBilgisi, Yazi, Yukleniyor, satirEtiketi } from "../../../kit";
+import { Avatar, Bos, Dokunulur, ekRenk, EkranCercevesi, Hap, Ikon, Kart, PanelBaslik, SonucBilgisi, Yazi, Yukleniyor, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -245,11 +245,11 @@ function BolumKarti({ baslik, eylem, bas, children }: { baslik: string; eylem: s
         <Yazi tur="altBaslik" style={stil.esnek}>
           {baslik}
         </Yazi>
-        <Pressable role="button" aria-label={eylem} onPress={bas} hitSlop={8}>
+        <Dokunulur role="button" aria-label={eylem} onPress={bas} style={stil.eylem}>
           <Yazi tur="kucuk" renk="vurgu">
             {eylem}
           </Yazi>
-        </Pressable>
+        </Dokunulur>
       </View>
       {children}
     </Kart>
@@ -311,6 +311,7 @@ const stil = StyleSheet.create({
   sayilar: { flexDirection: "row", gap: bosluk.s },
   sayi: { flex: 1, backgroundColor: renk.yuzey, borderRadius: yuvarlak.l, padding: bosluk.m, gap: 2 },
   bolumBasi: { flexDirection: "row", alignItems: "center", marginBottom: bosluk.s },
+  eylem: { alignItems: "flex-end", justifyContent: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingVertical: bosluk.s },
   adSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   nokta: { width: 8, height: 8, borderRadius: 4 },

@@ -5,11 +5,11 @@
 // classes it teaches as class teacher.
 
 import { useCallback, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kilit, veri } from "@olva/backend";
 import { sinifYetkileri, tasarim } from "@olva/domain";
-import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi, satirEtiketi } from "../../../kit";
+import { Avatar, Dokunulur, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -122,12 +122,14 @@ export function Siniflarim() {
           sag={
             <View style={stil.ustSag}>
               {yetki.ogrenciEkle ? (
-                <Pressable role="button" aria-label="Öğrenci ekle" onPress={() => setOgrenciEkleAcik(true)} style={stil.cip}>
-                  <Ikon ad="arti" boy={13} renk={renk.vurgu} />
-                  <Yazi tur="kucuk" renk="vurgu">
-                    Öğrenci ekle
-                  </Yazi>
-                </Pressable>
+                <Dokunulur role="button" aria-label="Öğrenci ekle" onPress={() => setOgrenciEkleAcik(true)} style={stil.cipAlani}>
+                  <View style={stil.cip}>
+                    <Ikon ad="arti" boy={13} renk={renk.vurgu} />
+                    <Yazi tur="kucuk" renk="vurgu">
+                      Öğrenci ekle
+                    </Yazi>
+                  </View>
+                </Dokunulur>
               ) : null}
               <View style={stil.sayac} aria-label={hatali ? "Çocuk sayısı okunamadı" : `Sınıfta ${v.ogrenciler.length} çocuk`}>
                 <Yazi tur="altBaslik" renk="vurgu">
@@ -147,29 +149,33 @@ export function Siniflarim() {
               const rozet = sinifYetkileri(s.tur).rozet;
               const secili = s.sinifId === sinif.sinifId;
               return (
-                <Pressable
+                <Dokunulur
                   key={s.sinifId}
                   role="button"
                   aria-selected={secili}
                   aria-label={rozet ? `${s.ad}, branş öğretmenisiniz` : s.ad}
                   onPress={() => setSeciliId(s.sinifId)}
-                  style={[stil.cip, secili && stil.cipSecili]}
+                  style={stil.cipAlani}
                 >
-                  <Yazi tur="kucuk" renk={secili ? "vurgu" : undefined}>
-                    {s.ad}
-                  </Yazi>
-                  {rozet ? <Etiket>{rozet}</Etiket> : null}
-                </Pressable>
+                  <View style={[stil.cip, secili && stil.cipSecili]}>
+                    <Yazi tur="kucuk" renk={secili ? "vurgu" : undefined}>
+                      {s.ad}
+                    </Yazi>
+                    {rozet ? <Etiket>{rozet}</Etiket> : null}
+                  </View>
+                </Dokunulur>
               );
             })
           : null}
         {!hepsiBrans ? (
-          <Pressable role="button" aria-label="Yeni sınıf" onPress={() => setSinifAcYeri("cipler")} style={[stil.cip, stil.cipKesik]}>
-            <Ikon ad="arti" boy={13} renk={renk.vurgu} />
-            <Yazi tur="kucuk" renk="vurgu">
-              Yeni sınıf
-            </Yazi>
-          </Pressable>
+          <Dokunulur role="button" aria-label="Yeni sınıf" onPress={() => setSinifAcYeri("cipler")} style={stil.cipAlani}>
+            <View style={[stil.cip, stil.cipKesik]}>
+              <Ikon ad="arti" boy={13} renk={renk.vurgu} />
+              <Yazi tur="kucuk" renk="vurgu">
+                Yeni sınıf
+              </Yazi>
+            </View>
+          </Dokunulur>
         ) : null}
       </View>
       {sonucNotu ? <SonucBilgisi metin={sonucNotu} /> : null}
@@ -236,6 +242,7 @@ const stil = StyleSheet.create({
   ustSag: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   sayac: { paddingHorizontal: bosluk.m, paddingVertical: bosluk.xs, borderRadius: yuvarlak.kart, backgroundColor: renk.yuzey2 },
   cipler: { flexDirection: "row", flexWrap: "wrap", gap: bosluk.s },
+  cipAlani: { justifyContent: "center" },
   cip: {
     flexDirection: "row",
     alignItems: "center",

@@ -137,7 +137,7 @@ const stil = StyleSheet.create({
   kutuIci: { padding: 12 },
   metin: { fontFamily: yazi.govde, fontSize: 11.5, lineHeight: 17, color: renk.metin },
   kopyala: {
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: tasarim.yuvarlak.tam,
     borderWidth: 1.5,
     borderColor: renk.vurgu,

@@ -156,7 +156,7 @@ const stil = StyleSheet.create({
   satirYazi: { fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk - 1, color: renk.metinSolgun },
   eylemler: { gap: 8 },
   bilgi: { fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk, color: renk.metinSolgun },
-  eylem: { minHeight: 44, borderRadius: 14, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 },
+  eylem: { minHeight: 48, borderRadius: 14, flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8 },
   dolu: { backgroundColor: renk.vurgu },
   yumusak: { backgroundColor: renk.vurguYumusak },
   eylemYazi: { fontFamily: yazi.govdeSert, fontSize: boyut.govde - 1 },

@@ -2,10 +2,10 @@
 // reachable today; inviting, the card, linking and closing schools, removal.
 
 import { memo, useCallback, useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Bos, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
+import { Avatar, Bos, Dokunulur, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
@@ -52,11 +52,13 @@ export const UzmanSatiri = memo(function UzmanSatiri({ uzman, sira, cikarOnayi, 
                 <Yazi numberOfLines={1}>{o.ad}</Yazi>
                 <Yazi tur="kucuk">{`erişim ${tarih.isodanGunAyYil(o.baslangic)} tarihinde açıldı`}</Yazi>
               </View>
-              <Pressable role="button" aria-label={`${o.ad} okulundaki erişimi kapat`} hitSlop={8} onPress={() => erisimiKapat(o.bagId)} style={stil.kucukDugme}>
-                <Yazi tur="kucuk" renk="vurgu">
-                  Erişimi kapat
-                </Yazi>
-              </Pressable>
+              <Dokunulur role="button" aria-label={`${o.ad} okulundaki erişimi kapat`} onPress={() => erisimiKapat(o.bagId)} style={stil.kucukDugmeAlani}>
+                <View style={stil.kucukDugme}>
+                  <Yazi tur="kucuk" renk="vurgu">
+                    Erişimi kapat
+                  </Yazi>
+                </View>
+              </Dokunulur>
             </View>
           ))}
           <Yazi tur="kucuk">Erişimi kapattığınızda aynı gün kesilir. Yazdıkları silinmez.</Yazi>
@@ -191,5 +193,6 @@ const stil = StyleSheet.create({
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m },
   esnek: { flex: 1, gap: 2 },
   turuncu: { color: olcek.kismen.yazi },
+  kucukDugmeAlani: { justifyContent: "center" },
   kucukDugme: { paddingHorizontal: bosluk.s, paddingVertical: bosluk.xs, borderRadius: yuvarlak.tam, borderWidth: 1, borderColor: renk.vurgu },
 });

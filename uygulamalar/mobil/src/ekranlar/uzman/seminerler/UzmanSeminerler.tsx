@@ -2,10 +2,10 @@
 // taken back, and the recording attached afterwards.
 
 import { useCallback, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { uzman } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Bos, EkranCercevesi, Hap, Hata, Ikon, Kart, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
+import { Bos, Dokunulur, EkranCercevesi, Hap, Hata, Ikon, Kart, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
@@ -156,12 +156,12 @@ export function YonetimKarti({ seminer, duzenle, kayitEkleAc, yenile }: YonetimK
 function MetinDugmesi({ ikon, yazi, bas, pasif = false, tehlike = false }: { ikon: string; yazi: string; bas: () => void; pasif?: boolean; tehlike?: boolean }) {
   const renkli = tehlike ? olcek.hayir.yazi : renk.vurgu;
   return (
-    <Pressable role="button" aria-label={yazi} aria-disabled={pasif} disabled={pasif} onPress={bas} style={[stil.metinDugmesi, pasif ? stil.pasif : null]}>
+    <Dokunulur role="button" aria-label={yazi} aria-disabled={pasif} disabled={pasif} onPress={bas} style={[stil.metinDugmesi, pasif ? stil.pasif : null]}>
       <Ikon ad={ikon} boy={14} renk={renkli} />
       <Yazi tur="kucuk" style={{ color: renkli }}>
         {yazi}
       </Yazi>
-    </Pressable>
+    </Dokunulur>
   );
 }
 
@@ -170,7 +170,7 @@ const stil = StyleSheet.create({
   esnek: { flex: 1 },
   iptalKart: { backgroundColor: renk.yuzey2 },
   ustuCizili: { textDecorationLine: "line-through", opacity: 0.6 },
-  eylemler: { flexDirection: "row", gap: bosluk.l, marginTop: bosluk.s },
+  eylemler: { flexDirection: "row", flexWrap: "wrap", columnGap: bosluk.l },
   metinDugmesi: { flexDirection: "row", alignItems: "center", gap: bosluk.xs },
   pasif: { opacity: 0.5 },
 });

@@ -139,7 +139,7 @@ const stil = StyleSheet.create({
   kucuk: { fontFamily: yazi.govde, fontSize: 12, lineHeight: 17, color: renk.metinSolgun },
   govde: { gap: bosluk.xs, marginTop: bosluk.s },
   govdeYazi: { fontFamily: yazi.govde, fontSize: boyut.kucuk, lineHeight: 20, color: renk.metinGovde },
-  satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s, backgroundColor: renk.yuzey, borderRadius: yuvarlak.m, paddingHorizontal: bosluk.m, paddingVertical: 10 },
+  satir: { flexDirection: "row", alignItems: "center", gap: bosluk.s, minHeight: 48, backgroundColor: renk.yuzey, borderRadius: yuvarlak.m, paddingHorizontal: bosluk.m, paddingVertical: 10 },
   satirBaslik: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk + 1, color: renk.metinOrta },
   kapali: { opacity: 0.55 },
   nokta: { width: 9, height: 9, borderRadius: 5 },

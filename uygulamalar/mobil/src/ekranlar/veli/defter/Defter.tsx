@@ -11,7 +11,7 @@ import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Bos, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
+import { Bos, Dokunulur, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
 import { OnsozSayfasi } from "../../hesap/OnsozSayfasi";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
@@ -170,10 +170,12 @@ export function Defter() {
             {altBaslik}
           </Text>
         </View>
-        <Pressable role="button" aria-label="Önsöz" onPress={() => setOnsozAcik(true)} style={stil.onsoz}>
-          <Ikon ad="kitaplar" boy={16} renk={renk.vurgu} />
-          <Text style={stil.onsozYazi}>Önsöz</Text>
-        </Pressable>
+        <Dokunulur role="button" aria-label="Önsöz" onPress={() => setOnsozAcik(true)} style={stil.onsozAlani}>
+          <View style={stil.onsoz}>
+            <Ikon ad="kitaplar" boy={16} renk={renk.vurgu} />
+            <Text style={stil.onsozYazi}>Önsöz</Text>
+          </View>
+        </Dokunulur>
       </View>
       <ScrollView
         ref={listeRef}
@@ -296,6 +298,7 @@ const stil = StyleSheet.create({
   sayacRozeti: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: renk.vurgu, alignItems: "center", justifyContent: "center", paddingHorizontal: 6 },
   sayacYazi: { fontFamily: yazi.govdeSert, fontSize: 12, color: ekRenk.beyaz },
   kapanis: { alignItems: "center", opacity: 0.7 },
+  onsozAlani: { justifyContent: "center" },
   onsoz: { flexDirection: "row", alignItems: "center", gap: 6, paddingHorizontal: 12, paddingVertical: 7, borderRadius: yuvarlak.tam, backgroundColor: renk.vurguYumusak },
   onsozYazi: { fontFamily: yazi.govdeKalin, fontSize: 13, color: renk.vurgu },
   afis: {

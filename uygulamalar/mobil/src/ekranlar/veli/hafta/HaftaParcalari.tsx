@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { LinearGradient } from "expo-linear-gradient";
 import { mobilTur, tasarim, type IcerikHaftasi } from "@olva/domain";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { AcilirBolum, BilgiNotu, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
+import { AcilirBolum, BilgiNotu, Dokunulur, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
 import { ilkCumle, type CizelgeOzeti, type NotDurumu } from "./haftaKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, golge, kartlar } = tasarim;
@@ -256,17 +256,16 @@ export function TamamlamaDugmesi(p: { tam: boolean; tamamlandi: boolean; mesgul:
 
 export function GeriAlBaglantisi({ mesgul, geriAl }: { mesgul: boolean; geriAl: () => void }) {
   return (
-    <Pressable
+    <Dokunulur
       role="button"
       aria-label="Tamamlandı işaretini kaldır"
       aria-disabled={mesgul}
       disabled={mesgul}
-      hitSlop={OK_ALANI.hitSlop}
       onPress={geriAl}
       style={stil.geriAl}
     >
       <Text style={stil.vurguYazi}>Tamamlandı işaretini kaldır</Text>
-    </Pressable>
+    </Dokunulur>
   );
 }
 
@@ -323,7 +322,7 @@ const stil = StyleSheet.create({
   anaDugme: { minHeight: 52, borderRadius: yuvarlak.l, alignItems: "center", justifyContent: "center", overflow: "hidden", ...golge.dugme },
   anaDugmeZemin: { borderRadius: yuvarlak.l },
   anaDugmeYazi: { fontFamily: yazi.govdeSert, fontSize: boyut.govde, color: ekRenk.beyaz },
-  geriAl: { alignSelf: "center", paddingVertical: bosluk.xs },
+  geriAl: { alignSelf: "center", justifyContent: "center" },
   noktalar: { flexDirection: "row", justifyContent: "center", gap: 6, paddingVertical: bosluk.m },
   susNokta: { width: 5, height: 5, borderRadius: 3, backgroundColor: renk.cizgiKoyu },
 });

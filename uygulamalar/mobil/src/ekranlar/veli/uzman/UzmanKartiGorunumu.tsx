@@ -58,6 +58,6 @@ const stil = StyleSheet.create({
   kucuk: { fontFamily: yazi.govde, fontSize: boyut.kucuk, lineHeight: 19, color: renk.metinSolgun },
   govde: { fontFamily: yazi.govde, fontSize: boyut.govde, lineHeight: 22, color: renk.metinGovde },
   bilgi: { fontFamily: yazi.govde, fontSize: boyut.kucuk, lineHeight: 19, color: kartlar.bilgi.yazi, backgroundColor: kartlar.bilgi.zemin, borderRadius: yuvarlak.m, padding: bosluk.m },
-  dugme: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: bosluk.s, minHeight: 46, borderRadius: yuvarlak.l, backgroundColor: renk.vurgu },
+  dugme: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: bosluk.s, minHeight: 48, borderRadius: yuvarlak.l, backgroundColor: renk.vurgu },
   dugmeYazi: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde, color: ekRenk.beyaz },
 });
