@@ -48,14 +48,14 @@ describe("start-up overlays", () => {
     await expect(sayfa.getByText("Kişisel verilerinizin nasıl işlendiğini anlatan metni").isVisible()).resolves.toBe(true);
     expect(await izinIstekleri()).toBe(0);
     await sayfa.getByRole("button", { name: "Metni oku" }).click();
-    await sayfa.getByText("Metin sürümü: 1.5 · Yürürlük tarihi: 01.01.2027").waitFor();
+    await sayfa.getByText("Metin sürümü: 1.6 · Yürürlük tarihi: 02.01.2027").waitFor();
     expect(await izinIstekleri()).toBe(0);
     await sayfa.getByRole("button", { name: "Geri" }).click();
     await sayfa.waitForFunction(
       () => (globalThis as unknown as { __olvaTest: Denetim }).__olvaTest.bildirim.izinIstekleri === 1,
     );
     const kayitlar = await servis(ARKA_UC, `aydinlatma_kayitlari?select=metin_surumu,yontem&profil_id=eq.${elif}`);
-    expect(kayitlar).toEqual([{ metin_surumu: "1.5", yontem: "guncelleme" }]);
+    expect(kayitlar).toEqual([{ metin_surumu: "1.6", yontem: "guncelleme" }]);
     const cihaz = await sayfa.evaluate(
       () => (globalThis as unknown as { __olvaTest: { bildirim: { anahtar: string } } }).__olvaTest.bildirim.anahtar,
     );

@@ -146,7 +146,7 @@ describe("invitation codes", () => {
     expect(error).toBeNull();
     expect(data).toMatchObject({ durum: "tamam", rol: "ogretmen" });
     const kayit = await sql(sunucu, "select riza_surumu, kullanim_yontemi, kullanildi_at is not null as kullanildi from public.davet_kodlari where kod = 'DAVET2027'");
-    expect(kayit).toEqual([{ riza_surumu: "1.5", kullanim_yontemi: "kod", kullanildi: true }]);
+    expect(kayit).toEqual([{ riza_surumu: "1.6", kullanim_yontemi: "kod", kullanildi: true }]);
     expect((await davet.kullan("DAVET2027", "kod")).data).toEqual({ durum: "gecersiz" });
     expect(DAVET_MESAJI.gecersiz).toContain("Bu kod geçerli değil.");
   });

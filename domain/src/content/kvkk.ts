@@ -2,10 +2,10 @@ import { yapiAyarlari } from "../yapiAyarlari";
 import type { MetinBolumu } from "./tipler";
 
 /** Aydınlatma metninin sürümü; sunum kayıtları, başvurular ve davet kullanımıyla gönderilir. */
-export const AYDINLATMA_SURUMU = "1.5";
+export const AYDINLATMA_SURUMU = "1.6";
 
 /** Yürürlük tarihi (takvim günü). */
-export const AYDINLATMA_TARIHI = "2027-01-01";
+export const AYDINLATMA_TARIHI = "2027-01-02";
 
 export const AYDINLATMA_BASLIGI = "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni";
 

@@ -27,8 +27,8 @@ function satirlari(sira: number): string[] {
 describe("aydınlatma metni", () => {
   it("sabitleri taşır", () => {
     expect([kvkk.AYDINLATMA_SURUMU, kvkk.AYDINLATMA_TARIHI, kvkk.AYDINLATMA_BASLIGI, kvkk.OKUDUM_CUMLESI]).toEqual([
-      "1.5",
-      "2027-01-01",
+      "1.6",
+      "2027-01-02",
       "OLVA Uygulaması Kişisel Verilerin İşlenmesine İlişkin Aydınlatma Metni",
       "Aydınlatma metnini okudum.",
     ]);
