@@ -35,6 +35,7 @@ import * as davetMesaji from "../src/davetMesaji";
 import * as telefon from "../src/telefon";
 import * as oturumAnahtari from "../src/oturumAnahtari";
 import * as aySonuKapisi from "../src/aySonuKapisi";
+import * as bosluk from "../src/bosluk";
 
 const disa = paket as unknown as Readonly<Record<string, unknown>>;
 
@@ -155,6 +156,7 @@ const DUZ_ADLAR: readonly (readonly [object, readonly string[]])[] = [
     ],
   ],
   [oturumAnahtari, ["jetonOturumKimligi", "oturumAnahtari"]],
+  [bosluk, ["kirp", "bosMu", "boslukMu"]],
   [
     aySonuKapisi,
     [

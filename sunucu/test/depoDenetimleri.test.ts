@@ -23,19 +23,28 @@ async function sahipHatasi(sql: string, p: unknown[]): Promise<string | null> {
 }
 
 describe("a text of blanks is blank", () => {
-  it("the server's trim removes exactly what the app's trim removes", async () => {
+  it("the server's trim is the app's over every code point: White_Space, controls and default-ignorables", async () => {
+    // chr(i) || 'a' || chr(i) trims to 'a' for a blank, to 'a' || chr(i) for a blank that shapes the
+    // character before it, and stays whole otherwise.
     const satirlar = await sahip(
-      `select i from generate_series(1, 65535) i
-        where i not between 55296 and 57343 and public.kirp('a' || chr(i)) = 'a' order by i`,
+      `select i, case k when 'a' then 'bos' when 'a' || chr(i) then 'ekli' else k end as tur
+         from (select i, public.kirp(chr(i) || 'a' || chr(i)) as k from generate_series(1, 1114111) i
+                where i not between 55296 and 57343) t
+        where k <> chr(i) || 'a' || chr(i) order by i`,
     );
-    const beklenen: number[] = [];
-    for (let i = 1; i <= 65535; i++) {
-      if ((i < 0xd800 || i > 0xdfff) && ("a" + String.fromCharCode(i)).trim() === "a") beklenen.push(i);
+    const BOSLUK = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}]$/u;
+    const EKLI = /^[\p{Variation_Selector}\u034f\u{e0020}-\u{e007f}]$/u;
+    const beklenen: { i: number; tur: string }[] = [];
+    for (let i = 1; i <= 0x10ffff; i++) {
+      const c = i < 0xd800 || i > 0xdfff ? String.fromCodePoint(i) : "";
+      if (BOSLUK.test(c)) beklenen.push({ i, tur: EKLI.test(c) ? "ekli" : "bos" });
     }
-    expect(satirlar.map((r) => Number(r.i))).toEqual(beklenen);
-    expect(await sahip("select public.kirp(E'\\t\\u00a0 Ali\\u3000Can \\n') as k, public.kirp(null) as n")).toEqual([
-      { k: "Ali\u3000Can", n: null },
-    ]);
+    expect(satirlar.map((r) => ({ i: Number(r.i), tur: r.tur }))).toEqual(beklenen);
+    expect(
+      await sahip(
+        "select public.kirp(E'\\t\\u00a0\\u200b Ali\\u3000Can \\u2764\\ufe0f\\u2060\\n') as k, public.kirp(E'\\u200b\\u2060\\u00ad\\u180e\\u0085') as b, public.kirp(null) as n",
+      ),
+    ).toEqual([{ k: "Ali\u3000Can \u2764\ufe0f", b: "", n: null }]);
   });
 
   it("no check and no procedure trims with btrim, which removes spaces only", async () => {
@@ -49,43 +58,50 @@ describe("a text of blanks is blank", () => {
     expect(btrim).toEqual([]);
   });
 
-  const BOSLUK = "\t\n\r\u00a0\t";
-  it.each([
+  const BOSLUKLAR = [
+    ["tabs, line breaks and no-break spaces", "\t\n\r\u00a0\t"],
+    ["zero-width spaces", "\u200b"],
+    ["word joiners and soft hyphens", "\u2060\u00ad"],
+    ["U+180E", "\u180e"],
+    ["next lines", "\u0085"],
+    ["a byte order mark, a direction mark and a Hangul filler", "\ufeff\u200e\u3164"],
+  ];
+  const YOLLAR: { yol: string; hesap: string; yaz: (c: SupabaseClient, bosluk: string) => PromiseLike<{ error: { code?: string } | null }>; kod: string }[] = [
     {
       yol: "a note",
       hesap: "ayse.ogretmen@olva.demo",
-      yaz: (c: SupabaseClient) => c.from("notlar").insert({ cocuk_id: CAN, yazan_profil_id: AYSE, metin: BOSLUK, tur: "veli" }),
+      yaz: (c: SupabaseClient, bosluk: string) => c.from("notlar").insert({ cocuk_id: CAN, yazan_profil_id: AYSE, metin: bosluk, tur: "veli" }),
       kod: "23514",
     },
     {
       yol: "a class name",
       hesap: "ayse.ogretmen@olva.demo",
-      yaz: async (c: SupabaseClient) => {
+      yaz: async (c: SupabaseClient, bosluk: string) => {
         const [donem] = await sahip("select egitim_yili from public.donemler where kurum_id = $1 limit 1", [KURUM]);
-        return c.rpc("sinif_ac_ogretmen", { p_kurum_id: KURUM, p_egitim_yili: donem?.egitim_yili, p_ad: BOSLUK });
+        return c.rpc("sinif_ac_ogretmen", { p_kurum_id: KURUM, p_egitim_yili: donem?.egitim_yili, p_ad: bosluk });
       },
       kod: "23514",
     },
     {
       yol: "a person's name",
       hesap: "yonetici@olva.demo",
-      yaz: (c: SupabaseClient) =>
-        c.rpc("hesap_ac", { p_telefon: "+905321110099", p_ad_soyad: BOSLUK, p_rol: "veli", p_kurum_id: KURUM, p_cocuk_id: CAN }),
+      yaz: (c: SupabaseClient, bosluk: string) =>
+        c.rpc("hesap_ac", { p_telefon: "+905321110099", p_ad_soyad: bosluk, p_rol: "veli", p_kurum_id: KURUM, p_cocuk_id: CAN }),
       kod: "22023",
     },
     {
       yol: "a school number",
       hesap: "yonetici@olva.demo",
-      yaz: (c: SupabaseClient) => c.from("cocuklar").update({ okul_no: BOSLUK }).eq("id", CAN).select("id"),
+      yaz: (c: SupabaseClient, bosluk: string) => c.from("cocuklar").update({ okul_no: bosluk }).eq("id", CAN).select("id"),
       kod: "23514",
     },
     {
       yol: "a seminar title",
       hesap: "uzman@olva.demo",
-      yaz: (c: SupabaseClient) =>
+      yaz: (c: SupabaseClient, bosluk: string) =>
         c.rpc("seminer_kaydet", {
           p_id: null,
-          p_baslik: BOSLUK,
+          p_baslik: bosluk,
           p_aciklama: null,
           p_baslangic: "2030-05-01T20:00:00+03:00",
           p_sure_dk: 60,
@@ -99,13 +115,56 @@ describe("a text of blanks is blank", () => {
     {
       yol: "a suspension reason",
       hesap: "platform@olva.demo",
-      yaz: (c: SupabaseClient) => c.rpc("hesap_askiya_al", { p_profil_id: ELIF, p_gerekce: BOSLUK }),
+      yaz: (c: SupabaseClient, bosluk: string) => c.rpc("hesap_askiya_al", { p_profil_id: ELIF, p_gerekce: bosluk }),
       kod: "22023",
     },
-  ])("$yol of tabs, line breaks and no-break spaces is refused", async ({ hesap, yaz, kod }) => {
-    const { error } = await yaz(await olarak(hesap));
-    expect(error?.code).toBe(kod);
-  });
+    {
+      yol: "a child's name",
+      hesap: "yonetici@olva.demo",
+      yaz: (c: SupabaseClient, bosluk: string) => c.from("cocuklar").update({ ad_soyad: bosluk }).eq("id", CAN).select("id"),
+      kod: "23514",
+    },
+    {
+      yol: "a school's name",
+      hesap: "yonetici@olva.demo",
+      yaz: (c: SupabaseClient, bosluk: string) => c.from("kurumlar").update({ ad: bosluk }).eq("id", KURUM).select("id"),
+      kod: "23514",
+    },
+    {
+      yol: "an announcement's title",
+      hesap: "platform@olva.demo",
+      yaz: (c: SupabaseClient, bosluk: string) =>
+        c.rpc("bildirim_kuyruga_ekle", {
+          p_baslik: bosluk,
+          p_govde: "Yarın okul kapalı.",
+          p_yol: null,
+          p_hedef: {},
+          p_gonderim_zamani: "2030-05-01T09:00:00+03:00",
+        }),
+      kod: "23514",
+    },
+    {
+      yol: "an expert's observation",
+      hesap: "uzman@olva.demo",
+      yaz: async (_c: SupabaseClient, bosluk: string) => {
+        const hata = await sahipHatasi(
+          `insert into public.uzman_ay_degerlendirme (cocuk_id, egitim_yili, ay, uzman_profil_id, gozlem)
+           select $1, d.egitim_yili, 1, p.id, $2 from public.donemler d, public.profiller p
+            where d.kurum_id = $3 and p.ad_soyad = 'Gül Öztürk' limit 1`,
+          [CAN, bosluk, KURUM],
+        );
+        return { error: hata === null ? null : { code: hata } };
+      },
+      kod: "23514",
+    },
+  ];
+  it.each(BOSLUKLAR.flatMap(([ad, bosluk]) => YOLLAR.map((y) => ({ ...y, ad, bosluk: (bosluk ?? "").repeat(3) }))))(
+    "$yol of $ad only is refused",
+    async ({ hesap, yaz, kod, bosluk }) => {
+      const { error } = await yaz(await olarak(hesap), bosluk);
+      expect(error?.code).toBe(kod);
+    },
+  );
 
   it("a text with blanks around it is stored trimmed", async () => {
     const c = await olarak("ayse.ogretmen@olva.demo");

@@ -1,6 +1,6 @@
 // The announcement queue: reading it, queueing, cancelling, approving and rejecting, and the
 // check of a notification's web link.
-import type { Json, ProsedurArgumanlari } from "@olva/domain";
+import { kirp, type Json, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { hataIletisi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos } from "../veri/ortak";
@@ -84,10 +84,10 @@ function istekHatasi(hata: HataKaydi): string {
 }
 
 export async function kuyrugaEkle(istek: BildirimIstegi): Promise<PlatformYazmaSonucu> {
-  const baglanti = (istek.baglanti ?? "").trim();
+  const baglanti = kirp(istek.baglanti ?? "");
   const { error } = await api.rpc("bildirim_kuyruga_ekle", {
-    p_baslik: istek.baslik.trim(),
-    p_govde: istek.govde.trim(),
+    p_baslik: kirp(istek.baslik),
+    p_govde: kirp(istek.govde),
     p_yol: bosOlabilir(istek.yol),
     p_hedef: istek.hedef as Json,
     p_gonderim_zamani: istek.gonderimZamani,
@@ -142,7 +142,7 @@ export function onayla(bildirimId: string): Promise<PlatformYazmaSonucu> {
 }
 
 export function reddet(bildirimId: string, not: string | null): Promise<PlatformYazmaSonucu> {
-  const temiz = (not ?? "").trim();
+  const temiz = kirp(not ?? "");
   return durumDegistir({
     islem: "bildirim_reddet",
     parametreler: { p_bildirim_id: bildirimId, p_not: bosOlabilir(temiz === "" ? null : temiz) },
