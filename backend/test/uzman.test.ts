@@ -55,10 +55,12 @@ describe("cards", () => {
 describe("monthly evaluations", () => {
   it("a parent never gets the advice to the teacher; the teacher does", async () => {
     ortam.olarak("uzman");
-    expect(await uzman.uzmanAyiKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem: "   " })).toEqual({
-      tamam: false,
-      mesaj: "Gözlem alanı boş bırakılamaz.",
-    });
+    for (const gozlem of ["   ", "\u200b\u2060\u00ad\u0085"]) {
+      expect(await uzman.uzmanAyiKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem })).toEqual({
+        tamam: false,
+        mesaj: "Gözlem alanı boş bırakılamaz.",
+      });
+    }
     const istek = { cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem: "Dikkati artıyor.", aileye: " ", ogretmene: "Küçük grup." };
     expect(await uzman.uzmanAyiKaydet(istek)).toEqual({ tamam: true });
     expect(await uzman.uzmanAyi(COCUK.can, ortam.egitimYili, 2)).toMatchObject({ gozlem: "Dikkati artıyor.", aileye: null });
