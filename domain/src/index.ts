@@ -26,6 +26,7 @@ export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
 export { kirp, bosMu, boslukMu } from "./bosluk";
+export { httpsKonagi, uygulamaYoluMu } from "./adres";
 
 export {
   istemciOlustur,

@@ -36,6 +36,7 @@ import * as telefon from "../src/telefon";
 import * as oturumAnahtari from "../src/oturumAnahtari";
 import * as aySonuKapisi from "../src/aySonuKapisi";
 import * as bosluk from "../src/bosluk";
+import * as adres from "../src/adres";
 
 const disa = paket as unknown as Readonly<Record<string, unknown>>;
 
@@ -157,6 +158,7 @@ const DUZ_ADLAR: readonly (readonly [object, readonly string[]])[] = [
   ],
   [oturumAnahtari, ["jetonOturumKimligi", "oturumAnahtari"]],
   [bosluk, ["kirp", "bosMu", "boslukMu"]],
+  [adres, ["httpsKonagi", "uygulamaYoluMu"]],
   [
     aySonuKapisi,
     [

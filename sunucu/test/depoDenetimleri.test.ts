@@ -2,6 +2,7 @@
 // and outside links name a host. Runs on the embedded database and, with OLVA_DB_URL, on PostgreSQL.
 import type { SupabaseClient } from "@supabase/supabase-js";
 import { describe, expect, it } from "vitest";
+import { HOST_ORNEKLERI, YOL_ORNEKLERI } from "../../test-ortak/adresOrnekleri";
 import { depoSunucusu, istemci } from "./yardimci";
 
 const KURUM = "a0000000-0000-4000-8000-000000000001";
@@ -215,10 +216,74 @@ describe("outside links name a host", () => {
     expect(tablo).toBe(kabul ? null : "23514");
   });
 
+  it("the host rule and the route rule are the app's, case by case", async () => {
+    const konaklar = await sahip("select a, public.https_konagi(a) as k from unnest($1::text[]) a", [HOST_ORNEKLERI.map(([a]) => a)]);
+    expect(konaklar.map((r) => [r.a, r.k])).toEqual(HOST_ORNEKLERI);
+    const yollar = await sahip("select y, public.uygulama_yolu_mu(y) as u from unnest($1::text[]) y", [YOL_ORNEKLERI.map(([y]) => y)]);
+    expect(yollar.map((r) => [r.y, r.u])).toEqual(YOL_ORNEKLERI);
+  });
+
+  it.each([
+    { ad: "a week's video with a user name", adres: "https://kisi:parola@video.example/1" },
+    { ad: "a week's video without a host", adres: "https:///video.example/1" },
+    { ad: "a week's video on port 99999", adres: "https://video.example:99999/1" },
+  ])("$ad is refused by the procedure and by the table", async ({ adres }) => {
+    const c = await olarak("platform@olva.demo");
+    const { error } = await c.rpc("hafta_videosu_kaydet", { p_hafta_no: 3, p_baslik: null, p_adres: adres, p_aktif: true, p_rol: "veli" });
+    expect(error?.code).toBe("22023");
+    expect(error?.message).toContain("site adı");
+    expect(
+      await sahipHatasi(
+        "insert into public.hafta_videolari (egitim_yili, hafta_no, rol, adres) values (public.takvim_egitim_yili(public.bugun_tr()), 4, 'veli', $1)",
+        [adres],
+      ),
+    ).toBe("23514");
+  });
+
+  it.each([
+    ["https://indir.example/olva-2.0.0.apk", null, null],
+    ["https://indir.example:99999/olva.apk", "22023", "23514"],
+    ["https://kisi@indir.example/olva.apk", "22023", "23514"],
+    ["https://indir.example/olva\u200b.apk", "22023", "23514"],
+  ])("a download address %s: procedure %s, table %s", async (adres, kod, tablo) => {
+    const c = await olarak("platform@olva.demo");
+    const { error } = await c.rpc("surum_ayarla", { p_platform: "android", p_en_dusuk: "1.0.0", p_onerilen: "2.0.0", p_mesaj: null, p_indirme_adresi: adres });
+    expect(error?.code ?? null).toBe(kod);
+    expect(await sahipHatasi("update public.uygulama_surumleri set indirme_adresi = $1", [adres])).toBe(tablo);
+  });
+
+  it.each([
+    ["https://ornek.com/duyuru", null],
+    ["https://ornek.com:99999/duyuru", "22023"],
+    ["https://ornek..com/duyuru", "22023"],
+  ])("an announcement's link %s: %s", async (baglanti, kod) => {
+    const c = await olarak("platform@olva.demo");
+    const { error } = await c.rpc("bildirim_kuyruga_ekle", {
+      p_baslik: "Duyuru",
+      p_govde: "",
+      p_yol: null,
+      p_hedef: {},
+      p_gonderim_zamani: "2030-05-01T09:00:00+03:00",
+      p_baglanti: baglanti,
+    });
+    expect(error?.code ?? null).toBe(kod);
+  });
+
+  it("a seminar's recording link keeps to the host rule in the table", async () => {
+    const [seminer] = await sahip("select id from public.seminerler order by created_at limit 1");
+    expect(await sahipHatasi("update public.seminerler set kayit_baglantisi = $1 where id = $2", ["https://vimeo.com/1", seminer?.id])).toBeNull();
+    expect(
+      await sahipHatasi("update public.seminerler set kayit_baglantisi = $1 where id = $2", ["https://vimeo.com:99999/1", seminer?.id]),
+    ).toBe("23514");
+  });
+
   it.each([
     ["/veli/hafta/bu", null, null],
     ["//kotu.example/giris", null, "22023"],
     ["/\\kotu.example/giris", null, "22023"],
+    ["/\t/kotu.example/x", null, "22023"],
+    ["/veli/\u200bhafta", null, "22023"],
+    [null, "https://ornek.com:99999/", "22023"],
     [null, "https://ornek.com/duyuru", null],
     [null, "https://ornek.com:parola@kotu.example/", "22023"],
     [null, "https:///ornek.com", "22023"],

@@ -2688,6 +2688,7 @@ export type Database = {
         Args: { p_anahtar: string; p_deger: Json }
         Returns: undefined
       }
+      uygulama_yolu_mu: { Args: { p_yol: string }; Returns: boolean }
       uzman_ay_degerlendirme_veli: {
         Args: { p_cocuk_id: string; p_egitim_yili: number }
         Returns: {
