@@ -143,6 +143,10 @@ describe("seminars", () => {
       tamam: false,
       mesaj: "Kayıt yalnız Vimeo bağlantısı olabilir. YouTube kabul edilmiyor.",
     });
+    expect(await uzman.kayitEkle(id, "https://vimeo.com/123456789/abc\u200b/x")).toEqual({
+      tamam: false,
+      mesaj: "Bu adres bir video sayfası değil. Videonun kendi bağlantısını yapıştırın.",
+    });
     expect(await uzman.kayitEkle(id, "https://vimeo.com/123456789/abc")).toEqual({ tamam: true });
     expect((await uzman.seminerler())[0]?.kayitBaglantisi).toBe("https://vimeo.com/123456789/abc");
     const { error } = await istemci.from("seminerler").update({ baglanti: "http://kotu.example" }).eq("id", id).select("id");
@@ -173,6 +177,8 @@ describe("seminars", () => {
     ["diger", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
     ["zoom", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
     ["zoom", "https://kisi@zoom.us/j/1", ADRESSIZ],
+    ["diger", "https://ornek.com:99999/oda", ADRESSIZ],
+    ["diger", "https://ornek.com/oda\u200b", ADRESSIZ],
   ])("meeting link %s %s", (platform, baglanti, beklenen) => {
     expect(uzman.baglantiHatasi(platform, baglanti)).toBe(beklenen);
   });

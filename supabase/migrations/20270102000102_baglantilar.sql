@@ -115,8 +115,8 @@ begin
   if v_yol is not null and v_baglanti is not null then
     raise exception 'Bildirim ya ekran ya bağlantı açabilir.' using errcode = '22023';
   end if;
-  if v_baglanti is not null and (char_length(v_baglanti) > 1000 or public.https_konagi(v_baglanti) is null
-       or v_baglanti !~ '^[!-~]+$') then
+  if v_baglanti is not null and (char_length(v_baglanti) > 1000 or public.https_konagi(v_baglanti) is null or v_baglanti
+       !~ '^https://[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?(:[0-9]{1,5})?([/?#][!-~]*)?$') then
     raise exception 'Geçersiz bildirim bağlantısı.' using errcode = '22023';
   end if;
   if p_hedef is null or jsonb_typeof(p_hedef) <> 'object' or p_gonderim_zamani is null
