@@ -26,6 +26,12 @@ const EKLILER: readonly Aralik[] = [
   [0xe0100, 0xe01ef],
 ];
 
+/** The blanks that take room on a line (White_Space and the controls): inside a name they become one space. */
+const ARALIKLAR: readonly Aralik[] = [
+  [0x0001, 0x0020], [0x007f, 0x00a0], [0x1680, 0x1680], [0x2000, 0x200a], [0x2028, 0x2029],
+  [0x202f, 0x202f], [0x205f, 0x205f], [0x3000, 0x3000],
+];
+
 const icinde = (araliklar: readonly Aralik[], kod: number): boolean => araliklar.some(([alt, ust]) => kod >= alt && kod <= ust);
 
 const kodu = (harf: string): number => harf.codePointAt(0) ?? 0;
@@ -54,4 +60,17 @@ export function kirp(metin: string): string {
 /** Whether the text holds nothing a reader can see (null and undefined too). */
 export function bosMu(metin: string | null | undefined): boolean {
   return kirp(metin ?? "") === "";
+}
+
+/** Every run of spaces, line breaks and control characters as one space, as the server's `bosluklari_teklestir`. */
+export function bosluklariTeklestir(metin: string): string {
+  let sonuc = "";
+  let aralikta = false;
+  for (const harf of metin) {
+    const aralik = icinde(ARALIKLAR, kodu(harf));
+    if (!aralik) sonuc += harf;
+    else if (!aralikta) sonuc += " ";
+    aralikta = aralik;
+  }
+  return sonuc;
 }

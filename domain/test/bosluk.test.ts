@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bosMu, boslukMu, kirp } from "../src/bosluk";
+import { bosMu, boslukMu, bosluklariTeklestir, kirp } from "../src/bosluk";
 
 /** The rule in Unicode's own words, from the engine's Unicode data. */
 const BOSLUK = /^[\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cc}]$/u;
@@ -18,6 +18,16 @@ describe("blanks", () => {
       if (boslukMu(c) !== bosluk || kirp(`${c}a${c}`) !== beklenen || bosMu(c) !== bosluk) {
         yanlis.push((c.codePointAt(0) ?? 0).toString(16));
       }
+    }
+    expect(yanlis).toEqual([]);
+  });
+
+  it("inside a text, runs of White_Space and controls become one space, over every code point", () => {
+    const ARALIK = /^[\p{White_Space}\p{Cc}]$/u;
+    const yanlis: string[] = [];
+    for (const c of kodNoktalari()) {
+      if (c === "\u0000") continue;
+      if (bosluklariTeklestir(`a${c}${c}b`) !== (ARALIK.test(c) ? "a b" : `a${c}${c}b`)) yanlis.push((c.codePointAt(0) ?? 0).toString(16));
     }
     expect(yanlis).toEqual([]);
   });

@@ -177,6 +177,34 @@ describe("a text of blanks is blank", () => {
   });
 });
 
+describe("blanks inside a name", () => {
+  it("are White_Space and the controls, over every code point", async () => {
+    const satirlar = await sahip(
+      `select i from (select i, public.bosluklari_teklestir('a' || chr(i) || chr(i) || 'b') as t
+                        from generate_series(1, 1114111) i where i not between 55296 and 57343) v
+        where t <> 'a' || chr(i) || chr(i) || 'b' order by i`,
+    );
+    const ARALIK = /^[\p{White_Space}\p{Cc}]$/u;
+    const beklenen: number[] = [];
+    for (let i = 1; i <= 0x10ffff; i++) if ((i < 0xd800 || i > 0xdfff) && ARALIK.test(String.fromCodePoint(i))) beklenen.push(i);
+    expect(satirlar.map((r) => Number(r.i))).toEqual(beklenen);
+  });
+
+  it("become one space, the same on every database", async () => {
+    expect(
+      await sahip("select public.ad_anahtari($1) as a, public.bildirim_ozeti($2) as o", [
+        "\u200b Ali\u0085\u00a0Can\u3000\tYILMAZ ",
+        "Yarın\u0085okul\n\n kapalı",
+      ]),
+    ).toEqual([{ a: "ali can yılmaz", o: "Yarın okul kapalı" }]);
+    const c = await olarak("yonetici@olva.demo");
+    const [sinif] = await sahip("select id from public.siniflar where kurum_id = $1 and kapanis_tarihi is null order by ad limit 1", [KURUM]);
+    const { error } = await c.rpc("cocuk_ekle", { p_kurum_id: KURUM, p_ad_soyad: "Deniz\u0085\u00a0Kaya\u200b", p_sinif_id: sinif?.id });
+    expect(error).toBeNull();
+    expect(await sahip("select count(*)::int as n from public.cocuklar where ad_soyad = 'Deniz Kaya'")).toEqual([{ n: 1 }]);
+  });
+});
+
 describe("outside links name a host", () => {
   const seminer = (platform: string, baglanti: string) => ({
     p_id: null,
