@@ -1989,6 +1989,7 @@ export type Database = {
           isSetofReturn: true
         }
       }
+      bosluklari_teklestir: { Args: { p_metin: string }; Returns: string }
       brans_ogretmeni_ata: {
         Args: { p_profil_id: string; p_sinif_id: string }
         Returns: Json
