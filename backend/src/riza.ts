@@ -1,6 +1,6 @@
 // A person's data-protection requests: the four kinds and their addressees, opening and
 // withdrawing one's own, and the school's pending requests with their processing.
-import { kvkk, type Satir } from "@olva/domain";
+import { kirp, kvkk, type Satir } from "@olva/domain";
 import { api } from "./api";
 import { metin, oturumKullanicisi, OTURUM_KAPANMIS, satirlar, type YazmaSonucu } from "./veri/ortak";
 
@@ -151,7 +151,7 @@ export async function talepAc(tur: TalepTuru, kurumId: string | null, not?: stri
   try {
     const kullanici = await oturumKullanicisi();
     if (!kullanici) return { tamam: false, mesaj: OTURUM_KAPANMIS };
-    const aciklama = not?.trim() ? not.trim() : null;
+    const aciklama = kirp(not ?? "") || null;
     const { data, error } = await api
       .from("riza_geri_alma")
       .insert({

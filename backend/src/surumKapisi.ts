@@ -1,5 +1,5 @@
 // The backend's verdict on the running app version.
-import { surum, type Istemci, type ProsedurCevabi } from "@olva/domain";
+import { kirp, surum, type Istemci, type ProsedurCevabi } from "@olva/domain";
 import { api } from "./api";
 
 export type SurumDurumu = "zorunlu" | "onerilir" | "uygun";
@@ -24,7 +24,7 @@ function cevap(satir: ProsedurCevabi<"surum_durumu">[number]): SurumCevabi {
   return {
     durum: durumu(satir.durum),
     mesaj: satir.mesaj === undefined || satir.mesaj === null ? null : String(satir.mesaj),
-    indirmeAdresi: typeof adres === "string" && surum.indirmeAdresiGecerliMi(adres) ? adres.trim() : null,
+    indirmeAdresi: typeof adres === "string" && surum.indirmeAdresiGecerliMi(adres) ? kirp(adres) : null,
     onerilenSurum:
       satir.onerilen_surum === undefined || satir.onerilen_surum === null ? null : String(satir.onerilen_surum),
   };

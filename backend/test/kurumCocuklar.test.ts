@@ -188,8 +188,9 @@ describe("closing and reopening a record", () => {
     const id = await cocukAc("Eski Öğrenci", sinifId);
     await sahip(ortam, "update public.cocuk_sinif set baslangic = public.bugun_tr() - 500 where cocuk_id = $1", [id]);
     const gun = gunEkle(bugun(), -400);
-    const kapat = await kurum.cocukKaydiKapat(id, gun);
-    expect(kapat).toMatchObject({ tamam: true, sonuc: { kapanis: gun, sinifKapandi: true } });
+    expect(await kurum.cocukKaydiKapat(id, gun)).toEqual({ tamam: false, mesaj: "Kayıt kapanış günü en çok 7 gün öncesi olabilir." });
+    expect(await kurum.cocukKaydiKapat(id)).toMatchObject({ tamam: true, sonuc: { kapanis: bugun(), sinifKapandi: true } });
+    await sahip(ortam, "update public.cocuklar set kayit_kapanis_tarihi = $2 where id = $1", [id, gun]);
     expect((await kurum.sinifKapat(sinifId)).tamam).toBe(true);
     expect((await kurum.ayrilanCocuklar(KURUM)).find((a) => a.cocukId === id)?.suresiDoldu).toBe(true);
     olarakObur(obur);

@@ -55,7 +55,7 @@ describe("writing, correcting and deleting", () => {
     expect(not).toMatchObject({ egitimYili: null, sinifId: null, haftaNo: null, ay: null, yazanRol: "uzman", yazanBrans: false });
   });
 
-  it.each(["", "   ", "\n\t "])("a blank new note (%j) is refused with its own text and stores nothing", async (yazi) => {
+  it.each(["", "   ", "\n\t ", "\u200b\u2060\u00ad", "\u180e\u0085\u180e"])("a blank new note (%j) is refused with its own text and stores nothing", async (yazi) => {
     ortam.olarak("ayse");
     const once = (await veri.notlar(COCUK.ali)).length;
     expect(await veri.notYaz(COCUK.ali, yazi, "ogrenci")).toEqual({ tamam: false, mesaj: "Not boş olamaz." });

@@ -183,6 +183,10 @@ describe("announcements", () => {
     ["https://örnek.com", "Alan adında yalnız İngilizce harf, rakam, nokta ve tire olabilir (benzer görünen harfler kabul edilmez)."],
     ["https://ornek.com/ğ", "Adreste Türkçe/özel ya da görünmez karakter var. Adresi tarayıcının adres çubuğundan kopyalayın."],
     ["https://a", null],
+    ["https://ornek.com:99999/duyuru", "Bağlantı noktası 1 ile 65535 arasında olmalı."],
+    ["https://ornek.com:0", "Bağlantı noktası 1 ile 65535 arasında olmalı."],
+    ["https://ornek..com/duyuru", "Bağlantı geçerli bir web adresi değil."],
+    ["https://ornek.com:8443/duyuru", null],
     ["https://ornek.com:123456", "Alan adında yalnız İngilizce harf, rakam, nokta ve tire olabilir (benzer görünen harfler kabul edilmez)."],
     [`https://a.com/${"x".repeat(1000)}`, "Bağlantı en fazla 1000 karakter olabilir."],
   ])("link %s", (adres, mesaj) => {

@@ -55,10 +55,12 @@ describe("cards", () => {
 describe("monthly evaluations", () => {
   it("a parent never gets the advice to the teacher; the teacher does", async () => {
     ortam.olarak("uzman");
-    expect(await uzman.uzmanAyiKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem: "   " })).toEqual({
-      tamam: false,
-      mesaj: "Gözlem alanı boş bırakılamaz.",
-    });
+    for (const gozlem of ["   ", "\u200b\u2060\u00ad\u0085"]) {
+      expect(await uzman.uzmanAyiKaydet({ cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem })).toEqual({
+        tamam: false,
+        mesaj: "Gözlem alanı boş bırakılamaz.",
+      });
+    }
     const istek = { cocukId: COCUK.can, egitimYili: ortam.egitimYili, ay: 2, gozlem: "Dikkati artıyor.", aileye: " ", ogretmene: "Küçük grup." };
     expect(await uzman.uzmanAyiKaydet(istek)).toEqual({ tamam: true });
     expect(await uzman.uzmanAyi(COCUK.can, ortam.egitimYili, 2)).toMatchObject({ gozlem: "Dikkati artıyor.", aileye: null });
@@ -141,6 +143,10 @@ describe("seminars", () => {
       tamam: false,
       mesaj: "Kayıt yalnız Vimeo bağlantısı olabilir. YouTube kabul edilmiyor.",
     });
+    expect(await uzman.kayitEkle(id, "https://vimeo.com/123456789/abc\u200b/x")).toEqual({
+      tamam: false,
+      mesaj: "Bu adres bir video sayfası değil. Videonun kendi bağlantısını yapıştırın.",
+    });
     expect(await uzman.kayitEkle(id, "https://vimeo.com/123456789/abc")).toEqual({ tamam: true });
     expect((await uzman.seminerler())[0]?.kayitBaglantisi).toBe("https://vimeo.com/123456789/abc");
     const { error } = await istemci.from("seminerler").update({ baglanti: "http://kotu.example" }).eq("id", id).select("id");
@@ -171,6 +177,8 @@ describe("seminars", () => {
     ["diger", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
     ["zoom", "https://zoom.us:parola@kotu.example/j/1", ADRESSIZ],
     ["zoom", "https://kisi@zoom.us/j/1", ADRESSIZ],
+    ["diger", "https://ornek.com:99999/oda", ADRESSIZ],
+    ["diger", "https://ornek.com/oda\u200b", ADRESSIZ],
   ])("meeting link %s %s", (platform, baglanti, beklenen) => {
     expect(uzman.baglantiHatasi(platform, baglanti)).toBe(beklenen);
   });

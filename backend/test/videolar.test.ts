@@ -39,7 +39,11 @@ describe("week videos", () => {
   });
 
   it.each([
-    { hesap: "platform" as const, ek: { adres: "http://www.youtube.com/watch?v=abc" }, mesaj: "Video adresi https:// ile başlayan, boşluksuz bir adres olmalı." },
+    ...["http://www.youtube.com/watch?v=abc", "https://kisi:parola@www.youtube.com/watch?v=abc", "https://www.youtube.com:99999/watch"].map((adres) => ({
+      hesap: "platform" as const,
+      ek: { adres },
+      mesaj: "Video adresi https:// ile başlayan, bir site adı taşıyan (kullanıcı adı, parola ya da geçersiz bağlantı noktası olmadan), boşluksuz bir adres olmalı.",
+    })),
     { hesap: "platform" as const, ek: { haftaNo: 37 }, mesaj: "Hafta 1 ile 36 arasında olmalı." },
     { hesap: "elif" as const, ek: {}, mesaj: "Hafta videolarını yalnız platform değiştirebilir." },
   ])("refuses with the server's own words: $mesaj", async ({ hesap, ek, mesaj }) => {

@@ -2,6 +2,8 @@
 // row expansion, announcement titles, silent pushes, registration-failure reasons
 // and partial-delivery results.
 
+import { httpsKonagi, uygulamaYoluMu } from "./adres";
+import { kirp } from "./bosluk";
 import { tablodanAl } from "./kelimeTablosu";
 
 export type IzinSinifi = "izinli" | "sorulabilir" | "reddedildi" | "bilinmiyor";
@@ -48,20 +50,20 @@ export function bildirimIzinEylemi(
 }
 
 function kirpik(deger: unknown): string {
-  return typeof deger === "string" ? deger.trim() : "";
+  return typeof deger === "string" ? kirp(deger) : "";
 }
 
 /** Only secure web links leave the app; anything else counts as no link. */
 function guvenliBaglanti(deger: unknown): string {
   const adres = kirpik(deger);
-  return /^https:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(adres) ? adres : "";
+  return httpsKonagi(adres) !== null ? adres : "";
 }
 
 function baglantiYaDaYol(baglanti: unknown, yol: unknown): BildirimEylemi | null {
   const adres = guvenliBaglanti(baglanti);
   if (adres !== "") return { tur: "baglanti", adres };
   const rota = kirpik(yol);
-  if (rota !== "") return { tur: "yol", yol: rota };
+  if (uygulamaYoluMu(rota)) return { tur: "yol", yol: rota };
   return null;
 }
 

@@ -25,6 +25,8 @@ export * as kilit from "./kilit";
 export * as ota from "./ota";
 
 export { tekDokunus, type DokunusBekcisi } from "./tekDokunus";
+export { kirp, bosMu, boslukMu } from "./bosluk";
+export { httpsKonagi, uygulamaYoluMu } from "./adres";
 
 export {
   istemciOlustur,

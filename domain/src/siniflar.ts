@@ -2,6 +2,7 @@
 // etiketleri, Türkçe büyük harf, öğrenci ekleme sınıfı, görev türüne göre
 // izinler, defter kaydırma hedefi ve adaş uyarısı metinleri.
 
+import { bosluklariTeklestir, kirp } from "./bosluk";
 import { turkceBuyuk, turkceKucuk } from "./ortak/harf";
 import { gunYaz } from "./tarih";
 import type { AdasKaydi, AdasUyarisi, SinifIzinleri, SinifSecimi } from "./turler";
@@ -11,9 +12,9 @@ const TOPLAM_AY = 9;
 
 export const KAPALI_ADAS_KISITLI = "Bu adla okulda kapatılmış bir kayıt var, müdürünüzle görüşün.";
 
-/** Adın karşılaştırma anahtarı: kırpılmış, boşluklar teke inmiş, Türkçe küçük harf. */
+/** Adın karşılaştırma anahtarı: kırpılmış, boşluklar teke inmiş, Türkçe küçük harf (sunucunun `ad_anahtari` ile aynı). */
 export function adAnahtari(ad: string | null | undefined): string {
-  return turkceKucuk((ad ?? "").trim().replace(/\s+/g, " "));
+  return turkceKucuk(bosluklariTeklestir(kirp(ad ?? "")));
 }
 
 /** Birden çok kez geçen ad anahtarları; boş adlar sayılmaz. */

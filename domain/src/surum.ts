@@ -1,6 +1,9 @@
 // App versions (x.y.z), the https addresses the operator enters, the version
 // named inside a download address, and the version headers of every request.
 
+import { httpsKonagi } from "./adres";
+import { kirp } from "./bosluk";
+
 const SURUM = /^\d{1,6}\.\d{1,6}\.\d{1,6}$/;
 
 export function surumGecerliMi(deger: unknown): boolean {
@@ -37,8 +40,9 @@ export function sunucuAdresiDuzelt(adres: string): string {
   return adres.trim().replace(/\/+$/, "");
 }
 
+/** A download address: an outside link under the one host rule. */
 export function indirmeAdresiGecerliMi(deger: unknown): boolean {
-  return typeof deger === "string" && /^https:\/\/\S+$/.test(deger.trim());
+  return typeof deger === "string" && httpsKonagi(kirp(deger)) !== null;
 }
 
 /** The last x.y.z named in the address's path (query and fragment ignored), or null. */

@@ -35,6 +35,8 @@ import * as davetMesaji from "../src/davetMesaji";
 import * as telefon from "../src/telefon";
 import * as oturumAnahtari from "../src/oturumAnahtari";
 import * as aySonuKapisi from "../src/aySonuKapisi";
+import * as bosluk from "../src/bosluk";
+import * as adres from "../src/adres";
 
 const disa = paket as unknown as Readonly<Record<string, unknown>>;
 
@@ -155,6 +157,8 @@ const DUZ_ADLAR: readonly (readonly [object, readonly string[]])[] = [
     ],
   ],
   [oturumAnahtari, ["jetonOturumKimligi", "oturumAnahtari"]],
+  [bosluk, ["kirp", "bosMu", "boslukMu"]],
+  [adres, ["httpsKonagi", "uygulamaYoluMu"]],
   [
     aySonuKapisi,
     [

@@ -20,6 +20,8 @@ describe("ad anahtarları", () => {
     ["IŞIL", "ışıl"],
     ["İPEK", "ipek"],
     ["Ali\tVeli", "ali veli"],
+    ["\u200b Ali\u0085\u00a0Can\u3000\tYILMAZ ", "ali can yılmaz"],
+    ["\u2060\u00ad", ""],
   ])("adAnahtari(%j) = %j", (ad, beklenen) => {
     expect(adAnahtari(ad)).toBe(beklenen);
   });

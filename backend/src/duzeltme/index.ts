@@ -1,6 +1,6 @@
 // Corrections of a child's stored records: finding the child, listing one table's records, and
 // correcting one field or deleting a record through the backend's procedures.
-import type { DuzeltmeTablosu, Json, Satir } from "@olva/domain";
+import { kirp, type DuzeltmeTablosu, type Json, type Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma, type Okuma } from "../veri/izliOkuma";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
@@ -219,12 +219,12 @@ export async function kayitDuzelt(
     p_id: id,
     p_alan: alan,
     p_yeni_deger: yeniDeger as Json,
-    p_gerekce: gerekce.trim(),
+    p_gerekce: kirp(gerekce),
   });
   return sonuca(data, error, "Düzeltme");
 }
 
 export async function kayitSil(tablo: DuzeltmeTablosu, id: string, gerekce: string): Promise<DuzeltmeSonucu> {
-  const { data, error } = await api.rpc("kayit_sil", { p_tablo: tablo, p_id: id, p_gerekce: gerekce.trim() });
+  const { data, error } = await api.rpc("kayit_sil", { p_tablo: tablo, p_id: id, p_gerekce: kirp(gerekce) });
   return sonuca(data, error, "Silme");
 }

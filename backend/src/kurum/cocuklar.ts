@@ -1,6 +1,6 @@
 // A school's children: adding with the namesake check, correcting, moving, closing and reopening
 // a record, the leavers, and ending a parent's link.
-import { tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
+import { kirp, tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
 import * as coz from "../coz";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
@@ -33,7 +33,7 @@ const AD_SOYAD_SINIRI = "Ad soyad 2–120 karakter olmalı.";
 
 /** The text for a school number that another pupil already holds. */
 async function numaraCakismasi(okulNo: string | null | undefined): Promise<string> {
-  const numara = (okulNo ?? "").trim();
+  const numara = kirp(okulNo ?? "");
   if (numara === "") return "Bu okul numarası başka bir öğrencide kullanılıyor.";
   const { data, error } = await api
     .from("cocuklar")
@@ -62,7 +62,7 @@ const acmaCevabi = coz.nesne({ durum: coz.metin, sinif_geri_acildi: coz.mantik }
 const kodNoktasi = (m: string): number => [...m].length;
 
 export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{ kod: string | null; cocukId: string | null }>> {
-  const ad = istek.adSoyad.trim();
+  const ad = kirp(istek.adSoyad);
   if (kodNoktasi(ad) < 2 || kodNoktasi(ad) > 120) return basarisiz(COCUK_ADI_SINIRI);
   const parametreler: ProsedurArgumanlari<"cocuk_ekle"> = {
     p_kurum_id: istek.kurumId,
@@ -70,10 +70,10 @@ export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{
     p_sinif_id: istek.sinifId,
     p_yine_de_yeni: istek.yineDeYeni === true,
   };
-  const veli = (istek.veliAdi ?? "").trim();
+  const veli = kirp(istek.veliAdi ?? "");
   if (veli !== "") parametreler.p_veli_adi = veli;
   if (istek.dogumTarihi) parametreler.p_dogum_tarihi = istek.dogumTarihi;
-  const okulNo = (istek.okulNo ?? "").trim();
+  const okulNo = kirp(istek.okulNo ?? "");
   if (okulNo !== "") parametreler.p_okul_no = okulNo;
 
   const { data, error } = await api.rpc("cocuk_ekle", parametreler);
@@ -113,9 +113,9 @@ export async function cocukEkle(istek: CocukEklemeIstegi): Promise<YazmaSonucu<{
 }
 
 export async function cocukDuzenle(cocukId: string, bilgi: CocukBilgisi): Promise<YazmaSonucu> {
-  const ad = bilgi.adSoyad.trim();
+  const ad = kirp(bilgi.adSoyad);
   if (ad.length < 2 || ad.length > 120) return basarisiz(AD_SOYAD_SINIRI);
-  const okulNo = bilgi.okulNo === null ? null : bilgi.okulNo.trim();
+  const okulNo = bilgi.okulNo === null ? null : kirp(bilgi.okulNo);
   const { data, error } = await api
     .from("cocuklar")
     .update({ ad_soyad: ad, dogum_tarihi: bilgi.dogumTarihi, okul_no: okulNo })

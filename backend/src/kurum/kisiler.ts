@@ -1,6 +1,6 @@
 // A school's people: members and pending invitations in two lists, the pool of active teachers,
 // names, teacher memberships, invitation codes and password codes.
-import type { ProsedurArgumanlari, Satir } from "@olva/domain";
+import { kirp, type ProsedurArgumanlari, type Satir } from "@olva/domain";
 import { acikBugun, bugunAcikMi } from "../acikBugun";
 import { api, bugun } from "../api";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
@@ -200,7 +200,7 @@ export async function ogretmenHavuzu(kurumId: string): Promise<HavuzOgretmeni[]>
 }
 
 export async function kisiAdiDuzelt(profilId: string, ad: string): Promise<YazmaSonucu> {
-  const kirpik = ad.trim();
+  const kirpik = kirp(ad);
   if (kirpik.length < 2 || kirpik.length > 120) return basarisiz("Ad soyad 2–120 karakter olmalı.");
   const { data, error } = await api.from("profiller").update({ ad_soyad: kirpik }).eq("id", profilId).select("id");
   if (error) return basarisiz(yazmaHatasi(error, "Ad"));
@@ -227,7 +227,7 @@ export const ogretmenUyeligiAc = (uyelikId: string): Promise<YazmaSonucu> =>
 
 export async function veliDavet(kurumId: string, cocukId: string, ad: string): Promise<YazmaSonucu<{ kod: string }>> {
   const { data, error } = await api.rpc("davet_olustur", {
-    p_ad_soyad: ad.trim(),
+    p_ad_soyad: kirp(ad),
     p_rol: "veli",
     p_kurum_id: kurumId,
     p_cocuk_id: cocukId,
@@ -240,7 +240,7 @@ export async function veliDavet(kurumId: string, cocukId: string, ad: string): P
 }
 
 export async function ogretmenDavet(kurumId: string, ad: string, sinifId?: string): Promise<YazmaSonucu<{ kod: string }>> {
-  const parametreler: ProsedurArgumanlari<"davet_olustur"> = { p_ad_soyad: ad.trim(), p_rol: "ogretmen", p_kurum_id: kurumId };
+  const parametreler: ProsedurArgumanlari<"davet_olustur"> = { p_ad_soyad: kirp(ad), p_rol: "ogretmen", p_kurum_id: kurumId };
   if (sinifId) parametreler.p_sinif_id = sinifId;
   const { data, error } = await api.rpc("davet_olustur", parametreler);
   if (error) return basarisiz(yazmaHatasi(error, "Davet"));

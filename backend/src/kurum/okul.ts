@@ -1,4 +1,5 @@
 // The school's term and the school the signed-in administrator runs.
+import { kirp } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
@@ -76,7 +77,7 @@ export async function donemKaydet(kurumId: string, baslangic: string): Promise<Y
 }
 
 export async function okulAdiDuzelt(kurumId: string, ad: string): Promise<YazmaSonucu> {
-  const kirpik = ad.trim();
+  const kirpik = kirp(ad);
   if (kirpik.length < 2 || kirpik.length > 120) return basarisiz("Okul adı 2–120 karakter olmalı.");
   const { data, error } = await api.from("kurumlar").update({ ad: kirpik }).eq("id", kurumId).select("id");
   if (error) return basarisiz(yazmaHatasi(error, "Okul adı"));

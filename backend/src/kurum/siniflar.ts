@@ -1,5 +1,5 @@
 // The school's classes: the class list with counts, earlier and closed classes, and the class writes.
-import { cizelge, type ProsedurArgumanlari } from "@olva/domain";
+import { kirp, cizelge, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bugun } from "../api";
 import * as coz from "../coz";
 import { kriterSayisi } from "../veri/ortak";
@@ -27,11 +27,11 @@ export const SINIF_ADI_KISA = "Sınıf adı en az 2 karakter olmalı.";
 const KIMLIK_OKUNAMADI = "Sınıf açıldı ama kimliği okunamadı. Listeyi tazeleyin.";
 
 export function yasGrubuDeger(yasGrubu: string | null | undefined): string | null {
-  const kirpik = (yasGrubu ?? "").trim();
+  const kirpik = kirp(yasGrubu ?? "");
   return kirpik === "" ? null : kirpik;
 }
 
-const adKisaMi = (ad: string): boolean => ad.trim().length < 2;
+const adKisaMi = (ad: string): boolean => kirp(ad).length < 2;
 
 /**
  * The pupils whose class-teacher chart of the week is complete. The school's charts of the week
@@ -180,7 +180,7 @@ export async function sinifOlustur(
   if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
   const { data, error } = await api
     .from("siniflar")
-    .insert({ kurum_id: kurumId, ad: ad.trim(), egitim_yili: egitimYili, yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
+    .insert({ kurum_id: kurumId, ad: kirp(ad), egitim_yili: egitimYili, yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
     .select("id")
     .single();
   if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));
@@ -196,7 +196,7 @@ export async function sinifAcOgretmen(
   renkNo: number | null = null,
 ): Promise<YazmaSonucu<{ sinifId: string }>> {
   if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
-  const parametreler: ProsedurArgumanlari<"sinif_ac_ogretmen"> = { p_kurum_id: kurumId, p_egitim_yili: egitimYili, p_ad: ad.trim() };
+  const parametreler: ProsedurArgumanlari<"sinif_ac_ogretmen"> = { p_kurum_id: kurumId, p_egitim_yili: egitimYili, p_ad: kirp(ad) };
   const yas = yasGrubuDeger(yasGrubu);
   if (yas !== null) parametreler.p_yas_grubu = yas;
   if (renkNo !== null) parametreler.p_renk_no = renkNo;
@@ -215,7 +215,7 @@ export async function sinifDuzenle(
   if (adKisaMi(ad)) return basarisiz(SINIF_ADI_KISA);
   const { data, error } = await api
     .from("siniflar")
-    .update({ ad: ad.trim(), yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
+    .update({ ad: kirp(ad), yas_grubu: yasGrubuDeger(yasGrubu), renk_no: renkNo })
     .eq("id", sinifId)
     .select("id");
   if (error) return basarisiz(yazmaHatasi(error, "Sınıf"));

@@ -1,6 +1,6 @@
 // The operator's monitoring: grouped error reports, retention, the operation log, the version
 // settings, the server's state and the user list.
-import { surum, type Json, type ProsedurCevabi } from "@olva/domain";
+import { kirp, surum, type Json, type ProsedurCevabi } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
 import { yazmaHatasi } from "../kurum/hatalar";
@@ -218,7 +218,9 @@ export function surumGirdisiHatasi(girdi: SurumGirdisi): string | null {
   if ((surum.surumKarsilastir(girdi.enDusukSurum, girdi.onerilenSurum) ?? 0) > 0) {
     return "En düşük sürüm önerilen sürümden büyük olamaz.";
   }
-  if (!surum.indirmeAdresiGecerliMi(girdi.indirmeAdresi)) return "İndirme adresi https:// ile başlamalı.";
+  if (!surum.indirmeAdresiGecerliMi(girdi.indirmeAdresi)) {
+    return "İndirme adresi https:// ile başlayan, bir site adı taşıyan (kullanıcı adı, parola ya da geçersiz bağlantı noktası olmadan), boşluksuz bir adres olmalı.";
+  }
   if (girdi.mesaj.trim().length > 500) return "Mesaj en çok 500 karakter olabilir.";
   return null;
 }
@@ -231,7 +233,7 @@ export async function surumAyarla(girdi: SurumGirdisi): Promise<PlatformYazmaSon
     p_en_dusuk: girdi.enDusukSurum.trim(),
     p_onerilen: girdi.onerilenSurum.trim(),
     p_mesaj: girdi.mesaj.trim(),
-    p_indirme_adresi: girdi.indirmeAdresi.trim(),
+    p_indirme_adresi: kirp(girdi.indirmeAdresi),
   });
   if (!error) return { tamam: true };
   uyar("[olva] sürüm ayarı yazılamadı:", error);

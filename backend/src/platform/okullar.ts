@@ -1,6 +1,6 @@
 // The operator's schools: the list with its counts, one school's people, experts and open
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
-import { tarih, type Satir } from "@olva/domain";
+import { kirp, tarih, type Satir } from "@olva/domain";
 import { api, bugun, bosOlabilir } from "../api";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
@@ -165,11 +165,11 @@ export async function silinecekKayitlar(kurumId: string): Promise<SilinecekKayit
     .sort((a, b) => (a.kapanis === b.kapanis ? turkceSirala(a.ad, b.ad) : a.kapanis < b.kapanis ? -1 : 1));
 }
 
-const kisaAd = (ad: string): boolean => ad.trim().length < 2;
+const kisaAd = (ad: string): boolean => kirp(ad).length < 2;
 
 export async function okulOlustur(ad: string): Promise<PlatformYazmaSonucu<{ kurumId: string }>> {
   if (kisaAd(ad)) return { tamam: false, mesaj: "Okul adı en az 2 karakter olmalı." };
-  const { data, error } = await api.from("kurumlar").insert({ ad: ad.trim() }).select("id").single();
+  const { data, error } = await api.from("kurumlar").insert({ ad: kirp(ad) }).select("id").single();
   if (error) return { tamam: false, mesaj: yazmaHatasi(error, "Okul") };
   if (!data) return { tamam: false, mesaj: yazmaHatasi(null, "Okul") };
   return { tamam: true, kurumId: metin(data.id) };
@@ -198,7 +198,7 @@ export function okulDurumu(kurumId: string, aktif: boolean): Promise<PlatformYaz
 
 async function davetOlustur(adSoyad: string, rol: "kurum" | "uzman", kurumId: string | null) {
   if (kisaAd(adSoyad)) return { tamam: false as const, mesaj: "Ad soyad en az 2 karakter olmalı." };
-  const { data, error } = await api.rpc("davet_olustur", { p_ad_soyad: adSoyad.trim(), p_rol: rol, p_kurum_id: bosOlabilir(kurumId) });
+  const { data, error } = await api.rpc("davet_olustur", { p_ad_soyad: kirp(adSoyad), p_rol: rol, p_kurum_id: bosOlabilir(kurumId) });
   if (error) return { tamam: false as const, mesaj: yazmaHatasi(error, "Davet") };
   return { tamam: true as const, kod: metin(data) };
 }

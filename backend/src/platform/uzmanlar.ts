@@ -1,6 +1,6 @@
 // The operator's experts: open expert memberships with their cards and the schools they serve
 // today; the operator writes a card's title and organisation and opens and closes school links.
-import { tarih } from "@olva/domain";
+import { kirp, tarih } from "@olva/domain";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
@@ -61,9 +61,9 @@ export async function uzmanKartiYaz(
   profilId: string,
   kart: { unvan: string; kurulus?: string | null },
 ): Promise<PlatformYazmaSonucu> {
-  const unvan = kart.unvan.trim();
+  const unvan = kirp(kart.unvan);
   if (unvan.length < 2 || unvan.length > 120) return { tamam: false, mesaj: "Ünvan 2–120 karakter olmalı." };
-  const kurulus = (kart.kurulus ?? "").trim();
+  const kurulus = kirp(kart.kurulus ?? "");
   const { data, error } = await api
     .from("uzman_profilleri")
     .upsert({ profil_id: profilId, unvan, kurulus: kurulus === "" ? null : kurulus }, { onConflict: "profil_id" })

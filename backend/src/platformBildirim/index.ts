@@ -1,6 +1,6 @@
 // The announcement queue: reading it, queueing, cancelling, approving and rejecting, and the
 // check of a notification's web link.
-import type { Json, ProsedurArgumanlari } from "@olva/domain";
+import { httpsKonagi, kirp, type Json, type ProsedurArgumanlari } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { hataIletisi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos } from "../veri/ortak";
@@ -84,10 +84,10 @@ function istekHatasi(hata: HataKaydi): string {
 }
 
 export async function kuyrugaEkle(istek: BildirimIstegi): Promise<PlatformYazmaSonucu> {
-  const baglanti = (istek.baglanti ?? "").trim();
+  const baglanti = kirp(istek.baglanti ?? "");
   const { error } = await api.rpc("bildirim_kuyruga_ekle", {
-    p_baslik: istek.baslik.trim(),
-    p_govde: istek.govde.trim(),
+    p_baslik: kirp(istek.baslik),
+    p_govde: kirp(istek.govde),
     p_yol: bosOlabilir(istek.yol),
     p_hedef: istek.hedef as Json,
     p_gonderim_zamani: istek.gonderimZamani,
@@ -142,7 +142,7 @@ export function onayla(bildirimId: string): Promise<PlatformYazmaSonucu> {
 }
 
 export function reddet(bildirimId: string, not: string | null): Promise<PlatformYazmaSonucu> {
-  const temiz = (not ?? "").trim();
+  const temiz = kirp(not ?? "");
   return durumDegistir({
     islem: "bildirim_reddet",
     parametreler: { p_bildirim_id: bildirimId, p_not: bosOlabilir(temiz === "" ? null : temiz) },
@@ -157,7 +157,7 @@ export function reddet(bildirimId: string, not: string | null): Promise<Platform
 const konakParcasi = (adres: string): string => adres.replace(/^https:\/\//i, "").split(/[/?#]/)[0] ?? "";
 
 export function baglantiHatasi(adres: string): string | null {
-  const a = adres.trim();
+  const a = kirp(adres);
   if (a === "") return "Bağlantı adresini yazın.";
   if (a.length > 1000) return "Bağlantı en fazla 1000 karakter olabilir.";
   if (!/^https:\/\//i.test(a)) return "Bağlantı https:// ile başlamalı.";
@@ -173,6 +173,9 @@ export function baglantiHatasi(adres: string): string | null {
   if (!BAGLANTI_DESENI.test(a)) {
     return "Adreste Türkçe/özel ya da görünmez karakter var. Adresi tarayıcının adres çubuğundan kopyalayın.";
   }
+  const port = /:([0-9]+)$/.exec(konak)?.[1];
+  if (port !== undefined && (!/^[1-9][0-9]{0,4}$/.test(port) || Number(port) > 65535)) return "Bağlantı noktası 1 ile 65535 arasında olmalı.";
+  if (httpsKonagi(a) === null) return "Bağlantı geçerli bir web adresi değil.";
   try {
     const url = new URL(a);
     if (url.protocol !== "https:" || url.hostname === "") return "Bağlantı geçerli bir web adresi değil.";
@@ -184,6 +187,6 @@ export function baglantiHatasi(adres: string): string | null {
 
 export function baglantiKonagi(adres: string | null | undefined): string | null {
   if (!adres) return null;
-  const konak = konakParcasi(adres.trim()).toLowerCase();
+  const konak = konakParcasi(kirp(adres)).toLowerCase();
   return konak === "" ? null : konak;
 }

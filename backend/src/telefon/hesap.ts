@@ -1,6 +1,7 @@
 // The school's and the operator's operations on other people's accounts.
 import {
   GECICI_SIFRE_ALFABESI,
+  kirp,
   GECICI_SIFRE_UZUNLUGU,
   hesapDurumMetni,
   telefonNormalize,
@@ -67,7 +68,7 @@ function cevaptakiSifre(cevap: DurumCevabi): string | null {
 export async function hesapAc(istek: HesapAcmaIstegi): Promise<HesapSonucu | DurumHatasi> {
   const telefon = telefonNormalize(istek.telefon);
   if (!telefon) return { tamam: false, mesaj: GECERSIZ_TELEFON_MESAJI };
-  const ad = istek.adSoyad.trim();
+  const ad = kirp(istek.adSoyad);
   if (ad.length < 2 || ad.length > 120) return { tamam: false, mesaj: "Ad soyad 2–120 karakter olmalı." };
   if (istek.rol === "veli" && !istek.cocukId) return { tamam: false, mesaj: "Veli için çocuk seçin." };
   const sonuc = await durumRpc(
@@ -113,7 +114,7 @@ export async function geciciSifreYenidenGonder(profilId: string): Promise<HesapS
 const askiMetni = (durum: string): string => tablodan(ASKI_DURUM_MESAJI, durum, "İşlem tamamlandı.");
 
 export async function hesapAskiyaAl(profilId: string, gerekce: string): Promise<DurumluSonuc> {
-  const temiz = gerekce.trim();
+  const temiz = kirp(gerekce);
   if (temiz.length < 3 || temiz.length > 500) return { tamam: false, mesaj: "Gerekçe 3–500 karakter olmalı." };
   const sonuc = await durumRpc("hesap_askiya_al", { p_profil_id: profilId, p_gerekce: temiz }, "Askıya alma");
   if (!sonuc.tamam) return sonuc;
@@ -202,7 +203,7 @@ export async function destekNumarasiOku(): Promise<string | null> {
 const E164 = /^\+[1-9][0-9]{7,14}$/;
 
 export async function destekNumarasiYaz(metin: string): Promise<{ tamam: true; numara: string | null } | DurumHatasi> {
-  const temiz = metin.trim();
+  const temiz = kirp(metin);
   let numara: string | null = null;
   if (temiz !== "") {
     const sade = temiz.replace(/[\s()-]/g, "");

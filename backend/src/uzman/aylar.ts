@@ -1,6 +1,6 @@
 // Experts' monthly evaluations of a child in three views: the expert's own, the parent's
 // (without the advice to the teacher, through the backend's procedure) and the teacher's.
-import type { Satir } from "@olva/domain";
+import { kirp, type Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "../veri/izliOkuma";
 import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
@@ -121,14 +121,14 @@ export async function ogretmeneGelenler(egitimYili: number, sinifIdler: readonly
 }
 
 const bosIseNull = (d: string | null | undefined): string | null => {
-  const m = (d ?? "").trim();
+  const m = kirp(d ?? "");
   return m === "" ? null : m;
 };
 
 export async function uzmanAyiKaydet(istek: UzmanAyiKayitIstegi): Promise<YazmaSonucu> {
   const kullanici = await oturumKullanicisi();
   if (!kullanici) return { tamam: false, mesaj: OTURUM_KAPANMIS };
-  const gozlem = istek.gozlem.trim();
+  const gozlem = kirp(istek.gozlem);
   if (gozlem === "") return { tamam: false, mesaj: "Gözlem alanı boş bırakılamaz." };
   const { error } = await api.from("uzman_ay_degerlendirme").upsert(
     {

@@ -1,4 +1,7 @@
 // Seminar links: the meeting link per platform, and the Vimeo-only recording link with its parts.
+// Both keep to the one host rule the server stores links under.
+
+import { httpsKonagi } from "@olva/domain";
 
 const ZOOM = "zoom.us";
 const MEET = "meet.google.com";
@@ -7,13 +10,9 @@ const VIMEO_OYNATICI = "player.vimeo.com";
 
 const kacis = (m: string): string => m.replace(/[.]/g, "\\.");
 
-/** https, a host (with an optional port) and no user name or password ("https:///x", "https://?u=x" and
- * "https://a:b@c/" name none); the rest starts with "/", "?" or "#" and holds no blank. */
-const ADRES = /^https:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?(?:[/?#]\S*)?$/i;
-
 export function baglantiHatasi(platform: string, baglanti: string): string | null {
   if (!/^https:\/\/\S{5,}$/i.test(baglanti)) return "Bağlantı https:// ile başlamalı.";
-  if (!ADRES.test(baglanti)) {
+  if (httpsKonagi(baglanti) === null) {
     return "Bağlantıda geçerli bir adres yok. Toplantının bağlantısını olduğu gibi yapıştırın.";
   }
   if (platform === "zoom" && !new RegExp(`^https://([a-z0-9-]+\\.)?${kacis(ZOOM)}/`, "i").test(baglanti)) {
@@ -63,7 +62,7 @@ const KAYIT_DESENI = new RegExp(
 
 export function kayitHatasi(adres: string): string | null {
   if (!KAYIT_DESENI.test(adres)) return "Kayıt yalnız Vimeo bağlantısı olabilir. YouTube kabul edilmiyor.";
-  if (!vimeoParcalari(adres)) return "Bu adres bir video sayfası değil. Videonun kendi bağlantısını yapıştırın.";
+  if (httpsKonagi(adres) === null || !vimeoParcalari(adres)) return "Bu adres bir video sayfası değil. Videonun kendi bağlantısını yapıştırın.";
   return null;
 }
 

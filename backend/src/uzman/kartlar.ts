@@ -1,5 +1,5 @@
 // Experts' public cards: read by whoever the backend shows them to, written by the expert.
-import type { Satir } from "@olva/domain";
+import { kirp, type Satir } from "@olva/domain";
 import { api } from "../api";
 import { OTURUM_KAPANMIS, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
 import { e164 } from "./telefon";
@@ -52,7 +52,7 @@ export async function kendiKartim(): Promise<UzmanKarti | null> {
 }
 
 const bosIseNull = (d: string | null | undefined): string | null => {
-  const m = (d ?? "").trim();
+  const m = kirp(d ?? "");
   return m === "" ? null : m;
 };
 
@@ -67,7 +67,7 @@ export async function kartKaydet(istek: KartKayitIstegi): Promise<YazmaSonucu> {
   const { error } = await api.from("uzman_profilleri").upsert(
     {
       profil_id: kullanici,
-      unvan: istek.unvan.trim(),
+      unvan: kirp(istek.unvan),
       kurulus: bosIseNull(istek.kurulus),
       telefon,
       tanitim: bosIseNull(istek.tanitim),

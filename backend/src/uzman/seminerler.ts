@@ -1,6 +1,6 @@
 // Seminars: the list the backend shows, saving through the backend's procedure, cancelling and
 // restoring, and the recording link.
-import { seminer, type Satir } from "@olva/domain";
+import { kirp, seminer, type Satir } from "@olva/domain";
 import { api, bosOlabilir } from "../api";
 import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
 import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../veri/ortak";
@@ -105,15 +105,15 @@ function yazmaHatasi(hata: HataKaydi): string {
 }
 
 export async function seminerKaydet(istek: SeminerKayitIstegi): Promise<YazmaSonucu> {
-  const baslik = istek.baslik.trim();
+  const baslik = kirp(istek.baslik);
   if (baslik.length < 3) return { tamam: false, mesaj: "Başlık en az 3 karakter olmalı." };
   if (istek.kurumIdler.length === 0) {
     return { tamam: false, mesaj: "En az bir okul seçin — seçilmezse semineri kimse göremez." };
   }
-  const baglanti = istek.baglanti.trim();
+  const baglanti = kirp(istek.baglanti);
   const hata = baglantiHatasi(istek.platform, baglanti);
   if (hata) return { tamam: false, mesaj: hata };
-  const aciklama = (istek.aciklama ?? "").trim();
+  const aciklama = kirp(istek.aciklama ?? "");
   const { error } = await api.rpc("seminer_kaydet", {
     p_id: bosOlabilir(istek.id),
     p_baslik: baslik,
@@ -147,7 +147,7 @@ export async function seminerIptal(seminerId: string, iptal: boolean): Promise<Y
 
 export async function kayitEkle(seminerId: string, adres: string | null): Promise<YazmaSonucu> {
   const ekle = adres !== null && adres !== "";
-  const temiz = ekle ? adres.trim() : null;
+  const temiz = ekle ? kirp(adres) : null;
   if (temiz !== null) {
     const hata = kayitHatasi(temiz);
     if (hata) return { tamam: false, mesaj: hata };

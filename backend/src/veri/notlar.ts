@@ -1,5 +1,5 @@
 // Notes about a child: teachers' notes about the pupil, and notes addressed to the parents.
-import type { Satir } from "@olva/domain";
+import { kirp, type Satir } from "@olva/domain";
 import { api } from "../api";
 import { izliOkuma } from "./izliOkuma";
 import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazanSatiri, type YazmaSonucu } from "./ortak";
@@ -85,7 +85,7 @@ export async function notYaz(
 ): Promise<YazmaSonucu> {
   const yazan = await oturumKullanicisi();
   if (!yazan) return { tamam: false, mesaj: OTURUM_KAPANMIS };
-  const temiz = yazi.trim();
+  const temiz = kirp(yazi);
   if (!temiz) return { tamam: false, mesaj: NOT_BOS_OLAMAZ };
   const { error } = await api.from("notlar").insert({
     cocuk_id: cocukId,
@@ -108,7 +108,7 @@ export async function notYaz(
 }
 
 export async function notDuzelt(notId: string, yazi: string): Promise<YazmaSonucu> {
-  const yeni = yazi.trim();
+  const yeni = kirp(yazi);
   if (!yeni) return { tamam: false, mesaj: NOT_BOS_OLAMAZ };
   const { data, error } = await api.from("notlar").update({ metin: yeni }).eq("id", notId).select("id");
   if (error) {

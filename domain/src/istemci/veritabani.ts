@@ -1989,6 +1989,7 @@ export type Database = {
           isSetofReturn: true
         }
       }
+      bosluklari_teklestir: { Args: { p_metin: string }; Returns: string }
       brans_ogretmeni_ata: {
         Args: { p_profil_id: string; p_sinif_id: string }
         Returns: Json
@@ -2702,6 +2703,7 @@ export type Database = {
         Args: { p_anahtar: string; p_deger: Json }
         Returns: undefined
       }
+      uygulama_yolu_mu: { Args: { p_yol: string }; Returns: boolean }
       uzman_ay_degerlendirme_veli: {
         Args: { p_cocuk_id: string; p_egitim_yili: number }
         Returns: {

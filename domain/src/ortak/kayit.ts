@@ -1,5 +1,7 @@
 // Saklanan JSON değerlerini hoşgörüyle okuma yardımcıları.
 
+import { kirp } from "../bosluk";
+
 /** Değer bir nesneyse (liste de alansız bir nesne sayılır) onu, değilse null verir. */
 export function nesneMi(deger: unknown): Readonly<Record<string, unknown>> | null {
   return typeof deger === "object" && deger !== null ? (deger as Record<string, unknown>) : null;
@@ -10,14 +12,14 @@ export function alanOku(nesne: Readonly<Record<string, unknown>> | null, alan: s
   return nesne !== null && Object.hasOwn(nesne, alan) ? nesne[alan] : undefined;
 }
 
-/** Kırpılmış hâli boş olmayan metin mi? */
+/** Kırpılmış hâli boş olmayan (okurun görebildiği bir şey taşıyan) metin mi? */
 export function doluMetinMi(deger: unknown): deger is string {
-  return typeof deger === "string" && deger.trim() !== "";
+  return typeof deger === "string" && kirp(deger) !== "";
 }
 
 /** Metnin kırpılmış hâli; boşsa ya da metin değilse null. */
 export function kirpikMetin(deger: unknown): string | null {
-  return doluMetinMi(deger) ? deger.trim() : null;
+  return doluMetinMi(deger) ? kirp(deger) : null;
 }
 
 /** Saklanan listeyi tam `uzunluk` konuma okur: eksik konumlar ve listesizlik null verir. */

@@ -41,6 +41,9 @@ describe("routes from notifications", () => {
     ["a route of no role", "/davetler", VELI],
     ["another role's route", "/kurum/pano", VELI],
     ["a colon in the query", "/veli/notlar?x=a:b", VELI],
+    ["a tab before a second slash", "/\t/kotu.example/veli", VELI],
+    ["a line break before a second slash", "/\n/kotu.example/veli", VELI],
+    ["a zero-width space in a segment", "/veli/\u200bnotlar", VELI],
   ])("refuses %s", (_ad, yol, roller) => {
     expect(guvenliBildirimYolu(yol, roller)).toBeNull();
   });
@@ -54,7 +57,19 @@ describe("outside links from notifications", () => {
     expect(guvenliBildirimBaglantisi(adres)).toBe(beklenen);
   });
 
-  it.each([["http://ornek.example"], ["javascript:alert(1)"], ["intent://x"], ["https://"], ["ornek.example"], [null], [5]])(
+  it.each([
+    ["http://ornek.example"],
+    ["javascript:alert(1)"],
+    ["intent://x"],
+    ["https://"],
+    ["ornek.example"],
+    [null],
+    [5],
+    ["https://kisi:parola@ornek.example/"],
+    ["https://ornek.example:99999/"],
+    ["https:///ornek.example"],
+    ["https://ornek.example/a\u200bb"],
+  ])(
     "refuses %j",
     (adres) => {
       expect(guvenliBildirimBaglantisi(adres)).toBeNull();

@@ -125,8 +125,10 @@ describe("new-note sheet", () => {
   it("saves with the chosen context, then reloads the list and reports", async () => {
     const kaydedildi = await yeniNot();
     expect(screen.getByText("Can Yılmaz için. Bu notu VELİ GÖRMEZ; atanmış uzman ve okul yönetimi görebilir.")).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText("NOT"), "   ");
-    expect(screen.getByRole("button", { name: "Notu Kaydet" })).toBeDisabled();
+    for (const bos of ["   ", "\u200b\u2060\u00ad", "\u180e\u0085"]) {
+      fireEvent.changeText(screen.getByLabelText("NOT"), bos);
+      expect(screen.getByRole("button", { name: "Notu Kaydet" })).toBeDisabled();
+    }
     fireEvent.changeText(screen.getByLabelText("NOT"), "  Bugün çok güldü ");
     await bas("Haftalık");
     expect(screen.getByRole("button", { name: "10. hafta" })).toBeSelected();

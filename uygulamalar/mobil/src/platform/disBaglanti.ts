@@ -1,10 +1,15 @@
 import * as Linking from "expo-linking";
+import { httpsKonagi, kirp } from "@olva/domain";
 
-/** The address when it is a secure web address with a host, else null. */
+/**
+ * The address when it keeps to the host rule the server stores links under (https, a host, no
+ * user name or password, a port from 1 to 65535, no blank), else null.
+ */
 export function guvenliAdres(adres: string | null | undefined): URL | null {
-  if (typeof adres !== "string" || adres.trim() === "") return null;
+  const temiz = kirp(adres ?? "");
+  if (httpsKonagi(temiz) === null) return null;
   try {
-    const url = new URL(adres.trim());
+    const url = new URL(temiz);
     return url.protocol === "https:" && url.hostname !== "" ? url : null;
   } catch {
     return null;

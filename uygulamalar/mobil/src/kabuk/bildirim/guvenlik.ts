@@ -2,6 +2,7 @@
 // row, an announcement) may be opened, and under which role.
 
 import type { Href } from "expo-router";
+import { kirp, uygulamaYoluMu } from "@olva/domain";
 import { guvenliAdres } from "../../platform/disBaglanti";
 
 export type KabulEdilenYol = { yol: string; rol: string | null };
@@ -24,14 +25,15 @@ function coz(parca: string): string | null {
 }
 
 /**
- * The route is split at its first literal "?" before anything is decoded, and
- * each path segment is decoded on its own: an encoded "/", "?" or dot segment
- * cannot hide part of the path from the check.
+ * The route keeps to the server's route rule first. It is then split at its
+ * first literal "?" before anything is decoded, and each path segment is
+ * decoded on its own: an encoded "/", "?" or dot segment cannot hide part of
+ * the path from the check.
  */
 export function guvenliBildirimYolu(yol: unknown, roller: readonly string[]): KabulEdilenYol | null {
   if (typeof yol !== "string") return null;
-  const ham = yol.trim();
-  if (ham === "" || !ham.startsWith("/") || ham.startsWith("//") || yasakVarMi(ham)) return null;
+  const ham = kirp(yol);
+  if (!uygulamaYoluMu(ham) || yasakVarMi(ham)) return null;
   const soru = ham.indexOf("?");
   const yolKismi = soru < 0 ? ham : ham.slice(0, soru);
   const sorgu = soru < 0 ? null : coz(ham.slice(soru + 1));

@@ -3,7 +3,7 @@
 
 import { useState } from "react";
 import { kurum, telefon } from "@olva/backend";
-import { istemciAyarlari, telefonGecerli, telefonMaskele, telefonNormalize } from "@olva/domain";
+import { kirp, istemciAyarlari, telefonGecerli, telefonMaskele, telefonNormalize } from "@olva/domain";
 import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
@@ -26,7 +26,7 @@ export function OgretmenDavetSayfasi({ kurum: okul, siniflar, kapat, telefonlaEk
   const [sonuc, setSonuc] = useState<{ metin: string; sifre: string | null } | null>(null);
 
   const ac = async () => {
-    if (ad.trim() === "") return;
+    if (kirp(ad) === "") return;
     setBekliyor(true);
     setHata(null);
     const cevap = await telefon.hesapAc({ telefon: numara, adSoyad: ad, rol: "ogretmen", kurumId: okul.kurumId, sinifId });
@@ -79,12 +79,12 @@ export function OgretmenDavetSayfasi({ kurum: okul, siniflar, kapat, telefonlaEk
         {`Öğretmen bu numara ve ${kanalAcik ? "WhatsApp'tan gelen" : "sizin ileteceğiniz"} geçici şifreyle girer; ilk girişte kendi şifresini belirler. Numara zaten bir OLVA hesabındaysa öğretmene davet gider; uygulamadan kabul edince okulunuza bağlanır. Numarayı girmeden önce öğretmene haber verin (aydınlatma metni: ${aydinlatmaAdresiSemasiz()}).`}
       </Yazi>
       {sonuc ? <Yazi accessibilityLiveRegion="polite">{sonuc.metin}</Yazi> : null}
-      {sonuc?.sifre ? <GeciciSifreKarti sifre={sonuc.sifre} rol="ogretmen" numara={numara} ad={ad.trim()} okul={okul.ad} tur="acilis" /> : null}
+      {sonuc?.sifre ? <GeciciSifreKarti sifre={sonuc.sifre} rol="ogretmen" numara={numara} ad={kirp(ad)} okul={okul.ad} tur="acilis" /> : null}
       <Hata mesaj={hata} />
       {sonuc ? (
         <Dugme yazi="Tamam" bas={telefonlaEklendi} />
       ) : (
-        <Dugme yazi="Hesabı Aç" bas={ac} bekliyor={bekliyor} pasif={ad.trim() === "" || !telefonGecerli(numara)} yazar />
+        <Dugme yazi="Hesabı Aç" bas={ac} bekliyor={bekliyor} pasif={kirp(ad) === "" || !telefonGecerli(numara)} yazar />
       )}
     </Sayfa>
   );

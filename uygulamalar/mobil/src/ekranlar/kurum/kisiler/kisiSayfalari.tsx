@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum, telefon } from "@olva/backend";
-import { istemciAyarlari, sifreMesajEtiketi, tarih, tasarim, telefonGoster } from "@olva/domain";
+import { kirp, istemciAyarlari, sifreMesajEtiketi, tarih, tasarim, telefonGoster } from "@olva/domain";
 import { Dugme, Hata, Sayfa, SayfaAlani, YikiciEylem, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
@@ -96,8 +96,8 @@ export function SifreKoduSayfasi({ kisi, okul, kapat, bitti, duzeltildi }: Sifre
       if (sonuc.tamam) duzeltildi();
       else setAyrilmaHatasi(sonuc.mesaj);
     });
-  const adDegisti = aktif && ad.trim() !== kisi.ad.trim() && ad.trim().length >= 2;
-  const ilkAd = kisi.ad.trim().split(/\s+/)[0] ?? kisi.ad;
+  const adDegisti = aktif && kirp(ad) !== kirp(kisi.ad) && kirp(ad).length >= 2;
+  const ilkAd = kirp(kisi.ad).split(/\s+/)[0] ?? kisi.ad;
 
   return (
     <Sayfa baslik={kisi.ad} aciklama={kisi.meta} kapat={kapat}>

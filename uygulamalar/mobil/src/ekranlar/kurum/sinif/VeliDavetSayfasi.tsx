@@ -5,7 +5,7 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum, telefon } from "@olva/backend";
-import { istemciAyarlari, mobilTur, tarih, tasarim, telefonGecerli } from "@olva/domain";
+import { kirp, istemciAyarlari, mobilTur, tarih, tasarim, telefonGecerli } from "@olva/domain";
 import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
@@ -87,21 +87,21 @@ export function VeliDavetSayfasi({ kurum: okul, sinifId, ogrenci, kapat, bitti, 
     });
   };
 
-  const formTamam = veliAdi.trim().length >= 2 && telefonGecerli(veliTelefonu);
+  const formTamam = kirp(veliAdi).length >= 2 && telefonGecerli(veliTelefonu);
   const uret = () => {
     if (!formTamam) return;
     void calistir(async () => {
       const sonuc = await telefon.hesapAc({ telefon: veliTelefonu, adSoyad: veliAdi, rol: "veli", kurumId: okul.kurumId, cocukId: ogrenci.cocukId });
       if (!sonuc.tamam) return setHata(sonuc.mesaj);
-      const bildiri = `${veliAdi.trim()}: ${sonuc.mesaj}`;
-      if (sonuc.geciciSifre) setKart({ sifre: sonuc.geciciSifre, ad: veliAdi.trim(), telefon: veliTelefonu, bildiri });
+      const bildiri = `${kirp(veliAdi)}: ${sonuc.mesaj}`;
+      if (sonuc.geciciSifre) setKart({ sifre: sonuc.geciciSifre, ad: kirp(veliAdi), telefon: veliTelefonu, bildiri });
       else bitti(bildiri);
     });
   };
 
   const kaydet = () =>
     void calistir(async () => {
-      const dogumMetni = dogum.trim();
+      const dogumMetni = kirp(dogum);
       const dogumGunu = dogumMetni === "" ? null : mobilTur.isoDogum(dogumMetni);
       if (dogumMetni !== "" && !dogumGunu) return setHata("Doğum tarihini GG.AA.YYYY biçiminde yazın.");
       const duzenle = await kurum.cocukDuzenle(ogrenci.cocukId, { adSoyad: ad, dogumTarihi: dogumGunu, okulNo });
@@ -151,7 +151,7 @@ export function VeliDavetSayfasi({ kurum: okul, sinifId, ogrenci, kapat, bitti, 
           Sınıf değiştirilirse eski sınıftaki kayıt bugün kapanır, yenisi bugün açılır — geçmiş silinmez, eski öğretmen kendi dönemini görmeye devam eder. Çocuğun OKULU değiştirilemez.
         </Yazi>
         <Hata mesaj={hata} />
-        <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={ad.trim().length < 2} yazar />
+        <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={kirp(ad).length < 2} yazar />
         <Dugme yazi="Vazgeç" bas={vazgec} pasif={bekliyor} ikincil />
         <Yazi tur="etiket">OKULDAN AYRILDI</Yazi>
         <Yazi>

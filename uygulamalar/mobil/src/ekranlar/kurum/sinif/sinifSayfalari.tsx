@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { kurum } from "@olva/backend";
-import { buyukHarf, tasarim } from "@olva/domain";
+import { kirp, buyukHarf, tasarim } from "@olva/domain";
 import { Avatar, Bos, Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, useSayfaYazimi, Yazi, Yukleniyor } from "../../../kit";
 import { uyariGoster } from "../../../platform/uyari";
 import { IkiDokunus } from "../../../kit";
@@ -14,7 +14,7 @@ const { renk, bosluk, yuvarlak } = tasarim;
 
 /** The first name: the name up to its first space. */
 export function ilkAd(ad: string): string {
-  return ad.trim().split(" ")[0] ?? ad;
+  return kirp(ad).split(" ")[0] ?? ad;
 }
 
 
@@ -36,7 +36,7 @@ export function SinifAdiSayfasi({ sinifId, ad: ilk, yasGrubu, renkNo, cocukSayis
   const [bekliyor, setBekliyor] = useState(false);
   const [hata, setHata] = useState<string | null>(null);
   const [kurulu, setKurulu] = useState(false);
-  const degisti = ad.trim() !== ilk || yas.trim() !== (yasGrubu ?? "") || secilenRenk !== renkNo;
+  const degisti = kirp(ad) !== ilk || kirp(yas) !== (yasGrubu ?? "") || secilenRenk !== renkNo;
 
   const kaydet = async () => {
     setBekliyor(true);
@@ -79,7 +79,7 @@ export function SinifAdiSayfasi({ sinifId, ad: ilk, yasGrubu, renkNo, cocukSayis
       <RenkSecici onizlemeAdi={ad} varsayilanSira={0} secili={secilenRenk} sec={setSecilenRenk} />
       <Yazi tur="kucuk">Sınıfın okulu ve eğitim yılı değiştirilemez. Yeni bir dönem için yeni sınıf açılır; eskisi geçmişte kalır.</Yazi>
       <Hata mesaj={hata} />
-      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={ad.trim().length < 2 || !degisti} yazar />
+      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={kirp(ad).length < 2 || !degisti} yazar />
       <Yazi tur="etiket">SINIFI KAPAT</Yazi>
       <Yazi>{kapatmaMetni}</Yazi>
       <IkiDokunus

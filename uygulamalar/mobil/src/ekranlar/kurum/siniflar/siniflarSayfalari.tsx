@@ -5,7 +5,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { kurum } from "@olva/backend";
-import { tarih, tasarim } from "@olva/domain";
+import { kirp, tarih, tasarim } from "@olva/domain";
 import { Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { donemBasligi, ilkGunOnizlemesi, TARIH_BICIMI_HATASI } from "../ortak/donem";
 
@@ -26,7 +26,7 @@ export function YeniSinifSayfasi({ kurum: okul, sonrakiSira, kapat, bitti }: Yen
   const [hata, setHata] = useState<string | null>(null);
 
   const kaydet = async () => {
-    if (ad.trim() === "" || bekliyor) return;
+    if (kirp(ad) === "" || bekliyor) return;
     setHata(null);
     setBekliyor(true);
     const sonuc = await kurum.sinifOlustur(okul.kurumId, okul.egitimYili, ad, yas, renkNo);
@@ -53,7 +53,7 @@ export function YeniSinifSayfasi({ kurum: okul, sonrakiSira, kapat, bitti }: Yen
       />
       <RenkSecici onizlemeAdi={ad} varsayilanSira={sonrakiSira} secili={renkNo} sec={setRenkNo} />
       <Hata mesaj={hata} />
-      <Dugme yazi="Sınıfı Oluştur" bas={kaydet} bekliyor={bekliyor} pasif={ad.trim() === ""} yazar />
+      <Dugme yazi="Sınıfı Oluştur" bas={kaydet} bekliyor={bekliyor} pasif={kirp(ad) === ""} yazar />
     </Sayfa>
   );
 }
@@ -135,7 +135,7 @@ export function DonemSayfasi({ kurum: okul, kapat, bitti }: OkulAyarSayfasiParam
   const [adHatasi, setAdHatasi] = useState<string | null>(null);
   const [tarihHatasi, setTarihHatasi] = useState<string | null>(null);
   const onizleme = ilkGunOnizlemesi(gun);
-  const adDegisti = ad.trim() !== okul.ad.trim() && ad.trim().length >= 2;
+  const adDegisti = kirp(ad) !== kirp(okul.ad) && kirp(ad).length >= 2;
 
   const adiKaydet = async () => {
     await yaz(() => kurum.okulAdiDuzelt(okul.kurumId, ad), setAdHatasi);

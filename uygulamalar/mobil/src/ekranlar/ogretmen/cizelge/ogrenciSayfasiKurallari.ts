@@ -2,7 +2,7 @@
 // criterion note being typed, what counts as a change, the bottom button and the save-and-exit
 // steps. Nothing here draws or reaches the backend.
 
-import { cizelge, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
+import { kirp, cizelge, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
 import type { UyariDugmesi } from "../../../platform/uyariTurleri";
 
 export type Sekme = "gozlem" | "veli";
@@ -57,7 +57,7 @@ export function yenidenAc(d: SayfaDurumu, anahtar: string, ogretmen: HaftalikCiz
 export function notuVeriyeIsle(veri: HaftalikCizelge, acikNot: number | null, yazilanNot: string, n: number): HaftalikCizelge {
   if (acikNot === null) return veri;
   const notlar = veri.kriterNotlari ? [...veri.kriterNotlari] : Array.from({ length: n }, (): string | null => null);
-  const yeni = yazilanNot.trim();
+  const yeni = kirp(yazilanNot);
   if ((notlar[acikNot] ?? "") === yeni) return veri;
   notlar[acikNot] = yeni === "" ? null : yeni;
   return { ...veri, kriterNotlari: notlar };

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum, riza } from "@olva/backend";
-import { tasarim } from "@olva/domain";
+import { kirp, tasarim } from "@olva/domain";
 import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 
 const { bosluk } = tasarim;
@@ -50,7 +50,7 @@ export function SinifAcSayfasi({ kapat, bitti }: SinifAcSayfasiParametreleri) {
   const egitimYili = yil !== null && yil.okul === secili ? yil.yil : null;
 
   const kaydet = async () => {
-    if (yaziliyor.current || secili === null || ad.trim() === "") return;
+    if (yaziliyor.current || secili === null || kirp(ad) === "") return;
     if (egitimYili === null) {
       setMesaj(YIL_OKUNAMADI);
       return;
@@ -92,7 +92,7 @@ export function SinifAcSayfasi({ kapat, bitti }: SinifAcSayfasiParametreleri) {
         />
         <Yazi tur="kucuk">Sınıfı kapatmak ve adını düzeltmek okul yönetiminde kalıyor.</Yazi>
         <Hata mesaj={mesaj} />
-        <Dugme yazi="Sınıfı Aç" bas={kaydet} bekliyor={bekliyor} pasif={ad.trim() === "" || secili === null} yazar />
+        <Dugme yazi="Sınıfı Aç" bas={kaydet} bekliyor={bekliyor} pasif={kirp(ad) === "" || secili === null} yazar />
       </View>
     </Sayfa>
   );

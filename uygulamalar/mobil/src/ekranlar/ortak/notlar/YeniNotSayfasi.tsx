@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
-import { tasarim } from "@olva/domain";
+import { kirp, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
 import { Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani } from "../../../kit";
 import { NotBaglamForm, type NotBaglamiSecimi } from "../notBaglami/NotBaglamForm";
@@ -25,8 +25,8 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
   const [silmeKurulu, silmeKuruluAyarla] = useState(false);
   const [baglam, baglamAyarla] = useState<NotBaglamiSecimi>(undefined);
 
-  const temiz = metin.trim();
-  const kaydedilemez = temiz === "" || (duzeltilen !== undefined && temiz === duzeltilen.metin.trim()) || (!duzeltilen && baglam === undefined);
+  const temiz = kirp(metin);
+  const kaydedilemez = temiz === "" || (duzeltilen !== undefined && temiz === kirp(duzeltilen.metin)) || (!duzeltilen && baglam === undefined);
 
   const kaydet = async () => {
     if (temiz === "") return;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from "react-native";
 import {
   istemciAyarlari,
   kapaliAdasMetni,
+  kirp,
   mobilTur,
   ogrenciEkleSinifSecimi,
   tasarim,
@@ -66,11 +67,11 @@ export function OgrenciEkleSayfasi({
 
   const whatsappAcik = istemciAyarlari.whatsappAcikMi(useIstemciAyarlari());
   const secili = liste.find((s) => s.sinifId === seciliId) ?? liste[0];
-  const isoGun = dogum.trim() === "" ? null : mobilTur.isoDogum(dogum);
-  const dogumGecersiz = dogum.trim() !== "" && isoGun === null;
-  const veliIsteniyor = veliDaveti && veliAdi.trim().length >= 2 && telefonGecerli(veliTelefonu);
-  const veliEksik = veliDaveti && !veliIsteniyor && (veliAdi.trim() !== "" || veliTelefonu.trim() !== "");
-  const adBos = ad.trim() === "";
+  const isoGun = kirp(dogum) === "" ? null : mobilTur.isoDogum(dogum);
+  const dogumGecersiz = kirp(dogum) !== "" && isoGun === null;
+  const veliIsteniyor = veliDaveti && kirp(veliAdi).length >= 2 && telefonGecerli(veliTelefonu);
+  const veliEksik = veliDaveti && !veliIsteniyor && (kirp(veliAdi) !== "" || kirp(veliTelefonu) !== "");
+  const adBos = kirp(ad) === "";
 
   const kaydet = async (yineDeYeni: boolean) => {
     if (adBos || !secili) return;
@@ -104,13 +105,13 @@ export function OgrenciEkleSayfasi({
       hataAyarla(sonuc.mesaj);
       return;
     }
-    const cocukAdi = ad.trim();
+    const cocukAdi = kirp(ad);
     if (!veliIsteniyor) {
       mesgulAyarla(false);
       bitti(null);
       return;
     }
-    const veli = veliAdi.trim();
+    const veli = kirp(veliAdi);
     // A child added without an id cannot carry the parent's account: say so rather than finish silently.
     const hesap = sonuc.cocukId
       ? await telefon.hesapAc({ telefon: veliTelefonu, adSoyad: veliAdi, rol: "veli", kurumId: secili.kurumId, cocukId: sonuc.cocukId })
@@ -149,7 +150,7 @@ export function OgrenciEkleSayfasi({
       bitti(verilen.mesaj);
       return;
     }
-    if ([ad, dogum, okulNo, veliAdi, veliTelefonu].some((m) => m.trim() !== "")) {
+    if ([ad, dogum, okulNo, veliAdi, veliTelefonu].some((m) => kirp(m) !== "")) {
       uyariGoster("Eklemekten vazgeçilsin mi?", "Forma yazdıklarınız kaybolacak.", [
         { yazi: "KAL", tur: "iptal" },
         { yazi: "KAYDETMEDEN ÇIK", tur: "yikici", bas: kapat },
@@ -175,7 +176,7 @@ export function OgrenciEkleSayfasi({
   }
 
   const veliIpucu =
-    veliAdi.trim() !== "" || veliTelefonu.trim() !== ""
+    kirp(veliAdi) !== "" || kirp(veliTelefonu) !== ""
       ? `${
           whatsappAcik
             ? "Velinin hesabı açılır; geçici şifre WhatsApp ile kendisine gider, siz görmezsiniz."

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
-import { tasarim } from "@olva/domain";
+import { kirp, tasarim } from "@olva/domain";
 import { uzman } from "@olva/backend";
 import { Hap, DisAdresUyarisi, Ikon, ekRenk, type HapTuru } from "../../../kit";
 import { guvenliAdres } from "../../../platform/disBaglanti";
@@ -21,7 +21,7 @@ function sozluktenAl(sozluk: Readonly<Record<string, string>>, anahtar: string, 
 }
 
 /** Only links that open a secure web page are offered. */
-const guvenli = (adres: string | null | undefined): string | null => (guvenliAdres(adres) ? (adres ?? "").trim() : null);
+const guvenli = (adres: string | null | undefined): string | null => (guvenliAdres(adres) ? kirp(adres ?? "") : null);
 
 function halBul(seminer: uzman.Seminer, kayit: string | null): Hal {
   if (seminer.iptal) return "iptal";

@@ -4,7 +4,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum, platform } from "@olva/backend";
-import { tarih, tasarim } from "@olva/domain";
+import { kirp, tarih, tasarim } from "@olva/domain";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
@@ -47,7 +47,7 @@ export function DonemSayfasi({ kurumId, okulAdi, yil, mevcut, kapat, bitti }: Do
     if (sonuc.tamam) bitti(sonuc.egitimYili);
     else setGunHatasi(sonuc.mesaj);
   };
-  const adDegisti = ad.trim() !== okulAdi.trim() && ad.trim().length >= 2;
+  const adDegisti = kirp(ad) !== kirp(okulAdi) && kirp(ad).length >= 2;
 
   return (
     <Sayfa baslik="Okul ayarları" aciklama={`${yil}–${yil + 1}`} kapat={kapat}>
@@ -67,7 +67,7 @@ export function DonemSayfasi({ kurumId, okulAdi, yil, mevcut, kapat, bitti }: Do
         36 haftalık takvim bu günden başlar. Dönem ortasında değiştirirseniz okulun bütün hafta numaraları kayar; yazılmış kayıtlar başka haftaların altında görünmeye başlar.
       </Yazi>
       <Hata mesaj={gunHatasi} />
-      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={gun.trim() === ""} />
+      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={kirp(gun) === ""} />
     </Sayfa>
   );
 }

@@ -1,6 +1,7 @@
 // Opening a school, and the invitation of its administrator right after.
 
 import { useState } from "react";
+import { kirp } from "@olva/domain";
 import { platform } from "@olva/backend";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
@@ -20,7 +21,7 @@ export function OkulAcSayfasi({ kapat, bitti }: OkulAcSayfasiParametreleri) {
       setHata(sonuc.mesaj);
       return;
     }
-    bitti({ kurumId: sonuc.kurumId, ad: ad.trim(), aktif: true, pasifeAlindi: null, cocukSayisi: 0, sinifSayisi: 0, personelSayisi: 0, uzmanSayisi: 0 });
+    bitti({ kurumId: sonuc.kurumId, ad: kirp(ad), aktif: true, pasifeAlindi: null, cocukSayisi: 0, sinifSayisi: 0, personelSayisi: 0, uzmanSayisi: 0 });
   };
   return (
     <Sayfa baslik="Okul aç" aciklama="Yeni bir anaokulu kaydı" kapat={kapat}>
@@ -29,7 +30,7 @@ export function OkulAcSayfasi({ kapat, bitti }: OkulAcSayfasiParametreleri) {
         Okul açıldıktan sonra yönetici daveti oluşturacaksınız. Okulun sınıflarını, çocuklarını ve öğretmenlerini o yönetici kendi panelinden kurar.
       </Yazi>
       <Hata mesaj={hata} />
-      <Dugme yazi="Okulu aç" bas={ac} bekliyor={bekliyor} pasif={ad.trim().length < 2} />
+      <Dugme yazi="Okulu aç" bas={ac} bekliyor={bekliyor} pasif={kirp(ad).length < 2} />
     </Sayfa>
   );
 }

@@ -1,6 +1,7 @@
 // The operator's invitation sheets: a name, the code made for it, handed over in person.
 
 import { useState } from "react";
+import { kirp } from "@olva/domain";
 import type { platform } from "@olva/backend";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 
@@ -23,7 +24,7 @@ export function KodDavetSayfasi({ baslik, aciklama, ipucu, metin, olustur, kapat
     setHata(null);
     const sonuc = await olustur(ad);
     setBekliyor(false);
-    if (sonuc.tamam) bitti(sonuc.kod, ad.trim());
+    if (sonuc.tamam) bitti(sonuc.kod, kirp(ad));
     else setHata(sonuc.mesaj);
   };
   return (
@@ -31,7 +32,7 @@ export function KodDavetSayfasi({ baslik, aciklama, ipucu, metin, olustur, kapat
       <SayfaAlani etiket="AD SOYAD" placeholder={ipucu} autoCapitalize="words" value={ad} onChangeText={setAd} />
       <Yazi tur="kucuk">{metin}</Yazi>
       <Hata mesaj={hata} />
-      <Dugme yazi="Daveti oluştur" bas={gonder} bekliyor={bekliyor} pasif={ad.trim().length < 2} />
+      <Dugme yazi="Daveti oluştur" bas={gonder} bekliyor={bekliyor} pasif={kirp(ad).length < 2} />
     </Sayfa>
   );
 }

@@ -4,7 +4,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
-import { tasarim } from "@olva/domain";
+import { kirp, tasarim } from "@olva/domain";
 import { Bos, Cipler, Dugme, Hata, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { KodDavetSayfasi } from "../ortak/KodDavetSayfasi";
 
@@ -41,7 +41,7 @@ export function KartSayfasi({ uzman, kapat, bitti }: { uzman: platform.PlatformU
       </Yazi>
       <Yazi tur="kucuk">Telefon ve tanıtım metnini yalnız uzman kendi Profil ekranından yazar; onlar onun kendi sözü.</Yazi>
       <Hata mesaj={hata} />
-      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={unvan.trim().length < 2} />
+      <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={kirp(unvan).length < 2} />
     </Sayfa>
   );
 }

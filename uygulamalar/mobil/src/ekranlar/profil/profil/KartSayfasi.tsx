@@ -3,13 +3,13 @@
 
 import { useState } from "react";
 import { StyleSheet } from "react-native";
-import { tasarim } from "@olva/domain";
+import { kirp, tasarim } from "@olva/domain";
 import { uzman } from "@olva/backend";
 import { Dugme, Hata, Sayfa, SayfaAlani, Yazi } from "../../../kit";
 
 export type KartSayfasiParametreleri = { kart: uzman.UzmanKarti | null; kapat: () => void };
 
-const bosIse = (metin: string): string | null => (metin.trim() === "" ? null : metin.trim());
+const bosIse = (metin: string): string | null => (kirp(metin) === "" ? null : kirp(metin));
 
 export function KartSayfasi({ kart, kapat }: KartSayfasiParametreleri) {
   const [unvan, setUnvan] = useState(kart?.unvan ?? "");
@@ -59,7 +59,7 @@ export function KartSayfasi({ kart, kapat }: KartSayfasiParametreleri) {
         }
       </Yazi>
       <Hata mesaj={mesaj} />
-      <Dugme yazi="Kaydet" yazar bekliyor={bekliyor} pasif={unvan.trim().length < 2} bas={kaydet} />
+      <Dugme yazi="Kaydet" yazar bekliyor={bekliyor} pasif={kirp(unvan).length < 2} bas={kaydet} />
     </Sayfa>
   );
 }

@@ -3,7 +3,7 @@
 
 import { useEffect, useState } from "react";
 import { uzman } from "@olva/backend";
-import { icerik } from "@olva/domain";
+import { kirp, icerik } from "@olva/domain";
 import { Cipler, Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
 import type { UzmanCocukSatiri } from "./cocukSatirlari";
 
@@ -83,7 +83,7 @@ export function DegerlendirmeSayfasi({ satir, kapat, bitti }: DegerlendirmeSayfa
           <OzelVeriUyarisi />
           <Yazi tur="kucuk">Bu değerlendirmeyi veli, çocuğun o dönemdeki öğretmeni ve okul yönetimi okur.</Yazi>
           <Hata mesaj={hata} />
-          <Dugme yazi={kayitli ? "Güncelle" : "Kaydet"} bas={kaydet} bekliyor={bekliyor} pasif={gozlem.trim() === ""} yazar />
+          <Dugme yazi={kayitli ? "Güncelle" : "Kaydet"} bas={kaydet} bekliyor={bekliyor} pasif={kirp(gozlem) === ""} yazar />
         </>
       )}
     </Sayfa>

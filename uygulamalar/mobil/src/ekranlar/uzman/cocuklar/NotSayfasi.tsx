@@ -4,7 +4,7 @@
 import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { veri } from "@olva/backend";
-import { tarih, tasarim } from "@olva/domain";
+import { kirp, tarih, tasarim } from "@olva/domain";
 import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
 import { NotBaglamForm, NotBilgisi, type NotBaglamiSecimi } from "../../ortak";
 
@@ -79,8 +79,8 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
     yenidenOku();
   };
 
-  const kirpik = metin.trim();
-  const gonderilemez = kirpik === "" || (duzeltilen !== null && kirpik === duzeltilen.metin.trim()) || (duzeltilen === null && baglam === undefined);
+  const kirpik = kirp(metin);
+  const gonderilemez = kirpik === "" || (duzeltilen !== null && kirpik === kirp(duzeltilen.metin)) || (duzeltilen === null && baglam === undefined);
 
   return (
     <Sayfa baslik={`${satir.adSoyad} · not`} aciklama="Notu veli, çocuğun öğretmeni ve okul yönetimi okur." kapat={kapat}>

@@ -4,7 +4,7 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { uzman } from "@olva/backend";
-import { tarih, tasarim } from "@olva/domain";
+import { kirp, tarih, tasarim } from "@olva/domain";
 import { Cipler, Dugme, ekRenk, Hata, Ikon, OzelVeriUyarisi, Sayfa, SayfaAlani, useSayfaYazimi, Yazi } from "../../../kit";
 import { formZamani, HEDEFLER, PLATFORMLAR, SAAT_HATASI, saatCoz, SURELER, TARIH_HATASI, yerelZamanDamgasi } from "./seminerBicimi";
 
@@ -134,7 +134,7 @@ export function SeminerSayfasi({ seminer, kurumlar, kapat, bitti }: SeminerSayfa
         </Yazi>
       ) : null}
       <Hata mesaj={hata} />
-      <Dugme yazi={seminer ? "Güncelle" : "Semineri aç"} bas={kaydet} bekliyor={bekliyor} pasif={baslik.trim().length < 3 || secili.length === 0} yazar />
+      <Dugme yazi={seminer ? "Güncelle" : "Semineri aç"} bas={kaydet} bekliyor={bekliyor} pasif={kirp(baslik).length < 3 || secili.length === 0} yazar />
     </Sayfa>
   );
 }
@@ -163,7 +163,7 @@ export function KayitSayfasi({ seminer, kapat, bitti }: KayitSayfasiParametreler
         Kayıt Vimeo&apos;da durur, OLVA&apos;da değil. Videoyu Vimeo&apos;da <Yazi tur="kucuk" style={stil.kalin}>“liste dışı” (unlisted)</Yazi> yaptığınızdan emin olun — aksi halde herkes izleyebilir. Bağlantıyı Vimeo&apos;daki paylaş kutusundan kopyalayın; gizli anahtar bağlantının içinde geliyor.
       </Yazi>
       <Hata mesaj={hata} />
-      <Dugme yazi={var_ ? "Kaydı güncelle" : "Kaydı ekle"} bas={() => uygula(adres.trim())} bekliyor={bekliyor} pasif={adres.trim() === ""} yazar />
+      <Dugme yazi={var_ ? "Kaydı güncelle" : "Kaydı ekle"} bas={() => uygula(kirp(adres))} bekliyor={bekliyor} pasif={kirp(adres) === ""} yazar />
       {var_ ? <Dugme yazi="Kaydı kaldır" bas={() => uygula(null)} bekliyor={bekliyor} ikincil yazar /> : null}
     </Sayfa>
   );

@@ -3,7 +3,7 @@
 // events that flush them, the completion and its undo. Plain state with a listener, so the rules
 // run the same under a screen and under a test's fake timers.
 
-import { cizelge, yuklemeyiOlc, type HaftalikCizelge, type OlcekDegeri, type YuklemeHatasi } from "@olva/domain";
+import { kirp, cizelge, yuklemeyiOlc, type HaftalikCizelge, type OlcekDegeri, type YuklemeHatasi } from "@olva/domain";
 import type { veri } from "@olva/backend";
 import {
   bekleyenKayitKur,
@@ -107,7 +107,7 @@ type Tutulan = { anahtar: string; veri: HaftalikCizelge };
 
 export const anahtarOf = (h: CizelgeHedefi): string => `${h.cocukId}:${h.haftaNo}`;
 
-const kirp = (metin: string | null | undefined): string => (metin ?? "").trim();
+const kirpik = (metin: string | null | undefined): string => kirp(metin ?? "");
 
 function yorumla(veri: HaftalikCizelge, yorum: string): HaftalikCizelge {
   const { yorum: _eski, ...kalan } = veri;
@@ -196,8 +196,8 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
 
   function haftaNotunuCalistir(anahtar: string, metin: string, hedef: CizelgeHedefi): void {
     if (durum.tamamlaniyor || tutulan?.anahtar !== anahtar) return;
-    const yorum = kirp(metin);
-    if (yorum === kirp(tutulan.veri.yorum)) return;
+    const yorum = kirpik(metin);
+    if (yorum === kirpik(tutulan.veri.yorum)) return;
     const yeni = yorumla(tutulan.veri, yorum);
     tut(anahtar, yeni);
     void cizelgeyiKaydet(yeni, hedef);
@@ -206,8 +206,8 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
   function kriterNotunuCalistir(anahtar: string, metin: string, kriter: number, n: number, hedef: CizelgeHedefi): void {
     if (durum.tamamlaniyor || tutulan?.anahtar !== anahtar) return;
     const notlar = tutulan.veri.kriterNotlari ? [...tutulan.veri.kriterNotlari] : Array<string | null>(n).fill(null);
-    const yazi = kirp(metin);
-    if (yazi === kirp(notlar[kriter])) return;
+    const yazi = kirpik(metin);
+    if (yazi === kirpik(notlar[kriter])) return;
     notlar[kriter] = yazi === "" ? null : yazi;
     const yeni = { ...tutulan.veri, kriterNotlari: notlar };
     tut(anahtar, yeni);
@@ -225,8 +225,8 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
     const kriter = durum.acikKriter;
     if (!temel || kriter === null) return;
     const notlar = temel.kriterNotlari ? [...temel.kriterNotlari] : Array<string | null>(baglam.n).fill(null);
-    const yazi = kirp(durum.kriterNotMetni);
-    if (yazi !== kirp(notlar[kriter])) {
+    const yazi = kirpik(durum.kriterNotMetni);
+    if (yazi !== kirpik(notlar[kriter])) {
       notlar[kriter] = yazi === "" ? null : yazi;
       const yeni = { ...temel, kriterNotlari: notlar };
       hal(yeni);
@@ -239,8 +239,8 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
     if (durum.tamamlaniyor) return;
     const temel = sonHal();
     if (!temel) return;
-    const yorum = kirp(durum.notMetni);
-    if (yorum === kirp(temel.yorum)) return;
+    const yorum = kirpik(durum.notMetni);
+    if (yorum === kirpik(temel.yorum)) return;
     const yeni = yorumla(temel, yorum);
     hal(yeni);
     void cizelgeyiKaydet(yeni);
@@ -396,7 +396,7 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
       const temel = sonHal();
       if (!temel) return false;
       guncelle({ tamamlaniyor: true });
-      const yeni = { ...yorumla(temel, kirp(durum.notMetni)), tamamlandi: true };
+      const yeni = { ...yorumla(temel, kirpik(durum.notMetni)), tamamlandi: true };
       hal(yeni);
       const tamam = await cizelgeyiKaydet(yeni);
       if (!tamam && !kapandi) guncelle({ tamamlaniyor: false });
@@ -407,7 +407,7 @@ export function evCizelgesiKur(servis: EvCizelgesiServisleri): EvCizelgesi {
       bosalt("geriAl");
       const temel = sonHal();
       if (!temel) return;
-      const yeni = { ...yorumla(temel, kirp(durum.notMetni)), tamamlandi: false };
+      const yeni = { ...yorumla(temel, kirpik(durum.notMetni)), tamamlandi: false };
       hal(yeni);
       void cizelgeyiKaydet(yeni);
     },
