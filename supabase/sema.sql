@@ -146,7 +146,7 @@ $$;
 CREATE FUNCTION public.ad_anahtari(p_ad text) RETURNS text
     LANGUAGE sql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select lower(translate(regexp_replace(public.kirp(coalesce(p_ad, '')), '\s+', ' ', 'g'), 'Iİ', 'ıi')) $$;
+    AS $$ select lower(translate(public.bosluklari_teklestir(public.kirp(coalesce(p_ad, ''))), 'Iİ', 'ıi')) $$;
 
 --
 -- Name: arsiv_gorunumu(uuid, text); Type: FUNCTION; Schema: public; Owner: -
@@ -544,12 +544,12 @@ begin
   if v_yol is not null and v_baglanti is not null then
     raise exception 'Bildirim ya ekran ya bağlantı açabilir.' using errcode = '22023';
   end if;
-  if v_baglanti is not null and (char_length(v_baglanti) > 1000 or v_baglanti
+  if v_baglanti is not null and (char_length(v_baglanti) > 1000 or public.https_konagi(v_baglanti) is null or v_baglanti
        !~ '^https://[A-Za-z0-9]([A-Za-z0-9.-]*[A-Za-z0-9])?(:[0-9]{1,5})?([/?#][!-~]*)?$') then
     raise exception 'Geçersiz bildirim bağlantısı.' using errcode = '22023';
   end if;
   if p_hedef is null or jsonb_typeof(p_hedef) <> 'object' or p_gonderim_zamani is null
-     or (v_yol is not null and (v_yol !~ '^/[A-Za-z0-9/_-]{0,200}$' or v_yol ~ '//'))
+     or (v_yol is not null and (not public.uygulama_yolu_mu(v_yol) or v_yol !~ '^/[A-Za-z0-9/_-]{0,200}$' or v_yol ~ '//'))
      or (p_hedef ? 'rol' and coalesce(p_hedef ->> 'rol', '') not in ('veli', 'ogretmen', 'kurum', 'uzman'))
      or (p_hedef ? 'kurum_id' and coalesce(p_hedef ->> 'kurum_id', '') !~ '^[0-9a-fA-F-]{36}$') then
     raise exception 'Geçersiz bildirim isteği.' using errcode = '22023';
@@ -641,7 +641,7 @@ CREATE FUNCTION public.bildirim_ozeti(p_metin text) RETURNS text
     SET search_path TO 'pg_catalog'
     AS $$
   select case when char_length(v.t) > 140 then rtrim(left(v.t, 139)) || '…' else v.t end
-    from (select public.kirp(regexp_replace(coalesce(p_metin, ''), '\s+', ' ', 'g')) as t) v
+    from (select public.kirp(public.bosluklari_teklestir(coalesce(p_metin, ''))) as t) v
 $$;
 
 --
@@ -728,6 +728,15 @@ begin
     limit v_limit;
 end;
 $$;
+
+--
+-- Name: bosluklari_teklestir(text); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.bosluklari_teklestir(p_metin text) RETURNS text
+    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    SET search_path TO 'pg_catalog'
+    AS $$ select regexp_replace(p_metin, '[\u0001-\u0020\u007f-\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]+', ' ', 'g') $$;
 
 --
 -- Name: brans_ogretmeni_ata(uuid, uuid); Type: FUNCTION; Schema: public; Owner: -
@@ -1037,7 +1046,7 @@ CREATE FUNCTION public.cocuk_ekle(p_kurum_id uuid, p_ad_soyad text, p_sinif_id u
     SET search_path TO 'pg_catalog', 'public'
     AS $$
 declare
-  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := public.bosluklari_teklestir(public.kirp(coalesce(p_ad_soyad, '')));
   v_anahtar text := public.ad_anahtari(p_ad_soyad);
   v_veli text := nullif(public.kirp(coalesce(p_veli_adi, '')), '');
   v_yonetici boolean := public.kurum_yoneticisi_mi(p_kurum_id);
@@ -1146,18 +1155,49 @@ CREATE FUNCTION public.cocuk_kaydi_kapat(p_cocuk_id uuid, p_tarih date DEFAULT N
     AS $$
 declare
   v_cocuk public.cocuklar;
+  v_bugun date := public.bugun_tr();
   v_gun date := coalesce(p_tarih, public.bugun_tr());
+  v_bitti date;
+  v_basladi date;
+  v_son_kayit date;
   v_sinif boolean;
 begin
   select * into v_cocuk from public.cocuklar c where c.id = p_cocuk_id for update;
   perform public.salt_okunur_denetle(v_cocuk.kurum_id);
   perform public.yonetici_denetle(v_cocuk.kurum_id);
-  if v_gun > public.bugun_tr() then
+  if v_gun > v_bugun then
     raise exception 'Kayıt kapanış günü bugünden sonra olamaz.' using errcode = '23514';
+  end if;
+  if v_gun < v_bugun - 7 then
+    raise exception 'Kayıt kapanış günü en çok 7 gün öncesi olabilir.' using errcode = '23514';
   end if;
   if v_cocuk.durum = 'pasif' then
     return json_build_object('durum', 'zaten_kapali', 'kapanis', v_cocuk.kayit_kapanis_tarihi, 'sinif_kapandi', false,
                              'silinebilir', (v_cocuk.kayit_kapanis_tarihi + interval '1 year')::date);
+  end if;
+  select max(cs.bitis) filter (where cs.bitis <= v_bugun),
+         max(cs.baslangic) filter (where cs.bitis is null or cs.bitis > v_bugun)
+    into v_bitti, v_basladi
+    from public.cocuk_sinif cs where cs.cocuk_id = p_cocuk_id;
+  if v_gun < v_bitti then
+    raise exception 'Kayıt kapanış günü, çocuğun sınıf kaydının bittiği % gününden önce olamaz.', to_char(v_bitti, 'DD.MM.YYYY')
+      using errcode = '23514';
+  end if;
+  if v_gun < v_basladi then
+    raise exception 'Kayıt kapanış günü, çocuğun sınıfa başladığı % gününden önce olamaz.', to_char(v_basladi, 'DD.MM.YYYY')
+      using errcode = '23514';
+  end if;
+  select (max(t.zaman) at time zone 'Europe/Istanbul')::date into v_son_kayit from (
+    select max(k.updated_at) as zaman from public.haftalik_cizelge k where k.cocuk_id = p_cocuk_id
+    union all select max(k.updated_at) from public.brans_cizelge k where k.cocuk_id = p_cocuk_id
+    union all select max(k.updated_at) from public.ay_sonu_degerlendirme k where k.cocuk_id = p_cocuk_id
+    union all select max(k.updated_at) from public.brans_ay_sonu k where k.cocuk_id = p_cocuk_id
+    union all select max(k.updated_at) from public.uzman_ay_degerlendirme k where k.cocuk_id = p_cocuk_id
+    union all select max(k.created_at) from public.notlar k where k.cocuk_id = p_cocuk_id
+  ) t;
+  if v_gun < v_son_kayit then
+    raise exception 'Kayıt kapanış günü, çocuk için son kaydın yazıldığı % gününden önce olamaz.', to_char(v_son_kayit, 'DD.MM.YYYY')
+      using errcode = '23514';
   end if;
   update public.cocuklar set durum = 'pasif', kayit_kapanis_tarihi = v_gun where id = p_cocuk_id;
   update public.cocuk_sinif cs set bitis = greatest(v_gun, cs.baslangic)
@@ -1409,7 +1449,7 @@ CREATE FUNCTION public.davet_olustur(p_ad_soyad text, p_rol text, p_kurum_id uui
     SET search_path TO 'pg_catalog', 'public'
     AS $$
 declare
-  v_ad text := regexp_replace(public.kirp(coalesce(p_ad_soyad, '')), '\s+', ' ', 'g');
+  v_ad text := public.bosluklari_teklestir(public.kirp(coalesce(p_ad_soyad, '')));
   v_kod text;
 begin
   if p_rol in ('kurum', 'uzman') then
@@ -2433,7 +2473,7 @@ $$;
 CREATE FUNCTION public.hafta_videosu_kaydet(p_hafta_no integer, p_baslik text, p_adres text, p_aktif boolean, p_rol text DEFAULT 'veli'::text) RETURNS void
     LANGUAGE plpgsql SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $_$
+    AS $$
 declare
   v_adres text := public.kirp(coalesce(p_adres, ''));
 begin
@@ -2446,8 +2486,9 @@ begin
   if coalesce(p_rol, 'veli') not in ('veli', 'ogretmen') then
     raise exception 'Rol "veli" ya da "ogretmen" olmalı.' using errcode = '22023';
   end if;
-  if v_adres !~ '^https://[^\s/?#]+(/\S*)?$' or char_length(v_adres) > 500 then
-    raise exception 'Video adresi https:// ile başlayan, boşluksuz bir adres olmalı.' using errcode = '22023';
+  if public.https_konagi(v_adres) is null or char_length(v_adres) > 500 then
+    raise exception 'Video adresi https:// ile başlayan, bir site adı taşıyan (kullanıcı adı, parola ya da geçersiz bağlantı noktası olmadan), boşluksuz bir adres olmalı.'
+      using errcode = '22023';
   end if;
   if char_length(p_baslik) > 200 then
     raise exception 'Başlık en çok 200 karakter olabilir.' using errcode = '22023';
@@ -2458,7 +2499,7 @@ begin
   on conflict (egitim_yili, hafta_no, rol) do update
     set baslik = excluded.baslik, adres = excluded.adres, aktif = excluded.aktif, updated_at = now();
 end;
-$_$;
+$$;
 
 --
 -- Name: hata_bildir(text, text, text, text); Type: FUNCTION; Schema: public; Owner: -
@@ -2688,9 +2729,11 @@ CREATE FUNCTION public.https_konagi(p_adres text) RETURNS text
     LANGUAGE sql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select lower((regexp_match(p_adres,
-    '^https://([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::[0-9]{1,5})?)'
-    '(?:[/?#][^[:space:]\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000\ufeff]*)?$', 'i'))[1])
+  select case when v.m is not null and (v.m[2] is null or v.m[2]::integer <= 65535)
+              then lower(v.m[1] || coalesce(':' || v.m[2], '')) end
+    from (select regexp_match(p_adres,
+      '^https://([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::([1-9][0-9]{0,4}))?'
+      '(?:[/?#][^\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a\U000e0000-\U000e0fff]*)?$', 'i') as m) v
 $_$;
 
 --
@@ -3251,9 +3294,18 @@ $$;
 CREATE FUNCTION public.kirp(p_metin text) RETURNS text
     LANGUAGE sql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
-    AS $$
-  select btrim(p_metin, E' \t\n\r\u000b\f\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff')
-$$;
+    AS $_$
+  select regexp_replace(regexp_replace(p_metin,
+    '^[\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f'
+    '\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3'
+    '\U0001d173-\U0001d17a\U000e0000-\U000e0fff]+', ''),
+    '[\u0001-\u0020\u007f-\u00a0\u00ad\u061c\u115f\u1160\u1680\u17b4\u17b5\u180e\u2000-\u200f\u2028-\u202f'
+    '\u205f-\u206f\u3000\u3164\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a'
+    '\U000e0000-\U000e001f\U000e0080-\U000e00ff\U000e01f0-\U000e0fff]'
+    '[\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f'
+    '\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3'
+    '\U0001d173-\U0001d17a\U000e0000-\U000e0fff]*$', '')
+$_$;
 
 --
 -- Name: kisinin_kurumlari(uuid); Type: FUNCTION; Schema: public; Owner: -
@@ -3840,7 +3892,7 @@ begin
   if v_kanal not in ('onemli', 'genel', 'sessiz') then
     raise exception 'Geçersiz bildirim kanalı.' using errcode = '22023';
   end if;
-  if v_yol is not null and (left(v_yol, 1) <> '/' or left(v_yol, 2) in ('//', '/\') or char_length(v_yol) > 500) then
+  if v_yol is not null and (not public.uygulama_yolu_mu(v_yol) or char_length(v_yol) > 500) then
     raise exception 'Bildirim yolu uygulama içi bir yol olmalı.' using errcode = '22023';
   end if;
   if v_baglanti is not null and (public.https_konagi(v_baglanti) is null or char_length(v_baglanti) > 2000) then
@@ -3959,46 +4011,94 @@ CREATE FUNCTION public.saklama_ozeti() RETURNS TABLE(tur text, sayi integer)
     AS $$
 declare
   v_tur text;
+  v_sorgu text;
+  v_sayi integer;
 begin
   if not public.platform_mu() then
     raise exception 'Saklama özetini yalnız platform görebilir.' using errcode = '42501';
   end if;
   foreach v_tur in array public.saklama_siniflari() loop
     tur := v_tur;
-    execute 'select count(*)::integer ' || public.saklama_sinifi_sorgusu(v_tur) into sayi;
+    sayi := 0;
+    foreach v_sorgu in array public.saklama_sinifi_sorgulari(v_tur) loop
+      execute 'select count(*)::integer ' || v_sorgu into v_sayi;
+      sayi := sayi + v_sayi;
+    end loop;
     return next;
   end loop;
 end;
 $$;
 
 --
--- Name: saklama_sinifi_sorgusu(text); Type: FUNCTION; Schema: public; Owner: -
+-- Name: saklama_sinifi_sorgulari(text); Type: FUNCTION; Schema: public; Owner: -
 --
 
-CREATE FUNCTION public.saklama_sinifi_sorgusu(p_tur text) RETURNS text
+CREATE FUNCTION public.saklama_sinifi_sorgulari(p_tur text) RETURNS text[]
     LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
+declare
+  -- a record of a child's book: two years after its education year ended, that is after the
+  -- school's 36-week term, or, when the school kept no term that year, after the end of June after
+  -- it; the years that can have ended are found first, so that years of records cost one plain
+  -- pass over each table
+  v_yili_bitti constant text :=
+    ' where (make_date(t.egitim_yili + 1, 6, 30) < (select public.bugun_tr() - interval ''2 years'')'
+    || ' or t.egitim_yili in (select d.egitim_yili from public.donemler d'
+    || ' where d.baslangic + 36 * 7 - 1 < (select public.bugun_tr() - interval ''2 years'')))'
+    || ' and exists (select 1 from public.cocuklar c left join public.donemler d on d.kurum_id = c.kurum_id'
+    || ' and d.egitim_yili = t.egitim_yili where c.id = t.cocuk_id'
+    || ' and coalesce(d.baslangic + 36 * 7 - 1, make_date(t.egitim_yili + 1, 6, 30))'
+    || ' < (select public.bugun_tr() - interval ''2 years''))';
+  -- a child whose record closed a year ago, as the operator's purge list shows it
+  v_ayrilan constant text :=
+    '(select c.id from public.cocuklar c where c.durum = ''pasif'' and c.kayit_kapanis_tarihi is not null'
+    || ' and (c.kayit_kapanis_tarihi + interval ''1 year'')::date <= (select public.bugun_tr()))';
 begin
   return case p_tur
-    when 'hata' then 'from public.hata_raporlari where son_at < now() - interval ''2 years'''
-    when 'erisim' then 'from public.erisim_kaydi where at < now() - interval ''2 years'''
-    when 'islem' then 'from public.islem_gunlugu where at < now() - interval ''2 years'''
-    when 'sifre_kodu' then 'from public.sifre_kodu_kaydi where created_at < now() - interval ''2 years'''
-    when 'davet' then
+    when 'hata' then array['from public.hata_raporlari where son_at < now() - interval ''90 days''']
+    when 'erisim' then array['from public.erisim_kaydi where at < now() - interval ''2 years''']
+    when 'islem' then array['from public.islem_gunlugu where at < now() - interval ''2 years''']
+    when 'giris' then array[
+      'from public.giris_kayitlari where at < now() - interval ''1 year'''
+      || ' and coalesce(son_ek_at, at) < now() - interval ''1 year''']
+    when 'sifre_kodu' then array['from public.sifre_kodu_kaydi where created_at < now() - interval ''2 years''']
+    when 'dogrulama_kodu' then array['from public.telefon_kodlari where created_at < now() - interval ''10 minutes''']
+    when 'davet_sifresi' then array['from public.davet_sifreleri where created_at < now() - public.gecici_sifre_gecerlilik()']
+    when 'sifre_mesaji' then array[
+      'from public.giden_mesajlar where degerler ?| array[''sifre'', ''kod'']'
+      || ' and created_at < now() - public.gecici_sifre_gecerlilik()']
+    when 'davet' then array[
       'from public.davet_kodlari where (kullanildi_at is not null or iptal or son_gecerlilik < now())'
-      || ' and greatest(coalesce(kullanildi_at, created_at), least(son_gecerlilik, now()), created_at) < now() - interval ''1 year'''
-    when 'seminer' then
+      || ' and greatest(coalesce(kullanildi_at, created_at), least(son_gecerlilik, now()), created_at) < now() - interval ''1 year''']
+    when 'seminer' then array[
       'from public.seminerler where coalesce(iptal_at, baslangic + make_interval(mins => sure_dk)) < now() - interval ''1 year'''
-      || ' and (iptal_at is not null or baslangic + make_interval(mins => sure_dk) < now())'
-    when 'aydinlatma' then
+      || ' and (iptal_at is not null or baslangic + make_interval(mins => sure_dk) < now())']
+    when 'ayrilan_cocuk' then array[
+      'from public.erisim_kaydi where cocuk_id in ' || v_ayrilan,
+      'from public.kayit_yedekleri where cocuk_id in ' || v_ayrilan,
+      'from public.cocuklar where id in ' || v_ayrilan]
+    when 'defter' then array[
+      'from public.haftalik_cizelge t' || v_yili_bitti,
+      'from public.brans_cizelge t' || v_yili_bitti,
+      'from public.ay_sonu_degerlendirme t' || v_yili_bitti,
+      'from public.brans_ay_sonu t' || v_yili_bitti]
+    -- a note kept without its year is judged by its writing day, which its year never ends before
+    when 'notlar' then array[
+      'from public.notlar t where t.egitim_yili is null and t.created_at < (select public.bugun_tr() - interval ''2 years'')',
+      'from public.notlar t' || v_yili_bitti,
+      'from public.uzman_ay_degerlendirme t' || v_yili_bitti]
+    when 'aydinlatma' then array[
       'from public.aydinlatma_kayitlari a where a.metin_turu = ''aydinlatma'' and a.sunuldu_at < now() - interval ''10 years'''
-      || ' and public.iliski_bitis(a.profil_id) < public.bugun_tr() - interval ''10 years'''
-    when 'acik_riza' then
+      || ' and public.iliski_bitis(a.profil_id) < public.bugun_tr() - interval ''10 years''']
+    when 'acik_riza' then array[
       'from public.aydinlatma_kayitlari a where a.metin_turu = ''acik_riza'' and a.sunuldu_at < now() - interval ''10 years'''
-      || ' and public.iliski_bitis(a.profil_id) < public.bugun_tr() - interval ''10 years'''
-    when 'kurtarma_ozeti' then
-      'from auth.users where coalesce(recovery_token, '''') <> '''' and recovery_sent_at < now() - interval ''24 hours'''
+      || ' and public.iliski_bitis(a.profil_id) < public.bugun_tr() - interval ''10 years''']
+    when 'basvuru' then array[
+      'from public.riza_geri_alma b where b.created_at < now() - interval ''10 years'''
+      || ' and public.iliski_bitis(b.profil_id) < public.bugun_tr() - interval ''10 years''']
+    when 'kurtarma_ozeti' then array[
+      'from auth.users where coalesce(recovery_token, '''') <> '''' and recovery_sent_at < now() - interval ''24 hours''']
   end;
 end;
 $$;
@@ -4012,15 +4112,24 @@ CREATE FUNCTION public.saklama_sinifi_temizle(p_tur text) RETURNS integer
     SET search_path TO 'pg_catalog', 'public'
     AS $$
 declare
+  v_sorgu text;
   v_sayi integer;
+  v_toplam integer := 0;
 begin
-  if p_tur = 'kurtarma_ozeti' then
-    execute 'update auth.users set recovery_token = '''' where id in (select id ' || public.saklama_sinifi_sorgusu(p_tur) || ')';
-  else
-    execute 'delete ' || public.saklama_sinifi_sorgusu(p_tur);
-  end if;
-  get diagnostics v_sayi = row_count;
-  return v_sayi;
+  foreach v_sorgu in array public.saklama_sinifi_sorgulari(p_tur) loop
+    if p_tur = 'kurtarma_ozeti' then
+      execute 'update auth.users set recovery_token = '''' where id in (select id ' || v_sorgu || ')';
+    elsif p_tur = 'sifre_mesaji' then
+      execute 'update public.giden_mesajlar set degerler = ''{}''::jsonb, metin = '''','
+        || ' durum = case when durum in (''bekliyor'', ''gonderiliyor'') then ''suresi_doldu'' else durum end'
+        || ' where id in (select id ' || v_sorgu || ')';
+    else
+      execute 'delete ' || v_sorgu;
+    end if;
+    get diagnostics v_sayi = row_count;
+    v_toplam := v_toplam + v_sayi;
+  end loop;
+  return v_toplam;
 end;
 $$;
 
@@ -4032,7 +4141,8 @@ CREATE FUNCTION public.saklama_siniflari() RETURNS text[]
     LANGUAGE sql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select array['hata', 'erisim', 'islem', 'sifre_kodu', 'davet', 'seminer', 'aydinlatma', 'acik_riza', 'kurtarma_ozeti']
+  select array['hata', 'erisim', 'islem', 'giris', 'sifre_kodu', 'dogrulama_kodu', 'davet_sifresi', 'sifre_mesaji',
+               'davet', 'seminer', 'ayrilan_cocuk', 'defter', 'notlar', 'aydinlatma', 'acik_riza', 'basvuru', 'kurtarma_ozeti']
 $$;
 
 --
@@ -4043,13 +4153,26 @@ CREATE FUNCTION public.saklama_temizle(p_tur text DEFAULT NULL::text) RETURNS TA
     LANGUAGE plpgsql SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-declare
-  v_tur text;
-  v_toplam jsonb := '{}'::jsonb;
 begin
   if not public.platform_mu() then
     raise exception 'Saklama temizliğini yalnız platform yapabilir.' using errcode = '42501';
   end if;
+  return query select * from public.saklama_uygula(p_tur, 'platform');
+end;
+$$;
+
+--
+-- Name: saklama_uygula(text, text); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.saklama_uygula(p_tur text, p_yapan_rol text) RETURNS TABLE(tur text, sayi integer)
+    LANGUAGE plpgsql
+    SET search_path TO 'pg_catalog', 'public'
+    AS $$
+declare
+  v_tur text;
+  v_toplam jsonb := '{}'::jsonb;
+begin
   if p_tur is not null and not p_tur = any (public.saklama_siniflari()) then
     raise exception 'Bilinmeyen saklama sınıfı.' using errcode = '22023';
   end if;
@@ -4061,7 +4184,20 @@ begin
     return next;
   end loop;
   insert into public.islem_gunlugu (yapan_profil_id, yapan_rol, olay, hedef_tablo, ozet, detay)
-  values (auth.uid(), 'platform', 'kayit_silindi', 'saklama', coalesce(p_tur, 'hepsi'), v_toplam);
+  values (auth.uid(), p_yapan_rol, 'kayit_silindi', 'saklama', coalesce(p_tur, 'hepsi'), v_toplam);
+end;
+$$;
+
+--
+-- Name: saklama_zamanli(); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.saklama_zamanli() RETURNS TABLE(tur text, sayi integer)
+    LANGUAGE plpgsql SECURITY DEFINER
+    SET search_path TO 'pg_catalog', 'public'
+    AS $$
+begin
+  return query select * from public.saklama_uygula(null, 'sistem');
 end;
 $$;
 
@@ -4638,7 +4774,7 @@ $$;
 CREATE FUNCTION public.surum_ayarla(p_platform text, p_en_dusuk text, p_onerilen text, p_mesaj text, p_indirme_adresi text) RETURNS void
     LANGUAGE plpgsql SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $_$
+    AS $$
 declare
   v_mesaj text := nullif(public.kirp(coalesce(p_mesaj, '')), '');
   v_adres text := public.kirp(coalesce(p_indirme_adresi, ''));
@@ -4655,8 +4791,9 @@ begin
   if public.surum_parcalari(p_en_dusuk) > public.surum_parcalari(p_onerilen) then
     raise exception 'En düşük sürüm önerilen sürümden büyük olamaz.' using errcode = '22023';
   end if;
-  if v_adres !~ '^https://[^[:space:]]+$' or char_length(v_adres) > 1000 then
-    raise exception 'İndirme adresi https:// ile başlamalı.' using errcode = '22023';
+  if public.https_konagi(v_adres) is null or char_length(v_adres) > 1000 then
+    raise exception 'İndirme adresi https:// ile başlayan, bir site adı taşıyan (kullanıcı adı, parola ya da geçersiz bağlantı noktası olmadan), boşluksuz bir adres olmalı.'
+      using errcode = '22023';
   end if;
   if char_length(v_mesaj) > 500 then
     raise exception 'Mesaj en çok 500 karakter olabilir.' using errcode = '22023';
@@ -4670,7 +4807,7 @@ begin
   values (auth.uid(), 'platform', 'surum_ayarlandi', 'uygulama_surumleri', p_platform,
           public.kirp(p_en_dusuk) || ' / ' || public.kirp(p_onerilen));
 end;
-$_$;
+$$;
 
 --
 -- Name: surum_durumu(text, text); Type: FUNCTION; Schema: public; Owner: -
@@ -4935,6 +5072,17 @@ begin
     set deger = excluded.deger, updated_at = excluded.updated_at, guncelleyen_profil_id = excluded.guncelleyen_profil_id;
 end;
 $_$;
+
+--
+-- Name: uygulama_yolu_mu(text); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.uygulama_yolu_mu(p_yol text) RETURNS boolean
+    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    SET search_path TO 'pg_catalog'
+    AS $$
+  select p_yol ~ '^/' and p_yol !~ '^/[/\\]' and p_yol !~ '[\\\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a\U000e0000-\U000e0fff]'
+$$;
 
 --
 -- Name: uzman_ay_degerlendirme_veli(uuid, integer); Type: FUNCTION; Schema: public; Owner: -
@@ -5360,6 +5508,7 @@ CREATE TABLE public.bildirim_kuyrugu (
     CONSTRAINT bildirim_kuyrugu_durum_check CHECK ((durum = ANY (ARRAY['bekliyor'::text, 'gonderiliyor'::text, 'gonderildi'::text, 'hata'::text, 'iptal'::text]))),
     CONSTRAINT bildirim_kuyrugu_govde_check CHECK ((char_length(govde) <= 1000)),
     CONSTRAINT bildirim_kuyrugu_hedef_check CHECK ((jsonb_typeof(hedef) = 'object'::text)),
+    CONSTRAINT bildirim_kuyrugu_konak_check CHECK (((baglanti IS NULL) OR (public.https_konagi(baglanti) IS NOT NULL))),
     CONSTRAINT bildirim_kuyrugu_onay_check CHECK ((onay_durumu = ANY (ARRAY['onay_bekliyor'::text, 'onaylandi'::text, 'reddedildi'::text]))),
     CONSTRAINT bildirim_kuyrugu_onay_notu_check CHECK ((char_length(onay_notu) <= 500)),
     CONSTRAINT bildirim_kuyrugu_tek_hedef CHECK (((yol IS NULL) OR (baglanti IS NULL))),
@@ -5887,6 +6036,7 @@ CREATE TABLE public.seminerler (
     CONSTRAINT seminerler_baslik_check CHECK (((char_length(public.kirp(baslik)) >= 3) AND (char_length(public.kirp(baslik)) <= 200))),
     CONSTRAINT seminerler_hedef_check CHECK ((hedef = ANY (ARRAY['veli'::text, 'ogretmen'::text, 'hepsi'::text]))),
     CONSTRAINT seminerler_kayit_check CHECK (((char_length(kayit_baglantisi) <= 1000) AND (kayit_baglantisi ~* '^https://((www\.)?vimeo\.com/[0-9]|player\.vimeo\.com/video/[0-9])[^[:space:]]*$'::text))),
+    CONSTRAINT seminerler_kayit_konak_check CHECK (((kayit_baglantisi IS NULL) OR (public.https_konagi(kayit_baglantisi) IS NOT NULL))),
     CONSTRAINT seminerler_platform_check CHECK ((platform = ANY (ARRAY['zoom'::text, 'meet'::text, 'diger'::text]))),
     CONSTRAINT seminerler_sure_check CHECK (((sure_dk >= 5) AND (sure_dk <= 480)))
 );
@@ -6016,6 +6166,7 @@ CREATE TABLE public.uygulama_surumleri (
     updated_at timestamp with time zone DEFAULT now() NOT NULL,
     CONSTRAINT uygulama_surumleri_adres_check CHECK (((indirme_adresi IS NULL) OR (indirme_adresi ~ '^https://\S+$'::text))),
     CONSTRAINT uygulama_surumleri_en_dusuk_check CHECK (((en_dusuk_surum IS NULL) OR (public.surum_parcalari(en_dusuk_surum) IS NOT NULL))),
+    CONSTRAINT uygulama_surumleri_konak_check CHECK (((indirme_adresi IS NULL) OR (public.https_konagi(indirme_adresi) IS NOT NULL))),
     CONSTRAINT uygulama_surumleri_mesaj_check CHECK ((char_length(mesaj) <= 500)),
     CONSTRAINT uygulama_surumleri_onerilen_check CHECK (((onerilen_surum IS NULL) OR (public.surum_parcalari(onerilen_surum) IS NOT NULL))),
     CONSTRAINT uygulama_surumleri_platform_check CHECK ((platform = ANY (ARRAY['android'::text, 'ios'::text])))
@@ -6228,6 +6379,13 @@ ALTER TABLE ONLY public.giden_mesajlar
 
 ALTER TABLE ONLY public.giris_kayitlari
     ADD CONSTRAINT giris_kayitlari_pkey PRIMARY KEY (id);
+
+--
+-- Name: hafta_videolari hafta_videolari_konak_check; Type: CHECK CONSTRAINT; Schema: public; Owner: -
+--
+
+ALTER TABLE public.hafta_videolari
+    ADD CONSTRAINT hafta_videolari_konak_check CHECK ((public.https_konagi(adres) IS NOT NULL)) NOT VALID;
 
 --
 -- Name: hafta_videolari hafta_videolari_pkey; Type: CONSTRAINT; Schema: public; Owner: -
@@ -8220,6 +8378,13 @@ GRANT ALL ON FUNCTION public.bildirimlerim(p_limit integer, p_rol text) TO authe
 GRANT ALL ON FUNCTION public.bildirimlerim(p_limit integer, p_rol text) TO service_role;
 
 --
+-- Name: FUNCTION bosluklari_teklestir(p_metin text); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.bosluklari_teklestir(p_metin text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.bosluklari_teklestir(p_metin text) TO service_role;
+
+--
 -- Name: FUNCTION brans_ogretmeni_ata(p_sinif_id uuid, p_profil_id uuid); Type: ACL; Schema: public; Owner: -
 --
 
@@ -9210,11 +9375,11 @@ GRANT ALL ON FUNCTION public.saklama_ozeti() TO authenticated;
 GRANT ALL ON FUNCTION public.saklama_ozeti() TO service_role;
 
 --
--- Name: FUNCTION saklama_sinifi_sorgusu(p_tur text); Type: ACL; Schema: public; Owner: -
+-- Name: FUNCTION saklama_sinifi_sorgulari(p_tur text); Type: ACL; Schema: public; Owner: -
 --
 
-REVOKE ALL ON FUNCTION public.saklama_sinifi_sorgusu(p_tur text) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.saklama_sinifi_sorgusu(p_tur text) TO service_role;
+REVOKE ALL ON FUNCTION public.saklama_sinifi_sorgulari(p_tur text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.saklama_sinifi_sorgulari(p_tur text) TO service_role;
 
 --
 -- Name: FUNCTION saklama_sinifi_temizle(p_tur text); Type: ACL; Schema: public; Owner: -
@@ -9237,6 +9402,20 @@ GRANT ALL ON FUNCTION public.saklama_siniflari() TO service_role;
 REVOKE ALL ON FUNCTION public.saklama_temizle(p_tur text) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.saklama_temizle(p_tur text) TO authenticated;
 GRANT ALL ON FUNCTION public.saklama_temizle(p_tur text) TO service_role;
+
+--
+-- Name: FUNCTION saklama_uygula(p_tur text, p_yapan_rol text); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.saklama_uygula(p_tur text, p_yapan_rol text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.saklama_uygula(p_tur text, p_yapan_rol text) TO service_role;
+
+--
+-- Name: FUNCTION saklama_zamanli(); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.saklama_zamanli() FROM PUBLIC;
+GRANT ALL ON FUNCTION public.saklama_zamanli() TO service_role;
 
 --
 -- Name: FUNCTION salt_okunur_denetle(p_kurum uuid); Type: ACL; Schema: public; Owner: -
@@ -9555,6 +9734,13 @@ GRANT ALL ON FUNCTION public.uygulama_ayari(p_anahtar text) TO service_role;
 REVOKE ALL ON FUNCTION public.uygulama_ayari_yaz(p_anahtar text, p_deger jsonb) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.uygulama_ayari_yaz(p_anahtar text, p_deger jsonb) TO authenticated;
 GRANT ALL ON FUNCTION public.uygulama_ayari_yaz(p_anahtar text, p_deger jsonb) TO service_role;
+
+--
+-- Name: FUNCTION uygulama_yolu_mu(p_yol text); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.uygulama_yolu_mu(p_yol text) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.uygulama_yolu_mu(p_yol text) TO service_role;
 
 --
 -- Name: FUNCTION uzman_ay_degerlendirme_veli(p_cocuk_id uuid, p_egitim_yili integer); Type: ACL; Schema: public; Owner: -
