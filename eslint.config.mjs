@@ -84,6 +84,23 @@ export default tseslint.config(
     },
   },
   {
+    // The backend's services over its plumbing: `src/temel` imports no service family, and no
+    // module of the package reaches the families through its own index.
+    files: ["backend/src/**/*.ts"],
+    rules: {
+      "import-x/no-restricted-paths": [
+        "error",
+        {
+          basePath: import.meta.dirname + "/backend",
+          zones: [
+            { target: "src/temel", from: "src", except: ["./temel"], message: "Temel katmanı servis ailelerini içe aktarmaz; paylaşılan parça temel'e iner." },
+            { target: "src", from: "src/index.ts", message: "Paketin dizini yalnızca paketin dışından içe aktarılır; servisler birbirinin dosyasını içe aktarır." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.mjs", "**/*.cjs", "**/*.js"],
     languageOptions: { globals: { process: "readonly", console: "readonly", URL: "readonly" } },
   },

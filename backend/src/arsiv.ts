@@ -1,7 +1,7 @@
 // A child's whole record from the backend, written as the archive text for sharing.
 import { arsiv, icerik, type IcerikKaynagi, type Json, type KayitArsivi } from "@olva/domain";
-import { api } from "./api";
-import * as coz from "./coz";
+import { api } from "./temel/api";
+import * as coz from "./temel/coz";
 
 export type ArsivSonucu = { tamam: true; metin: string } | { tamam: false; mesaj: string };
 

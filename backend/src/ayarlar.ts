@@ -1,9 +1,9 @@
 // Remote client settings: the app's read of the one merged answer, and the operator's
 // management of definitions and stored values.
 import { istemciAyarlari, type Istemci, type Json, type ProsedurAdi, type ProsedurArgumanlari, type Satir } from "@olva/domain";
-import { api, bosOlabilir } from "./api";
-import { satirlar, type YazmaSonucu } from "./veri/ortak";
-import { yazmaHatasi } from "./kurum/hatalar";
+import { api, bosOlabilir } from "./temel/api";
+import { satirlar, type YazmaSonucu } from "./temel/ortak";
+import { yazmaHatasi } from "./temel/yazmaHatasi";
 
 type HamIstemciAyarlari = istemciAyarlari.HamIstemciAyarlari;
 type IstemciAyarModeli = istemciAyarlari.IstemciAyarModeli;
@@ -56,7 +56,7 @@ export type AyarYonetimi =
 
 export const KURULMAMIS = "Uzaktan ayarlar sunucuda henüz kurulmamış (0106).";
 
-import { hataIletisi, hataKodu, type HataKaydi } from "./hataCumlesi";
+import { hataIletisi, hataKodu, type HataKaydi } from "./temel/hataCumlesi";
 
 const kodVeIleti = (hata: { code?: string; message?: string }): string =>
   `${hata.code ?? ""} ${hata.message ?? ""}`.trim();

@@ -1,6 +1,6 @@
 // Records of the privacy notice's presentation: the version last presented, and a new one.
-import { api } from "./api";
-import type { YazmaSonucu } from "./veri/ortak";
+import { api } from "./temel/api";
+import type { YazmaSonucu } from "./temel/ortak";
 
 export type AydinlatmaSunumu = { surum: string; tarih: string; yontem: string };
 

@@ -1,8 +1,8 @@
 // The in-app notification feed: items with their new flag, the count of new ones, the stamp of
 // the last look, and each row's texts, route and icon.
 import { duyuruBasligi, type ProsedurCevabi } from "@olva/domain";
-import { api } from "./api";
-import { oturumKullanicisi } from "./veri/ortak";
+import { api } from "./temel/api";
+import { oturumKullanicisi } from "./temel/ortak";
 
 export type BildirimTuru = "not" | "uzman_ay" | "seminer" | "duyuru";
 

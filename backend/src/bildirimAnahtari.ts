@@ -1,5 +1,5 @@
 // Registering and forgetting the device's push token on the backend.
-import { api } from "./api";
+import { api } from "./temel/api";
 
 export async function kaydet(anahtar: string, platform: string, bildirimAcik = true, kanalSurumu?: number): Promise<boolean> {
   const temel = { p_anahtar: anahtar, p_platform: platform, p_bildirim_acik: bildirimAcik };

@@ -1,6 +1,6 @@
 // Sending and reading the sign-in trail.
 import { girisKaydi as sozluk, girisKimligi, type GirisOlayi, type ProsedurCevabi } from "@olva/domain";
-import { api, bosOlabilir } from "./api";
+import { api, bosOlabilir } from "./temel/api";
 
 let etkin = false;
 const GONDERME_SINIRI_MS = 3000;

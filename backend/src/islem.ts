@@ -1,6 +1,6 @@
 // The app's own operation events: sign-in (with the failures before it) and sign-out.
 import { islemGunlugu } from "@olva/domain";
-import { api, bosOlabilir } from "./api";
+import { api, bosOlabilir } from "./temel/api";
 
 const EN_COK_SAYI = 50;
 const CIKIS_SINIRI_MS = 2000;

@@ -1,7 +1,7 @@
 // The server's week for lists, open weeks of a class and role, and month-end gates.
 // Every failure falls back, so the screens apply the phone's own windows.
 import { kilit, type AySonuKapilari, type DonemOzeti, type HaftaKilitleri } from "@olva/domain";
-import { api, bosOlabilir } from "./api";
+import { api, bosOlabilir } from "./temel/api";
 import { buHafta } from "./veri/siniflar";
 
 export type KilitRolu = "veli" | "ogretmen";

@@ -1,8 +1,8 @@
 // A person's data-protection requests: the four kinds and their addressees, opening and
 // withdrawing one's own, and the school's pending requests with their processing.
 import { kirp, kvkk, type Satir } from "@olva/domain";
-import { api } from "./api";
-import { metin, oturumKullanicisi, OTURUM_KAPANMIS, satirlar, type YazmaSonucu } from "./veri/ortak";
+import { api } from "./temel/api";
+import { metin, oturumKullanicisi, OTURUM_KAPANMIS, satirlar, type YazmaSonucu } from "./temel/ortak";
 
 export type TalepTuru = "riza_geri_alma" | "hesap_silme" | "veri_erisimi" | "kvkk_diger";
 export type TalepMuhatabi = "okul" | "olva";

@@ -1,6 +1,6 @@
 // The backend's verdict on the running app version.
 import { kirp, surum, type Istemci, type ProsedurCevabi } from "@olva/domain";
-import { api } from "./api";
+import { api } from "./temel/api";
 
 export type SurumDurumu = "zorunlu" | "onerilir" | "uygun";
 

@@ -1,6 +1,6 @@
 // The theme video of a school week: read for the week shown, listed and stored by the operator.
 import type { ProsedurCevabi } from "@olva/domain";
-import { api, bosOlabilir } from "./api";
+import { api, bosOlabilir } from "./temel/api";
 
 export type HaftaVideosu = {
   egitimYili: unknown;

@@ -1,10 +1,10 @@
 import { arsiv as arsivYazari, icerik, type KayitArsivi } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { istemciAta } from "../src/api";
+import { istemciAta } from "../src/temel/api";
 import { cocukArsivi } from "../src/arsiv";
-import { COCUK, ortamKur, type HesapAdi, type Ortam } from "./ortam";
-import { sahteIstemci } from "./sahteIstemci";
-import { procedurCagrilari, senaryoluIstemci } from "./senaryo";
+import { COCUK, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
+import { procedurCagrilari, senaryoluIstemci } from "./yardimci/senaryo";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 import { istemciAyarlari, istemciOlustur } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as ayarlar from "../src/ayarlar";
-import { KURUM, ortamKur, type Ortam } from "./ortam";
-import { sahteIstemci } from "./sahteIstemci";
+import { KURUM, ortamKur, type Ortam } from "./yardimci/ortam";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { istemciAta } from "../src/api";
+import { istemciAta } from "../src/temel/api";
 import * as bildirim from "../src/bildirim";
 import * as bildirimAnahtari from "../src/bildirimAnahtari";
-import { COCUK, ortamKur, type HesapAdi, type Ortam } from "./ortam";
-import { procedurCagrilari, senaryoluIstemci } from "./senaryo";
+import { COCUK, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
+import { procedurCagrilari, senaryoluIstemci } from "./yardimci/senaryo";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -4,7 +4,7 @@
 // same order, whole and cut to the newest, after links, assignments and the school change. Each
 // case runs in one transaction that is rolled back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { COCUK, KURUM, ortamKur, PAPATYALAR, type Ortam } from "./ortam";
+import { COCUK, KURUM, ortamKur, PAPATYALAR, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

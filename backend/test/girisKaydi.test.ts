@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { istemciAta } from "../src/api";
+import { istemciAta } from "../src/temel/api";
 import * as girisKaydi from "../src/girisKaydi";
-import { sahteIstemci } from "./sahteIstemci";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
 
 describe("sign-in records", () => {
   beforeEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { istemciAta } from "../src/api";
+import { istemciAta } from "../src/temel/api";
 import * as islem from "../src/islem";
-import { sahteIstemci } from "./sahteIstemci";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
 
 describe("operation events", () => {
   let istemci: ReturnType<typeof sahteIstemci>;

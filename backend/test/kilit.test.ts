@@ -3,9 +3,9 @@ import { kilit as kilitKurali } from "@olva/domain";
 import * as kilit from "../src/kilit";
 import * as veri from "../src/veri/index";
 import * as kurum from "../src/kurum/index";
-import { istemciAta } from "../src/api";
-import { sahteIstemci } from "./sahteIstemci";
-import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { istemciAta } from "../src/temel/api";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
+import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

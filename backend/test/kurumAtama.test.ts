@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import * as kurum from "../src/kurum/index";
-import { api, bugun } from "../src/api";
-import { COCUK, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type Ortam } from "./ortam";
-import { gunEkle, olarakObur, oburOkul, sahip } from "./kurumOrtam";
+import { api, bugun } from "../src/temel/api";
+import { COCUK, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type Ortam } from "./yardimci/ortam";
+import { gunEkle, olarakObur, oburOkul, sahip } from "./yardimci/kurumOrtam";
 
 const AYSE = "b0000000-0000-4000-8000-000000000003";
 const DENIZ = "b0000000-0000-4000-8000-000000000004";

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import * as kurum from "../src/kurum/index";
-import { api, bugun } from "../src/api";
-import { COCUK, HESAP, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
-import { OBUR_KURUM, gunEkle, olarakObur, oburOkul, sahip } from "./kurumOrtam";
+import { api, bugun } from "../src/temel/api";
+import { COCUK, HESAP, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
+import { OBUR_KURUM, gunEkle, olarakObur, oburOkul, sahip } from "./yardimci/kurumOrtam";
 
 const YONETICI = "b0000000-0000-4000-8000-000000000002";
 const AYSE = "b0000000-0000-4000-8000-000000000003";

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import * as kurum from "../src/kurum/index";
-import { api, bugun } from "../src/api";
-import { BU_HAFTA, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
-import { gunEkle, olarakObur, oburOkul, sahip } from "./kurumOrtam";
+import { api, bugun } from "../src/temel/api";
+import { BU_HAFTA, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
+import { gunEkle, olarakObur, oburOkul, sahip } from "./yardimci/kurumOrtam";
 
 let ortam: Ortam;
 let obur: Istemci;

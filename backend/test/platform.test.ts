@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as platform from "../src/platform/index";
 import * as platformBildirim from "../src/platformBildirim/index";
 import * as duzeltme from "../src/duzeltme/index";
-import { COCUK, KURUM, ortamKur, type Ortam } from "./ortam";
+import { COCUK, KURUM, ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 const sql = (metin: string) => ortam.sunucu.vt.yoneticiIslem((s) => s(metin));

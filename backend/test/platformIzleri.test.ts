@@ -5,7 +5,7 @@ import * as duzeltme from "../src/duzeltme/index";
 import * as veri from "../src/veri/index";
 import * as uzman from "../src/uzman/index";
 import { cocukArsivi } from "../src/arsiv";
-import { COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
+import { COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 const sql = async (metin: string) => (await ortam.sunucu.vt.yoneticiIslem((s) => s(metin))).rows as Record<string, unknown>[];

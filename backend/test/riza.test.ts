@@ -2,7 +2,7 @@ import { kvkk } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as aydinlatma from "../src/aydinlatma";
 import * as riza from "../src/riza";
-import { KURUM, ortamKur, type Ortam } from "./ortam";
+import { KURUM, ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

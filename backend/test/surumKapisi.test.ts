@@ -1,8 +1,8 @@
 import { istemciOlustur } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { surumDurumuOku } from "../src/surumKapisi";
-import { ortamKur, type Ortam } from "./ortam";
-import { sahteIstemci } from "./sahteIstemci";
+import { ortamKur, type Ortam } from "./yardimci/ortam";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
 
 let ortam: Ortam;
 beforeAll(async () => {

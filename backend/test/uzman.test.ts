@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as uzman from "../src/uzman/index";
-import { COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
+import { COCUK, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
 
 const BASKA_KURUM = "a0000000-0000-4000-8000-0000000000f2";
 const BASKA_COCUK = "d0000000-0000-4000-8000-0000000000f2";

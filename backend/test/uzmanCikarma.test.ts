@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as platform from "../src/platform/index";
 import * as uzman from "../src/uzman/index";
-import { ortamKur, type Ortam } from "./ortam";
+import { ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as videolar from "../src/videolar";
-import { ortamKur, type Ortam } from "./ortam";
+import { ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { randomBytes } from "node:crypto";
 import { performance } from "node:perf_hooks";
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { sunucuBaslat, yonetimKomutu, type CalisanSunucu } from "@olva/sunucu";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { bellekDepo } from "../../../test-ortak/bellekDepo";
 import { BU_HAFTA, HESAPLAR, YAZILANLARI_GERI_AL, cocukKimligi, okulSql, ortakKisilerSql, SINIF_BOYU, type OlcekHesabi } from "./fikstur";
 import { OLCUMLER, type Olcum, type OlcekBaglami } from "./okumalar";

@@ -1,10 +1,10 @@
 // Corrections of a child's stored records: finding the child, listing one table's records, and
 // correcting one field or deleting a record through the backend's procedures.
 import { kirp, type DuzeltmeTablosu, type Json, type Satir } from "@olva/domain";
-import { api } from "../api";
-import { izliOkuma, type Okuma } from "../veri/izliOkuma";
-import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
-import { metin, metinYaDaBos, satirlar } from "../veri/ortak";
+import { api } from "../temel/api";
+import { izliOkuma, type Okuma } from "../temel/izliOkuma";
+import { hataCumlesi, type HataKaydi } from "../temel/hataCumlesi";
+import { metin, metinYaDaBos, satirlar } from "../temel/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
 export type CocukAramaSatiri = { id: string; ad: string; okul: string | null; durum: string };

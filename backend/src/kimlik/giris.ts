@@ -1,9 +1,9 @@
 // Password sign-in by phone or e-mail, the school's recovery code, and the profile's helpers.
 import { girisKimligi, girisKimligiUyarisi } from "@olva/domain";
-import { api } from "../api";
+import { api } from "../temel/api";
 import * as girisKaydi from "../girisKaydi";
 import * as islem from "../islem";
-import type { YazmaSonucu } from "../veri/ortak";
+import type { YazmaSonucu } from "../temel/ortak";
 import { turkcelestir } from "./turkcelestir";
 
 const KIMLIK_BOS = "Telefon numaranızı (05XX XXX XX XX) ya da e-posta adresinizi girin.";

@@ -1,9 +1,9 @@
 // Who the signed-in person is: the roles open today with their schools, the children linked to
 // them, their name.
 import type { Satir } from "@olva/domain";
-import { bugunAcikMi } from "../acikBugun";
-import { api, bugun } from "../api";
-import { satirlar } from "../veri/ortak";
+import { bugunAcikMi } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { satirlar } from "../temel/ortak";
 import { ROL_SIRASI, type Rol } from "./roller";
 
 export type BagliCocuk = { id: string; ad_soyad: string; kurum_id: string };

@@ -1,10 +1,10 @@
 // A school's children: adding with the namesake check, correcting, moving, closing and reopening
 // a record, the leavers, and ending a parent's link.
 import { kirp, tarih, type AdasKaydi, type ProsedurArgumanlari } from "@olva/domain";
-import { api, bugun } from "../api";
-import * as coz from "../coz";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { yazmaHatasi } from "./hatalar";
+import { api, bugun } from "../temel/api";
+import * as coz from "../temel/coz";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import { basarisiz, metin, metinYaDaBos, satirlar, turkceSirala, type YazmaSonucu } from "./ortak";
 
 export type CocukEklemeIstegi = {

@@ -1,10 +1,10 @@
 // A school's people: members and pending invitations in two lists, the pool of active teachers,
 // names, teacher memberships, invitation codes and password codes.
 import { kirp, type ProsedurArgumanlari, type Satir } from "@olva/domain";
-import { acikBugun, bugunAcikMi } from "../acikBugun";
-import { api, bugun } from "../api";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { yazmaHatasi } from "./hatalar";
+import { acikBugun, bugunAcikMi } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import {
   basarisiz,
   davetBekliyorMu,

@@ -1,10 +1,10 @@
 // The school's term and the school the signed-in administrator runs.
 import { kirp } from "@olva/domain";
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import { yazmaHatasi } from "./hatalar";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import { basarisiz, metin, metinYaDaBos, satirlar, type YazmaSonucu } from "./ortak";
-import { oturumKullanicisi } from "../veri/ortak";
+import { oturumKullanicisi } from "../temel/ortak";
 
 export type DonemDurumu = { egitimYili: number; haftaNo: number | null; baslangic: string | null; bugun: string };
 

@@ -1,9 +1,9 @@
 // What the school administration's operations share: write results and small readers of answer
 // values.
 import type { AdasKaydi } from "@olva/domain";
-import { metin } from "../veri/ortak";
+import { metin } from "../temel/ortak";
 
-export type { HataKaydi } from "../hataCumlesi";
+export type { HataKaydi } from "../temel/hataCumlesi";
 
 /** A write's answer: success with the operation's own fields, or a message for the user. */
 export type YazmaSonucu<E extends object = object> =
@@ -12,7 +12,7 @@ export type YazmaSonucu<E extends object = object> =
 
 export const basarisiz = (mesaj: string): { tamam: false; mesaj: string } => ({ tamam: false, mesaj });
 
-export { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
+export { metin, metinYaDaBos, satirlar, turkceSirala } from "../temel/ortak";
 
 export function sayiYaDaBos(d: unknown): number | null {
   if (d === null || d === undefined || d === "") return null;

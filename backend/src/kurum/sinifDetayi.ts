@@ -1,9 +1,9 @@
 // One class as its detail screen shows it, and the assignment of its class and branch teachers.
 import { cizelge, type Satir } from "@olva/domain";
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import { kriterSayisi } from "../veri/ortak";
-import { yazmaHatasi } from "./hatalar";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { kriterSayisi } from "../temel/ortak";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import {
   basarisiz,
   davetBekliyorMu,

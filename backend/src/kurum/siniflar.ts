@@ -1,11 +1,11 @@
 // The school's classes: the class list with counts, earlier and closed classes, and the class writes.
 import { kirp, cizelge, type ProsedurArgumanlari } from "@olva/domain";
-import { api, bugun } from "../api";
-import * as coz from "../coz";
-import { kriterSayisi } from "../veri/ortak";
-import { yazmaHatasi } from "./hatalar";
-import { acikBugun } from "../acikBugun";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
+import { api, bugun } from "../temel/api";
+import * as coz from "../temel/coz";
+import { kriterSayisi } from "../temel/ortak";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
+import { acikBugun } from "../temel/acikBugun";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
 import { basarisiz, metin, metinYaDaBos, sayiYaDaBos, satirlar, turkceSirala, type YazmaSonucu } from "./ortak";
 
 export type PanelSinifi = {

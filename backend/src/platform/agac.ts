@@ -1,11 +1,11 @@
 // One school as the operator sees it: the term, the term year's classes with their teachers and
 // children, the children without such a class, each child's parents and record counts; and the
 // term start written for the school.
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import * as coz from "../coz";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import * as coz from "../temel/coz";
 import { donemDurumu, donemKaydet, type DonemDurumu } from "../kurum/okul";
-import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
+import { metin, metinYaDaBos, satirlar, turkceSirala } from "../temel/ortak";
 
 export type AgacVelisi = { profilId: string; ad: string; baslangic: string };
 export type AgacCocugu = {

@@ -1,9 +1,9 @@
 // The operator's monitoring: grouped error reports, retention, the operation log, the version
 // settings, the server's state and the user list.
 import { kirp, surum, type Json, type ProsedurCevabi } from "@olva/domain";
-import { api, bosOlabilir } from "../api";
-import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../veri/ortak";
-import { yazmaHatasi } from "../kurum/hatalar";
+import { api, bosOlabilir } from "../temel/api";
+import { metin, metinYaDaBos, satirlar, type HataKaydi } from "../temel/ortak";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import type { PlatformYazmaSonucu } from "./okullar";
 
 export type HataOzeti = {

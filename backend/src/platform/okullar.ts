@@ -1,11 +1,11 @@
 // The operator's schools: the list with its counts, one school's people, experts and open
 // invitations, the records whose keeping period ran out, and the operator's writes on them.
 import { kirp, tarih, type Satir } from "@olva/domain";
-import { api, bugun, bosOlabilir } from "../api";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
-import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../veri/ortak";
-import { yazmaHatasi } from "../kurum/hatalar";
+import { api, bugun, bosOlabilir } from "../temel/api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { hataCumlesi, type HataKaydi } from "../temel/hataCumlesi";
+import { metin, metinYaDaBos, satirlar, simdi, turkceSirala } from "../temel/ortak";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 
 export type PlatformYazmaSonucu<T extends object = object> = ({ tamam: true } & T) | { tamam: false; mesaj: string };
 

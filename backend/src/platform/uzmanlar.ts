@@ -1,10 +1,10 @@
 // The operator's experts: open expert memberships with their cards and the schools they serve
 // today; the operator writes a card's title and organisation and opens and closes school links.
 import { kirp, tarih } from "@olva/domain";
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import { metin, metinYaDaBos, satirlar, turkceSirala } from "../veri/ortak";
-import { yazmaHatasi } from "../kurum/hatalar";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { metin, metinYaDaBos, satirlar, turkceSirala } from "../temel/ortak";
+import { yazmaHatasi } from "../temel/yazmaHatasi";
 import type { PlatformYazmaSonucu } from "./okullar";
 
 export type PlatformUzmani = {

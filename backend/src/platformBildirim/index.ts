@@ -1,9 +1,9 @@
 // The announcement queue: reading it, queueing, cancelling, approving and rejecting, and the
 // check of a notification's web link.
 import { httpsKonagi, kirp, type Json, type ProsedurArgumanlari } from "@olva/domain";
-import { api, bosOlabilir } from "../api";
-import { hataIletisi, type HataKaydi } from "../hataCumlesi";
-import { metin, metinYaDaBos } from "../veri/ortak";
+import { api, bosOlabilir } from "../temel/api";
+import { hataIletisi, type HataKaydi } from "../temel/hataCumlesi";
+import { metin, metinYaDaBos } from "../temel/ortak";
 import type { PlatformYazmaSonucu } from "../platform/okullar";
 
 export * from "./kisiAdaylari";

@@ -1,7 +1,7 @@
 // The status procedures' frame: every call answers a status object or a Turkish message.
 import { girisKaydi, type Json, type ProsedurAdi, type ProsedurArgumanlari } from "@olva/domain";
-import { api } from "../api";
-import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
+import { api } from "../temel/api";
+import { hataCumlesi, type HataKaydi } from "../temel/hataCumlesi";
 
 /** A status procedure's answer: a JSON object whose fields each operation reads for itself. */
 export type DurumCevabi = { readonly [ad: string]: Json | undefined };

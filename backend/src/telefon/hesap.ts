@@ -6,11 +6,11 @@ import {
   hesapDurumMetni,
   telefonNormalize,
 } from "@olva/domain";
-import { api, bosOlabilir } from "../api";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import type { YazmaSonucu } from "../veri/ortak";
+import { api, bosOlabilir } from "../temel/api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import type { YazmaSonucu } from "../temel/ortak";
 import { durumKelimesi, durumRpc, hataMetni, type DurumCevabi, type DurumHatasi } from "./cerceve";
-import { tablodan } from "./tablo";
+import { tablodan } from "../temel/tablo";
 
 export const GECERSIZ_TELEFON_MESAJI = "Geçerli bir cep telefonu numarası girin (05XX XXX XX XX).";
 

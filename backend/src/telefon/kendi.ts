@@ -1,11 +1,11 @@
 // The signed-in person's own operations: phone verification, first password, a new password by
 // phone, the invitations addressed to them, and the support line.
 import { telefonDurumMetni, telefonNormalize } from "@olva/domain";
-import { api } from "../api";
-import * as coz from "../coz";
+import { api } from "../temel/api";
+import * as coz from "../temel/coz";
 import { durumKelimesi, durumRpc, type DurumHatasi } from "./cerceve";
 import { GECERSIZ_TELEFON_MESAJI } from "./hesap";
-import { tablodan } from "./tablo";
+import { tablodan } from "../temel/tablo";
 
 export const DAVET_YANIT_MESAJI: Readonly<Record<string, string>> = Object.freeze({
   gecersiz: "Bu davet artık geçerli değil (süresi dolmuş, iptal edilmiş ya da zaten yanıtlanmış).",

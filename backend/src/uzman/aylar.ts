@@ -1,10 +1,10 @@
 // Experts' monthly evaluations of a child in three views: the expert's own, the parent's
 // (without the advice to the teacher, through the backend's procedure) and the teacher's.
 import { kirp, type Satir } from "@olva/domain";
-import { api } from "../api";
-import { izliOkuma } from "../veri/izliOkuma";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala, type YazmaSonucu } from "../veri/ortak";
+import { api } from "../temel/api";
+import { izliOkuma } from "../temel/izliOkuma";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala, type YazmaSonucu } from "../temel/ortak";
 
 export type UzmanAyi = {
   id: string;

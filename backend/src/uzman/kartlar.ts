@@ -1,7 +1,7 @@
 // Experts' public cards: read by whoever the backend shows them to, written by the expert.
 import { kirp, type Satir } from "@olva/domain";
-import { api } from "../api";
-import { OTURUM_KAPANMIS, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../veri/ortak";
+import { api } from "../temel/api";
+import { OTURUM_KAPANMIS, metinYaDaBos, oturumKullanicisi, satirlar, type YazmaSonucu } from "../temel/ortak";
 import { e164 } from "./telefon";
 
 export type UzmanKarti = {

@@ -1,9 +1,9 @@
 // The schools an expert serves today and the children the backend lets the expert see.
 import { tarih } from "@olva/domain";
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../veri/ortak";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { metin, oturumKullanicisi, satirlar, turkceSirala } from "../temel/ortak";
 import { cocugunSinifiSec, type CocugunSinifi } from "../veri/siniflar";
 
 export type UzmanKurumu = { kurumId: string; ad: string; erisimBasladi: string };

@@ -1,9 +1,9 @@
 // Seminars: the list the backend shows, saving through the backend's procedure, cancelling and
 // restoring, and the recording link.
 import { kirp, seminer, type Satir } from "@olva/domain";
-import { api, bosOlabilir } from "../api";
-import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
-import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../veri/ortak";
+import { api, bosOlabilir } from "../temel/api";
+import { hataCumlesi, type HataKaydi } from "../temel/hataCumlesi";
+import { metin, metinYaDaBos, satirlar, simdi, type YazmaSonucu } from "../temel/ortak";
 import { baglantiHatasi, kayitHatasi } from "./baglantilar";
 
 export type SeminerHedefi = "veli" | "ogretmen" | "hepsi";

@@ -1,7 +1,7 @@
 // Month-end evaluations of both sides and branch teachers' own month-ends.
 import { aylik, type AySonuDegerlendirmesi, type Satir } from "@olva/domain";
-import { api } from "../api";
-import { izliOkuma, izliTekOkuma } from "./izliOkuma";
+import { api } from "../temel/api";
+import { izliOkuma, izliTekOkuma } from "../temel/izliOkuma";
 import { kayitYaz } from "./kayitYaz";
 import {
   YAZAN,
@@ -14,7 +14,7 @@ import {
   type Taraf,
   type YazanSatiri,
   type YazmaSonucu,
-} from "./ortak";
+} from "../temel/ortak";
 
 export type AySonuKaydi = {
   id: string;

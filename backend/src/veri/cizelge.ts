@@ -1,9 +1,9 @@
 // Weekly charts: the parent's home chart, the class teacher's chart and branch teachers' own
 // charts; and a class's state for one week.
 import { cizelge, type HaftalikCizelge, type Satir } from "@olva/domain";
-import { acikBugun } from "../acikBugun";
-import { api, bugun } from "../api";
-import { izliOkuma } from "./izliOkuma";
+import { acikBugun } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import { izliOkuma } from "../temel/izliOkuma";
 import { kayitYaz } from "./kayitYaz";
 import {
   YAZAN,
@@ -18,7 +18,7 @@ import {
   type Taraf,
   type YazanSatiri,
   type YazmaSonucu,
-} from "./ortak";
+} from "../temel/ortak";
 
 /** A refused save of the parent's home chart: the week is closed to parents by the school's calendar. */
 export const VELI_HAFTASI_KAPALI =

@@ -1,9 +1,9 @@
 // The one upsert road of weekly charts and month-ends: the signed-in writer, the content version,
 // the phone's time, the class or branch table, one retry of a transient failure, and the messages.
 import { icerik, type AySonuVerisi, type HaftalikCizelgeVerisi } from "@olva/domain";
-import { api } from "../api";
-import { birKezYinele } from "../birKezYinele";
-import { OTURUM_KAPANMIS, kayitHatasiMetni, oturumKullanicisi, simdi, type Gorev, type Taraf, type YazmaSonucu } from "./ortak";
+import { api } from "../temel/api";
+import { birKezYinele } from "../temel/birKezYinele";
+import { OTURUM_KAPANMIS, kayitHatasiMetni, oturumKullanicisi, simdi, type Gorev, type Taraf, type YazmaSonucu } from "../temel/ortak";
 
 type Anahtar = { cocuk_id: string; egitim_yili: number };
 

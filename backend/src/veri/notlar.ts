@@ -1,8 +1,8 @@
 // Notes about a child: teachers' notes about the pupil, and notes addressed to the parents.
 import { kirp, type Satir } from "@olva/domain";
-import { api } from "../api";
-import { izliOkuma } from "./izliOkuma";
-import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazanSatiri, type YazmaSonucu } from "./ortak";
+import { api } from "../temel/api";
+import { izliOkuma } from "../temel/izliOkuma";
+import { YAZAN, OTURUM_KAPANMIS, metin, metinYaDaBos, oturumKullanicisi, satirlar, simdi, type YazanSatiri, type YazmaSonucu } from "../temel/ortak";
 
 export type NotTuru = "ogrenci" | "veli";
 

@@ -1,10 +1,10 @@
 // Where a screen stands: the teacher's classes and pupils, a child's class, the school's term.
 import { tarih, type DonemHaftasi, type Satir } from "@olva/domain";
-import { acikBugun, bitisAcikMi } from "../acikBugun";
-import { api, bugun } from "../api";
-import * as coz from "../coz";
-import { sayfaSayfa, SAYFA_SATIRI } from "../sayfali";
-import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "./ortak";
+import { acikBugun, bitisAcikMi } from "../temel/acikBugun";
+import { api, bugun } from "../temel/api";
+import * as coz from "../temel/coz";
+import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
+import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "../temel/ortak";
 
 export type OgretmenSinifi = {
   sinifId: string;

@@ -3,7 +3,7 @@
 // authenticated, so a table without row rules or a function without an explicit revoke is open;
 // these checks hold for whatever the migrations add.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ortamKur, type Ortam } from "../ortam";
+import { ortamKur, type Ortam } from "../yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

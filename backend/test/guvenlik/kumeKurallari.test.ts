@@ -3,7 +3,7 @@
 // sets worked out once per statement; here every demo account reads each table under its rules and gets exactly the rows the row-by-row helpers allow, as
 // laid and after links, assignments, memberships and the school change. Each case runs in one transaction that is rolled back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { COCUK, KURUM, ortamKur, PAPATYALAR, type Ortam } from "../ortam";
+import { COCUK, KURUM, ortamKur, PAPATYALAR, type Ortam } from "../yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -2,8 +2,8 @@
 // anything else is refused with the guard's own message (42501), while the callers it is not for
 // write the same change.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ham } from "../hamIstemci";
-import { KURUM, ortamKur, type HesapAdi, type Ortam } from "../ortam";
+import { ham } from "../yardimci/hamIstemci";
+import { KURUM, ortamKur, type HesapAdi, type Ortam } from "../yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -1,8 +1,8 @@
 // Procedures that answer for the people they are called about refuse every other caller.
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { COCUK, KURUM, ortamKur, type HesapAdi, type Ortam } from "../ortam";
-import { ham } from "../hamIstemci";
+import { COCUK, KURUM, ortamKur, type HesapAdi, type Ortam } from "../yardimci/ortam";
+import { ham } from "../yardimci/hamIstemci";
 
 let ortam: Ortam;
 const sql = (metin: string) => ortam.sunucu.vt.yoneticiIslem((s) => s(metin));

@@ -3,7 +3,7 @@
 // The class teacher of the demo's Papatyalar takes the class over in week 3; the branch teacher's
 // assignment starts in week 6.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { api } from "../../src/api";
+import { api } from "../../src/temel/api";
 import * as veri from "../../src/veri/index";
 import { DEMO, DEMO_SIFRESI, girisliCihaz, sql, VERITABANLARI, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";
 

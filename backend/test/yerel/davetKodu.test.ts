@@ -2,7 +2,7 @@
 // the roles already held; every refusal leaves nothing behind.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DAVET_MESAJI, kvkk, TELEFON_DURUM_MESAJI } from "@olva/domain";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { davet, kimlikCoz, telefon } from "../../src/index";
 import { GECERSIZ_TELEFON_MESAJI } from "../../src/telefon/hesap";
 import {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { istemciOlustur } from "@olva/domain";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { kimlik } from "../../src/index";
 import { cihaz, DEMO, DEMO_SIFRESI, girisliCihaz, sql, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GECICI_SIFRE_ALFABESI, HESAP_DURUM_MESAJI, TELEFON_DURUM_MESAJI, telefonNormalize } from "@olva/domain";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { kimlik, kimlikCoz, telefon } from "../../src/index";
 import { SINIF_OGRETMENI_VAR } from "../../src/telefon/cerceve";
 import { cihaz, DEMO, DEMO_SIFRESI, girisliCihaz, mesajSayisi, sonMesaj, sql, whatsappKanali, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";

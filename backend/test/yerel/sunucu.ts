@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 import { join } from "node:path";
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { DEPO_KOKU, sunucuBaslat, yonetimKomutu, type CalisanSunucu } from "@olva/sunucu";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 export type YerelSunucu = CalisanSunucu;

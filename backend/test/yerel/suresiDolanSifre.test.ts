@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import { telefon } from "../../src/index";
 import { DEMO, DEMO_SIFRESI, girisliCihaz, sql, whatsappKanali, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";
-import { ham } from "../hamIstemci";
+import { ham } from "../yardimci/hamIstemci";
 
 let sunucu: YerelSunucu;
 

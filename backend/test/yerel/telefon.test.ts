@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DAVET_MESAJI, TELEFON_DURUM_MESAJI } from "@olva/domain";
-import { istemciAta } from "../../src/api";
+import { istemciAta } from "../../src/temel/api";
 import { davet, kimlik, telefon } from "../../src/index";
 import { cihaz, DEMO, DEMO_SIFRESI, girisliCihaz, mesajSayisi, sonMesaj, sql, whatsappKanali, type YerelSunucu, yerelSunucuBaslat } from "./sunucu";
 

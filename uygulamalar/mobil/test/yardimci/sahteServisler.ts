@@ -20,7 +20,7 @@ function tabanServisler() {
       telefonKoduIste: jest.fn(async () => ({ tamam: true, durum: "gonderildi", mesaj: "" })),
       telefonKoduDogrula: jest.fn(async () => ({ tamam: true })),
     },
-    davetkodu: jest.requireActual("@olva/backend/src/davet/davetkodu"),
+    davetkodu: jest.requireActual("@olva/backend/src/davetkodu"),
     davet: {
       sifreIste: jest.fn(async () => ({ tamam: true, mesaj: "" })),
       katil: jest.fn(async () => ({ tamam: true })),

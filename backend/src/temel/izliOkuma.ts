@@ -2,8 +2,8 @@
 // the look: a direct read by the operator is refused with a hint naming that road, and the same
 // rows then come from the procedure, narrowed and ordered as the direct read would have given them.
 import type { Satir } from "@olva/domain";
-import { api, bosOlabilir } from "../api";
-import * as coz from "../coz";
+import { api, bosOlabilir } from "./api";
+import * as coz from "./coz";
 import type { HataKaydi } from "./ortak";
 
 export type IzliTablo =

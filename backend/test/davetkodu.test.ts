@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DAVET_MESAJI as ALAN_MESAJI, sifreKoduWhatsappAdresi, UYGULAMA_INDIRME_ADRESI } from "@olva/domain";
-import * as paket from "../../src/index";
-import { davetkodu } from "../../src/index";
+import * as paket from "../src/index";
+import { davetkodu } from "../src/index";
 
 describe("invitation-code texts", () => {
   it.each([

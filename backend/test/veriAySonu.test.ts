@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { AySonuDegerlendirmesi } from "@olva/domain";
 import * as veri from "../src/veri/index";
-import { COCUK, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
+import { COCUK, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 // Reads a screen needs whole whose rows may pass the gateway's cap on one read's rows (1000, as
 // a hosted project's default): asked a page at a time, each page after the last row of the one
 // before, so that no answer comes back cut.
-import { metin } from "./veri/ortak";
+import { metin } from "./ortak";
 
 export const SAYFA_SATIRI = 1000;
 

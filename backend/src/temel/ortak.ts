@@ -1,7 +1,7 @@
 // What every notebook operation shares: the signed-in user, the writer's name, criterion and
 // question counts from the content, and the save-failure texts.
 import { geciciYazmaHatasi, icerik } from "@olva/domain";
-import { api } from "../api";
+import { api } from "./api";
 
 export type Taraf = "veli" | "ogretmen";
 export type Gorev = "sinif" | "brans";
@@ -16,7 +16,7 @@ export const OTURUM_KAPANMIS = "Oturum kapanmış. Yeniden giriş yapın.";
 /** The writer's profile embedded under the name `yazan`. */
 export const YAZAN = "yazan:profiller!yazan_profil_id(ad_soyad)";
 
-import type { HataKaydi } from "../hataCumlesi";
+import type { HataKaydi } from "./hataCumlesi";
 
 export type { HataKaydi };
 

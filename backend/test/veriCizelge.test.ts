@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { cizelge, type AySonuDegerlendirmesi, type HaftalikCizelge } from "@olva/domain";
 import * as veri from "../src/veri/index";
-import { BU_HAFTA, COCUK, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { BU_HAFTA, COCUK, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

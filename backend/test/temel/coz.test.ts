@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import * as coz from "../src/coz";
+import * as coz from "../../src/temel/coz";
 
 describe("a field read from a JSON answer", () => {
   it.each<{ ad: string; alan: coz.Alan<unknown>; girdiler: unknown[]; beklenen: unknown[] }>([

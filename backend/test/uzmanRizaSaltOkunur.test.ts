@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as uzman from "../src/uzman/index";
 import * as riza from "../src/riza";
-import { COCUK, KURUM, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { COCUK, KURUM, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

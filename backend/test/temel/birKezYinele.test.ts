@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { istemciAta } from "../src/api";
-import { birKezYinele, type YazmaYaniti } from "../src/birKezYinele";
-import { sahteIstemci } from "./sahteIstemci";
+import { istemciAta } from "../../src/temel/api";
+import { birKezYinele, type YazmaYaniti } from "../../src/temel/birKezYinele";
+import { sahteIstemci } from "../yardimci/sahteIstemci";
 
 describe("birKezYinele", () => {
   let istemci: ReturnType<typeof sahteIstemci>;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { api, bugun, istemciAta, istemciAtandiMi } from "../src/api";
-import { sahteIstemci } from "./sahteIstemci";
-import { ham } from "./hamIstemci";
+import { api, bugun, istemciAta, istemciAtandiMi } from "../../src/temel/api";
+import { sahteIstemci } from "../yardimci/sahteIstemci";
+import { ham } from "../yardimci/hamIstemci";
 
 describe("client holder", () => {
   it("raises before a client is assigned, then follows the latest assignment", () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { yazmaHatasi } from "../src/kurum/hatalar";
+import { yazmaHatasi } from "../../src/temel/yazmaHatasi";
 
 afterEach(() => vi.restoreAllMocks());
 

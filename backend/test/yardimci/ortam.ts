@@ -3,8 +3,8 @@
 import { join } from "node:path";
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { sunucuBaslat, DEPO_KOKU, type CalisanSunucu } from "@olva/sunucu";
-import { istemciAta } from "../src/api";
-import { bellekDepo } from "../../test-ortak/bellekDepo";
+import { istemciAta } from "../../src/temel/api";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 const TEST_SIFRESI = "Deneme-Sifresi-1";
 

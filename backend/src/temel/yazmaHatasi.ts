@@ -1,5 +1,5 @@
 // The one place where a refused administrative write becomes the sentence the user reads.
-import { hataCumlesi, type HataKaydi } from "../hataCumlesi";
+import { hataCumlesi, type HataKaydi } from "./hataCumlesi";
 
 /** Check constraints whose violation has its own message. */
 export const KISIT_ILETISI: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hataCumlesi } from "../src/hataCumlesi";
-import { yazmaHatasi } from "../src/kurum/hatalar";
-import { hataMetni } from "../src/telefon/cerceve";
+import { hataCumlesi } from "../../src/temel/hataCumlesi";
+import { yazmaHatasi } from "../../src/temel/yazmaHatasi";
+import { hataMetni } from "../../src/telefon/cerceve";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

@@ -1,8 +1,8 @@
 // For the administration tests: a second school with its own administrator, owner SQL and days.
 import { istemciOlustur, tarih, type Istemci } from "@olva/domain";
-import { istemciAta } from "../src/api";
+import { istemciAta } from "../../src/temel/api";
 import type { Ortam } from "./ortam";
-import { bellekDepo } from "../../test-ortak/bellekDepo";
+import { bellekDepo } from "../../../test-ortak/bellekDepo";
 
 export const OBUR_KURUM = "a0000000-0000-4000-8000-000000000099";
 export const OBUR_SINIF = "c0000000-0000-4000-8000-000000000099";

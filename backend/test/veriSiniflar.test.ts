@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { tarih } from "@olva/domain";
 import * as veri from "../src/veri/index";
 import * as girisKaydi from "../src/girisKaydi";
-import { bugun } from "../src/api";
-import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { bugun } from "../src/temel/api";
+import { BU_HAFTA, COCUK, GELINCIKLER, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

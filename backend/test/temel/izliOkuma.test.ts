@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { istemciAta } from "../src/api";
-import { izliOkuma, izliTekOkuma } from "../src/veri/izliOkuma";
-import { sahteIstemci } from "./sahteIstemci";
+import { istemciAta } from "../../src/temel/api";
+import { izliOkuma, izliTekOkuma } from "../../src/temel/izliOkuma";
+import { sahteIstemci } from "../yardimci/sahteIstemci";
 
 const IZ_ISTENDI = { data: null, error: { code: "42501", message: "iz", hint: "olva_erisim_izi" } };
 type AyRow = { id: string; ay: number; tip: string; yazan: { ad_soyad: string | null } | null };

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HESAP_DURUM_MESAJI, TELEFON_DURUM_MESAJI } from "@olva/domain";
-import { istemciAta } from "../../src/api";
-import { telefon } from "../../src/index";
-import { sahteIstemci } from "../sahteIstemci";
+import { istemciAta } from "../src/temel/api";
+import { telefon } from "../src/index";
+import { sahteIstemci } from "./yardimci/sahteIstemci";
 
 type Cevap = { data?: unknown; error: { code: string; message?: string } | null };
 

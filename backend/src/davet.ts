@@ -2,11 +2,11 @@
 // a session by proving a mobile number (a temporary password to it by WhatsApp, or the number's
 // own account password) and then signing in with that password.
 import { DAVET_MESAJI, kvkk, telefonDurumMetni, telefonNormalize } from "@olva/domain";
-import { api } from "../api";
-import { girisYap } from "../kimlik/giris";
-import { durumKelimesi, durumRpc, type DurumHatasi } from "../telefon/cerceve";
-import { GECERSIZ_TELEFON_MESAJI } from "../telefon/hesap";
-import { tablodan } from "../telefon/tablo";
+import { api } from "./temel/api";
+import { girisYap } from "./kimlik/giris";
+import { durumKelimesi, durumRpc, type DurumHatasi } from "./telefon/cerceve";
+import { GECERSIZ_TELEFON_MESAJI } from "./telefon/hesap";
+import { tablodan } from "./temel/tablo";
 
 export const DAVET_SIFRESI_GONDERILDI =
   "Bu numaranın OLVA hesabı yoksa geçici şifreniz birkaç dakika içinde WhatsApp ile gelir; WhatsApp'tan gelen kod geçici şifrenizdir. Numaranın zaten bir OLVA hesabı varsa kendi şifrenizi kullanın.";

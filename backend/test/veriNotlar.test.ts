@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as veri from "../src/veri/index";
-import { COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
+import { COCUK, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./yardimci/ortam";
 
 let ortam: Ortam;
 beforeAll(async () => {

@@ -2,11 +2,11 @@
 // no read puts an id per row into its address: the demo school with 1,050 more pupils, leavers
 // and open invitations, and two expert evaluations a pupil.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import * as kurum from "../src/kurum/index";
-import * as platform from "../src/platform/index";
-import * as uzman from "../src/uzman/index";
-import * as veri from "../src/veri/index";
-import { betikliIstemci, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./ortam";
+import * as kurum from "../../src/kurum/index";
+import * as platform from "../../src/platform/index";
+import * as uzman from "../../src/uzman/index";
+import * as veri from "../../src/veri/index";
+import { betikliIstemci, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "../yardimci/ortam";
 
 const SAYI = 1050;
 /** Longest query parameter value any read of these screens may send. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Istemci } from "@olva/domain";
-import { istemciAta } from "../../src/api";
-import { kimlikCoz } from "../../src/index";
+import { istemciAta } from "../src/temel/api";
+import { kimlikCoz } from "../src/index";
 
 type Cevap = { data: unknown; error: { message: string } | null };
 

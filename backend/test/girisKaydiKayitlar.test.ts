@@ -3,8 +3,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { istemciOlustur, type AnahtarDegerDeposu, type Istemci } from "@olva/domain";
 import * as girisKaydi from "../src/girisKaydi";
-import { HESAP, ortamKur, type Ortam } from "./ortam";
-import { ham } from "./hamIstemci";
+import { HESAP, ortamKur, type Ortam } from "./yardimci/ortam";
+import { ham } from "./yardimci/hamIstemci";
 
 let ortam: Ortam;
 let anonim: Istemci;

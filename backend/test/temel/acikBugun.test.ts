@@ -1,13 +1,13 @@
 // A link closed today is closed the same day: what the services read and what the server allows agree.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { acikBugun, bugunAcikMi } from "../src/acikBugun";
-import { api, bugun } from "../src/api";
-import { kimlikCoz } from "../src/kimlik/kimlikCoz";
-import * as kurum from "../src/kurum/index";
-import * as uzman from "../src/uzman/index";
-import * as veri from "../src/veri/index";
-import { KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "./ortam";
-import { gunEkle, sahip } from "./kurumOrtam";
+import { acikBugun, bugunAcikMi } from "../../src/temel/acikBugun";
+import { api, bugun } from "../../src/temel/api";
+import { kimlikCoz } from "../../src/kimlik/kimlikCoz";
+import * as kurum from "../../src/kurum/index";
+import * as uzman from "../../src/uzman/index";
+import * as veri from "../../src/veri/index";
+import { KURUM, PAPATYALAR, ortamKur, type HesapAdi, type Ortam } from "../yardimci/ortam";
+import { gunEkle, sahip } from "../yardimci/kurumOrtam";
 
 let ortam: Ortam;
 beforeAll(async () => {
