@@ -66,6 +66,17 @@ describe("classes screen", () => {
     expect(screen.getByRole("heading", { name: "Eşleşen sınıf yok" })).toBeTruthy();
   });
 
+  it("lists the closed records with the section about them, whose title is drawn as a text", async () => {
+    k.ayrilanCocuklar.mockResolvedValue([
+      { cocukId: "c1", ad: "Ada Yıldız", kapanis: "2025-06-20", silinebilir: "2026-06-20", suresiDoldu: true },
+    ]);
+    await ac(() => <Siniflar />);
+    expect(screen.getByText("1 çocuk")).toBeTruthy();
+    expect(screen.getByText("Kayıtlar hakkında")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ayrılan kayıtlar hakkında" })));
+    expect(screen.getByText(/^Süresi dolan kayıtlar bu ekrandan SİLİNEMİYOR/)).toBeTruthy();
+  });
+
   it("without an administered school says so and offers no new class", async () => {
     k.yonetilenKurum.mockResolvedValue(null);
     await ac(() => <Siniflar />);

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";
 import { Dokunulur } from "../Dokunulur";
+import { metinseYazi } from "../Yazi";
 
 const { renk, yazi } = tasarim;
 
@@ -40,7 +41,7 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
         ) : null}
       </View>
       {sag !== undefined ? (
-        sag
+        metinseYazi(sag, { tur: "kucuk" })
       ) : ekle ? (
         <Dokunulur role="button" aria-label={ekleEtiketi} hitSlop={8} onPress={ekle} style={[stil.kutu, stil.ekle]}>
           <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />
