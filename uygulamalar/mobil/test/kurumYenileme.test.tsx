@@ -69,7 +69,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   olcum.sonrakiHata = null;
-  k.yonetilenKurum.mockResolvedValue(OKUL);
+  k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: OKUL });
   k.haftasiylaSinifDetayi.mockResolvedValue(SINIF);
   jest.mocked(veri.donemHaftaTarihleri).mockResolvedValue(null);
 });
@@ -79,14 +79,16 @@ describe("a reload on return that fails keeps the loaded page", () => {
   it.each([
     ["dashboard", () => <KurumPanosu />],
     ["term calendar", () => <Takvim />],
-  ])("%s", async (_ad, ekran) => {
+  ])("%s, whose failed load could not read the school", async (_ad, ekran) => {
     await ac(ekran);
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     olcum.sonrakiHata = "baglanti";
+    k.yonetilenKurum.mockResolvedValueOnce({ tamam: false });
     await gidipDon();
     expect(k.yonetilenKurum).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+    expect(screen.queryByText("Yönettiğiniz kurum yok")).toBeNull();
   });
 });
 
