@@ -4,16 +4,12 @@
 // leaves what it showed on screen; a first load without the line shows the failure with a retry,
 // never "no school" or "no child".
 
-import type { ReactElement } from "react";
-import { Text } from "react-native";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { router, Stack } from "expo-router";
-import { SafeAreaProvider } from "react-native-safe-area-context";
-import { KitSaglayici } from "../src/kit";
+import { act, fireEvent, screen } from "expo-router/testing-library";
 import { KurumPanosu } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { Siniflar } from "../src/ekranlar/kurum/siniflar/Siniflar";
 import { Takvim } from "../src/ekranlar/kurum/takvim/Takvim";
 import { Gelisim } from "../src/ekranlar/veli/gelisim/Gelisim";
+import { donulenEkraniAc, gidipDon, yerlesinceye } from "./yardimci/donulenEkran";
 import { sahteSunucuKur, type SahteSunucu } from "./yardimci/sahteSunucu";
 
 const KURUM = "a0000000-0000-4000-8000-000000000001";
@@ -44,35 +40,10 @@ function okulCevaplari() {
 
 let sunucu: SahteSunucu;
 
-async function yerlesinceye() {
-  for (let i = 0; i < 8; i += 1) await act(async () => undefined);
-}
-
-async function ac(Ekran: () => ReactElement) {
-  renderRouter(
-    {
-      _layout: () => (
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <KitSaglayici yazmaKapali={false}>
-            <Stack />
-          </KitSaglayici>
-        </SafeAreaProvider>
-      ),
-      index: Ekran,
-      baska: () => <Text>başka ekran</Text>,
-    },
-    { initialUrl: "/" },
-  );
-  await yerlesinceye();
-}
-
-/** Leaves for another screen and comes back, which reloads the screen silently. */
-async function gidipDon() {
-  await act(async () => router.push("./baska"));
-  await yerlesinceye();
+/** Leaves for another screen and comes back, which reloads the screen silently; answers how many requests that sent. */
+async function donusIstekleri() {
   const once = sunucu.istekler.length;
-  await act(async () => router.back());
-  await yerlesinceye();
+  await gidipDon();
   return sunucu.istekler.length - once;
 }
 
@@ -84,13 +55,13 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("a return to a drawn screen while the connection is cut keeps its page", () => {
   it("the dashboard keeps its term, figures and warnings, and says the requests could not be read", async () => {
-    await ac(KurumPanosu);
+    await donulenEkraniAc(KurumPanosu);
     expect(screen.getByText("3. hafta")).toBeTruthy();
     expect(screen.getByText("Öğretmeni olmayan sınıf: Papatyalar")).toBeTruthy();
     expect(screen.queryByText(/^Onay geri alma talepleri şu an okunamadı/)).toBeNull();
 
     sunucu.kes();
-    expect(await gidipDon()).toBeGreaterThan(0);
+    expect(await donusIstekleri()).toBeGreaterThan(0);
     expect(screen.getByText("3. hafta")).toBeTruthy();
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     expect(screen.getByText("Öğretmeni olmayan sınıf: Papatyalar")).toBeTruthy();
@@ -105,7 +76,7 @@ describe("a return to a drawn screen while the connection is cut keeps its page"
   });
 
   it("the classes screen keeps its header, term card and search, with the failure and a retry in the list's place", async () => {
-    await ac(Siniflar);
+    await donulenEkraniAc(Siniflar);
     expect(screen.getByText("Papatyalar")).toBeTruthy();
 
     sunucu.kes();
@@ -126,12 +97,12 @@ describe("a return to a drawn screen while the connection is cut keeps its page"
   });
 
   it("the term calendar keeps its term card and weeks", async () => {
-    await ac(Takvim);
+    await donulenEkraniAc(Takvim);
     expect(screen.getByText("Bugün 3. hafta")).toBeTruthy();
     expect(screen.getByText("bu hafta")).toBeTruthy();
 
     sunucu.kes();
-    expect(await gidipDon()).toBeGreaterThan(0);
+    expect(await donusIstekleri()).toBeGreaterThan(0);
     expect(screen.getByText("Bugün 3. hafta")).toBeTruthy();
     expect(screen.getByText("bu hafta")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Değiştir" })).toBeTruthy();
@@ -140,12 +111,12 @@ describe("a return to a drawn screen while the connection is cut keeps its page"
   });
 
   it("the development overview keeps the child's overview and shows no message", async () => {
-    await ac(Gelisim);
+    await donulenEkraniAc(Gelisim);
     expect(screen.getByText("Can Yılmaz · Papatyalar")).toBeTruthy();
     expect(screen.getByText("3. HAFTA")).toBeTruthy();
 
     sunucu.kes();
-    expect(await gidipDon()).toBeGreaterThan(0);
+    expect(await donusIstekleri()).toBeGreaterThan(0);
     expect(screen.getByText("Can Yılmaz · Papatyalar")).toBeTruthy();
     expect(screen.getByText("3. HAFTA")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
@@ -161,7 +132,7 @@ describe("a first load without the connection shows the failure with a retry, ne
     ["development overview", Gelisim, "Kayıtlı çocuk yok"],
   ])("%s", async (_ad, Ekran, bos) => {
     sunucu.kes();
-    await ac(Ekran);
+    await donulenEkraniAc(Ekran);
     expect(screen.getByRole("button", { name: "Tekrar dene" })).toBeTruthy();
     expect(screen.queryByText(bos)).toBeNull();
     sunucu.bagla();
@@ -172,7 +143,7 @@ describe("a first load without the connection shows the failure with a retry, ne
 
   it("a school that the server says is not there still reads as none", async () => {
     sunucu.cevaplar["rpc/donem_durumu"] = [];
-    await ac(KurumPanosu);
+    await donulenEkraniAc(KurumPanosu);
     expect(screen.getByText("Yönettiğiniz kurum yok")).toBeTruthy();
   });
 });

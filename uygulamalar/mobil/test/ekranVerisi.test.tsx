@@ -1,10 +1,11 @@
 import { useEffect } from "react";
 import { Text } from "react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
-import { router, Stack } from "expo-router";
+import { Stack } from "expo-router";
 import { VeriGorunumu } from "../src/kit";
 import { useEkranVerisi } from "../src/kabuk/useEkranVerisi";
 import { sunucuHatasiEkle } from "../../../domain/src/istemci/sayaclar";
+import { donulenEkraniAc, gidipDon } from "./yardimci/donulenEkran";
 
 jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
@@ -118,15 +119,6 @@ describe("useEkranVerisi", () => {
       const sonuc = useEkranVerisi(yukleyici(girdi));
       return <Text>{`${sonuc.durum}: ${sonuc.veri?.join(", ") ?? "-"}`}</Text>;
     }
-    async function gosterge() {
-      renderRouter({ _layout: () => <Stack />, index: Gosterge, baska: () => <Text>başka</Text> }, { initialUrl: "/" });
-      await act(async () => undefined);
-    }
-    async function gidipDon() {
-      await act(async () => router.push("./baska"));
-      await act(async () => router.back());
-      await act(async () => undefined);
-    }
     beforeEach(() => {
       girdi = "can";
       dusecek = false;
@@ -135,7 +127,7 @@ describe("useEkranVerisi", () => {
     });
 
     it("never replaces the answer of a load that read everything: the data stays, the failure is told", async () => {
-      await gosterge();
+      await donulenEkraniAc(Gosterge);
       expect(screen.getByText("hazir: Can'ın notu")).toBeTruthy();
       dusecek = true;
       await gidipDon();
@@ -148,7 +140,7 @@ describe("useEkranVerisi", () => {
 
     it("keeps its answer only while nothing better is held, and never one read for other inputs", async () => {
       dusecek = true;
-      await gosterge();
+      await donulenEkraniAc(Gosterge);
       expect(screen.getByText("hata: ")).toBeTruthy();
       dusecek = false;
       await gidipDon();

@@ -1,13 +1,10 @@
-import type { ReactElement } from "react";
-import { Text } from "react-native";
-import { act, renderRouter, screen } from "expo-router/testing-library";
-import { router, Stack } from "expo-router";
+import { screen } from "expo-router/testing-library";
 import { kurum, veri } from "@olva/backend";
-import { KitSaglayici } from "../src/kit";
 import { KurumPanosu } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { Takvim } from "../src/ekranlar/kurum/takvim/Takvim";
 import { olcum } from "./yardimci/olcumSahtesi";
+import { donulenEkraniAc, gidipDon } from "./yardimci/donulenEkran";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
@@ -42,29 +39,6 @@ const SINIF: kurum.SinifDetayi = {
   ogrenciler: [],
 };
 
-/** The screen at "/" under a stack, with a second route to leave it for and come back from. */
-async function ac(ekran: () => ReactElement) {
-  renderRouter(
-    {
-      _layout: () => (
-        <KitSaglayici yazmaKapali={false}>
-          <Stack />
-        </KitSaglayici>
-      ),
-      index: ekran,
-      baska: () => <Text>başka ekran</Text>,
-    },
-    { initialUrl: "/" },
-  );
-  await act(async () => undefined);
-}
-
-async function gidipDon() {
-  await act(async () => router.push("./baska"));
-  await act(async () => router.back());
-  await act(async () => undefined);
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
@@ -80,7 +54,7 @@ describe("a reload on return that fails keeps the loaded page", () => {
     ["dashboard", () => <KurumPanosu />],
     ["term calendar", () => <Takvim />],
   ])("%s, whose failed load could not read the school", async (_ad, ekran) => {
-    await ac(ekran);
+    await donulenEkraniAc(ekran);
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     olcum.sonrakiHata = "baglanti";
     k.yonetilenKurum.mockResolvedValueOnce({ tamam: false });
@@ -94,7 +68,7 @@ describe("a reload on return that fails keeps the loaded page", () => {
 
 describe("class detail", () => {
   it("loads once for its class, not again on every return", async () => {
-    await ac(() => <SinifDetay id="s1" />);
+    await donulenEkraniAc(() => <SinifDetay id="s1" />);
     expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
     await gidipDon();
     await gidipDon();
