@@ -3,6 +3,7 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+import { yaziDisindaMetin } from "./eslint-kurallari/yaziDisindaMetin.mjs";
 
 // Imports are resolved as TypeScript does, each file by its workspace's
 // tsconfig; a workspace package resolves to its real source folder, so a path
@@ -19,6 +20,21 @@ const WEB_COZUCU = {
   ...createTypeScriptImportResolver({ project: "uygulamalar/mobil/tsconfig.json", extensions: [".web.ts", ".web.tsx", ...UZANTILAR] }),
   name: "olva-web",
 };
+
+// The components that draw their children in a text element: React Native's own, the kit's and
+// the screens' own (a component whose children are a text and go straight into one).
+const YAZI_BILESENLERI = [
+  "Text",
+  "Animated.Text",
+  "Yazi",
+  "KartBaslik",
+  "BolumBasligi",
+  "Etiket",
+  "UzunMetin",
+  "Bilgi",
+  "BilgiBlogu",
+  "UyariSatiri",
+];
 
 const DONGU_AYARI = { includeTypes: true, commonjs: true, ignoreExternal: true };
 const dongu = importX.rules["no-cycle"];
@@ -118,6 +134,12 @@ export default tseslint.config(
   {
     files: ["uygulamalar/mobil/**/*.{ts,tsx}"],
     ...reactHooks.configs.flat.recommended,
+  },
+  {
+    // Text in the markup stands in a text component: on a phone a string anywhere else stops the screen.
+    files: ["uygulamalar/mobil/**/*.tsx"],
+    plugins: { olvaMetin: { rules: { "yazi-disinda-metin": yaziDisindaMetin } } },
+    rules: { "olvaMetin/yazi-disinda-metin": ["error", { yaziBilesenleri: YAZI_BILESENLERI }] },
   },
   {
     // Screens, routes and the kit reach the backend through the services only.

@@ -20,7 +20,8 @@ beforeAll(async () => {
   ortam = await ortamKur(["yonetici", "ayse", "elif"]);
   obur = await oburOkul(ortam);
   ortam.olarak("yonetici");
-  hazir.baslangic = (await kurum.yonetilenKurum())?.donemBaslangici ?? "";
+  const okuma = await kurum.yonetilenKurum();
+  hazir.baslangic = (okuma.tamam ? okuma.kurum?.donemBaslangici : null) ?? "";
   const bos = await kurum.sinifOlustur(KURUM, ortam.egitimYili, "Boş Sınıf");
   const kapali = await kurum.sinifOlustur(KURUM, ortam.egitimYili, "Kapalı Sınıf");
   hazir.bosSinif = bos.tamam ? bos.sinifId : "";

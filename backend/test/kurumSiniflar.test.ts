@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Istemci } from "@olva/domain";
 import * as kurum from "../src/kurum/index";
 import { api, bugun } from "../src/temel/api";
-import { BU_HAFTA, GELINCIKLER, KURUM, PAPATYALAR, ortamKur, type Ortam } from "./yardimci/ortam";
+import { BU_HAFTA, GELINCIKLER, KURUM, PAPATYALAR, betikliIstemci, ortamKur, type Ortam } from "./yardimci/ortam";
 import { gunEkle, olarakObur, oburOkul, sahip } from "./yardimci/kurumOrtam";
 
 let ortam: Ortam;
@@ -13,16 +13,35 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(async () => ortam?.kapat());
 
+/** The school of a read that succeeded; a failed read fails the test. */
+function okulu(okuma: kurum.KurumOkumasi): kurum.YonetilenKurum | null {
+  if (!okuma.tamam) throw new Error("okul okunamadı");
+  return okuma.kurum;
+}
+
 describe("the term and the administered school", () => {
   it("the administrator's school with its term; a teacher administers none", async () => {
     ortam.olarak("yonetici");
-    const okul = await kurum.yonetilenKurum();
+    const okul = okulu(await kurum.yonetilenKurum());
     expect(okul).toMatchObject({ kurumId: KURUM, ad: "Gökkuşağı Anaokulu", egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA });
     expect(okul?.donemBaslangici).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     const durum = await kurum.donemDurumu(KURUM);
     expect(durum).toMatchObject({ egitimYili: ortam.egitimYili, haftaNo: BU_HAFTA, bugun: bugun() });
     ortam.olarak("ayse");
-    expect(await kurum.yonetilenKurum()).toBeNull();
+    expect(await kurum.yonetilenKurum()).toEqual({ tamam: true, kurum: null });
+  });
+
+  it.each([
+    ["the term", "/rest/v1/rpc/donem_durumu", { kurumId: KURUM, ad: "Gökkuşağı Anaokulu" }],
+    ["the membership", "/rest/v1/uyelikler", null],
+  ])("a read of %s that fails is told as a failure, never as no school", async (_ad, yol, bilinen) => {
+    await betikliIstemci(ortam, "yonetici", async (c) => {
+      if (c.yol === yol) throw new TypeError("Network request failed");
+      return null;
+    });
+    expect(await kurum.yonetilenKurum(bilinen)).toEqual({ tamam: false });
+    // the callers that only show the term read its failure as none, as before
+    if (bilinen) expect(await kurum.donemDurumu(KURUM)).toBeNull();
   });
 
   it.each([
@@ -32,14 +51,14 @@ describe("the term and the administered school", () => {
   ])("a membership that %s", async (_ad, gun, gorunur) => {
     await sahip(ortam, "update public.uyelikler set bitis = $1 where rol = 'kurum' and kurum_id = $2", [gunEkle(bugun(), gun), KURUM]);
     ortam.olarak("yonetici");
-    const okul = await kurum.yonetilenKurum();
+    const okul = okulu(await kurum.yonetilenKurum());
     await sahip(ortam, "update public.uyelikler set bitis = null where rol = 'kurum' and kurum_id = $1", [KURUM]);
     expect(okul === null).toBe(!gorunur);
   });
 
   it("saving the term: the day's form is checked first; the school year comes back; others are refused", async () => {
     ortam.olarak("yonetici");
-    const baslangic = (await kurum.yonetilenKurum())?.donemBaslangici as string;
+    const baslangic = okulu(await kurum.yonetilenKurum())?.donemBaslangici as string;
     expect(await kurum.donemKaydet(KURUM, "05.09.2025")).toEqual({ tamam: false, mesaj: "Tarihi GG.AA.YYYY biçiminde yazın." });
     expect(await kurum.donemKaydet(KURUM, baslangic)).toEqual({ tamam: true, egitimYili: Number(baslangic.slice(0, 4)) });
     ortam.olarak("ayse");

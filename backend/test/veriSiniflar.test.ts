@@ -100,6 +100,18 @@ describe("open memberships", () => {
     expect(await veri.sinifBilgisi("d0000000-0000-4000-8000-000000000099")).toBeNull();
   });
 
+  it("a child's class whose read fails is told as a failure to the screens that show it, and reads as none for the rest", async () => {
+    await betikliIstemci(ortam, "elif", async (c) => {
+      if (c.yol === "/rest/v1/cocuk_sinif") throw new TypeError("Network request failed");
+      return null;
+    });
+    expect(await veri.sinifOkumasi(COCUK.can)).toEqual({ tamam: false });
+    expect(await veri.sinifBilgisi(COCUK.can)).toBeNull();
+    ortam.olarak("elif");
+    expect(await veri.sinifOkumasi("d0000000-0000-4000-8000-000000000099")).toEqual({ tamam: true, sinif: null });
+    expect((await veri.sinifOkumasi(COCUK.can)).tamam).toBe(true);
+  });
+
   it("a child's school comes from the child's record; an unknown child has none", async () => {
     ortam.olarak("ayse");
     expect(await veri.cocugunKurumu(COCUK.can)).toBe(KURUM);

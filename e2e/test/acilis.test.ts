@@ -1,11 +1,14 @@
 // The app's start: the overlays of a fresh installation in their order, each
-// once; what's new after an update; a mandatory update locking the app.
+// once; what's new after an update; a mandatory update locking the app; no
+// privacy-notice prompt after joining on the code page, which presented it.
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acilisiGec, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
-import { profilKimligi, servis, type ArkaUc } from "../src/arkaUc";
+import { kvkk } from "@olva/domain";
+import { acilisiGec, DEMO_SIFRESI, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
+import { jetonAl, mesajdakiKod, profilKimligi, rpc, servis, sonMesaj, sonMesajNo, whatsappKanali, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { alan, buton, metinBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const ARKA_UC: ArkaUc = inject("arkaUc");
@@ -100,5 +103,48 @@ describe("start-up overlays", () => {
     await sayfa.waitForLoadState("networkidle");
     await sayfa.waitForTimeout(800);
     await expect(sayfa.getByText("Bu sürümde yenilikler").count()).resolves.toBe(0);
+  });
+
+  it("joining with a code on the code page, which presents the notice, is not followed by the notice's prompt", async () => {
+    const telefon = "+905323000021";
+    await whatsappKanali(ARKA_UC, "acik");
+    try {
+      const platform = await jetonAl(ARKA_UC, { email: "platform@olva.demo" }, DEMO_SIFRESI);
+      const kod = (await rpc(ARKA_UC, platform, "davet_olustur", { p_ad_soyad: "Defne Kodlu", p_rol: "uzman", p_kurum_id: null })) as string;
+
+      await sayfa.goto(`${UYGULAMA}/`);
+      await acilisiGec(sayfa);
+      await yolBekle(sayfa, (yol) => yol === "/giris");
+      await sayfa.getByRole("link", { name: "Davet kodum var" }).filter({ visible: true }).click();
+      await yolBekle(sayfa, (yol) => yol === "/davetkodu");
+      await alan(sayfa, "Davet kodu").fill(kod);
+      await alan(sayfa, "Cep telefonu numarası").fill(`0${telefon.slice(3)}`);
+      const sonra = await sonMesajNo(ARKA_UC);
+      await buton(sayfa, "Devam Et").click();
+      const gecici = mesajdakiKod(await sonMesaj(ARKA_UC, { alici: telefon, sablon: "davet_sifre", sonra }), "sifre");
+      await metinBekle(sayfa, "Katılarak aydınlatma metnini okuduğunuzu onaylarsınız.");
+      await sayfa.getByRole("link", { name: "Aydınlatma metnini oku" }).filter({ visible: true }).waitFor();
+      await alan(sayfa, "Şifre").fill(gecici);
+      await buton(sayfa, "Katıl").click();
+
+      await yolBekle(sayfa, (yol) => yol === "/ilksifre");
+      await alan(sayfa, "Yeni şifre").waitFor();
+      await sayfa.waitForLoadState("networkidle");
+      await sayfa.waitForTimeout(800);
+      await expect(sayfa.getByRole("dialog", { name: /^Aydınlatma metni/ }).count()).resolves.toBe(0);
+      const defne = await profilKimligi(ARKA_UC, "Defne Kodlu");
+      const kayitlar = await servis(ARKA_UC, `aydinlatma_kayitlari?select=metin_surumu,metin_tarihi,yontem&profil_id=eq.${defne}`);
+      expect(kayitlar).toEqual([{ metin_surumu: kvkk.AYDINLATMA_SURUMU, metin_tarihi: kvkk.AYDINLATMA_TARIHI, yontem: "davet_kodu" }]);
+
+      await alan(sayfa, "Yeni şifre").fill("defnesifre1");
+      await alan(sayfa, "Yeni şifre (tekrar)").fill("defnesifre1");
+      await buton(sayfa, "Şifreyi Kaydet").click();
+      await yolBekle(sayfa, (yol) => yol === "/uzman");
+      await sayfa.waitForLoadState("networkidle");
+      await sayfa.waitForTimeout(800);
+      await expect(sayfa.getByRole("dialog", { name: /^Aydınlatma metni/ }).count()).resolves.toBe(0);
+    } finally {
+      await whatsappKanali(ARKA_UC, "kapali");
+    }
   });
 });

@@ -2,8 +2,9 @@
 // class, a teacher and a pupil with its parent, the pupil's record closed and
 // reopened, the class teacher replaced, a reset code, a teacher leaving and
 // coming back, the dashboard with a request; the parent added on the way signs in
-// with the password shown on screen, sets its own and sees its child; then the
-// class is closed and reopened.
+// with the password shown on screen, sets its own and sees its child; the
+// dashboard and the classes screen outlast a connection cut while a class is
+// open; then the class is closed and reopened.
 
 import { describe, expect, inject, it } from "vitest";
 import { servis } from "../src/arkaUc";
@@ -225,6 +226,51 @@ describe("school administrator", () => {
     await buton("İşleme aldım").click();
     await buton("Evet, işleme aldım").click();
     await sayfa.getByText("ONAYINI GERİ ALMAK İSTEYENLER").waitFor({ state: "detached" });
+  });
+
+  it("keeps the dashboard and the classes screen when the connection is cut while a class is open", async () => {
+    const { sayfa } = yolculuk;
+    const kes = () => sayfa.route("**/rest/v1/**", (rota) => rota.abort("internetdisconnected"));
+    const bagla = () => sayfa.unroute("**/rest/v1/**");
+    const tekrarDene = sayfa.getByRole("button", { name: "Tekrar dene" }).filter({ visible: true });
+    try {
+      await yolBekle(sayfa, "/kurum/pano");
+      await metinBekle(sayfa, "GERİDE KALANLAR");
+      await buton(/^Papatyalar, /).click();
+      await yolBekle(sayfa, sinifYolu);
+      await metinBekle(sayfa, "Zeynep Ak");
+      await kes();
+      await buton("Geri").click();
+      await yolBekle(sayfa, "/kurum/pano");
+      // the return's reload ran and failed: the requests say so, the rest of the page stays
+      await metinBekle(sayfa, /^Onay geri alma talepleri şu an okunamadı\./);
+      await metinBekle(sayfa, "Bu haftanın çizelgesi");
+      await metinBekle(sayfa, "GERİDE KALANLAR");
+      await metinBekle(sayfa, "Yıldız Anaokulu");
+      expect(await tekrarDene.count()).toBe(0);
+      expect(await sayfa.getByText("Bağlanılamadı").filter({ visible: true }).count()).toBe(0);
+      await bagla();
+
+      await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
+      await yolBekle(sayfa, "/kurum");
+      await buton(/^Papatyalar, /).click();
+      await yolBekle(sayfa, sinifYolu);
+      await metinBekle(sayfa, "Zeynep Ak");
+      await kes();
+      await buton("Geri").click();
+      await yolBekle(sayfa, "/kurum");
+      // the header, term card and search stay; the class list gives way to the failure and its retry
+      await tekrarDene.first().waitFor();
+      await metinBekle(sayfa, "Bugün 3. hafta");
+      await metinBekle(sayfa, "KURUM SINIFLARI");
+      await sayfa.getByLabel("Sınıf ara…").waitFor();
+      await bagla();
+      await tekrarDene.first().click();
+      await buton(/^Papatyalar, /).waitFor();
+      expect(await tekrarDene.count()).toBe(0);
+    } finally {
+      await bagla();
+    }
   });
 
   it("lets the parent added on the way set its own password and see its child", async () => {

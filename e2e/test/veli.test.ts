@@ -1,6 +1,6 @@
 // The parent's notebook roads: completing the current week (P1), a draft of a past week flushed
 // by a step (P2), the secondary screens (P3), the school's seminars on the expert tab, and marks
-// made while the backend is unreachable.
+// made while the backend is unreachable; the development overview outlasting a cut connection.
 
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
@@ -321,6 +321,35 @@ describe("parent notebook journeys", () => {
     expect(okunanlar.filter((y) => /^\/rest\/v1\/(rpc\/okul_sayilari|ogretmen_sinif)$/.test(y))).toEqual([]);
     expect(reddedilenler).toEqual([]);
     await expect(sayfa.getByText("Bilgiler alınamadı").count()).resolves.toBe(0);
+  }, YOLCULUK_MS);
+
+  it("the development overview stays when the connection is cut while its week is open", async () => {
+    await girisYap("elif.veli@olva.demo");
+    await sayfa.getByRole("tab", { name: "Gelişim" }).click();
+    await yolBekle("/veli/gelisim");
+    const kart = sayfa.getByRole("button", { name: `${BU_HAFTA}. haftayı aç` }).filter({ visible: true }).first();
+    await kart.click();
+    await yolBekle(`/veli/hafta/${BU_HAFTA}`);
+    await gorunur(`${BU_HAFTA}. Hafta`);
+    const kesilenler: string[] = [];
+    await sayfa.route("**/rest/v1/**", (rota) => {
+      kesilenler.push(new URL(rota.request().url()).pathname);
+      return rota.abort("internetdisconnected");
+    });
+    try {
+      await sayfa.goBack();
+      await yolBekle("/veli/gelisim");
+      // the return's reload ran and failed on its first read, and the overview is still there
+      await expect.poll(() => kesilenler.includes("/rest/v1/cocuk_sinif"), { timeout: 15_000 }).toBe(true);
+      await sayfa.waitForTimeout(500);
+      await gorunur("Şu Anki Hafta");
+      await gorunur("HAFTA HARİTASI");
+      await kart.waitFor();
+      await expect(sayfa.getByRole("button", { name: "Tekrar dene" }).filter({ visible: true }).count()).resolves.toBe(0);
+      await expect(sayfa.getByText("Kayıtlı çocuk yok").filter({ visible: true }).count()).resolves.toBe(0);
+    } finally {
+      await sayfa.unroute("**/rest/v1/**");
+    }
   }, YOLCULUK_MS);
 
   it.each([360, 420])("the development overview's current-week card fits a phone %i points wide", async (genislik) => {

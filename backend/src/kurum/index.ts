@@ -1,5 +1,5 @@
 // The school administration service.
-export { donemDurumu, yonetilenKurum, donemKaydet, okulAdiDuzelt, type BilinenKurum, type DonemDurumu, type YonetilenKurum } from "./okul";
+export { donemDurumu, yonetilenKurum, donemKaydet, okulAdiDuzelt, type BilinenKurum, type DonemDurumu, type KurumOkumasi, type YonetilenKurum } from "./okul";
 export {
   SINIF_ADI_KISA,
   yasGrubuDeger,

@@ -16,28 +16,47 @@ export type YonetilenKurum = {
   haftaNo: number | null;
 };
 
-export async function donemDurumu(kurumId: string): Promise<DonemDurumu | null> {
+/** A read of the school's term state: `durum` null when the school has none; `tamam` false when the read failed. */
+type DonemOkumasi = { tamam: true; durum: DonemDurumu | null } | { tamam: false };
+
+async function donemOku(kurumId: string): Promise<DonemOkumasi> {
   const { data, error } = await api.rpc("donem_durumu", { p_kurum_id: kurumId });
   if (error) {
     console.warn("[olva] dönem durumu okunamadı:", error.message);
-    return null;
+    return { tamam: false };
   }
   const satir = satirlar(data)[0];
-  if (!satir) return null;
+  if (!satir) return { tamam: true, durum: null };
   return {
-    egitimYili: Number(satir.egitim_yili),
-    haftaNo: typeof satir.hafta_no === "number" ? satir.hafta_no : null,
-    baslangic: metinYaDaBos(satir.baslangic),
-    bugun: metin(satir.bugun),
+    tamam: true,
+    durum: {
+      egitimYili: Number(satir.egitim_yili),
+      haftaNo: typeof satir.hafta_no === "number" ? satir.hafta_no : null,
+      baslangic: metinYaDaBos(satir.baslangic),
+      bugun: metin(satir.bugun),
+    },
   };
+}
+
+/** The school's term state; null without one, and for these callers, which only show it, when the read failed. */
+export async function donemDurumu(kurumId: string): Promise<DonemDurumu | null> {
+  const okuma = await donemOku(kurumId);
+  return okuma.tamam ? okuma.durum : null;
 }
 
 /** The school the session already knows the administrator by, so its membership is not read again. */
 export type BilinenKurum = { kurumId: string; ad: string };
 
-async function yonetilenKurumKaydi(): Promise<BilinenKurum | null> {
+/**
+ * A read of the administered school: `kurum` null when there is none (no open administrator
+ * membership, or no term state for the school); `tamam` false when a read failed, which is never
+ * answered as "no school".
+ */
+export type KurumOkumasi = { tamam: true; kurum: YonetilenKurum | null } | { tamam: false };
+
+async function yonetilenKurumKaydi(): Promise<{ tamam: true; kayit: BilinenKurum | null } | { tamam: false }> {
   const ben = await oturumKullanicisi();
-  if (!ben) return null;
+  if (!ben) return { tamam: true, kayit: null };
   const gun = bugun();
   const { data, error } = await api
     .from("uyelikler")
@@ -48,23 +67,30 @@ async function yonetilenKurumKaydi(): Promise<BilinenKurum | null> {
     .or(acikBugun(gun));
   if (error) {
     console.warn("[olva] kurum okunamadı:", error.message);
-    return null;
+    return { tamam: false };
   }
   const kurum = satirlar(data)[0]?.kurumlar;
-  return kurum ? { kurumId: kurum.id, ad: metin(kurum.ad) } : null;
+  return { tamam: true, kayit: kurum ? { kurumId: kurum.id, ad: metin(kurum.ad) } : null };
 }
 
-export async function yonetilenKurum(bilinen: BilinenKurum | null = null): Promise<YonetilenKurum | null> {
-  const kayit = bilinen ?? (await yonetilenKurumKaydi());
-  if (!kayit) return null;
-  const durum = await donemDurumu(kayit.kurumId);
-  if (!durum) return null;
+export async function yonetilenKurum(bilinen: BilinenKurum | null = null): Promise<KurumOkumasi> {
+  const uyelik = bilinen ? { tamam: true as const, kayit: bilinen } : await yonetilenKurumKaydi();
+  if (!uyelik.tamam) return uyelik;
+  const kayit = uyelik.kayit;
+  if (!kayit) return { tamam: true, kurum: null };
+  const donem = await donemOku(kayit.kurumId);
+  if (!donem.tamam) return donem;
+  const durum = donem.durum;
+  if (!durum) return { tamam: true, kurum: null };
   return {
-    kurumId: kayit.kurumId,
-    ad: kayit.ad,
-    egitimYili: durum.egitimYili,
-    donemBaslangici: durum.baslangic,
-    haftaNo: durum.haftaNo,
+    tamam: true,
+    kurum: {
+      kurumId: kayit.kurumId,
+      ad: kayit.ad,
+      egitimYili: durum.egitimYili,
+      donemBaslangici: durum.baslangic,
+      haftaNo: durum.haftaNo,
+    },
   };
 }
 

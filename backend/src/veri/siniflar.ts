@@ -83,14 +83,23 @@ export function acilisSinifi(siniflar: readonly OgretmenSinifi[], sinifId?: stri
   return (sinifId ? siniflar.find((s) => s.sinifId === sinifId) : undefined) ?? siniflar.find((s) => s.cocukVar) ?? siniflar[0];
 }
 
-export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | null> {
+/** A read of a child's class: `sinif` null when the child has none; `tamam` false when the read failed. */
+export type SinifOkumasi = { tamam: true; sinif: CocugunSinifi | null } | { tamam: false };
+
+export async function sinifOkumasi(cocukId: string): Promise<SinifOkumasi> {
   const { data, error } = await api
     .from("cocuk_sinif")
     .select("sinif_id, bitis, siniflar(id, ad, egitim_yili)")
     .eq("cocuk_id", cocukId)
     .order("baslangic", { ascending: false });
-  if (error) return null;
-  return cocugunSinifiSec(satirlar(data));
+  if (error) return { tamam: false };
+  return { tamam: true, sinif: cocugunSinifiSec(satirlar(data)) };
+}
+
+/** The child's class; null when the child has none, and for these callers, which go on without it, when the read failed. */
+export async function sinifBilgisi(cocukId: string): Promise<CocugunSinifi | null> {
+  const okuma = await sinifOkumasi(cocukId);
+  return okuma.tamam ? okuma.sinif : null;
 }
 
 /** A class link read with `bitis, siniflar(id, ad, egitim_yili)`. */

@@ -35,7 +35,8 @@ const BAGLAR: Bag[] = [
     geriAc: `update public.uyelikler set bitis = null where rol = 'kurum' and kurum_id = '${KURUM}'`,
     istemci: async () => {
       const kimlik = await kimlikCoz(await benimId());
-      return kimlik.hal === "hazir" && kimlik.roller.includes("kurum") && (await kurum.yonetilenKurum()) !== null;
+      const okul = await kurum.yonetilenKurum();
+      return kimlik.hal === "hazir" && kimlik.roller.includes("kurum") && okul.tamam && okul.kurum !== null;
     },
     sunucu: async () => {
       const { data } = await api.rpc("rollerim");

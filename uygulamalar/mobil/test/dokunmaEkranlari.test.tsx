@@ -85,7 +85,7 @@ beforeEach(() => {
     ogrenciler: [{ cocukId: "c1", ad: "Ada Yıldız", okulNo: null, ogretmen: null, veli: null }],
     verilenAylar: new Map(),
   });
-  k.yonetilenKurum.mockResolvedValue({ kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 });
+  k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: { kurumId: "k1", ad: "Yıldız Anaokulu", egitimYili: 2026, donemBaslangici: "2026-09-07", haftaNo: 3 } });
   k.haftasiylaSinifDetayi.mockResolvedValue({
     sinifId: "s1",
     ad: "Papatyalar",

@@ -5,6 +5,7 @@ import { Stack } from "expo-router";
 import { VeriGorunumu } from "../src/kit";
 import { useEkranVerisi } from "../src/kabuk/useEkranVerisi";
 import { sunucuHatasiEkle } from "../../../domain/src/istemci/sayaclar";
+import { donulenEkraniAc, gidipDon } from "./yardimci/donulenEkran";
 
 jest.mock("@olva/backend", () => jest.requireActual("./yardimci/sahteServisler").sahteServisler());
 
@@ -96,5 +97,59 @@ describe("useEkranVerisi", () => {
     await act(async () => ikinci);
     expect(screen.getByText("yeni")).toBeTruthy();
     expect(screen.queryByText("eski")).toBeNull();
+  });
+
+  describe("a load during which a read failed", () => {
+    let girdi = "can";
+    const okunan: Record<string, string[]> = {};
+    let dusecek = false;
+    const yukleyiciler = new Map<string, () => Promise<string[]>>();
+    const yukleyici = (ad: string) => {
+      if (!yukleyiciler.has(ad))
+        yukleyiciler.set(ad, async () => {
+          if (dusecek) {
+            sunucuHatasiEkle();
+            return [];
+          }
+          return okunan[ad] ?? [];
+        });
+      return yukleyiciler.get(ad) as () => Promise<string[]>;
+    };
+    function Gosterge() {
+      const sonuc = useEkranVerisi(yukleyici(girdi));
+      return <Text>{`${sonuc.durum}: ${sonuc.veri?.join(", ") ?? "-"}`}</Text>;
+    }
+    beforeEach(() => {
+      girdi = "can";
+      dusecek = false;
+      okunan.can = ["Can'ın notu"];
+      okunan.ece = ["Ece'nin notu"];
+    });
+
+    it("never replaces the answer of a load that read everything: the data stays, the failure is told", async () => {
+      await donulenEkraniAc(Gosterge);
+      expect(screen.getByText("hazir: Can'ın notu")).toBeTruthy();
+      dusecek = true;
+      await gidipDon();
+      expect(screen.getByText("hata: Can'ın notu")).toBeTruthy();
+      dusecek = false;
+      okunan.can = ["yeni not"];
+      await gidipDon();
+      expect(screen.getByText("hazir: yeni not")).toBeTruthy();
+    });
+
+    it("keeps its answer only while nothing better is held, and never one read for other inputs", async () => {
+      dusecek = true;
+      await donulenEkraniAc(Gosterge);
+      expect(screen.getByText("hata: ")).toBeTruthy();
+      dusecek = false;
+      await gidipDon();
+      expect(screen.getByText("hazir: Can'ın notu")).toBeTruthy();
+      // another child: its failed load's (empty) answer stands, not Can's notes
+      dusecek = true;
+      girdi = "ece";
+      await gidipDon();
+      expect(screen.getByText("hata: ")).toBeTruthy();
+    });
   });
 });

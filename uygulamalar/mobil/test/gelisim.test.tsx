@@ -7,7 +7,7 @@ import { Gelisim } from "../src/ekranlar/veli/gelisim/Gelisim";
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
   veri: {
-    sinifBilgisi: jest.fn(),
+    sinifOkumasi: jest.fn(),
     cizelgeler: jest.fn(async () => new Map()),
     aySonlari: jest.fn(async () => []),
     buHafta: jest.fn(async () => 5),
@@ -24,21 +24,21 @@ const SINIF = { sinifId: "papatya", sinifAdi: "Papatyalar", egitimYili: 2026, ak
 
 beforeEach(() => {
   olcum.sonrakiHata = null;
-  veri.sinifBilgisi.mockReset().mockResolvedValue(SINIF);
+  veri.sinifOkumasi.mockReset().mockResolvedValue({ tamam: true, sinif: SINIF });
 });
 
 describe("the development overview's pull to refresh", () => {
   it("reads again directly under the list's indicator, the overview staying on screen", async () => {
     veliEkraniniAc(Gelisim, ["veli/gelisim"], "/veli/gelisim");
     await yerlesinceye();
-    let cevapla: (sinif: typeof SINIF) => void = () => undefined;
-    veri.sinifBilgisi.mockReturnValueOnce(new Promise((coz) => (cevapla = coz)));
+    let cevapla: (okuma: { tamam: true; sinif: typeof SINIF }) => void = () => undefined;
+    veri.sinifOkumasi.mockReturnValueOnce(new Promise((coz) => (cevapla = coz)));
     await asagiCek();
     expect(yenileniyorMu()).toBe(true);
     expect(screen.getByText("Şu Anki Hafta")).toBeTruthy();
-    await act(async () => cevapla(SINIF));
+    await act(async () => cevapla({ tamam: true, sinif: SINIF }));
     await yerlesinceye();
-    expect(veri.sinifBilgisi).toHaveBeenCalledTimes(2);
+    expect(veri.sinifOkumasi).toHaveBeenCalledTimes(2);
     expect(yenileniyorMu()).toBe(false);
   });
 
@@ -46,7 +46,7 @@ describe("the development overview's pull to refresh", () => {
     veliEkraniniAc(Gelisim, ["veli/gelisim"], "/veli/gelisim");
     await yerlesinceye();
     olcum.sonrakiHata = "baglanti";
-    veri.sinifBilgisi.mockResolvedValueOnce(null);
+    veri.sinifOkumasi.mockResolvedValueOnce({ tamam: false });
     await asagiCek();
     await yerlesinceye();
     expect(screen.getByText("Can Yılmaz · Papatyalar")).toBeTruthy();

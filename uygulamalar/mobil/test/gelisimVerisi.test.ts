@@ -48,6 +48,7 @@ describe("week map cells and counts", () => {
   it("a completed empty chart counts as a completed week but not as a recorded one", () => {
     const ozet = gelisimOzeti({
       sinif: null,
+      okunamadi: false,
       cizelgeler: new Map([[1, cizelgeKaydi({ tamamlandi: true })]]),
       aySonlari: [ayKaydi(1), ayKaydi(1), ayKaydi(2, false)],
       bransAySonlari: [],

@@ -37,7 +37,7 @@ async function ac(ekran: () => React.ReactElement, yazmaKapali = false) {
 beforeEach(() => {
   jest.resetAllMocks();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
-  k.yonetilenKurum.mockResolvedValue(OKUL);
+  k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: OKUL });
   k.panelSiniflari.mockResolvedValue([]);
   k.ayrilanCocuklar.mockResolvedValue([]);
   k.kapaliSiniflar.mockResolvedValue([]);
@@ -66,8 +66,28 @@ describe("classes screen", () => {
     expect(screen.getByRole("heading", { name: "Eşleşen sınıf yok" })).toBeTruthy();
   });
 
+  it("lists the closed records with the section about them, whose title is drawn as a text", async () => {
+    k.ayrilanCocuklar.mockResolvedValue([
+      { cocukId: "c1", ad: "Ada Yıldız", kapanis: "2025-06-20", silinebilir: "2026-06-20", suresiDoldu: true },
+    ]);
+    await ac(() => <Siniflar />);
+    expect(screen.getByText("1 çocuk")).toBeTruthy();
+    expect(screen.getByText("Kayıtlar hakkında")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Ayrılan kayıtlar hakkında" })));
+    expect(screen.getByText(/^Süresi dolan kayıtlar bu ekrandan SİLİNEMİYOR/)).toBeTruthy();
+  });
+
+  it("a school read that failed shows the failure with a retry, not a missing school, though no request was counted", async () => {
+    k.yonetilenKurum.mockResolvedValueOnce({ tamam: false });
+    await ac(() => <Siniflar />);
+    expect(screen.getByRole("heading", { name: "Bilgiler alınamadı" })).toBeTruthy();
+    expect(screen.queryByText("Yönettiğiniz kurum görünmüyor")).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Tekrar dene" })));
+    expect(screen.getByText("Bugün 3. hafta")).toBeTruthy();
+  });
+
   it("without an administered school says so and offers no new class", async () => {
-    k.yonetilenKurum.mockResolvedValue(null);
+    k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: null });
     await ac(() => <Siniflar />);
     expect(screen.getByRole("heading", { name: "Yönettiğiniz kurum görünmüyor" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Yeni sınıf" })).toBeNull();
@@ -84,7 +104,7 @@ describe("classes screen", () => {
 
 describe("term calendar", () => {
   it("without a term start lists the whole year and asks for the start; a wrong day is refused on the phone", async () => {
-    k.yonetilenKurum.mockResolvedValue({ ...OKUL, donemBaslangici: null, haftaNo: null });
+    k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: { ...OKUL, donemBaslangici: null, haftaNo: null } });
     await ac(() => <Takvim />);
     expect(screen.getByText("Girilmedi")).toBeTruthy();
     expect(screen.getByText("Dönem başlangıcını girin: girilene kadar hangi haftada olduğumuz bilinmiyor.")).toBeTruthy();

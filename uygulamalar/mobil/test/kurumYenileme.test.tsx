@@ -1,13 +1,10 @@
-import type { ReactElement } from "react";
-import { Text } from "react-native";
-import { act, renderRouter, screen } from "expo-router/testing-library";
-import { router, Stack } from "expo-router";
+import { screen } from "expo-router/testing-library";
 import { kurum, veri } from "@olva/backend";
-import { KitSaglayici } from "../src/kit";
 import { KurumPanosu } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifDetay } from "../src/ekranlar/kurum/sinif/SinifDetay";
 import { Takvim } from "../src/ekranlar/kurum/takvim/Takvim";
 import { olcum } from "./yardimci/olcumSahtesi";
+import { donulenEkraniAc, gidipDon } from "./yardimci/donulenEkran";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
 jest.mock("@olva/backend", () => ({
@@ -42,34 +39,11 @@ const SINIF: kurum.SinifDetayi = {
   ogrenciler: [],
 };
 
-/** The screen at "/" under a stack, with a second route to leave it for and come back from. */
-async function ac(ekran: () => ReactElement) {
-  renderRouter(
-    {
-      _layout: () => (
-        <KitSaglayici yazmaKapali={false}>
-          <Stack />
-        </KitSaglayici>
-      ),
-      index: ekran,
-      baska: () => <Text>başka ekran</Text>,
-    },
-    { initialUrl: "/" },
-  );
-  await act(async () => undefined);
-}
-
-async function gidipDon() {
-  await act(async () => router.push("./baska"));
-  await act(async () => router.back());
-  await act(async () => undefined);
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, "warn").mockImplementation(() => undefined);
   olcum.sonrakiHata = null;
-  k.yonetilenKurum.mockResolvedValue(OKUL);
+  k.yonetilenKurum.mockResolvedValue({ tamam: true, kurum: OKUL });
   k.haftasiylaSinifDetayi.mockResolvedValue(SINIF);
   jest.mocked(veri.donemHaftaTarihleri).mockResolvedValue(null);
 });
@@ -79,20 +53,22 @@ describe("a reload on return that fails keeps the loaded page", () => {
   it.each([
     ["dashboard", () => <KurumPanosu />],
     ["term calendar", () => <Takvim />],
-  ])("%s", async (_ad, ekran) => {
-    await ac(ekran);
+  ])("%s, whose failed load could not read the school", async (_ad, ekran) => {
+    await donulenEkraniAc(ekran);
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     olcum.sonrakiHata = "baglanti";
+    k.yonetilenKurum.mockResolvedValueOnce({ tamam: false });
     await gidipDon();
     expect(k.yonetilenKurum).toHaveBeenCalledTimes(2);
     expect(screen.getByText("Yıldız Anaokulu")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+    expect(screen.queryByText("Yönettiğiniz kurum yok")).toBeNull();
   });
 });
 
 describe("class detail", () => {
   it("loads once for its class, not again on every return", async () => {
-    await ac(() => <SinifDetay id="s1" />);
+    await donulenEkraniAc(() => <SinifDetay id="s1" />);
     expect(screen.getAllByText("Papatyalar").length).toBeGreaterThan(0);
     await gidipDon();
     await gidipDon();

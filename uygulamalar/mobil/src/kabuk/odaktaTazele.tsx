@@ -7,6 +7,7 @@ import { useFocusEffect, usePathname } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
 import type { Rol } from "@olva/backend";
+import { useGuncelDeger } from "../platform/guncelDeger";
 import { useOzellikKapali } from "./istemciAyarlari";
 import { AltMenu } from "./menuler";
 
@@ -34,16 +35,25 @@ export type SessizOkuma<R> = { tamam: true; deger: R } | { tamam: false };
  * is read at each load for the error reports, so a return to the screen (focus
  * and path change at once) loads once. Only the newest load decides the
  * failure shown: a slower, older one that fails after it changes nothing.
+ * `okundu` hears the newest load's answer (none when it raised) together with
+ * its failure class, so that its caller can tell a failed load's answer apart.
  * With `odaktaYenile` false a later focus loads nothing: only a new `yukle`
  * (its inputs changed) or `etkin` turning on again reloads, silently.
  */
-export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>, odaktaYenile = true): OdaktaTazele {
+export function useOdaktaTazele<R = unknown>(
+  etkin: boolean,
+  yukle: () => Promise<R>,
+  odaktaYenile = true,
+  /** told the answer of a load that is still the newest, with its failure class */
+  okundu?: (deger: R, hata: YuklemeHatasi | null) => void,
+): OdaktaTazele {
   const yol = usePathname();
+  const okunduRef = useGuncelDeger(okundu);
   const [yukleniyor, setYukleniyor] = useState(true);
   const [hata, setHata] = useState<YuklemeHatasi | null>(null);
   const ilkOdak = useRef(true);
   /** the load that last ran while enabled; null once disabled */
-  const sonYukleme = useRef<(() => Promise<unknown>) | null>(null);
+  const sonYukleme = useRef<(() => Promise<R>) | null>(null);
   const sira = useRef(0);
   const guncelYol = useRef(yol);
   useEffect(() => {
@@ -52,9 +62,14 @@ export function useOdaktaTazele(etkin: boolean, yukle: () => Promise<unknown>, o
 
   const birYukleme = useCallback(async () => {
     const benim = ++sira.current;
-    const sonuc = await yuklemeyiOlc(guncelYol.current, yukle);
-    if (benim === sira.current) setHata(sonuc);
-  }, [yukle]);
+    let okunan: { deger: R } | null = null;
+    const sonuc = await yuklemeyiOlc(guncelYol.current, async () => {
+      okunan = { deger: await yukle() };
+    });
+    if (benim !== sira.current) return;
+    setHata(sonuc);
+    if (okunan) okunduRef.current?.((okunan as { deger: R }).deger, sonuc);
+  }, [yukle, okunduRef]);
 
   const sessiz = useCallback(async <R,>(oku: () => Promise<R>): Promise<SessizOkuma<R>> => {
     const benim = ++sira.current;

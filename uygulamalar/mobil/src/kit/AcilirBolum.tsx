@@ -3,9 +3,12 @@ import { View, type FlexAlignType, type StyleProp, type ViewStyle } from "react-
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";
+import { metinseYazi } from "./Yazi";
 
 export type AcilirBolumParametreleri = {
+  /** a node, or a text that the section draws in the kit's text */
   baslik: ReactNode;
+  /** drawn before the title; a text is drawn in the kit's text */
   sol?: ReactNode;
   /** Given: the section is controlled and this is its open state. */
   acik?: boolean;
@@ -61,8 +64,8 @@ export function AcilirBolum({
         }}
         style={[{ flexDirection: "row", alignItems: hiza, gap: 12 }, baslikStili]}
       >
-        {sol}
-        <View style={{ flex: 1 }}>{baslik}</View>
+        {metinseYazi(sol)}
+        <View style={{ flex: 1 }}>{metinseYazi(baslik, { renk: "metin" })}</View>
         {ok === "yok" ? null : (
           <View testID="acilir-ok" style={{ transform: [{ rotate: okAcisi(ok, acikMi) }] }}>
             <Ikon ad={ok} renk={okRengi} boy={okBoy} kalinlik={okKalinlik} />

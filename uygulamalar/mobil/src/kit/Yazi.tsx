@@ -33,6 +33,14 @@ export function Yazi({ tur = "govde", renk: renkAdi, ortala = false, style, chil
   );
 }
 
+/**
+ * A slot of a kit piece that takes a node or a bare text (a title, a label): the text is drawn in
+ * this component, since on a phone a string outside a text element stops the screen.
+ */
+export function metinseYazi(dugum: ReactNode, parametre: Omit<YaziParametreleri, "children"> = {}): ReactNode {
+  return typeof dugum === "string" || typeof dugum === "number" ? <Yazi {...parametre}>{dugum}</Yazi> : dugum;
+}
+
 const stil = StyleSheet.create({
   baslik: { fontFamily: yazi.baslik, fontSize: boyut.baslik + 2, lineHeight: 28, color: renk.metin },
   altBaslik: { fontFamily: yazi.baslikOrta, fontSize: boyut.orta, lineHeight: 23, color: renk.metin },

@@ -5,6 +5,7 @@ import { tasarim, tekDokunus } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { useKitYazmaKapali } from "./kitBaglami";
 import { ekRenk } from "./ekRenkler";
+import { metinseYazi } from "./Yazi";
 
 const { renk } = tasarim;
 
@@ -143,7 +144,7 @@ export function OnayKutusu({ isaretli, degistir, children }: OnayKutusuParametre
       <View style={[stil.kutu, isaretli && stil.kutuIsaretli]}>
         {isaretli ? <Ikon ad="tik" boy={14} renk={ekRenk.beyaz} kalinlik={2.6} /> : null}
       </View>
-      <View style={stil.onayIcerik}>{children}</View>
+      <View style={stil.onayIcerik}>{metinseYazi(children)}</View>
     </Pressable>
   );
 }

@@ -1,3 +1,5 @@
+import { metinDenetiminiKur, metinIhlalleriniAl } from "./metinDenetimi";
+
 // Every suite runs against the in-memory form of the phone's store.
 jest.mock("@react-native-async-storage/async-storage", () =>
   jest.requireActual("@react-native-async-storage/async-storage/jest/async-storage-mock"),
@@ -28,3 +30,12 @@ jest.mock("expo-secure-store", () => {
 jest.mock("expo-crypto", () => ({
   getRandomBytes: jest.fn((sayi: number) => new Uint8Array(jest.requireActual<typeof import("node:crypto")>("node:crypto").randomBytes(sayi))),
 }));
+
+// A string drawn outside a text element fails the test it was drawn in (see metinDenetimi).
+metinDenetiminiKur();
+afterEach(() => {
+  const ihlaller = metinIhlalleriniAl();
+  if (ihlaller.length > 0) {
+    throw new Error(`Metin bir Text dışında çizildi (telefonda ekran çöker):\n${ihlaller.map((i) => `  ${i}`).join("\n")}`);
+  }
+});

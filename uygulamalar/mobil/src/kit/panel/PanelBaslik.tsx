@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";
 import { dokunulabilir } from "../dokunmaAlani";
+import { metinseYazi } from "../Yazi";
 
 const { renk, yazi } = tasarim;
 /** the bar's square buttons are drawn at 30; their margins reach into the bar's own padding */
@@ -42,7 +43,7 @@ export function PanelBaslik({ baslik, alt, geri, ekle, ekleEtiketi = "Ekle", sag
         ) : null}
       </View>
       {sag !== undefined ? (
-        sag
+        metinseYazi(sag, { tur: "kucuk" })
       ) : ekle ? (
         <Pressable role="button" aria-label={ekleEtiketi} hitSlop={KUTU_ALANI.hitSlop} onPress={ekle} style={[stil.kutu, stil.ekle]}>
           <Ikon ad="arti" boy={16} renk={renk.vurgu} kalinlik={2.2} />

@@ -7,18 +7,21 @@ import { kurum } from "@olva/backend";
 import { useEkranVerisi, type EkranYuklemesi } from "../../../kabuk/useEkranVerisi";
 import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
 
-export type KurumluVeri<T> = { okul: kurum.YonetilenKurum | null; ek: T | null };
+/** The school and the screen's reads for it; `okunamadi` when the school could not be read, which is never "no school". */
+export type KurumluVeri<T> = { okul: kurum.YonetilenKurum | null; ek: T | null; okunamadi: boolean };
 
 /** `ekle` reads what the screen needs for the school; it must keep its identity (useCallback). */
 export function useKurumVerisi<T>(ekle: (okul: kurum.YonetilenKurum) => Promise<T>): EkranYuklemesi<KurumluVeri<T>> {
   const { durum } = useOturum();
   const bilinen = useBilinenKurum();
   const yukle = useCallback(async (): Promise<KurumluVeri<T>> => {
-    const okul = await kurum.yonetilenKurum(bilinen);
-    if (!okul) return { okul: null, ek: null };
-    return { okul, ek: await ekle(okul) };
+    const okuma = await kurum.yonetilenKurum(bilinen);
+    if (!okuma.tamam) return { okul: null, ek: null, okunamadi: true };
+    const okul = okuma.kurum;
+    if (!okul) return { okul: null, ek: null, okunamadi: false };
+    return { okul, ek: await ekle(okul), okunamadi: false };
   }, [bilinen, ekle]);
-  return useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
+  return useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null, okunamadiMi: (v) => v.okunamadi });
 }
 
 /** The administered school as the session knows it; the same record while its id and name stay. */

@@ -31,6 +31,8 @@ type PanoVerisi = {
   kurulus: string | null;
   talepler: riza.RizaTalebi[] | null;
   okul: kurum.YonetilenKurum | null;
+  /** the school could not be read: never "no school" */
+  okunamadi: boolean;
   siniflar: kurum.PanelSinifi[];
   ogretmenler: kurum.PanelKisisi[];
   veliler: kurum.PanelKisisi[];
@@ -38,14 +40,15 @@ type PanoVerisi = {
 };
 
 async function panoyuOku(bilinen: kurum.BilinenKurum | null): Promise<PanoVerisi> {
-  const [seminerler, kartlar, talepler, okul] = await Promise.all([
+  const [seminerler, kartlar, talepler, okuma] = await Promise.all([
     uzman.seminerler(),
     uzman.uzmanKartlari(),
     riza.bekleyenTalepler(),
     kurum.yonetilenKurum(bilinen),
   ]);
   const kurulus = kartlar[0]?.kurulus ?? null;
-  const bos = { seminerler, kurulus, talepler, okul, siniflar: [], ogretmenler: [], veliler: [], haftalar: null };
+  const okul = okuma.tamam ? okuma.kurum : null;
+  const bos = { seminerler, kurulus, talepler, okul, okunamadi: !okuma.tamam, siniflar: [], ogretmenler: [], veliler: [], haftalar: null };
   if (!okul) return bos;
   const [siniflar, kisiler, haftalar] = await Promise.all([
     kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo),
@@ -61,14 +64,15 @@ export function KurumPanosu() {
   const bildirimSayisi = useYeniBildirimSayisi();
   const bilinen = useBilinenKurum();
   const yukle = useCallback(() => panoyuOku(bilinen), [bilinen]);
-  const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null });
+  const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.okul === null, okunamadiMi: (v) => v.okunamadi });
   const v = sonuc.veri;
-  // once a school is loaded the page stays: a later failed reload shows what its reads gave
+  // once a school is loaded the page stays: a later load that fails leaves the page as it was read
   if (!v?.okul) return <KurumYok sonuc={sonuc} aktif="Pano" bos={KURUM_YOK} />;
   const okul = v.okul;
   const h = panoHesapla(okul.haftaNo, v.siniflar, v.ogretmenler, v.veliler);
   const seminerler = yaklasanSeminerler(v.seminerler);
-  const rizaTalepleri = v.talepler?.filter((t) => t.talepTuru === "riza_geri_alma") ?? null;
+  // after a load that failed the requests may have changed unseen: the warning stands in for their list
+  const rizaTalepleri = sonuc.durum === "hata" ? null : (v.talepler?.filter((t) => t.talepTuru === "riza_geri_alma") ?? null);
   const takvimeGit = () => router.push("/kurum/takvim");
   const kisilereGit = () => router.push("/kurum/kisiler");
   const donemEksik = okul.donemBaslangici === null;

@@ -44,7 +44,9 @@ export function SinifDetay({ id }: { id: string | null }) {
   const okulRef = useRef<kurum.YonetilenKurum | null>(null);
   const bilinen = useBilinenKurum();
   const yukle = useCallback(async (): Promise<Detay> => {
-    const okulOkumasi = okulRef.current ? Promise.resolve(okulRef.current) : kurum.yonetilenKurum(bilinen);
+    const okulOkumasi = okulRef.current
+      ? Promise.resolve(okulRef.current)
+      : kurum.yonetilenKurum(bilinen).then((okuma) => (okuma.tamam ? okuma.kurum : null));
     const [okul, sinif] = await Promise.all([okulOkumasi, id ? kurum.haftasiylaSinifDetayi(id, okulOkumasi) : null]);
     okulRef.current ??= okul;
     if (!okul || !id) return { okul, sinif: null };

@@ -26,7 +26,7 @@ export function Takvim() {
   const [sayfaAcik, setSayfaAcik] = useState(false);
   const okul = sonuc.veri?.okul ?? null;
 
-  // once a school is loaded the page stays: a later failed reload shows what its reads gave
+  // once a school is loaded the page stays: a later load that fails leaves the page as it was read
   if (!okul) return <KurumYok sonuc={sonuc} aktif="Takvim" bos={KURUM_YOK} />;
   const haftalar = sonuc.veri?.ek ?? null;
 

@@ -27,7 +27,11 @@ export function Gelisim() {
   const { durum: oturum } = useOturum();
   const { secili, yukleniyor: seciliYukleniyor } = useSeciliCocuk();
   const yukle = useCallback(async (): Promise<GelisimVerisi | null> => (secili ? gelisimVerisiOku(secili) : null), [secili]);
-  const sonuc = useEkranVerisi(yukle, { etkin: oturum.hal === "hazir" && !seciliYukleniyor, bosMu: (v) => v === null || v.sinif === null });
+  const sonuc = useEkranVerisi(yukle, {
+    etkin: oturum.hal === "hazir" && !seciliYukleniyor,
+    bosMu: (v) => v === null || v.sinif === null,
+    okunamadiMi: (v) => v?.okunamadi === true,
+  });
   const menu = <AltMenu rol="veli" aktif="Gelişim" />;
   const v = sonuc.veri;
 

@@ -6,6 +6,8 @@ import { veri, type BagliCocuk } from "@olva/backend";
 
 export type GelisimVerisi = {
   sinif: veri.CocugunSinifi | null;
+  /** the class could not be read: never the "no child" page */
+  okunamadi: boolean;
   cizelgeler: Map<number, veri.CizelgeKaydi>;
   aySonlari: veri.AySonuKaydi[];
   bransAySonlari: veri.AySonuKaydi[];
@@ -19,8 +21,9 @@ export function gosterilecekBransAySonlari(kayitlar: readonly veri.AySonuKaydi[]
 }
 
 export async function gelisimVerisiOku(cocuk: BagliCocuk): Promise<GelisimVerisi> {
-  const sinif = await veri.sinifBilgisi(cocuk.id);
-  if (!sinif) return { sinif, cizelgeler: new Map(), aySonlari: [], bransAySonlari: [], buHafta: null };
+  const okuma = await veri.sinifOkumasi(cocuk.id);
+  const sinif = okuma.tamam ? okuma.sinif : null;
+  if (!sinif) return { sinif, okunamadi: !okuma.tamam, cizelgeler: new Map(), aySonlari: [], bransAySonlari: [], buHafta: null };
   const [cizelgeler, aySonlari, buHafta, brans] = await Promise.all([
     veri.cizelgeler(cocuk.id, sinif.egitimYili, "veli"),
     veri.aySonlari(cocuk.id, sinif.egitimYili),
@@ -29,6 +32,7 @@ export async function gelisimVerisiOku(cocuk: BagliCocuk): Promise<GelisimVerisi
   ]);
   return {
     sinif,
+    okunamadi: false,
     cizelgeler,
     aySonlari: aySonlari.filter((k) => k.taraf === "veli"),
     bransAySonlari: gosterilecekBransAySonlari(brans, buHafta),
