@@ -8,7 +8,7 @@ import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";
 import { OzelVeriUyarisi } from "./kartlar";
-import { OlcekBasliklari, OlcekHucresi } from "./olcek";
+import { OlcekBasliklari, OlcekGrubu, OlcekHucresi } from "./olcek";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
 
@@ -79,16 +79,18 @@ export function KriterSatiri(p: KriterSatiriParametreleri) {
     <View style={stil.satir}>
       <View style={stil.olcekSatiri}>
         <Text style={stil.kriter}>{kriter}</Text>
-        {cizelge.OLCEK.map((deger) => (
-          <OlcekHucresi
-            key={deger}
-            deger={deger}
-            secili={p.deger === deger}
-            pasif={!yazilabilir}
-            satirAdi={kriter}
-            bas={() => p.isaretle(deger)}
-          />
-        ))}
+        <OlcekGrubu ad={kriter}>
+          {cizelge.OLCEK.map((deger) => (
+            <OlcekHucresi
+              key={deger}
+              deger={deger}
+              secili={p.deger === deger}
+              pasif={!yazilabilir}
+              satirAdi={kriter}
+              bas={() => p.isaretle(deger)}
+            />
+          ))}
+        </OlcekGrubu>
       </View>
       {notAlani}
     </View>

@@ -84,7 +84,8 @@ export function Hap({ etiket, tur }: HapParametreleri) {
   );
 }
 
-export type CipSecenegi = { id: string; etiket: string };
+/** A chip: its shown text, and its spoken name when the text alone does not say it. */
+export type CipSecenegi = { id: string; etiket: string; erisimEtiketi?: string };
 
 export type CiplerParametreleri = {
   secenekler: readonly CipSecenegi[];
@@ -105,6 +106,7 @@ export function Cipler({ secenekler, secili, sec, etiket }: CiplerParametreleri)
               key={s.id}
               role="button"
               aria-selected={seciliMi}
+              aria-label={s.erisimEtiketi}
               onPress={() => sec(s.id)}
               style={[stil.cip, seciliMi && stil.cipSecili]}
             >

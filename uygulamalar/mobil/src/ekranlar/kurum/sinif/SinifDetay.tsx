@@ -88,6 +88,8 @@ export function SinifDetay({ id }: { id: string | null }) {
   const atanmis = sinif.ogretmenler.length + sinif.bransOgretmenleri.length;
   const haftaNo = okul.haftaNo;
   const yilAraligi = `${sinif.egitimYili}–${sinif.egitimYili + 1}`;
+  const cocukSayisi = sinif.okunamadi ? "— çocuk" : `${sinif.ogrenciler.length} çocuk`;
+  const haftaEtiketi = haftaNo !== null ? `${haftaNo}. hafta` : null;
 
   return (
     <>
@@ -96,16 +98,20 @@ export function SinifDetay({ id }: { id: string | null }) {
         yenile={sonuc.tazele}
         alt={<AltMenu rol="kurum" aktif="Sınıflar" />}
       >
-        <Pressable role="button" aria-label={`${sinif.ad}, sınıfın adını düzelt`} onPress={() => setSayfa({ tur: "ayar" })}>
+        <Pressable
+          role="button"
+          aria-label={satirEtiketi(`${sinif.ad}, sınıfın adını düzelt`, cocukSayisi, yilAraligi, sinif.yasGrubu, haftaEtiketi)}
+          onPress={() => setSayfa({ tur: "ayar" })}
+        >
           <LinearGradient colors={[kartlar.marka.baslangic, kartlar.marka.bitis]} style={stil.kapak}>
             <Avatar ad={sinif.ad} sira={sinif.renkNo ?? 0} boy={52} />
             <View style={stil.esnek}>
               <Yazi tur="baslik">{sinif.ad}</Yazi>
               <View style={stil.etiketler}>
-                <Etiket metin={sinif.okunamadi ? "— çocuk" : `${sinif.ogrenciler.length} çocuk`} />
+                <Etiket metin={cocukSayisi} />
                 <Etiket metin={yilAraligi} />
                 {sinif.yasGrubu ? <Etiket metin={sinif.yasGrubu} /> : null}
-                {haftaNo !== null ? <Etiket metin={`${haftaNo}. hafta`} /> : null}
+                {haftaEtiketi !== null ? <Etiket metin={haftaEtiketi} /> : null}
               </View>
             </View>
             <Ikon ad="kalem" boy={16} renk={renk.metinSolgun} />

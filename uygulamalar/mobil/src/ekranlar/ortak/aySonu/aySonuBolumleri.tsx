@@ -127,26 +127,27 @@ export function HaftaSatiri({ sira, baslik, deger, saltOkunur, sec, not }: Hafta
           <Text style={stil.haftaNo}>{`${sira}. HAFTA`}</Text>
           <Text style={stil.haftaBaslik}>{baslik}</Text>
         </View>
-        {aylik.AY_OLCEGI.map((olcek) => {
-          const secili = deger === olcek;
-          const renkler = tasarim.aylikOlcek[olcek];
-          return (
-            <Pressable
-              key={olcek}
-              role={saltOkunur ? undefined : "radio"}
-              aria-checked={secili}
-              aria-selected={secili}
-              aria-disabled={saltOkunur}
-              aria-label={`${baslik}, ${renkler.etiket}`}
-              disabled={saltOkunur}
-              hitSlop={{ top: 8, bottom: 8, left: 3, right: 3 }}
-              onPress={() => sec(olcek)}
-              style={[stil.hucre, secili ? { backgroundColor: renkler.dolu, borderColor: renkler.dolu } : stil.hucreBos]}
-            >
-              {secili ? <Ikon ad="tik" boy={15} renk={renk.yuzey} kalinlik={2.8} /> : null}
-            </Pressable>
-          );
-        })}
+        <View role={saltOkunur ? undefined : "radiogroup"} aria-label={baslik} style={stil.haftaUst}>
+          {aylik.AY_OLCEGI.map((olcek) => {
+            const secili = deger === olcek;
+            const renkler = tasarim.aylikOlcek[olcek];
+            return (
+              <Pressable
+                key={olcek}
+                role={saltOkunur ? undefined : "radio"}
+                aria-checked={secili}
+                aria-disabled={saltOkunur}
+                aria-label={`${baslik}, ${renkler.etiket}`}
+                disabled={saltOkunur}
+                hitSlop={{ top: 8, bottom: 8, left: 3, right: 3 }}
+                onPress={() => sec(olcek)}
+                style={[stil.hucre, secili ? { backgroundColor: renkler.dolu, borderColor: renkler.dolu } : stil.hucreBos]}
+              >
+                {secili ? <Ikon ad="tik" boy={15} renk={renk.yuzey} kalinlik={2.8} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       {not}
     </View>
@@ -222,7 +223,7 @@ export type DurumSecenekleriParametreleri = {
 export function DurumSecenekleri({ secenekler, secili, saltOkunur, sec }: DurumSecenekleriParametreleri) {
   const palet = tasarim.aySonu.durumlar;
   return (
-    <View style={stil.durumlar}>
+    <View role={saltOkunur ? undefined : "radiogroup"} aria-label="Genel durum" style={stil.durumlar}>
       {secenekler.map((secenek, k) => {
         const seciliMi = secili === secenek;
         const cift = palet[Math.min(k, palet.length - 1)] ?? palet[0];
@@ -231,7 +232,6 @@ export function DurumSecenekleri({ secenekler, secili, saltOkunur, sec }: DurumS
             key={`${k}-${secenek}`}
             role={saltOkunur ? undefined : "radio"}
             aria-checked={seciliMi}
-            aria-selected={seciliMi}
             aria-disabled={saltOkunur}
             aria-label={secenek}
             disabled={saltOkunur}

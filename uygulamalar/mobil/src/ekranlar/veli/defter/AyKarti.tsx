@@ -88,7 +88,7 @@ export function AyKarti(p: AyKartiParametreleri) {
               <Pressable
                 key={n}
                 role="button"
-                aria-label={`${n}. hafta, ${h.baslik}${uzun ? `, ${uzun}` : ""}, ${d.etiket}`}
+                aria-label={satirEtiketi(`${n}. hafta`, h.baslik, uzun, h.uzmanlik, d.etiket)}
                 onPress={() => router.push(`/veli/hafta/${n}`)}
                 style={stil.satir}
               >

@@ -10,7 +10,7 @@ import type { veri } from "@olva/backend";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor, satirEtiketi } from "../../../kit";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { gelisimOzeti, gelisimVerisiOku, haritaHucresi, type GelisimVerisi, type HaritaHucresi } from "./gelisimVerisi";
@@ -151,8 +151,13 @@ function BuHaftaKarti({ hafta, kayit }: { hafta: number; kayit: veri.CizelgeKayd
   const toplam = icerikHaftasi?.kriterler.length ?? kayit?.veri.kriterler.length ?? 0;
   const tamam = kayit?.veri.tamamlandi === true;
   const hap = tamam ? { yazi: "Tamamlandı", renk: olcek.evet } : { yazi: isaretli > 0 ? "Taslak" : "Başlanmadı", renk: olcek.kismen };
+  const baslik = icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi";
+  const sayim = toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli";
   return (
-    <SatirKarti bas={() => router.push(`/veli/hafta/${hafta}`)} erisimEtiketi={`${hafta}. haftayı aç`}>
+    <SatirKarti
+      bas={() => router.push(`/veli/hafta/${hafta}`)}
+      erisimEtiketi={satirEtiketi(`${hafta}. haftayı aç`, hap.yazi, baslik, `${isaretli} ${sayim}`)}
+    >
       <View style={stil.sutun}>
         <View style={stil.satir}>
           <Text style={[stil.kicker, stil.esnek]}>{`${hafta}. HAFTA`}</Text>
@@ -160,10 +165,10 @@ function BuHaftaKarti({ hafta, kayit }: { hafta: number; kayit: veri.CizelgeKayd
             <Text style={[stil.hapYazi, { color: hap.renk.yazi }]}>{hap.yazi}</Text>
           </View>
         </View>
-        <Text style={stil.kartBaslik}>{icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi"}</Text>
+        <Text style={stil.kartBaslik}>{baslik}</Text>
         <View style={stil.satir}>
           <Text style={stil.buyuk}>{isaretli}</Text>
-          <Text style={[stil.kucuk, stil.esnek]}>{toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli"}</Text>
+          <Text style={[stil.kucuk, stil.esnek]}>{sayim}</Text>
           <Text style={stil.vurguYazi}>{isaretli > 0 ? "Haftayı aç" : "Başla"}</Text>
           <Ikon ad="sag" boy={14} renk={renk.vurgu} />
         </View>
@@ -187,6 +192,7 @@ function HaftaHaritasi({ cizelgeler }: { cizelgeler: ReadonlyMap<number, veri.Ci
               <View
                 key={c}
                 accessible
+                role="img"
                 aria-label={`${n}. hafta · ${h.okunan}`}
                 style={[stil.hucre, { backgroundColor: h.renk }, bosluklu && stil.ayArasi]}
               />
@@ -200,8 +206,12 @@ function HaftaHaritasi({ cizelgeler }: { cizelgeler: ReadonlyMap<number, veri.Ci
 
 function AySatiri({ ay, tema, kayit }: { ay: number; tema: string; kayit: veri.AySonuKaydi | undefined }) {
   const bos = !kayit || aylik.aylikBosMu(kayit.veri);
+  const haftalar = bos ? [] : kayit.veri.haftalar.map((d, i) => `${i + 1}. hafta ${d ? aylikOlcek[d].etiket : "boş"}`);
   return (
-    <SatirKarti bas={() => router.push(`/veli/ay/${ay}`)} erisimEtiketi={`${ay}. ay, ${tema}`}>
+    <SatirKarti
+      bas={() => router.push(`/veli/ay/${ay}`)}
+      erisimEtiketi={satirEtiketi(`${ay}. ay`, tema, bos ? "Henüz değerlendirilmedi" : haftalar.join(", "))}
+    >
       <View style={stil.satir}>
         <View style={[stil.ayDairesi, bos ? stil.ayDairesiBos : null]}>
           <Text style={[stil.ayNo, bos ? stil.ayNoBos : null]}>{ay}</Text>
