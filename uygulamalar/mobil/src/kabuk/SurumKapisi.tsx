@@ -4,12 +4,12 @@
 // next start); a recommended one gets a dismissible strip once per version.
 
 import { useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { surumKapisi } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { UYGULAMA_SURUMU } from "../api/surum";
-import { Dugme, Yazi } from "../kit";
+import { Dugme, Yazi, Text } from "../kit";
 import { depo } from "../platform/depo";
 import { disAdresiAc } from "../platform/disBaglanti";
 import { useGeriTusu } from "../platform/geriTusu";

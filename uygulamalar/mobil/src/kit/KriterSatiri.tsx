@@ -3,7 +3,8 @@
 // line that opens the editor, as the open editor, or read-only.
 
 import type { ReactNode } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Text, TextInput } from "../platform/yazi";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";

@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { dokunulabilir } from "./dokunmaAlani";

@@ -1,5 +1,6 @@
 import { Children, isValidElement, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { buyukHarf, satirEtiketi } from "./metin";

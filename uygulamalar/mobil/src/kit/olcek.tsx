@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../platform/yazi";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { ekRenk } from "./ekRenkler";

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { Pressable, StyleSheet, View, type TextInputProps } from "react-native";
+import { Text, TextInput } from "../../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";
 
@@ -52,7 +53,7 @@ const stil = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: renk.yuzey,
   },
-  aramaGirdi: { flex: 1, fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
+  aramaGirdi: { flex: 1, minWidth: 0, fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   girdi: {
     marginTop: 7,

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Dokunulur } from "../Dokunulur";
 import { basHarfler } from "../metin";

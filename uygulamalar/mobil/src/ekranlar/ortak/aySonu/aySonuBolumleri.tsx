@@ -1,9 +1,9 @@
 // The parts of the month-end form, drawn from what the screen hands them.
 
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { aylik, tasarim, type AyOlcekDegeri } from "@olva/domain";
-import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir } from "../../../kit";
+import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir, Text, TextInput } from "../../../kit";
 import type { DurumHapi } from "./aySonuKurali";
 
 const { renk, yazi, boyut } = tasarim;

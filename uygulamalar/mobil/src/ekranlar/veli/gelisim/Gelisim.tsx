@@ -3,14 +3,14 @@
 // branch teachers' month-ends of closed months. It writes nothing.
 
 import { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { aylik, buyukHarf, cizelge, icerik, tasarim } from "@olva/domain";
 import type { veri } from "@olva/backend";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor, satirEtiketi } from "../../../kit";
+import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor, satirEtiketi, Text } from "../../../kit";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { gelisimOzeti, gelisimVerisiOku, haritaHucresi, type GelisimVerisi, type HaritaHucresi } from "./gelisimVerisi";
@@ -140,7 +140,10 @@ function Ozet({ sayi, etiket }: { sayi: number; etiket: string }) {
   return (
     <View style={[stil.kart, stil.ozet]}>
       <Text style={stil.buyuk}>{sayi}</Text>
-      <Text style={[stil.kucuk, stil.ortala]}>{etiket}</Text>
+      {/* three equal columns: a long word at a large font size would leave its card */}
+      <Text maxFontSizeMultiplier={1.2} style={[stil.kucuk, stil.ortala]}>
+        {etiket}
+      </Text>
     </View>
   );
 }
@@ -212,7 +215,7 @@ function AySatiri({ ay, tema, kayit }: { ay: number; tema: string; kayit: veri.A
       bas={() => router.push(`/veli/ay/${ay}`)}
       erisimEtiketi={satirEtiketi(`${ay}. ay`, tema, bos ? "Henüz değerlendirilmedi" : haftalar.join(", "))}
     >
-      <View style={stil.satir}>
+      <View style={[stil.satir, stil.esnek]}>
         <View style={[stil.ayDairesi, bos ? stil.ayDairesiBos : null]}>
           <Text style={[stil.ayNo, bos ? stil.ayNoBos : null]}>{ay}</Text>
         </View>

@@ -2,11 +2,11 @@
 // practice sections, notes card and completion controls.
 
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { mobilTur, tasarim, type IcerikHaftasi } from "@olva/domain";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { AcilirBolum, BilgiNotu, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
+import { AcilirBolum, BilgiNotu, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk, Text, TextInput } from "../../../kit";
 import { ilkCumle, type CizelgeOzeti, type NotDurumu } from "./haftaKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, golge, kartlar } = tasarim;

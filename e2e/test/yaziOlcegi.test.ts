@@ -1,0 +1,115 @@
+// Large type on a narrow phone: every role signs in on a 360 wide screen with
+// the font size set to 1.3× and opens its main screens; no text or control may
+// leave its card or the screen there.
+
+import { describe, expect, inject, it } from "vitest";
+import type { Page } from "playwright-core";
+import { tarayiciAc } from "../src/tarayici";
+import { bastan, girisYap, metinBekle } from "../src/yolculuk";
+import { demoSifresi } from "../src/yolculukVerisi";
+import { tasanlar, yaziOlceginiKur } from "../src/yerlesimDenetimi";
+
+const UYGULAMA = inject("uygulama");
+const EKRAN = { width: 360, height: 760 };
+const OLCEK = 1.3;
+
+/** A screen, how it is opened and a text (or a button's name) it shows once read. */
+type Ekran = { ad: string; ac: (sayfa: Page) => Promise<unknown>; bekle: string | RegExp | { dugme: RegExp } };
+type Rol = { rol: string; kimlik: string; ilk: Ekran; ekranlar: Ekran[] };
+
+const sekme = (ad: string) => (sayfa: Page) => sayfa.getByRole("tab", { name: ad, exact: true }).click();
+const dugme = (ad: RegExp) => (sayfa: Page) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first().click();
+const ilk = (bekle: Ekran["bekle"]): Ekran => ({ ad: "ilk ekran", ac: async () => undefined, bekle });
+
+const ROLLER: Rol[] = [
+  {
+    rol: "veli",
+    kimlik: "selin.veli@olva.demo",
+    ilk: ilk({ dugme: /^Gözlem çizelgesini aç/ }),
+    ekranlar: [
+      { ad: "Defter", ac: sekme("Defter"), bekle: "Defter doluluk" },
+      { ad: "Gelişim", ac: sekme("Gelişim"), bekle: "Şu Anki Hafta" },
+    ],
+  },
+  {
+    rol: "öğretmen",
+    kimlik: "ayse.ogretmen@olva.demo",
+    ilk: ilk(/^\d+\/\d+ çizelge tamam$/),
+    ekranlar: [
+      { ad: "Sınıfım", ac: sekme("Sınıfım"), bekle: /./ },
+      { ad: "Sınıflar", ac: sekme("Sınıflar"), bekle: "ÖĞRENCİLER" },
+    ],
+  },
+  {
+    rol: "yönetici",
+    kimlik: "yonetici@olva.demo",
+    ilk: ilk("Gökkuşağı Anaokulu"),
+    ekranlar: [
+      { ad: "Kişiler", ac: sekme("Kişiler"), bekle: /./ },
+      { ad: "Takvim", ac: sekme("Takvim"), bekle: /başlangıç$/ },
+      { ad: "Sınıflar", ac: sekme("Sınıflar"), bekle: /^\d+ sınıf/ },
+      { ad: "sınıf", ac: dugme(/^Papatyalar/), bekle: "Öğrenciler" },
+    ],
+  },
+  {
+    rol: "uzman",
+    kimlik: "uzman@olva.demo",
+    ilk: ilk(/^\d+ çocuk · 1 okul$/),
+    ekranlar: [{ ad: "Seminerler", ac: sekme("Seminerler"), bekle: /./ }],
+  },
+  {
+    rol: "platform",
+    kimlik: "platform@olva.demo",
+    ilk: ilk("KURULU OKULLAR"),
+    ekranlar: [
+      { ad: "Uzmanlar", ac: sekme("Uzmanlar"), bekle: "KAYITLI UZMANLAR" },
+      { ad: "Okullar", ac: sekme("Okullar"), bekle: "KURULU OKULLAR" },
+      { ad: "okul ayrıntısı", ac: dugme(/^Gökkuşağı Anaokulu/), bekle: /tarihinde başlıyor$/ },
+    ],
+  },
+];
+
+/** Waits for the screen's text, then until its late reads have been drawn (the layout stays the same for a moment). */
+async function yerlesinceye(sayfa: Page, bekle: Ekran["bekle"]): Promise<void> {
+  if (typeof bekle === "object" && "dugme" in bekle)
+    await sayfa.getByRole("button", { name: bekle.dugme }).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  else await metinBekle(sayfa, bekle);
+  let onceki = "";
+  for (let i = 0; i < 20; i += 1) {
+    const simdiki = await sayfa.evaluate(() => `${document.body.innerText.length}:${document.body.scrollHeight}`);
+    if (simdiki === onceki) return;
+    onceki = simdiki;
+    await sayfa.waitForTimeout(150);
+  }
+}
+
+describe(`font size ${OLCEK}× on a ${EKRAN.width} wide phone`, () => {
+  it.each(ROLLER)("$rol: the main screens keep every text and control inside its card and the screen", async ({ kimlik, ilk: ilkEkran, ekranlar }) => {
+    const tarayici = await tarayiciAc();
+    try {
+      const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
+      await sayfa.setViewportSize(EKRAN);
+      await yaziOlceginiKur(sayfa, OLCEK);
+      await bastan(tarayici, UYGULAMA);
+      const bulunan: string[] = [];
+      const denetle = async (ad: string) => bulunan.push(...(await tasanlar(sayfa)).map((t) => `${ad}: ${t}`));
+      await yerlesinceye(sayfa, "Giriş Yap");
+      await denetle("giriş");
+      await girisYap(sayfa, kimlik, demoSifresi());
+      await ilkYol(sayfa);
+      for (const ekran of [ilkEkran, ...ekranlar]) {
+        await ekran.ac(sayfa);
+        await yerlesinceye(sayfa, ekran.bekle);
+        await denetle(ekran.ad);
+      }
+      expect(bulunan).toEqual([]);
+    } finally {
+      await tarayici.kapat();
+    }
+  });
+});
+
+/** Until the sign-in has led to the role's first screen. */
+async function ilkYol(sayfa: Page): Promise<void> {
+  await sayfa.waitForURL((adres) => adres.pathname !== "/giris", { timeout: 20_000 });
+}
