@@ -13,11 +13,12 @@ export async function yaziOlceginiKur(sayfa: Page, olcek: number): Promise<void>
 }
 
 /**
- * The shown texts and controls of the page that leave their card, the screen's width or a clipping box, one
- * line each: what it is, its text and how far it reaches out.
+ * The shown texts and controls of the page that leave the screen's width (where no box scrolls them into
+ * view), a clipping box or, with `kartlar`, their card; one line each: what it is, its text and how far it
+ * reaches out.
  */
-export async function tasanlar(sayfa: Page): Promise<string[]> {
-  return sayfa.evaluate(() => {
+export async function tasanlar(sayfa: Page, { kartlar }: { kartlar: boolean }): Promise<string[]> {
+  return sayfa.evaluate((kartlarDa) => {
     const PAY = 1;
     const genislik = document.documentElement.clientWidth;
     const KONTROL = "[role=button],[role=link],[role=tab],[role=radio],[role=switch],[role=checkbox],input,textarea";
@@ -64,11 +65,11 @@ export async function tasanlar(sayfa: Page): Promise<string[]> {
         sonuc.push(`${ad(oge)} ekrandan taşıyor (${Math.round(Math.max(r.right - genislik, -r.left))} px)`);
         continue;
       }
-      if (kart) {
+      if (kart && kartlarDa) {
         const asim = disari(r, kart.getBoundingClientRect());
         if (asim > PAY) sonuc.push(`${ad(oge)} kartından taşıyor (${Math.round(asim)} px)`);
       }
     }
     return [...new Set(sonuc)];
-  });
+  }, kartlar);
 }

@@ -1,6 +1,7 @@
 // Large type on a narrow phone: every role signs in on a 360 wide screen with
-// the font size set to 1.3× and opens its main screens; no text or control may
-// leave its card or the screen there.
+// the font size set up and opens its main screens. At 1.3× no text or control
+// may leave its card or the screen; at 2× (the largest Android offers) nothing
+// may be cut off where it cannot be scrolled to.
 
 import { describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
@@ -11,7 +12,10 @@ import { tasanlar, yaziOlceginiKur } from "../src/yerlesimDenetimi";
 
 const UYGULAMA = inject("uygulama");
 const EKRAN = { width: 360, height: 760 };
-const OLCEK = 1.3;
+const OLCEKLER = [
+  { olcek: 1.3, kartlar: true },
+  { olcek: 2, kartlar: false },
+] as const;
 
 /** A screen, how it is opened and a text (or a button's name) it shows once read. */
 type Ekran = { ad: string; ac: (sayfa: Page) => Promise<unknown>; bekle: string | RegExp | { dugme: RegExp } };
@@ -83,16 +87,16 @@ async function yerlesinceye(sayfa: Page, bekle: Ekran["bekle"]): Promise<void> {
   }
 }
 
-describe(`font size ${OLCEK}× on a ${EKRAN.width} wide phone`, () => {
-  it.each(ROLLER)("$rol: the main screens keep every text and control inside its card and the screen", async ({ kimlik, ilk: ilkEkran, ekranlar }) => {
+describe.each(OLCEKLER)(`font size $olcek× on a ${EKRAN.width} wide phone`, ({ olcek, kartlar }) => {
+  it.each(ROLLER)("$rol: the main screens keep what they show on the screen", async ({ kimlik, ilk: ilkEkran, ekranlar }) => {
     const tarayici = await tarayiciAc();
     try {
       const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
       await sayfa.setViewportSize(EKRAN);
-      await yaziOlceginiKur(sayfa, OLCEK);
+      await yaziOlceginiKur(sayfa, olcek);
       await bastan(tarayici, UYGULAMA);
       const bulunan: string[] = [];
-      const denetle = async (ad: string) => bulunan.push(...(await tasanlar(sayfa)).map((t) => `${ad}: ${t}`));
+      const denetle = async (ad: string) => bulunan.push(...(await tasanlar(sayfa, { kartlar })).map((t) => `${ad}: ${t}`));
       await yerlesinceye(sayfa, "Giriş Yap");
       await denetle("giriş");
       await girisYap(sayfa, kimlik, demoSifresi());

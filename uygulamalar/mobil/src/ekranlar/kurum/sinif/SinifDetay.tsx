@@ -248,7 +248,7 @@ function BolumKarti({ baslik, eylem, bas, children }: { baslik: string; eylem: s
   return (
     <Kart>
       <View style={stil.bolumBasi}>
-        <Yazi tur="altBaslik" style={stil.esnek}>
+        <Yazi tur="altBaslik" style={stil.bolumAdi}>
           {baslik}
         </Yazi>
         <Pressable role="button" aria-label={eylem} onPress={bas} hitSlop={8}>
@@ -316,7 +316,9 @@ const stil = StyleSheet.create({
   etiket: { paddingHorizontal: bosluk.s, paddingVertical: 2, borderRadius: yuvarlak.tam, backgroundColor: renk.yuzey },
   sayilar: { flexDirection: "row", gap: bosluk.s },
   sayi: { flex: 1, backgroundColor: renk.yuzey, borderRadius: yuvarlak.l, padding: bosluk.m, gap: 2 },
-  bolumBasi: { flexDirection: "row", alignItems: "center", marginBottom: bosluk.s },
+  // with a large font size the action goes under the title rather than off the card
+  bolumBasi: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: bosluk.s, marginBottom: bosluk.s },
+  bolumAdi: { flexGrow: 1, flexShrink: 1 },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingVertical: bosluk.s },
   adSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.s },
   nokta: { width: 8, height: 8, borderRadius: 4 },

@@ -128,7 +128,7 @@ function BolumBasligi({ ikon, kicker, baslik }: { ikon: string; kicker: string; 
       <View style={stil.ikonKutu}>
         <Ikon ad={ikon} boy={18} renk={renk.vurgu} />
       </View>
-      <View>
+      <View style={stil.esnek}>
         <Text style={stil.kicker}>{kicker}</Text>
         <Text style={stil.kartBaslik}>{baslik}</Text>
       </View>
@@ -288,7 +288,7 @@ const stil = StyleSheet.create({
   haritaSirasi: { flexDirection: "row", gap: 3 },
   hucre: { flex: 1, aspectRatio: 1, borderRadius: 4 },
   ayArasi: { marginRight: 5 },
-  lejant: { flexDirection: "row", gap: bosluk.m },
+  lejant: { flexDirection: "row", flexWrap: "wrap", gap: bosluk.m },
   kare: { width: 10, height: 10, borderRadius: 3 },
   ayDairesi: { width: 34, height: 34, borderRadius: 17, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
   ayDairesiBos: { backgroundColor: olcekBos.zemin },

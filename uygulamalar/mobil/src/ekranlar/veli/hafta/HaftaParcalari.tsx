@@ -296,7 +296,7 @@ const stil = StyleSheet.create({
   kalin: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde, color: renk.metinOrta },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, letterSpacing: 0.6, color: kartlar.sicak.etiket },
   gezgin: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: bosluk.xs },
-  gezginOrta: { alignItems: "center" },
+  gezginOrta: { flex: 1, alignItems: "center" },
   gezginYazi: { fontFamily: yazi.baslikOrta, fontSize: boyut.orta, color: renk.metin },
   ok: { width: 34, height: 34, borderRadius: 12, backgroundColor: renk.yuzey, borderWidth: 1, borderColor: renk.cizgi, alignItems: "center", justifyContent: "center" },
   okKapali: { opacity: 0.35 },
