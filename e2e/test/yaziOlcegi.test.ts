@@ -22,7 +22,13 @@ type Ekran = { ad: string; ac: (sayfa: Page) => Promise<unknown>; bekle: string 
 type Rol = { rol: string; kimlik: string; ilk: Ekran; ekranlar: Ekran[] };
 
 const sekme = (ad: string) => (sayfa: Page) => sayfa.getByRole("tab", { name: ad, exact: true }).click();
-const dugme = (ad: RegExp) => (sayfa: Page) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first().click();
+const dugme = (ad: RegExp) => (sayfa: Page) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).last().click();
+const geriGit = (sayfa: Page) => sayfa.goBack();
+const sonra =
+  (...adimlar: ((sayfa: Page) => Promise<unknown>)[]) =>
+  async (sayfa: Page) => {
+    for (const adim of adimlar) await adim(sayfa);
+  };
 const ilk = (bekle: Ekran["bekle"]): Ekran => ({ ad: "ilk ekran", ac: async () => undefined, bekle });
 
 const ROLLER: Rol[] = [
@@ -31,8 +37,11 @@ const ROLLER: Rol[] = [
     kimlik: "selin.veli@olva.demo",
     ilk: ilk({ dugme: /^Gözlem çizelgesini aç/ }),
     ekranlar: [
-      { ad: "Defter", ac: sekme("Defter"), bekle: "Defter doluluk" },
+      { ad: "çizelge", ac: dugme(/^Gözlem çizelgesini aç/), bekle: "GÖZLEM ALANI" },
+      { ad: "Defter", ac: sonra(dugme(/^Geri$/), sekme("Defter")), bekle: "Defter doluluk" },
       { ad: "Gelişim", ac: sekme("Gelişim"), bekle: "Şu Anki Hafta" },
+      { ad: "ay sonu", ac: dugme(/^1\. ay, /), bekle: /Ay Sonu Değerlendirme/i },
+      { ad: "Profil", ac: sonra(geriGit, sekme("Profil")), bekle: "Bildirim ayarları" },
     ],
   },
   {
@@ -40,8 +49,10 @@ const ROLLER: Rol[] = [
     kimlik: "ayse.ogretmen@olva.demo",
     ilk: ilk(/^\d+\/\d+ çizelge tamam$/),
     ekranlar: [
-      { ad: "Sınıfım", ac: sekme("Sınıfım"), bekle: /./ },
-      { ad: "Sınıflar", ac: sekme("Sınıflar"), bekle: "ÖĞRENCİLER" },
+      { ad: "Sınıfım", ac: sekme("Sınıfım"), bekle: "ÖĞRENCİLER" },
+      { ad: "öğrenci sayfası", ac: dugme(/, (Boş|Yarım|Tamam), /), bekle: /gözlem alanı işaretlendi$/ },
+      { ad: "veli kaydı", ac: (sayfa) => sayfa.getByRole("tab", { name: "Veli Kaydı" }).click(), bekle: "VELİNİN EV KAYDI · SALT OKUNUR" },
+      { ad: "Sınıflar", ac: sonra(dugme(/^Kapat$/), sekme("Sınıflar")), bekle: "ÖĞRENCİLER" },
     ],
   },
   {
@@ -59,7 +70,10 @@ const ROLLER: Rol[] = [
     rol: "uzman",
     kimlik: "uzman@olva.demo",
     ilk: ilk(/^\d+ çocuk · 1 okul$/),
-    ekranlar: [{ ad: "Seminerler", ac: sekme("Seminerler"), bekle: /./ }],
+    ekranlar: [
+      { ad: "değerlendirme", ac: dugme(/^Ece Yılmaz için değerlendirme yaz$/), bekle: "GÖZLEM (ZORUNLU)" },
+      { ad: "Seminerler", ac: sonra(dugme(/^Geri$/), sekme("Seminerler")), bekle: /./ },
+    ],
   },
   {
     rol: "platform",
@@ -67,6 +81,8 @@ const ROLLER: Rol[] = [
     ilk: ilk("KURULU OKULLAR"),
     ekranlar: [
       { ad: "Uzmanlar", ac: sekme("Uzmanlar"), bekle: "KAYITLI UZMANLAR" },
+      { ad: "Hatalar", ac: sekme("Hatalar"), bekle: "GÖRÜLEN KUSURLAR" },
+      { ad: "Saklama", ac: sekme("Saklama"), bekle: "SÜRESİ DOLANLAR" },
       { ad: "Okullar", ac: sekme("Okullar"), bekle: "KURULU OKULLAR" },
       { ad: "okul ayrıntısı", ac: dugme(/^Gökkuşağı Anaokulu/), bekle: /tarihinde başlıyor$/ },
     ],

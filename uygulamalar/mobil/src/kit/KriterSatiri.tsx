@@ -103,7 +103,8 @@ const stil = StyleSheet.create({
   basEtiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.6, color: renk.metinSolgun },
   satir: { gap: bosluk.xs, paddingVertical: bosluk.xs, borderTopWidth: 1, borderTopColor: renk.cizgi2 },
   olcekSatiri: { flexDirection: "row", alignItems: "center", gap: 6 },
-  kriter: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
+  // minWidth 0: at a large font size a long word breaks, as on Android, instead of pushing the cells out
+  kriter: { flex: 1, minWidth: 0, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
   notSatiri: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 4 },
   notYazi: { flex: 1, fontFamily: yazi.govde, fontSize: boyut.kucuk, color: renk.metinGovde },
   notEkle: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk, color: renk.vurgu },

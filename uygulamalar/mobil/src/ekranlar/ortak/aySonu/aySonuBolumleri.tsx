@@ -305,7 +305,7 @@ const stil = StyleSheet.create({
   okunanBos: { color: renk.metinSolgun, fontStyle: "italic" },
   haftaSatiri: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: renk.cizgi2, gap: 8 },
   haftaUst: { flexDirection: "row", alignItems: "center", gap: 6 },
-  haftaAdi: { flex: 1 },
+  haftaAdi: { flex: 1, minWidth: 0 },
   konu: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   haftaNo: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   haftaBaslik: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk, color: renk.metin },
