@@ -103,6 +103,35 @@ async function yerlesinceye(sayfa: Page, bekle: Ekran["bekle"]): Promise<void> {
   }
 }
 
+describe("what the check counts as leaving", () => {
+  it("a text out of its card, one off the screen and one cut by its box; not a row that scrolls sideways", async () => {
+    const tarayici = await tarayiciAc();
+    try {
+      const sayfa = tarayici.baglam.pages()[0] ?? (await tarayici.baglam.newPage());
+      await sayfa.setViewportSize(EKRAN);
+      await sayfa.setContent(`
+        <body style="margin:0">
+          <div style="width:200px;border-radius:12px;background:#fff"><div style="width:240px">kartından taşan</div></div>
+          <div style="width:500px">ekrandan taşan</div>
+          <div style="width:100px;height:20px;overflow:hidden"><div style="height:60px"><div style="margin-top:40px">kırpılan</div></div></div>
+          <div style="width:300px;overflow-x:auto"><div style="display:flex;width:900px"><span style="width:900px">kaydırılan</span></div></div>
+          <div style="width:200px;border-radius:12px;background:#fff"><div role="button" style="width:150px">sığan</div></div>
+        </body>`);
+      expect(await tasanlar(sayfa, { kartlar: true })).toEqual([
+        "div «kartından taşan» kartından taşıyor (40 px)",
+        "div «ekrandan taşan» ekrandan taşıyor (140 px)",
+        expect.stringMatching(/^div «kırpılan» kırpılıyor \(\d+ px\)$/),
+      ]);
+      expect(await tasanlar(sayfa, { kartlar: false })).toEqual([
+        "div «ekrandan taşan» ekrandan taşıyor (140 px)",
+        expect.stringMatching(/^div «kırpılan» kırpılıyor/),
+      ]);
+    } finally {
+      await tarayici.kapat();
+    }
+  });
+});
+
 describe.each(OLCEKLER)(`font size $olcek× on a ${EKRAN.width} wide phone`, ({ olcek, kartlar }) => {
   it.each(ROLLER)("$rol: the main screens keep what they show on the screen", async ({ kimlik, ilk: ilkEkran, ekranlar }) => {
     const tarayici = await tarayiciAc();
