@@ -1501,14 +1501,34 @@ $$;
 --
 
 CREATE FUNCTION public.davet_rizasi_yaz(p_davet_id uuid, p_riza_surumu text, p_metin_tarihi text, p_yontem text) RETURNS void
-    LANGUAGE sql SECURITY DEFINER
+    LANGUAGE plpgsql SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$
+    AS $_$
+declare
+  v_surum text := left(public.kirp(coalesce(p_riza_surumu, '')), 20);
+  v_tarih_metni text := public.kirp(coalesce(p_metin_tarihi, ''));
+  v_tarih date;
+  v_profil uuid;
+begin
   update public.davet_kodlari
-     set riza_surumu = left(public.kirp(p_riza_surumu), 20), riza_metin_tarihi = left(public.kirp(coalesce(p_metin_tarihi, '')), 20),
+     set riza_surumu = v_surum, riza_metin_tarihi = left(v_tarih_metni, 20),
          kullanim_yontemi = left(public.kirp(coalesce(p_yontem, '')), 40)
    where id = p_davet_id
-$$;
+  returning kullanan_profil_id into v_profil;
+  if v_profil is null or v_surum = '' then
+    return;
+  end if;
+  if v_tarih_metni ~ '^\d{4}-\d{2}-\d{2}$' then
+    begin
+      v_tarih := v_tarih_metni::date;
+    exception when others then
+      v_tarih := null;
+    end;
+  end if;
+  insert into public.aydinlatma_kayitlari (profil_id, metin_turu, metin_surumu, metin_tarihi, yontem, surum)
+  values (v_profil, 'aydinlatma', v_surum, v_tarih, 'davet_kodu', public.istek_surum_basligi());
+end;
+$_$;
 
 --
 -- Name: davet_sifresi_iste(text, text); Type: FUNCTION; Schema: public; Owner: -

@@ -45,7 +45,7 @@ describe("school administrator", () => {
     await metinBekle(sayfa, "Girilmedi");
     await metinBekle(sayfa, "Dönem başlangıcını girin: girilene kadar hangi haftada olduğumuz bilinmiyor.");
 
-    await buton("Gir").click();
+    await buton(/^Gir, /).click();
     await metinBekle(sayfa, "Dönem başlangıcı");
     let istek = 0;
     const say = (r: { url(): string }) => {
@@ -295,7 +295,7 @@ describe("school administrator", () => {
       await buton("Kaydı kapat, onaylayın").click();
       await sayfa.getByRole("button", { name: new RegExp(`^${ad}, veli daveti`) }).waitFor({ state: "detached" });
     }
-    await buton("Papatyalar, sınıfın adını düzelt").click();
+    await buton(/^Papatyalar, sınıfın adını düzelt/).click();
     await buton("Sınıfı kapat").click();
     await buton("Sınıfı kapat, onaylayın").click();
     await yolBekle(sayfa, "/kurum");

@@ -35,11 +35,11 @@ describe("operator", () => {
     await sayfa.goto(`${UYGULAMA}/platform/okul/${DEMO_OKUL}`);
     await metinBekle(sayfa, "Gökkuşağı Anaokulu");
     await metinBekle(sayfa, /tarihinde başlıyor$/);
-    await buton("Sınıflar ve çocuklar").click();
+    await buton(/^Sınıflar ve çocuklar, \d+$/).click();
     await buton("Can Yılmaz kayıtlarını gör").click();
     await metinBekle(sayfa, "Can Yılmaz · kayıtlar");
     await buton("Geri").click();
-    await buton("Yönetici ve öğretmenler").click();
+    await buton(/^Yönetici ve öğretmenler, \d+$/).click();
     await metinBekle(sayfa, "Kerem Şahin");
     await buton("Saklama süresi dolmuş kayıtlar").click();
     await metinBekle(sayfa, /^Saklama süresi dolmuş kayıt yok\./);

@@ -358,7 +358,7 @@ describe("parent notebook journeys", () => {
       await girisYap("elif.veli@olva.demo");
       await sayfa.getByRole("tab", { name: "Gelişim" }).click();
       await yolBekle("/veli/gelisim");
-      const kart = sayfa.getByRole("button", { name: `${BU_HAFTA}. haftayı aç` }).filter({ visible: true }).first();
+      const kart = sayfa.getByRole("button", { name: new RegExp(`^${BU_HAFTA}\\. haftayı aç, `) }).filter({ visible: true }).first();
       await kart.waitFor();
       await sayfa.screenshot({ path: `${process.env.OLVA_EKRAN_GORUNTUSU ?? "/tmp"}/gelisim-${genislik}.png` });
       const cerceve = await kart.boundingBox();

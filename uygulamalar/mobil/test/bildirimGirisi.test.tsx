@@ -46,8 +46,8 @@ afterEach(() => jest.restoreAllMocks());
 describe("notification entry row", () => {
   it.each<[string, number | null, string, string | null]>([
     ["new items", 3, "Bildirimler, 3 yeni", "3 yeni olay"],
-    ["nothing new", 0, "Bildirimler", "Yeni bir şey yok"],
-    ["a failed read", null, "Bildirimler", "Şu an bakılamadı"],
+    ["nothing new", 0, "Bildirimler, Yeni bir şey yok", "Yeni bir şey yok"],
+    ["a failed read", null, "Bildirimler, Şu an bakılamadı", "Şu an bakılamadı"],
   ])("%s", async (_ad, sayi, etiket, alt) => {
     yeniSayisi.mockResolvedValue(sayi);
     await ac();

@@ -47,12 +47,14 @@ describe("the notebook home's states", () => {
     expect(screen.getByText("%3")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Uzmandan notlar, 3 yeni" })).toBeTruthy();
     const baslik = (n: number) => icerik.hafta("veli", n)!.baslik;
-    expect(screen.getByRole("button", { name: `5. hafta, ${baslik(5)}, Bu hafta` })).toBeTruthy();
+    // the row reads what it shows: title, the week's expert, state
+    const satir = (n: number, durum: string) => `${n}. hafta, ${baslik(n)}, ${icerik.hafta("veli", n)!.uzmanlik}, ${durum}`;
+    expect(screen.getByRole("button", { name: satir(5, "Bu hafta") })).toBeTruthy();
     expect(screen.getByRole("button", { name: `6. hafta, ${baslik(6)}. Bu haftaya sıra gelmedi.` })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: /^1\. ay, / })));
-    expect(screen.getByRole("button", { name: `2. hafta, ${baslik(2)}, Dolu` })).toBeTruthy();
-    expect(screen.getByRole("button", { name: `3. hafta, ${baslik(3)}, Taslak` })).toBeTruthy();
-    expect(screen.getByRole("button", { name: `4. hafta, ${baslik(4)}, Boş` })).toBeTruthy();
+    expect(screen.getByRole("button", { name: satir(2, "Dolu") })).toBeTruthy();
+    expect(screen.getByRole("button", { name: satir(3, "Taslak") })).toBeTruthy();
+    expect(screen.getByRole("button", { name: satir(4, "Boş") })).toBeTruthy();
     expect(screen.getByRole("button", { name: "1. ay sonu değerlendirmesi, dolu" })).toBeTruthy();
   });
 

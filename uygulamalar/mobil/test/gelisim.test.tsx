@@ -1,5 +1,6 @@
 import { act, screen } from "expo-router/testing-library";
 import * as servisler from "@olva/backend";
+import { icerik } from "@olva/domain";
 import { olcum } from "./yardimci/olcumSahtesi";
 import { asagiCek, veliEkraniniAc, yenileniyorMu, yerlesinceye } from "./yardimci/veliEkrani";
 import { Gelisim } from "../src/ekranlar/veli/gelisim/Gelisim";
@@ -51,5 +52,17 @@ describe("the development overview's pull to refresh", () => {
     await yerlesinceye();
     expect(screen.getByText("Can Yılmaz · Papatyalar")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Tekrar dene" })).toBeNull();
+  });
+});
+
+describe("the development overview read aloud", () => {
+  it("the current week, the month rows and the week map say what they show", async () => {
+    veliEkraniniAc(Gelisim, ["veli/gelisim"], "/veli/gelisim");
+    await yerlesinceye();
+    const hafta = icerik.hafta("veli", 5)!;
+    expect(screen.getByRole("button", { name: `5. haftayı aç, Başlanmadı, ${hafta.baslik}, 0 /${hafta.kriterler.length} ölçüt işaretli` })).toBeTruthy();
+    const ay = icerik.aylar("veli")[0]!;
+    expect(screen.getByRole("button", { name: `1. ay, ${ay.tema}, Henüz değerlendirilmedi` })).toBeTruthy();
+    expect(screen.getAllByRole("img", { name: /^\d+\. hafta · boş$/ })).toHaveLength(icerik.TOPLAM_HAFTA);
   });
 });

@@ -109,7 +109,7 @@ describe("term calendar", () => {
     expect(screen.getByText("Girilmedi")).toBeTruthy();
     expect(screen.getByText("Dönem başlangıcını girin: girilene kadar hangi haftada olduğumuz bilinmiyor.")).toBeTruthy();
     expect(screen.queryByText("bu hafta")).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Gir" })));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: /^Gir, .*Girilmedi/ })));
     fireEvent.changeText(screen.getByLabelText("İLK GÜN"), "31.02.2026");
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Kaydet" })));
     expect(screen.getByText("Tarihi GG.AA.YYYY biçiminde yazın (örn. 08.09.2025).")).toBeTruthy();

@@ -188,7 +188,7 @@ describe("leaving with changes", () => {
     expect(p.aySonunaGit).toHaveBeenCalledTimes(1);
 
     fireEvent.press(hucre(0));
-    bas("Ada Yılmaz için öğrenci notlarını aç");
+    bas("Ada Yılmaz için öğrenci notlarını aç, Yalnız siz, uzman ve yönetim görür");
     expect(p.notlaraGit).not.toHaveBeenCalled();
     act(() => uyariDugmesi("KAYDETMEDEN ÇIK")?.bas?.());
     expect(p.notlaraGit).toHaveBeenCalledTimes(1);

@@ -29,7 +29,7 @@ describe("weekly-scale pieces", () => {
     render(<OlcekHucresi deger="evet" secili pasif bas={bas} />);
     const hucre = screen.getByRole("radio", { name: "Evet" });
     expect(hucre).toBeDisabled();
-    expect(hucre).toBeSelected();
+    expect(hucre).toBeChecked();
     fireEvent.press(hucre);
     expect(bas).not.toHaveBeenCalled();
   });

@@ -47,7 +47,10 @@ describe("push settings page", () => {
     pushAc(durum);
     await ac(BildirimAyari);
     expect(screen.getByText(metin)).toBeTruthy();
-    const anahtar = screen.getByLabelText(acik ? "Bildirimleri kapat" : "Bildirimleri aç");
+    // one name whatever the state; the state is the switch's own
+    const anahtar = screen.getByRole("switch", { name: "Bildirimler" });
+    if (acik) expect(anahtar).toBeChecked();
+    else expect(anahtar).not.toBeChecked();
     // the phone's switch element carries its state as "on" and "enabled"
     expect(anahtar.props.on).toBe(acik);
     expect(anahtar.props.enabled).toBe(!kapali);
@@ -56,7 +59,7 @@ describe("push settings page", () => {
   it("the switch and the hint buttons call the service", async () => {
     const acik = pushAc("acik");
     await ac(BildirimAyari);
-    await act(async () => fireEvent(screen.getByLabelText("Bildirimleri kapat"), "valueChange", false));
+    await act(async () => fireEvent(screen.getByRole("switch", { name: "Bildirimler" }), "valueChange", false));
     expect(acik.kapat).toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Bildirim seslerini ayarla" })));
     expect(acik.kanalAyarlariniAc).toHaveBeenCalled();

@@ -4,12 +4,12 @@
 // next start); a recommended one gets a dismissible strip once per version.
 
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { surumKapisi } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { UYGULAMA_SURUMU } from "../api/surum";
-import { Dokunulur, Dugme, Yazi } from "../kit";
+import { Dokunulur, Dugme, Yazi, Text } from "../kit";
 import { depo } from "../platform/depo";
 import { disAdresiAc } from "../platform/disBaglanti";
 import { useGeriTusu } from "../platform/geriTusu";

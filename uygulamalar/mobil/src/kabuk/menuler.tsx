@@ -1,13 +1,13 @@
 // The roles' bottom tab bars and their start routes. A tab switched off by the
 // remote settings stays in the bar, dimmed, and still opens its route.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { router, usePathname, type Href } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { istemciAyarlari, tasarim } from "@olva/domain";
 import type { Rol } from "@olva/backend";
-import { Ikon } from "../kit";
+import { Ikon, Text } from "../kit";
 import { useIstemciAyarlari } from "./istemciAyarlari";
 import { ekRenk } from "../kit/ekRenkler";
 

@@ -2,7 +2,8 @@
 // feature that the remote settings switched off.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Text } from "../kit";
 import { useFocusEffect, usePathname } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";

@@ -3,10 +3,10 @@
 // dialogs take the device's own insets back through `KokKenar`.
 
 import { useEffect, useState, type ReactNode } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { SafeAreaInsetsContext, useSafeAreaInsets } from "react-native-safe-area-context";
 import { istemciAyarlari, tasarim } from "@olva/domain";
-import { Dokunulur, KitKokKenar, KitSaglayici, useKitKokKenar, type Kenarlar } from "../kit";
+import { Dokunulur, KitKokKenar, KitSaglayici, useKitKokKenar, type Kenarlar, Text } from "../kit";
 import { depo } from "../platform/depo";
 import { useIstemciAyarlari } from "./istemciAyarlari";
 

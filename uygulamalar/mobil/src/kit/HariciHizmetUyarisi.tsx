@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { disAdresiAc } from "../platform/disBaglanti";
 import { hedefAlanAdi } from "./hedefAlanAdi";

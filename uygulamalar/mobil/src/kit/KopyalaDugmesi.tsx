@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { panoyaKopyala } from "../platform/pano";
 import { ekRenk } from "./ekRenkler";

@@ -3,12 +3,13 @@
 // line that opens the editor, as the open editor, or read-only.
 
 import type { ReactNode } from "react";
-import { StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, View } from "react-native";
+import { Text, TextInput } from "../platform/yazi";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";
 import { OzelVeriUyarisi } from "./kartlar";
-import { OlcekBasliklari, OlcekHucresi } from "./olcek";
+import { OlcekBasliklari, OlcekGrubu, OlcekHucresi } from "./olcek";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
 
@@ -79,16 +80,18 @@ export function KriterSatiri(p: KriterSatiriParametreleri) {
     <View style={stil.satir}>
       <View style={[stil.olcekSatiri, stil.hucreSatiri]}>
         <Text style={stil.kriter}>{kriter}</Text>
-        {cizelge.OLCEK.map((deger) => (
-          <OlcekHucresi
-            key={deger}
-            deger={deger}
-            secili={p.deger === deger}
-            pasif={!yazilabilir}
-            satirAdi={kriter}
-            bas={() => p.isaretle(deger)}
-          />
-        ))}
+        <OlcekGrubu ad={kriter}>
+          {cizelge.OLCEK.map((deger) => (
+            <OlcekHucresi
+              key={deger}
+              deger={deger}
+              secili={p.deger === deger}
+              pasif={!yazilabilir}
+              satirAdi={kriter}
+              bas={() => p.isaretle(deger)}
+            />
+          ))}
+        </OlcekGrubu>
       </View>
       {notAlani}
     </View>
@@ -100,7 +103,8 @@ const stil = StyleSheet.create({
   basEtiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.6, color: renk.metinSolgun },
   satir: { gap: bosluk.xs, paddingVertical: bosluk.xs, borderTopWidth: 1, borderTopColor: renk.cizgi2 },
   olcekSatiri: { flexDirection: "row", alignItems: "center", gap: 6 },
-  kriter: { flex: 1, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
+  // minWidth 0: at a large font size a long word breaks, as on Android, instead of pushing the cells out
+  kriter: { flex: 1, minWidth: 0, fontFamily: yazi.govdeOrta, fontSize: boyut.kucuk + 1, lineHeight: 19, color: renk.metinOrta },
   /** as tall as a scale cell's touch area, so the cells' margins stay in their own row */
   hucreSatiri: { minHeight: 48 },
   notSatiri: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 4 },

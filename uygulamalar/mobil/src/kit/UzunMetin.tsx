@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";

@@ -2,7 +2,8 @@
 // so sizes, faces and colours stay the same across the app.
 
 import type { ReactNode } from "react";
-import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from "react-native";
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 
 const { renk, yazi, boyut } = tasarim;

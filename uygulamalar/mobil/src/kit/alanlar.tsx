@@ -1,5 +1,6 @@
 import type { Ref } from "react";
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, View, type TextInputProps } from "react-native";
+import { Text, TextInput } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { Dokunulur } from "./Dokunulur";
@@ -80,5 +81,6 @@ const stil = StyleSheet.create({
     paddingRight: 4,
   },
   sagDugme: { alignItems: "center", justifyContent: "center" },
-  satirGirdi: { flex: 1, minHeight: 48, fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metin },
+  // minWidth 0: a field sized by its type (a browser's) must not push the row's icon out at a large font size
+  satirGirdi: { flex: 1, minWidth: 0, minHeight: 48, fontFamily: yazi.govde, fontSize: boyut.govde, color: renk.metin },
 });

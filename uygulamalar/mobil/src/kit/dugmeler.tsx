@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { LinearGradient } from "expo-linear-gradient";
 import { tasarim, tekDokunus } from "@olva/domain";
 import { Ikon } from "./Ikon";

@@ -1,4 +1,5 @@
-import { ActivityIndicator, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim, type YuklemeHatasi } from "@olva/domain";
 import { Dugme } from "./dugmeler";
 import { ekRenk } from "./ekRenkler";

@@ -27,3 +27,4 @@ export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
 export * from "./IkiDokunus";
 export * from "./KvkkSayfasi";
+export { Text, TextInput } from "../platform/yazi";

@@ -1,8 +1,9 @@
 import { Children, isValidElement, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Text } from "../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "./Ikon";
-import { buyukHarf } from "./metin";
+import { buyukHarf, satirEtiketi } from "./metin";
 import { ekRenk } from "./ekRenkler";
 
 const { renk, bosluk, yuvarlak, boyut, yazi } = tasarim;
@@ -107,7 +108,7 @@ export type MenuSatiriParametreleri = {
   alt?: string;
   bas: () => void;
   rozet?: number;
-  /** the spoken name, when it says more than the text */
+  /** the spoken name, when it says more than the title; the line under it is read after it */
   erisimEtiketi?: string;
 };
 
@@ -116,7 +117,7 @@ export function MenuSatiri({ simge, yazi: baslik, alt, bas, rozet, erisimEtiketi
   return (
     <Pressable
       role="button"
-      aria-label={rozetli ? `${baslik}, ${rozet} yeni` : erisimEtiketi}
+      aria-label={rozetli ? `${baslik}, ${rozet} yeni` : erisimEtiketi && satirEtiketi(erisimEtiketi, alt)}
       onPress={bas}
       style={({ pressed }) => [stil.menuSatiri, pressed && { backgroundColor: renk.yuzey2 }]}
     >

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../platform/yazi";
 import { cizelge, tasarim, type OlcekDegeri } from "@olva/domain";
 import { Ikon } from "./Ikon";
 import { ekRenk } from "./ekRenkler";
@@ -19,7 +21,6 @@ export function OlcekHucresi({ deger, secili, bas, pasif = false, satirAdi }: Ol
   return (
     <Pressable
       role="radio"
-      aria-selected={secili}
       aria-checked={secili}
       aria-disabled={pasif}
       aria-label={satirAdi ? `${satirAdi}: ${olcek.etiket}` : olcek.etiket}
@@ -34,6 +35,17 @@ export function OlcekHucresi({ deger, secili, bas, pasif = false, satirAdi }: Ol
     >
       {secili ? <Ikon ad="tik" boy={15} renk={ekRenk.beyaz} kalinlik={2.8} /> : null}
     </Pressable>
+  );
+}
+
+export type OlcekGrubuParametreleri = { ad: string; children?: ReactNode };
+
+/** The cells of one row as one radio group, named after the row. */
+export function OlcekGrubu({ ad, children }: OlcekGrubuParametreleri) {
+  return (
+    <View role="radiogroup" aria-label={ad} style={stil.grup}>
+      {children}
+    </View>
   );
 }
 
@@ -66,6 +78,7 @@ const stil = StyleSheet.create({
   hucre: { width: 46, minHeight: 36, borderRadius: 13, borderWidth: 1.5, alignItems: "center", justifyContent: "center" },
   bos: { backgroundColor: tasarim.renk.yuzey, borderColor: tasarim.olcekBos.cizgi },
   pasif: { opacity: 0.55 },
+  grup: { flexDirection: "row", alignItems: "center", gap: 6 },
   baslik: { width: 46, textAlign: "center", fontFamily: tasarim.yazi.govdeSert, fontSize: 9.5 },
   rozet: {
     minWidth: 62,

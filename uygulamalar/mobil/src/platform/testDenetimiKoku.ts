@@ -64,6 +64,8 @@ export function bildirimDenetimi(baglanti: {
 
 /** What a journey sets before the app loads (Playwright's init script). */
 type Baslangic = {
+  /** the font scale the web build draws its texts at, as a phone's font size setting would */
+  yaziOlcegi?: number;
   guncelleme?: { kanal?: string; paket?: { kanal?: string; no?: number; acil?: boolean }; indirmeMs?: number };
 };
 
@@ -100,4 +102,10 @@ export function guncellemeDenetimi(servisAta: (servis: GuncellemeServisi) => voi
       denetim.yenidenYuklemeler += 1;
     },
   });
+}
+
+/** The font scale the init script asked for (`__olvaTestBaslangic.yaziOlcegi`); none, or one below 1, leaves type as it is. */
+export function baslangictakiYaziOlcegi(): number | null {
+  const olcek = (globalThis as { __olvaTestBaslangic?: Baslangic }).__olvaTestBaslangic?.yaziOlcegi;
+  return typeof olcek === "number" && olcek > 1 ? olcek : null;
 }

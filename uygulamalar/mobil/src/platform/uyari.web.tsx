@@ -3,7 +3,8 @@
 // the same title, message and buttons.
 
 import { useSyncExternalStore } from "react";
-import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, View } from "react-native";
+import { Text } from "./yazi";
 import { tasarim } from "@olva/domain";
 import { uyariDugmeleri, type Uyari, type UyariDugmesi } from "./uyariTurleri";
 

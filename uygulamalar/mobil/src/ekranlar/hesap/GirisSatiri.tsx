@@ -2,9 +2,9 @@
 // notifications): an icon tile, a title over a line, an optional count badge
 // and a chevron; highlighted while there is something new.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Ikon } from "../../kit";
+import { Ikon, Text } from "../../kit";
 import { ekRenk } from "../../kit/ekRenkler";
 
 const { renk, yazi, yuvarlak } = tasarim;

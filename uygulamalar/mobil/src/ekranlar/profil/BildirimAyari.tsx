@@ -51,7 +51,9 @@ export function BildirimAyari() {
             value={acik}
             disabled={durum === "hazirlaniyor"}
             onValueChange={(yeni) => void (yeni ? ac() : kapat())}
-            aria-label={acik ? "Bildirimleri kapat" : "Bildirimleri aç"}
+            accessible
+            aria-label="Bildirimler"
+            accessibilityState={{ checked: acik }}
             accessibilityHint="Tüm bildirimleri birlikte açar veya kapatır"
             trackColor={{ false: renk.cizgiKoyu, true: renk.vurgu }}
             thumbColor={ekRenk.beyaz}

@@ -1,9 +1,9 @@
 // The sibling chips: one per linked child, the selected one filled.
 
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import type { BagliCocuk } from "../../kabuk/oturum";
-import { Dokunulur, ekRenk } from "../../kit";
+import { Dokunulur, ekRenk, Text } from "../../kit";
 
 const { renk, yazi, bosluk, yuvarlak } = tasarim;
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../../platform/yazi";
 import { davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { UyariliDisAdres } from "../HariciHizmetUyarisi";

@@ -1,5 +1,6 @@
 import { useContext, type ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../../platform/yazi";
 import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
 import { Ikon } from "../Ikon";

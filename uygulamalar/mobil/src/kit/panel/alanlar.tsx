@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
+import { StyleSheet, View, type TextInputProps } from "react-native";
+import { Text, TextInput } from "../../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Dokunulur } from "../Dokunulur";
 import { Ikon } from "../Ikon";
@@ -54,7 +55,7 @@ const stil = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: renk.yuzey,
   },
-  aramaGirdi: { flex: 1, alignSelf: "stretch", fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
+  aramaGirdi: { flex: 1, minWidth: 0, alignSelf: "stretch", fontFamily: yazi.govde, fontSize: boyut.govde - 1, color: renk.metin },
   temizle: { alignItems: "center", justifyContent: "center" },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   girdi: {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
+import { Text } from "../../platform/yazi";
 import { tasarim } from "@olva/domain";
 import { Dokunulur } from "../Dokunulur";
 import { basHarfler } from "../metin";
@@ -84,7 +85,8 @@ export function Hap({ etiket, tur }: HapParametreleri) {
   );
 }
 
-export type CipSecenegi = { id: string; etiket: string };
+/** A chip: its shown text, and its spoken name when the text alone does not say it. */
+export type CipSecenegi = { id: string; etiket: string; erisimEtiketi?: string };
 
 export type CiplerParametreleri = {
   secenekler: readonly CipSecenegi[];
@@ -105,6 +107,7 @@ export function Cipler({ secenekler, secili, sec, etiket }: CiplerParametreleri)
               key={s.id}
               role="button"
               aria-selected={seciliMi}
+              aria-label={s.erisimEtiketi}
               onPress={() => sec(s.id)}
               style={stil.cipAlani}
             >

@@ -4,6 +4,7 @@
 // is drawn with the screen's content instead of a round trip after it.
 
 import { router } from "expo-router";
+import { satirEtiketi } from "../../../kit";
 import { GirisSatiri } from "../GirisSatiri";
 
 export type BildirimGirisiParametreleri = { sayi: number | null; yalnizVarsa?: boolean };
@@ -16,13 +17,14 @@ export function bildirimGirisiAlti(sayi: number | null): string {
 export function BildirimGirisi({ sayi, yalnizVarsa = false }: BildirimGirisiParametreleri) {
   const yeni = sayi !== null && sayi > 0 ? sayi : null;
   if (yalnizVarsa && yeni === null) return null;
+  const alt = bildirimGirisiAlti(sayi);
   return (
     <GirisSatiri
       ikon="zil"
       ikonBoyu={16}
       baslik="Bildirimler"
-      alt={bildirimGirisiAlti(sayi)}
-      erisimEtiketi={yeni !== null ? `Bildirimler, ${yeni} yeni` : "Bildirimler"}
+      alt={alt}
+      erisimEtiketi={yeni !== null ? `Bildirimler, ${yeni} yeni` : satirEtiketi("Bildirimler", alt)}
       vurgulu={yeni !== null}
       rozet={yeni ?? undefined}
       bas={() => router.push("/bildirimler")}

@@ -1,10 +1,10 @@
 // One row of the notification feed: what happened and when, the new mark, and
 // what a press does (open the screen, the outside link, or the full text).
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { bildirimDetayi, bildirimSatirEylemi, tarih, tasarim, type BildirimEylemi } from "@olva/domain";
 import { bildirim } from "@olva/backend";
-import { Ikon, satirEtiketi } from "../../../kit";
+import { Ikon, satirEtiketi, Text } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { guvenliBildirimBaglantisi, guvenliBildirimYolu } from "../../../kabuk/bildirim/guvenlik";
 

@@ -3,11 +3,11 @@
 // redirect guard follows.
 
 import { useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tarih, tasarim } from "@olva/domain";
 import { telefon } from "@olva/backend";
-import { Bos, Dugme, Hata, PanelBaslik, Yazi } from "../../../kit";
+import { Bos, Dugme, Hata, PanelBaslik, Yazi, Text } from "../../../kit";
 import { ekRenk } from "../../../kit/ekRenkler";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";

@@ -90,6 +90,8 @@ export function SinifDetay({ id }: { id: string | null }) {
   const atanmis = sinif.ogretmenler.length + sinif.bransOgretmenleri.length;
   const haftaNo = okul.haftaNo;
   const yilAraligi = `${sinif.egitimYili}–${sinif.egitimYili + 1}`;
+  const cocukSayisi = sinif.okunamadi ? "— çocuk" : `${sinif.ogrenciler.length} çocuk`;
+  const haftaEtiketi = haftaNo !== null ? `${haftaNo}. hafta` : null;
 
   return (
     <>
@@ -98,16 +100,20 @@ export function SinifDetay({ id }: { id: string | null }) {
         yenile={sonuc.tazele}
         alt={<AltMenu rol="kurum" aktif="Sınıflar" />}
       >
-        <Pressable role="button" aria-label={`${sinif.ad}, sınıfın adını düzelt`} onPress={() => setSayfa({ tur: "ayar" })}>
+        <Pressable
+          role="button"
+          aria-label={satirEtiketi(`${sinif.ad}, sınıfın adını düzelt`, cocukSayisi, yilAraligi, sinif.yasGrubu, haftaEtiketi)}
+          onPress={() => setSayfa({ tur: "ayar" })}
+        >
           <LinearGradient colors={[kartlar.marka.baslangic, kartlar.marka.bitis]} style={stil.kapak}>
             <Avatar ad={sinif.ad} sira={sinif.renkNo ?? 0} boy={52} />
             <View style={stil.esnek}>
               <Yazi tur="baslik">{sinif.ad}</Yazi>
               <View style={stil.etiketler}>
-                <Etiket metin={sinif.okunamadi ? "— çocuk" : `${sinif.ogrenciler.length} çocuk`} />
+                <Etiket metin={cocukSayisi} />
                 <Etiket metin={yilAraligi} />
                 {sinif.yasGrubu ? <Etiket metin={sinif.yasGrubu} /> : null}
-                {haftaNo !== null ? <Etiket metin={`${haftaNo}. hafta`} /> : null}
+                {haftaEtiketi !== null ? <Etiket metin={haftaEtiketi} /> : null}
               </View>
             </View>
             <Ikon ad="kalem" boy={16} renk={renk.metinSolgun} />
@@ -244,7 +250,7 @@ function BolumKarti({ baslik, eylem, bas, children }: { baslik: string; eylem: s
   return (
     <Kart>
       <View style={stil.bolumBasi}>
-        <Yazi tur="altBaslik" style={stil.esnek}>
+        <Yazi tur="altBaslik" style={stil.bolumAdi}>
           {baslik}
         </Yazi>
         <Dokunulur role="button" aria-label={eylem} onPress={bas} style={stil.eylem}>
@@ -312,7 +318,9 @@ const stil = StyleSheet.create({
   etiket: { paddingHorizontal: bosluk.s, paddingVertical: 2, borderRadius: yuvarlak.tam, backgroundColor: renk.yuzey },
   sayilar: { flexDirection: "row", gap: bosluk.s },
   sayi: { flex: 1, backgroundColor: renk.yuzey, borderRadius: yuvarlak.l, padding: bosluk.m, gap: 2 },
-  bolumBasi: { flexDirection: "row", alignItems: "center", marginBottom: bosluk.s },
+  // with a large font size the action goes under the title rather than off the card
+  bolumBasi: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", columnGap: bosluk.s, marginBottom: bosluk.s },
+  bolumAdi: { flexGrow: 1, flexShrink: 1 },
   eylem: { alignItems: "flex-end", justifyContent: "center" },
   satir: { flexDirection: "row", alignItems: "center", gap: bosluk.m, paddingVertical: bosluk.s },
   adSatiri: { flexDirection: "row", alignItems: "center", gap: bosluk.s },

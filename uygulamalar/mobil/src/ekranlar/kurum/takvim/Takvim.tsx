@@ -6,7 +6,7 @@ import { useCallback, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { veri, type kurum } from "@olva/backend";
 import { icerik, tarih, tasarim, type DonemHaftasi } from "@olva/domain";
-import { Dugme, EkranCercevesi, Ikon, Kart, Yazi } from "../../../kit";
+import { Dugme, EkranCercevesi, Ikon, Kart, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { donemBasligi } from "../ortak/donem";
 import { KURUM_YOK, KurumYok } from "../ortak/KurumYok";
@@ -59,6 +59,8 @@ function DonemKarti({ okul, ac }: { okul: kurum.YonetilenKurum; ac: () => void }
     : okul.haftaNo !== null
       ? `Bugün ${okul.haftaNo}. hafta`
       : "Bugün dönemin dışında";
+  const baslangic = girildi ? `${tarih.gunYaz(okul.donemBaslangici)} başlangıç` : "Girilmedi";
+  const eylem = girildi ? "Değiştir" : "Gir";
   return (
     <Kart stil={girildi ? undefined : stil.eksikKart}>
       <View style={stil.donemSatiri}>
@@ -67,13 +69,13 @@ function DonemKarti({ okul, ac }: { okul: kurum.YonetilenKurum; ac: () => void }
         </View>
         <View style={stil.donemMetni}>
           <Yazi tur="etiket">{donemBasligi(okul)}</Yazi>
-          <Yazi tur="altBaslik">{girildi ? `${tarih.gunYaz(okul.donemBaslangici)} başlangıç` : "Girilmedi"}</Yazi>
+          <Yazi tur="altBaslik">{baslangic}</Yazi>
           <Yazi tur="kucuk" numberOfLines={2}>
             {satir}
           </Yazi>
         </View>
         <View>
-          <Dugme yazi={girildi ? "Değiştir" : "Gir"} bas={ac} ikincil yazar />
+          <Dugme yazi={eylem} erisimEtiketi={satirEtiketi(eylem, donemBasligi(okul), baslangic, satir)} bas={ac} ikincil yazar />
         </View>
       </View>
     </Kart>

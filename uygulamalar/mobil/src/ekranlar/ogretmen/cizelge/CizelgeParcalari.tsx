@@ -1,9 +1,9 @@
 // The pieces of the class chart: the week's teacher-side content, its two
 // collapsible sections, the out-of-period notice's text, a pupil's row and the closing hint.
 
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { buyukHarf, tasarim, type IcerikHaftasi } from "@olva/domain";
-import { AcilirBolum, Avatar, Hap, Ikon, OkulNo, SatirKarti } from "../../../kit";
+import { AcilirBolum, Avatar, Hap, Ikon, OkulNo, SatirKarti, Text } from "../../../kit";
 import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
 import type { OgrenciSatiri } from "./ogrenciSatiri";
 

@@ -3,10 +3,10 @@
 // with changes asks first.
 
 import { useRef, useState } from "react";
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { cizelge, icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import type { veri } from "@olva/backend";
-import { basHarfler, Dokunulur, dokunulabilir, Dugme, Hata, Ikon } from "../../../kit";
+import { basHarfler, Dokunulur, dokunulabilir, Dugme, Hata, Ikon, Text } from "../../../kit";
 import { KokKenar, useKokKenar } from "../../../kabuk/ustSerit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { uyariGoster } from "../../../platform/uyari";

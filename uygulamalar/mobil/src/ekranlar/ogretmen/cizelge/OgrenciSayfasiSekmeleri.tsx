@@ -1,9 +1,9 @@
 // The two tabs of the pupil week sheet: the teacher's observation grid with a note per
 // criterion and the links, and the parent's home chart, read-only.
 
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { tasarim, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
-import { GozlemTablosu, Ikon, KriterSatiri, MenuKarti, MenuSatiri, OlcekRozeti } from "../../../kit";
+import { GozlemTablosu, Ikon, KriterSatiri, MenuKarti, MenuSatiri, OlcekRozeti, Text } from "../../../kit";
 import { dokunusBitince } from "../../../platform/odakBirakma";
 import type { SayfaDurumu } from "./ogrenciSayfasiKurallari";
 

@@ -2,11 +2,11 @@
 // switch between them, each marked when the teacher wrote a note today.
 
 import { useCallback, useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 import { router, useLocalSearchParams } from "expo-router";
 import { veri } from "@olva/backend";
 import { seritAdlari, tasarim } from "@olva/domain";
-import { basHarfler, Bos, Dugme, PanelBaslik, Yukleniyor } from "../../../kit";
+import { basHarfler, Bos, Dugme, PanelBaslik, Yukleniyor, Text } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
 import { NotlarEkrani } from "../../ortak";
 

@@ -3,10 +3,10 @@
 // is shown once, here, and kept nowhere else.
 
 import { useEffect, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { telefon } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Dugme, ListeBasligi, Yazi } from "../../../kit";
+import { Dugme, ListeBasligi, Yazi, Text } from "../../../kit";
 import { GeciciSifreKarti } from "../../ortak";
 
 const { renk, bosluk, yuvarlak, onay, yazi } = tasarim;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { tasarim } from "@olva/domain";
 import { arsiv } from "@olva/backend";
-import { Dugme, Hata, KOPYALAMA_HATASI, Sayfa, Yukleniyor, ekRenk } from "../../../kit";
+import { Dugme, Hata, KOPYALAMA_HATASI, Sayfa, Yukleniyor, ekRenk, Text } from "../../../kit";
 import { panoyaKopyala } from "../../../platform/pano";
 import { paylas } from "../../../platform/paylasim";
 

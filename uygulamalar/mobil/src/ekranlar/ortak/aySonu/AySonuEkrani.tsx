@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { aylik, icerik, tasarim, yuklemeyiOlc, type AyOlcekDegeri, type AySonuDegerlendirmesi, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Bos, Dugme, Hata, Ikon, PanelBaslik, Yukleniyor } from "../../../kit";
+import { Bos, Dugme, Hata, Ikon, PanelBaslik, Yukleniyor, Text } from "../../../kit";
 import { useYazmaKapali } from "../../../kabuk/istemciAyarlari";
 import { uygulamaDurumuDinle } from "../../../platform/uygulamaDurumu";
 import {

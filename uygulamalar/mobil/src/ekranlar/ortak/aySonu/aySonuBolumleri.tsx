@@ -1,9 +1,9 @@
 // The parts of the month-end form, drawn from what the screen hands them.
 
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { aylik, tasarim, type AyOlcekDegeri } from "@olva/domain";
-import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir } from "../../../kit";
+import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir, Text, TextInput } from "../../../kit";
 import type { DurumHapi } from "./aySonuKurali";
 
 const { renk, yazi, boyut } = tasarim;
@@ -127,26 +127,27 @@ export function HaftaSatiri({ sira, baslik, deger, saltOkunur, sec, not }: Hafta
           <Text style={stil.haftaNo}>{`${sira}. HAFTA`}</Text>
           <Text style={stil.haftaBaslik}>{baslik}</Text>
         </View>
-        {aylik.AY_OLCEGI.map((olcek) => {
-          const secili = deger === olcek;
-          const renkler = tasarim.aylikOlcek[olcek];
-          return (
-            <Pressable
-              key={olcek}
-              role={saltOkunur ? undefined : "radio"}
-              aria-checked={secili}
-              aria-selected={secili}
-              aria-disabled={saltOkunur}
-              aria-label={`${baslik}, ${renkler.etiket}`}
-              disabled={saltOkunur}
-              hitSlop={{ top: 8, bottom: 8, left: 3, right: 3 }}
-              onPress={() => sec(olcek)}
-              style={[stil.hucre, secili ? { backgroundColor: renkler.dolu, borderColor: renkler.dolu } : stil.hucreBos]}
-            >
-              {secili ? <Ikon ad="tik" boy={15} renk={renk.yuzey} kalinlik={2.8} /> : null}
-            </Pressable>
-          );
-        })}
+        <View role={saltOkunur ? undefined : "radiogroup"} aria-label={baslik} style={stil.haftaUst}>
+          {aylik.AY_OLCEGI.map((olcek) => {
+            const secili = deger === olcek;
+            const renkler = tasarim.aylikOlcek[olcek];
+            return (
+              <Pressable
+                key={olcek}
+                role={saltOkunur ? undefined : "radio"}
+                aria-checked={secili}
+                aria-disabled={saltOkunur}
+                aria-label={`${baslik}, ${renkler.etiket}`}
+                disabled={saltOkunur}
+                hitSlop={{ top: 8, bottom: 8, left: 3, right: 3 }}
+                onPress={() => sec(olcek)}
+                style={[stil.hucre, secili ? { backgroundColor: renkler.dolu, borderColor: renkler.dolu } : stil.hucreBos]}
+              >
+                {secili ? <Ikon ad="tik" boy={15} renk={renk.yuzey} kalinlik={2.8} /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
       </View>
       {not}
     </View>
@@ -222,7 +223,7 @@ export type DurumSecenekleriParametreleri = {
 export function DurumSecenekleri({ secenekler, secili, saltOkunur, sec }: DurumSecenekleriParametreleri) {
   const palet = tasarim.aySonu.durumlar;
   return (
-    <View style={stil.durumlar}>
+    <View role={saltOkunur ? undefined : "radiogroup"} aria-label="Genel durum" style={stil.durumlar}>
       {secenekler.map((secenek, k) => {
         const seciliMi = secili === secenek;
         const cift = palet[Math.min(k, palet.length - 1)] ?? palet[0];
@@ -231,7 +232,6 @@ export function DurumSecenekleri({ secenekler, secili, saltOkunur, sec }: DurumS
             key={`${k}-${secenek}`}
             role={saltOkunur ? undefined : "radio"}
             aria-checked={seciliMi}
-            aria-selected={seciliMi}
             aria-disabled={saltOkunur}
             aria-label={secenek}
             disabled={saltOkunur}
@@ -305,7 +305,7 @@ const stil = StyleSheet.create({
   okunanBos: { color: renk.metinSolgun, fontStyle: "italic" },
   haftaSatiri: { paddingVertical: 10, borderTopWidth: 1, borderTopColor: renk.cizgi2, gap: 8 },
   haftaUst: { flexDirection: "row", alignItems: "center", gap: 6 },
-  haftaAdi: { flex: 1 },
+  haftaAdi: { flex: 1, minWidth: 0 },
   konu: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   haftaNo: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket, letterSpacing: 0.7, color: renk.metinSolgun },
   haftaBaslik: { fontFamily: yazi.govdeKalin, fontSize: boyut.kucuk, color: renk.metin },

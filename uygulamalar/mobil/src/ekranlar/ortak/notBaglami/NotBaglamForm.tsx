@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Cipler, Yukleniyor } from "../../../kit";
+import { Cipler, Yukleniyor, Text } from "../../../kit";
 
 /** Undecided (undefined) while loading or after a failed load; null for a child without a class record. */
 export type NotBaglamiSecimi = veri.NotYazimBaglami | null | undefined;

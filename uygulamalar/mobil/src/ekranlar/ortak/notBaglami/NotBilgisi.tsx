@@ -1,4 +1,5 @@
-import { Text, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
+import { Text } from "../../../kit";
 import { notBaglami, tarih, tasarim } from "@olva/domain";
 import type { veri } from "@olva/backend";
 

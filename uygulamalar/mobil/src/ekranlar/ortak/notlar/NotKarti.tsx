@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { tarih, tasarim } from "@olva/domain";
 import type { veri } from "@olva/backend";
-import { Avatar, satirEtiketi } from "../../../kit";
+import { Avatar, satirEtiketi, Text } from "../../../kit";
 import { NotBilgisi, notBilgisiSatirlari } from "../notBaglami/NotBilgisi";
 
 const { renk, yazi, boyut } = tasarim;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Bos, PanelBaslik, Yukleniyor } from "../../../kit";
+import { Bos, PanelBaslik, Yukleniyor, Text } from "../../../kit";
 import { NotKarti } from "./NotKarti";
 import { YeniNotSayfasi } from "./YeniNotSayfasi";
 

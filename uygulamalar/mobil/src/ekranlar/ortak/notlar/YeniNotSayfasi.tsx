@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 import { kirp, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani } from "../../../kit";
+import { Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Text } from "../../../kit";
 import { NotBaglamForm, type NotBaglamiSecimi } from "../notBaglami/NotBaglamForm";
 import { NotBilgisi } from "../notBaglami/NotBilgisi";
 

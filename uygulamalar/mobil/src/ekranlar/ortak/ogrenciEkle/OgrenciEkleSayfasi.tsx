@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import {
   istemciAyarlari,
   kapaliAdasMetni,
@@ -12,7 +12,7 @@ import {
   type AdasKaydi,
 } from "@olva/domain";
 import { kurum, telefon } from "@olva/backend";
-import { Cipler, Dugme, Hata, Sayfa, SayfaAlani } from "../../../kit";
+import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Text } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { uyariGoster } from "../../../platform/uyari";
 import { GeciciSifreKarti } from "../GeciciSifreKarti";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { kirp, tasarim } from "@olva/domain";
 import { uzman } from "@olva/backend";
-import { Hap, DisAdresUyarisi, Ikon, ekRenk, type HapTuru } from "../../../kit";
+import { Hap, DisAdresUyarisi, Ikon, ekRenk, type HapTuru, Text } from "../../../kit";
 import { guvenliAdres } from "../../../platform/disBaglanti";
 import { seminerZamani, vimeoMu } from "./seminerZamani";
 

@@ -22,6 +22,7 @@ import {
   PanelBaslik,
   Yazi,
   Yukleniyor,
+  satirEtiketi,
 } from "../../../kit";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
@@ -176,6 +177,7 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
 
         <Bolumu
           baslik={<ListeBasligi etiket="SINIFLAR VE ÇOCUKLAR" sayi={String(agac?.siniflar.length ?? 0)} />}
+          sayi={String(agac?.siniflar.length ?? 0)}
           etiket="Sınıflar ve çocuklar"
           acik={acik === "agac"}
           onAc={bolumAc("agac")}
@@ -205,6 +207,7 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
 
         <Bolumu
           baslik={<ListeBasligi etiket="YÖNETİCİ VE ÖĞRETMENLER" sayi={String(personel.filter((k) => k.bitis === null).length)} />}
+          sayi={String(personel.filter((k) => k.bitis === null).length)}
           etiket="Yönetici ve öğretmenler"
           acik={acik === "personel"}
           onAc={bolumAc("personel")}
@@ -252,6 +255,7 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
         {ayrinti.davetler.length > 0 ? (
           <Bolumu
             baslik={<ListeBasligi etiket="BEKLEYEN DAVETLER" sayi={String(ayrinti.davetler.length)} />}
+          sayi={String(ayrinti.davetler.length)}
             etiket="Bekleyen davetler"
             acik={acik === "davetler"}
             onAc={bolumAc("davetler")}
@@ -293,6 +297,7 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
 
         <Bolumu
           baslik={<ListeBasligi etiket="HİZMET VEREN UZMANLAR" sayi={String(acikUzmanlar)} />}
+          sayi={String(acikUzmanlar)}
           etiket="Hizmet veren uzmanlar"
           acik={acik === "uzmanlar"}
           onAc={bolumAc("uzmanlar")}
@@ -411,9 +416,12 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
   );
 }
 
-function Bolumu({ baslik, etiket, acik, onAc, children }: { baslik: ReactNode; etiket: string; acik: boolean; onAc: (ac: boolean) => void; children: ReactNode }) {
+type BolumuParametreleri = { baslik: ReactNode; etiket: string; sayi?: string; acik: boolean; onAc: (ac: boolean) => void; children: ReactNode };
+
+/** A section of the school's page; its head reads its name and the count it shows. */
+function Bolumu({ baslik, etiket, sayi, acik, onAc, children }: BolumuParametreleri) {
   return (
-    <AcilirBolum baslik={baslik} erisimEtiketi={etiket} acik={acik} onAc={onAc}>
+    <AcilirBolum baslik={baslik} erisimEtiketi={satirEtiketi(etiket, sayi)} acik={acik} onAc={onAc}>
       {children}
     </AcilirBolum>
   );

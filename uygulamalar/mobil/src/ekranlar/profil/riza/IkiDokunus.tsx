@@ -2,9 +2,9 @@
 // secondary button below the armed form disarms. Read-only maintenance does
 // not disable it; the arming and the page's busy flag keep it from acting twice.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Dugme } from "../../../kit";
+import { Dugme, Text } from "../../../kit";
 
 const { renk, yazi, onay } = tasarim;
 

@@ -2,10 +2,10 @@
 // open ones and withdraw them.
 
 import { useCallback, useState, type ReactNode } from "react";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { riza } from "@olva/backend";
-import { Hata, Ikon, Kart, KartBaslik, Yazi, Yukleniyor } from "../../../kit";
+import { Hata, Ikon, Kart, KartBaslik, Yazi, Yukleniyor, TextInput } from "../../../kit";
 import { useOdaktaTazele } from "../../../kabuk/odaktaTazele";
 import { useOturum } from "../../../kabuk/oturum";
 import { ProfilKabuk } from "../ProfilKabuk";

@@ -4,7 +4,7 @@
 import { useEffect, useState } from "react";
 import { uzman } from "@olva/backend";
 import { kirp, icerik } from "@olva/domain";
-import { Cipler, Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
+import { Cipler, Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor, satirEtiketi } from "../../../kit";
 import type { UzmanCocukSatiri } from "./cocukSatirlari";
 
 export type DegerlendirmeSayfasiParametreleri = { satir: UzmanCocukSatiri; kapat: () => void; bitti: () => void };
@@ -63,7 +63,10 @@ export function DegerlendirmeSayfasi({ satir, kapat, bitti }: DegerlendirmeSayfa
     <Sayfa baslik={satir.adSoyad} aciklama={`${ay}. ay · ${tema}${kayitli ? " · daha önce yazılmış" : ""}`} kapat={kapat}>
       <Cipler
         etiket="AY"
-        secenekler={AYLAR.map((n) => ({ id: String(n), etiket: satir.yazilan.includes(n) ? `${n} ✓` : String(n) }))}
+        secenekler={AYLAR.map((n) => {
+          const yazilmis = satir.yazilan.includes(n);
+          return { id: String(n), etiket: yazilmis ? `${n} ✓` : String(n), erisimEtiketi: satirEtiketi(`${n}. ay`, yazilmis && "daha önce yazılmış") };
+        })}
         secili={String(ay)}
         sec={(id) => {
           if (Number(id) === ay) return;

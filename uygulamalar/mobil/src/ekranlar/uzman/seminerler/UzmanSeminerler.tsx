@@ -170,7 +170,7 @@ const stil = StyleSheet.create({
   esnek: { flex: 1 },
   iptalKart: { backgroundColor: renk.yuzey2 },
   ustuCizili: { textDecorationLine: "line-through", opacity: 0.6 },
-  eylemler: { flexDirection: "row", flexWrap: "wrap", columnGap: bosluk.l },
+  eylemler: { flexDirection: "row", flexWrap: "wrap", gap: bosluk.l, marginTop: bosluk.s },
   metinDugmesi: { flexDirection: "row", alignItems: "center", gap: bosluk.xs },
   pasif: { opacity: 0.5 },
 });

@@ -2,12 +2,12 @@
 // and opens the shared month-end screen for the selected child.
 
 import { useCallback, useEffect, useState } from "react";
-import { Pressable, StyleSheet, Text } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { icerik, pencere, tasarim, yuklemeyiOlc, type YuklemeHatasi } from "@olva/domain";
 import { veri } from "@olva/backend";
 import { useOturum } from "../../../kabuk/oturum";
-import { Bos, Yukleniyor } from "../../../kit";
+import { Bos, Yukleniyor, Text } from "../../../kit";
 import { AySonuEkrani } from "../../ortak";
 import { geriDon } from "../../../kabuk/geriDon";
 import { OrtaCerceve } from "../OrtaCerceve";

@@ -1,10 +1,10 @@
 // One month of the notebook: a collapsible card with the month's theme text, its four weeks and
 // its month-end row.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { icerik, tarih, tasarim, type DonemHaftasi, type IcerikAyi } from "@olva/domain";
-import { AcilirBolum, Ikon, ayKartRenkleri, satirEtiketi } from "../../../kit";
+import { AcilirBolum, Ikon, ayKartRenkleri, satirEtiketi, Text } from "../../../kit";
 import { HAFTA_DURUMU, type HaftaDurumu } from "./defterKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
@@ -88,7 +88,7 @@ export function AyKarti(p: AyKartiParametreleri) {
               <Pressable
                 key={n}
                 role="button"
-                aria-label={`${n}. hafta, ${h.baslik}${uzun ? `, ${uzun}` : ""}, ${d.etiket}`}
+                aria-label={satirEtiketi(`${n}. hafta`, h.baslik, uzun, h.uzmanlik, d.etiket)}
                 onPress={() => router.push(`/veli/hafta/${n}`)}
                 style={stil.satir}
               >

@@ -2,7 +2,7 @@
 // share, the nine month cards with their weeks and month-ends, and the entry to the notes.
 
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
-import { AccessibilityInfo, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from "react-native";
+import { AccessibilityInfo, Pressable, RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { router, useLocalSearchParams, useNavigation } from "expo-router";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { defterKaydirmaHedefi, icerik, tasarim, type HaftaKilitleri } from "@olva/domain";
@@ -11,7 +11,7 @@ import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Bos, Dokunulur, Ikon, SonucBilgisi, Yukleniyor, ekRenk } from "../../../kit";
+import { Bos, Dokunulur, Ikon, SonucBilgisi, Yukleniyor, ekRenk, Text } from "../../../kit";
 import { OnsozSayfasi } from "../../hesap/OnsozSayfasi";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";

@@ -3,14 +3,14 @@
 // branch teachers' month-ends of closed months. It writes nothing.
 
 import { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { router } from "expo-router";
 import { aylik, buyukHarf, cizelge, icerik, tasarim } from "@olva/domain";
 import type { veri } from "@olva/backend";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor, satirEtiketi, Text } from "../../../kit";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";
 import { gelisimOzeti, gelisimVerisiOku, haritaHucresi, type GelisimVerisi, type HaritaHucresi } from "./gelisimVerisi";
@@ -132,7 +132,7 @@ function BolumBasligi({ ikon, kicker, baslik }: { ikon: string; kicker: string; 
       <View style={stil.ikonKutu}>
         <Ikon ad={ikon} boy={18} renk={renk.vurgu} />
       </View>
-      <View>
+      <View style={stil.esnek}>
         <Text style={stil.kicker}>{kicker}</Text>
         <Text style={stil.kartBaslik}>{baslik}</Text>
       </View>
@@ -144,7 +144,10 @@ function Ozet({ sayi, etiket }: { sayi: number; etiket: string }) {
   return (
     <View style={[stil.kart, stil.ozet]}>
       <Text style={stil.buyuk}>{sayi}</Text>
-      <Text style={[stil.kucuk, stil.ortala]}>{etiket}</Text>
+      {/* three equal columns: a long word at a large font size would leave its card */}
+      <Text maxFontSizeMultiplier={1.2} style={[stil.kucuk, stil.ortala]}>
+        {etiket}
+      </Text>
     </View>
   );
 }
@@ -155,8 +158,13 @@ function BuHaftaKarti({ hafta, kayit }: { hafta: number; kayit: veri.CizelgeKayd
   const toplam = icerikHaftasi?.kriterler.length ?? kayit?.veri.kriterler.length ?? 0;
   const tamam = kayit?.veri.tamamlandi === true;
   const hap = tamam ? { yazi: "Tamamlandı", renk: olcek.evet } : { yazi: isaretli > 0 ? "Taslak" : "Başlanmadı", renk: olcek.kismen };
+  const baslik = icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi";
+  const sayim = toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli";
   return (
-    <SatirKarti bas={() => router.push(`/veli/hafta/${hafta}`)} erisimEtiketi={`${hafta}. haftayı aç`}>
+    <SatirKarti
+      bas={() => router.push(`/veli/hafta/${hafta}`)}
+      erisimEtiketi={satirEtiketi(`${hafta}. haftayı aç`, hap.yazi, baslik, `${isaretli} ${sayim}`)}
+    >
       <View style={stil.sutun}>
         <View style={stil.satir}>
           <Text style={[stil.kicker, stil.esnek]}>{`${hafta}. HAFTA`}</Text>
@@ -164,10 +172,10 @@ function BuHaftaKarti({ hafta, kayit }: { hafta: number; kayit: veri.CizelgeKayd
             <Text style={[stil.hapYazi, { color: hap.renk.yazi }]}>{hap.yazi}</Text>
           </View>
         </View>
-        <Text style={stil.kartBaslik}>{icerikHaftasi?.baslik ?? "Bu haftanın değerlendirmesi"}</Text>
+        <Text style={stil.kartBaslik}>{baslik}</Text>
         <View style={stil.satir}>
           <Text style={stil.buyuk}>{isaretli}</Text>
-          <Text style={[stil.kucuk, stil.esnek]}>{toplam > 0 ? `/${toplam} ölçüt işaretli` : "ölçüt işaretli"}</Text>
+          <Text style={[stil.kucuk, stil.esnek]}>{sayim}</Text>
           <Text style={stil.vurguYazi}>{isaretli > 0 ? "Haftayı aç" : "Başla"}</Text>
           <Ikon ad="sag" boy={14} renk={renk.vurgu} />
         </View>
@@ -191,6 +199,7 @@ function HaftaHaritasi({ cizelgeler }: { cizelgeler: ReadonlyMap<number, veri.Ci
               <View
                 key={c}
                 accessible
+                role="img"
                 aria-label={`${n}. hafta · ${h.okunan}`}
                 style={[stil.hucre, { backgroundColor: h.renk }, bosluklu && stil.ayArasi]}
               />
@@ -204,9 +213,13 @@ function HaftaHaritasi({ cizelgeler }: { cizelgeler: ReadonlyMap<number, veri.Ci
 
 function AySatiri({ ay, tema, kayit }: { ay: number; tema: string; kayit: veri.AySonuKaydi | undefined }) {
   const bos = !kayit || aylik.aylikBosMu(kayit.veri);
+  const haftalar = bos ? [] : kayit.veri.haftalar.map((d, i) => `${i + 1}. hafta ${d ? aylikOlcek[d].etiket : "boş"}`);
   return (
-    <SatirKarti bas={() => router.push(`/veli/ay/${ay}`)} erisimEtiketi={`${ay}. ay, ${tema}`}>
-      <View style={stil.satir}>
+    <SatirKarti
+      bas={() => router.push(`/veli/ay/${ay}`)}
+      erisimEtiketi={satirEtiketi(`${ay}. ay`, tema, bos ? "Henüz değerlendirilmedi" : haftalar.join(", "))}
+    >
+      <View style={[stil.satir, stil.esnek]}>
         <View style={[stil.ayDairesi, bos ? stil.ayDairesiBos : null]}>
           <Text style={[stil.ayNo, bos ? stil.ayNoBos : null]}>{ay}</Text>
         </View>
@@ -279,7 +292,7 @@ const stil = StyleSheet.create({
   haritaSirasi: { flexDirection: "row", gap: 3 },
   hucre: { flex: 1, aspectRatio: 1, borderRadius: 4 },
   ayArasi: { marginRight: 5 },
-  lejant: { flexDirection: "row", gap: bosluk.m },
+  lejant: { flexDirection: "row", flexWrap: "wrap", gap: bosluk.m },
   kare: { width: 10, height: 10, borderRadius: 3 },
   ayDairesi: { width: 34, height: 34, borderRadius: 17, backgroundColor: renk.vurguYumusak, alignItems: "center", justifyContent: "center" },
   ayDairesiBos: { backgroundColor: olcekBos.zemin },

@@ -2,9 +2,9 @@
 // cells and the criterion's note line or editor, the progress row, the save message and the
 // saved tick.
 
-import { StyleSheet, Text } from "react-native";
+import { StyleSheet } from "react-native";
 import { tasarim } from "@olva/domain";
-import { GozlemTablosu, Hata, KriterSatiri, Sayfa, Yukleniyor } from "../../../kit";
+import { GozlemTablosu, Hata, KriterSatiri, Sayfa, Yukleniyor, Text } from "../../../kit";
 import type { EvCizelgesi, EvCizelgesiDurumu } from "./evCizelgesi";
 import { IlerlemeCubugu } from "./HaftaParcalari";
 import type { CizelgeOzeti } from "./haftaKurallari";

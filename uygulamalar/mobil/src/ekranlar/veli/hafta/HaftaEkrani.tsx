@@ -3,14 +3,14 @@
 // "/veli/hafta/<n>" and "/veli/hafta/bu" (the current week).
 
 import { useCallback, useMemo, useState, type ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 import { router, useLocalSearchParams, usePathname } from "expo-router";
 import { icerik, kilit, mobilTur, tarih, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
 import { useIstemciAyarlari, useOzellikKapali, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
-import { Bos, Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
+import { Bos, Hata, SonucBilgisi, Yukleniyor, Text } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
 import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";

@@ -2,11 +2,11 @@
 // practice sections, notes card and completion controls.
 
 import { useState } from "react";
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { mobilTur, tasarim, type IcerikHaftasi } from "@olva/domain";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { AcilirBolum, BilgiNotu, Dokunulur, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk } from "../../../kit";
+import { AcilirBolum, BilgiNotu, Dokunulur, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk, Text, TextInput } from "../../../kit";
 import { ilkCumle, type CizelgeOzeti, type NotDurumu } from "./haftaKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, golge, kartlar } = tasarim;
@@ -295,7 +295,7 @@ const stil = StyleSheet.create({
   kalin: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde, color: renk.metinOrta },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, letterSpacing: 0.6, color: kartlar.sicak.etiket },
   gezgin: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: bosluk.xs },
-  gezginOrta: { alignItems: "center" },
+  gezginOrta: { flex: 1, alignItems: "center" },
   gezginYazi: { fontFamily: yazi.baslikOrta, fontSize: boyut.orta, color: renk.metin },
   ok: { width: 34, height: 34, borderRadius: 12, backgroundColor: renk.yuzey, borderWidth: 1, borderColor: renk.cizgi, alignItems: "center", justifyContent: "center" },
   okKapali: { opacity: 0.35 },

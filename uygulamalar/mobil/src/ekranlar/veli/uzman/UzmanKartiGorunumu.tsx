@@ -1,9 +1,9 @@
 // One expert working with the child's school, with the WhatsApp appointment behind the warning.
 
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { randevuMesaji, randevuWhatsappAdresi, tasarim } from "@olva/domain";
 import type { uzman } from "@olva/backend";
-import { Avatar, Ikon, UyariliDisAdres, ekRenk } from "../../../kit";
+import { Avatar, Ikon, UyariliDisAdres, ekRenk, Text } from "../../../kit";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, kartlar } = tasarim;
 

@@ -3,14 +3,14 @@
 // seminars, coming and past. Behind the remote feature switch "uzman_sekmesi"; it writes nothing.
 
 import { useCallback } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { buyukHarf, icerik, tasarim } from "@olva/domain";
 import type { uzman } from "@olva/backend";
 import { AltMenu } from "../../../kabuk/menuler";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yukleniyor } from "../../../kit";
+import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yukleniyor, Text } from "../../../kit";
 import { SeminerBolumleri } from "../../ortak";
 import { OrtaCerceve } from "../OrtaCerceve";
 import { useSeciliCocuk } from "../useSeciliCocuk";

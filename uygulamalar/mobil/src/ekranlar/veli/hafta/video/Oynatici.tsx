@@ -2,9 +2,9 @@
 // then shows the player page, or a message with a retry when the video cannot be played.
 
 import { useEffect, useState } from "react";
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Ikon, KitKokKenar, ekRenk } from "../../../../kit";
+import { Ikon, KitKokKenar, ekRenk, Text } from "../../../../kit";
 import { VideoGorunumu } from "../../../../platform/videoGorunumu";
 import { gezinmeIzinliMi, videoAcilabilir, type VideoDurumu } from "./temaVideosu";
 
