@@ -100,6 +100,27 @@ export default tseslint.config(
     },
   },
   {
+    // Text and text fields come from the kit (the platform's text layer), which the web build's
+    // large-type journey scales as Android scales its fonts.
+    files: ["uygulamalar/mobil/{src,app}/**/*.{ts,tsx}"],
+    ignores: ["uygulamalar/mobil/src/platform/yazi.tsx", "uygulamalar/mobil/src/platform/yazi.web.tsx"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              allowTypeImports: true,
+              message: "Text ve TextInput kitten (platform/yazi) alınır: web derlemesinde yazı ölçeği onlardan geçer.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The backend's services over its plumbing: `src/temel` imports no service family, and no
     // module of the package reaches the families through its own index.
     files: ["backend/src/**/*.ts"],
