@@ -109,6 +109,8 @@ create table if not exists auth.users (
   is_anonymous boolean not null default false
 );
 create unique index if not exists users_email_partial_key on auth.users (email) where (is_sso_user = false);
+-- the local sign-in finds an account by its address in any case
+create index if not exists users_lower_email_idx on auth.users (lower(email)) where (is_sso_user = false);
 
 create table if not exists auth.identities (
   provider_id text not null,

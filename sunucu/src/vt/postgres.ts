@@ -11,7 +11,10 @@ const tipler = {
   },
 } as pg.CustomTypesConfig;
 
-/** A PostgreSQL server reached at `adres`; each transaction takes its own pooled connection. */
+/**
+ * A PostgreSQL server reached at `adres`; each transaction takes its own pooled connection.
+ * Statements go unnamed, so the server plans each run for its own values.
+ */
 export async function postgresAc(adres: string): Promise<Veritabani> {
   const havuz = new pg.Pool({
     connectionString: adres,
