@@ -150,48 +150,6 @@ $$;
 create index giris_kayitlari_tur on public.giris_kayitlari (tur, at desc, id desc);
 create index giris_kayitlari_sonuc on public.giris_kayitlari (sonuc, at desc, id desc);
 
--- The sign-in trail, for the operator only.
-create or replace function public.giris_kayitlari_oku(
-  p_ara text default null,
-  p_tur text default null,
-  p_sonuc text default null,
-  p_oncesi timestamptz default null,
-  p_sinir integer default 100
-) returns table (
-  id bigint, at timestamptz, tur text, sonuc text, neden text, kimlik text, kimlik_turu text,
-  profil_id uuid, profil_ad text, dogrulanmis boolean, gotrue_kodu text, oturum_at timestamptz,
-  surum text, platform text, ek_deneme integer, son_ek_at timestamptz
-)
-language plpgsql stable security definer
-set search_path = pg_catalog, public
-as $$
-declare
-  v_ara text := nullif(public.kirp(coalesce(p_ara, '')), '');
-  v_desen text;
-  v_kosullar text[] := array['true'];
-begin
-  if not public.platform_mu() then
-    raise exception 'Giriş kayıtlarını yalnız platform görebilir.' using errcode = '42501';
-  end if;
-  if v_ara is not null then
-    v_desen := '%' || replace(replace(replace(left(v_ara, 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
-    v_kosullar := array_append(v_kosullar, '(g.kimlik ilike $1 or p.ad_soyad ilike $1)');
-  end if;
-  if p_tur is not null then v_kosullar := array_append(v_kosullar, 'g.tur = $2'); end if;
-  if p_sonuc is not null then v_kosullar := array_append(v_kosullar, 'g.sonuc = $3'); end if;
-  if p_oncesi is not null then v_kosullar := array_append(v_kosullar, 'g.at < $4'); end if;
-  return query execute
-    'select g.id, g.at, g.tur, g.sonuc, g.neden, g.kimlik, g.kimlik_turu, g.profil_id, p.ad_soyad,
-            g.dogrulanmis, g.gotrue_kodu, g.oturum_at, g.surum, g.platform, g.ek_deneme, g.son_ek_at
-       from public.giris_kayitlari g
-       left join public.profiller p on p.id = g.profil_id
-      where ' || array_to_string(v_kosullar, ' and ') || '
-      order by g.at desc, g.id desc
-      limit $5'
-    using v_desen, p_tur, p_sonuc, p_oncesi, least(greatest(coalesce(p_sinir, 100), 1), 500);
-end;
-$$;
-
 -- The feed's expert evaluations: each child's newest through its own index, no more than the
 -- feed shows, as the notes are read.
 create index uzman_ay_degerlendirme_cocuk_zaman on public.uzman_ay_degerlendirme (cocuk_id, updated_at desc);

@@ -101,6 +101,8 @@ export function okulSql(okul: number, cocuk: number, sifre: string): string {
   const sinifId = (i: string) => `md5('olcek/sinif/${k}/' || ${i})::uuid`;
   const kisiId = (i: string) => `md5('olcek/kisi/${k}/' || ${i})::uuid`;
   const sinifNo = (i: string) => `((${i} - 1) / ${SINIF_BOYU} + 1)`;
+  // everyone's own address, one word before the domain as people's addresses differ
+  const kendiAdresi = `'o' || ${k} || replace(p.anahtar, '/', 'n') || '@olva.test'`;
   return `
 set local session_replication_role = replica;
 insert into public.kurumlar (id, ad) values (${kurum}, 'Ölçek Okulu ${k}');
@@ -117,7 +119,7 @@ create temporary table olcek_kisi on commit drop as
 insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at, confirmation_token,
                         recovery_token, email_change_token_new, email_change, raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
 select '00000000-0000-0000-0000-000000000000', ${kisiId("p.anahtar")}, 'authenticated', 'authenticated',
-       coalesce(p.eposta, 'olcek.' || ${k} || '.' || replace(p.anahtar, '/', '.') || '@olva.test'),
+       coalesce(p.eposta, ${kendiAdresi}),
        case when p.eposta is not null then extensions.crypt(${metinSabiti(sifre)}, extensions.gen_salt('bf', 4)) end,
        now(), '', '', '', '', '{"provider": "email", "providers": ["email"]}', '{}', now(), now()
   from olcek_kisi p;
@@ -192,7 +194,7 @@ select ${GECEN_YIL} + make_interval(days => j * 20, secs => hashtext(p.anahtar) 
        case when j % 2 = 0 then 'giris' else 'oturum' end,
        case when j % 2 = 0 then 'basarili' else 'kapandi' end,
        case when j % 2 = 0 then 'basarili' else 'kullanici_cikisi' end,
-       coalesce(p.eposta, 'olcek.' || ${k} || '.' || replace(p.anahtar, '/', '.') || '@olva.test'), 'eposta',
+       coalesce(p.eposta, ${kendiAdresi}), 'eposta',
        ${kisiId("p.anahtar")}, true, '1.1.3', 'android'
   from olcek_kisi p cross join generate_series(0, ${tamsayi(GIRIS_KAYDI_SAYISI - 1)}) j;
 

@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { PGlite, protocol } from "@electric-sql/pglite";
 import { btree_gist } from "@electric-sql/pglite/contrib/btree_gist";
+import { pg_trgm } from "@electric-sql/pglite/contrib/pg_trgm";
 import { pgcrypto } from "@electric-sql/pglite/contrib/pgcrypto";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
 import { calistirMesajlari, depoKur, gonder, hepsiniKapat, kapatmaMesajlari, sabitleriHazirla, sorguCalistir } from "./deyimler";
@@ -29,7 +30,7 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
   if (klasor) mkdirSync(klasor, { recursive: true, mode: 0o700 });
   const db = await PGlite.create({
     ...(klasor ? { dataDir: klasor } : {}),
-    extensions: { pgcrypto, btree_gist },
+    extensions: { pgcrypto, btree_gist, pg_trgm },
     parsers: COZUMLEYICILER,
   });
   // The statements stay prepared, but each run is planned for its own values: a plan made once
