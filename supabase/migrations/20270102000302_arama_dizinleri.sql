@@ -1,9 +1,11 @@
 -- The operator's searches by a part of a name, an address or a phone number reach the rows that
 -- hold it through trigram indexes, however many people and sign-in records the service has.
+-- Each new row goes into the index at once, so that a search never reads through rows waiting
+-- for the next vacuum to be indexed.
 create extension if not exists pg_trgm with schema extensions;
 
-create index profiller_ad_arama on public.profiller using gin (ad_soyad extensions.gin_trgm_ops);
-create index giris_kayitlari_kimlik_arama on public.giris_kayitlari using gin (kimlik extensions.gin_trgm_ops);
+create index profiller_ad_arama on public.profiller using gin (ad_soyad extensions.gin_trgm_ops) with (fastupdate = off);
+create index giris_kayitlari_kimlik_arama on public.giris_kayitlari using gin (kimlik extensions.gin_trgm_ops) with (fastupdate = off);
 create index giris_kayitlari_profil on public.giris_kayitlari (profil_id, at desc, id desc);
 
 -- The sign-in trail, for the operator only: each filter given is a condition on an indexed

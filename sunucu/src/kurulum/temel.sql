@@ -115,8 +115,8 @@ create unique index if not exists users_email_partial_key on auth.users (email) 
 -- the local sign-in finds an account by its address in any case, and the operator's user search
 -- the accounts whose address or phone holds what was typed
 create index if not exists users_lower_email_idx on auth.users (lower(email)) where (is_sso_user = false);
-create index if not exists users_email_trgm_idx on auth.users using gin (email extensions.gin_trgm_ops);
-create index if not exists users_phone_trgm_idx on auth.users using gin (phone extensions.gin_trgm_ops);
+create index if not exists users_email_trgm_idx on auth.users using gin (email extensions.gin_trgm_ops) with (fastupdate = off);
+create index if not exists users_phone_trgm_idx on auth.users using gin (phone extensions.gin_trgm_ops) with (fastupdate = off);
 
 create table if not exists auth.identities (
   provider_id text not null,
