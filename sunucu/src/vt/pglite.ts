@@ -33,9 +33,7 @@ export async function pgliteAc(klasor?: string): Promise<Veritabani> {
     extensions: { pgcrypto, btree_gist, pg_trgm },
     parsers: COZUMLEYICILER,
   });
-  // The statements stay prepared, but each run is planned for its own values: a plan made once
-  // for any value would read a paged read by school along the whole service's rows.
-  await db.exec(`set search_path to ${OTURUM_ARAMA_YOLU}; set timezone to 'UTC'; set plan_cache_mode to force_custom_plan`);
+  await db.exec(`set search_path to ${OTURUM_ARAMA_YOLU}; set timezone to 'UTC'`);
   const depo = depoKur(db);
   await sabitleriHazirla(depo, SABITLER);
 
