@@ -2522,7 +2522,7 @@ export type Database = {
         Returns: boolean
       }
       okul_sayilari: {
-        Args: Record<PropertyKey, never>
+        Args: { p_kurum_id?: string }
         Returns: {
           cocuk_sayisi: number
           kurum_id: string
