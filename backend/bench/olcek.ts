@@ -4,8 +4,10 @@
 // many of the same size (OLVA_OLCEK_OKUL schools, 20 unless told). Prints each measurement's
 // median per size and its growth, and exits non-zero past the goals: at M every read within
 // 150 ms embedded (50 ms on PostgreSQL); from M to L no read more than 2× slower while its answer
-// stays the same, and no write either; no request failing or cut at the row cap at any size.
-// OLVA_OLCEK_YALNIZ_S=1 runs S only.
+// stays the same, and no write either, where a rise under OLVA_OLCEK_GURULTU_MS (6 ms unless
+// told) is the machine's noise and not judged; no request failing or cut at the row cap at any
+// size. Each school brings a year of sign-in records and logged events and three months of the
+// expert's evaluations. OLVA_OLCEK_YALNIZ_S=1 runs S only.
 import { olcekOrtamiKur, type Aksaklik, type Sonuc } from "./olcek/olcek";
 
 const PG = process.env.OLVA_DB_URL || undefined;
@@ -14,6 +16,7 @@ const TEKRAR = Number(process.env.OLVA_OLCEK_TEKRAR ?? "5");
 const YALNIZ_S = process.env.OLVA_OLCEK_YALNIZ_S === "1";
 const M_SINIRI_MS = PG ? 50 : 150;
 const BUYUME_SINIRI = 2;
+const GURULTU_MS = Number(process.env.OLVA_OLCEK_GURULTU_MS ?? "6");
 
 type Boy = { ad: string; sonuclar: Sonuc[]; aksakliklar: Aksaklik[]; kurulusSn: number };
 
@@ -24,7 +27,9 @@ async function sure<T>(is: () => Promise<T>): Promise<[T, number]> {
 }
 
 const boylar: Boy[] = [];
-console.log(`Veritabanı: ${PG ? "PostgreSQL" : "PGlite (bellekte)"}; her ölçüm ${TEKRAR} kez, ortanca`);
+console.log(
+  `Veritabanı: ${PG ? "PostgreSQL" : "PGlite (bellekte)"}; her ölçüm ${TEKRAR} kez, ortanca; ${GURULTU_MS} ms altındaki artış gürültü sayılır`,
+);
 
 const s = await olcekOrtamiKur({ cocuk: 10, ...(PG ? { pgAdresi: PG } : {}) });
 try {
@@ -64,7 +69,7 @@ for (const [i, r] of (ilk?.sonuclar ?? []).entries()) {
     `${r.ad.padEnd(34)}${sutunlar}${oran === null ? "" : `${oran.toFixed(2).padStart(6)}×`}${ayni === null ? "" : ayni ? "   aynı" : "   farklı"}`,
   );
   if (m && !m.yazma && m.ms > M_SINIRI_MS) hatalar.push(`M ${r.ad}: ${m.ms.toFixed(1)} ms > ${M_SINIRI_MS} ms`);
-  if (m && l && oran !== null && oran > BUYUME_SINIRI && (ayni || m.yazma)) {
+  if (m && l && oran !== null && oran > BUYUME_SINIRI && l.ms - m.ms > GURULTU_MS && (ayni || m.yazma)) {
     hatalar.push(`${r.ad}: M→L ${oran.toFixed(2)}× > ${BUYUME_SINIRI}×`);
   }
 }

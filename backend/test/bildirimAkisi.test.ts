@@ -33,7 +33,7 @@ const SATIR_SATIR_UZMAN = `
    where d.uzman_profil_id is distinct from auth.uid()
      and (('veli' = any ($1::text[]) and public.velisi_mi(d.cocuk_id))
           or ('ogretmen' = any ($1::text[]) and public.cocugun_ogretmeni_mi(d.cocuk_id)))
-   order by d.id::text`;
+   order by d.updated_at desc, d.id::text limit $2`;
 
 type Durum = { ad: string; hazirla: string[] };
 const DURUMLAR: Durum[] = [
@@ -80,14 +80,9 @@ async function karsilastir(d: Durum): Promise<{ beklenen: unknown[]; bulunan: un
           const kimlikler = async (sql: string, p: unknown[]) => (await s(sql, p)).rows.map((r) => r.kimlik);
           beklenen.push({ ad, limit, notlar: await kimlikler(SATIR_SATIR_NOTLAR, [roller, limit]) });
           bulunan.push({ ad, limit, notlar: await kimlikler("select kimlik from public.bildirim_akisi_notlar($1::text[], $2) order by zaman desc, kimlik", [roller, limit]) });
+          beklenen.push({ ad, limit, uzman: await kimlikler(SATIR_SATIR_UZMAN, [roller, limit]) });
+          bulunan.push({ ad, limit, uzman: await kimlikler("select kimlik from public.bildirim_akisi_uzman_ay($1::text[], $2) order by zaman desc, kimlik", [roller, limit]) });
         }
-        beklenen.push({ ad, uzman: await s(SATIR_SATIR_UZMAN, [roller]).then((r) => r.rows.map((x) => x.kimlik)) });
-        bulunan.push({
-          ad,
-          uzman: await s("select kimlik from public.bildirim_akisi_uzman_ay($1::text[]) order by kimlik", [roller]).then((r) =>
-            r.rows.map((x) => x.kimlik),
-          ),
-        });
       }
       throw GERI_AL;
     })

@@ -132,6 +132,81 @@ describe("sign-in records", () => {
   });
 });
 
+describe("the operator's viewers", () => {
+  // a trail and a log of several people, kinds and times, as the operator filters them
+  beforeAll(async () => {
+    await satirlar(`insert into public.giris_kayitlari (at, tur, sonuc, neden, kimlik, kimlik_turu, profil_id)
+      select now() - make_interval(hours => i), case when i % 2 = 0 then 'giris' else 'oturum' end,
+             case when i % 2 = 0 then (case when i % 4 = 0 then 'basarili' else 'basarisiz' end) else 'kapandi' end,
+             case when i % 2 = 0 then (case when i % 4 = 0 then 'basarili' else 'yanlis_sifre' end) else 'kullanici_cikisi' end,
+             case when i % 3 = 0 then null else u.email end, case when i % 3 = 0 then null else 'eposta' end,
+             case when i % 5 = 0 then null else u.id end
+        from generate_series(1, 40) i
+        join (select id, email, row_number() over (order by email) - 1 as n from auth.users where email is not null) u
+          on u.n = i % 4`);
+    await satirlar(`insert into public.islem_gunlugu (at, yapan_profil_id, kurum_id, olay)
+      select now() - make_interval(hours => i), p.id, case when i % 2 = 0 then k.id end, (array['giris', 'cikis', 'giris_hata'])[i % 3 + 1]
+        from generate_series(1, 40) i
+        join (select id, row_number() over (order by id) - 1 as n from public.profiller) p on p.n = i % 3
+        cross join (select id from public.kurumlar order by id limit 1) k`);
+  });
+
+  const ad = async (): Promise<string> => String((await satirlar("select ad_soyad from public.profiller where id = $1", [await profil()]))[0]?.ad_soyad);
+  const profil = async (): Promise<string> => String((await satirlar("select id from auth.users where email = $1", [HESAP.elif]))[0]?.id);
+  const sekiz = "now() - interval '8 hours'";
+
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ["no filter", async () => ({}), "true"],
+    ["a kind", async () => ({ p_tur: "giris" }), "g.tur = 'giris'"],
+    ["a result and a time", async () => ({ p_sonuc: "basarisiz", p_oncesi: new Date(Date.now() - 8 * 3_600_000).toISOString() }), `g.sonuc = 'basarisiz' and g.at < ${sekiz}`],
+    ["a part of an address in another case", async () => ({ p_ara: "elif.VELI" }), "g.kimlik ilike $1 or p.ad_soyad ilike $1"],
+    ["a part of a name", async () => ({ p_ara: (await ad()).slice(1, 6) }), "g.kimlik ilike $1 or p.ad_soyad ilike $1"],
+  ])("finds the sign-in records the plain filter finds: %s", async (_ad, argumanlar, kosul) => {
+    const a = await argumanlar();
+    const desen = `%${String(a.p_ara ?? "")}%`;
+    const beklenen = await satirlar(
+      `select g.id from public.giris_kayitlari g left join public.profiller p on p.id = g.profil_id
+        where ${kosul} order by g.at desc, g.id desc limit 100`,
+      kosul.includes("$1") ? [desen] : [],
+    );
+    const { data, error } = await ham(ortam.olarak("platform")).rpc("giris_kayitlari_oku", a);
+    expect(error).toBeNull();
+    expect(beklenen.length).toBeGreaterThan(0);
+    expect((data as { id: number }[]).map((r) => Number(r.id))).toEqual(beklenen.map((r) => Number(r.id)));
+  });
+
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ["no filter", async () => ({}), "true"],
+    ["a school", async () => ({ p_kurum_id: (await satirlar("select id from public.kurumlar order by id limit 1"))[0]?.id }), "g.kurum_id = (select id from public.kurumlar order by id limit 1)"],
+    ["an event kind and a time", async () => ({ p_olay: "cikis", p_bitis: new Date(Date.now() - 8 * 3_600_000).toISOString() }), `g.olay = 'cikis' and g.at < ${sekiz}`],
+    ["a person before an id", async () => ({ p_profil_id: (await satirlar("select id from public.profiller order by id limit 1"))[0]?.id, p_oncesi: 1_000_000 }), "g.yapan_profil_id = (select id from public.profiller order by id limit 1) and g.id < 1000000"],
+  ])("finds the logged events the plain filter finds: %s", async (_ad, argumanlar, kosul) => {
+    const a = await argumanlar();
+    const beklenen = await satirlar(`select g.id from public.islem_gunlugu g where ${kosul} order by g.id desc limit 100`);
+    const { data, error } = await ham(ortam.olarak("platform")).rpc("islem_gunlugu_oku", a);
+    expect(error).toBeNull();
+    expect(beklenen.length).toBeGreaterThan(0);
+    expect((data as { id: number }[]).map((r) => Number(r.id))).toEqual(beklenen.map((r) => Number(r.id)));
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ["a part of a name", async () => (await ad()).slice(1, 6)],
+    ["a part of an address in another case", async () => "elif.VELI@olva"],
+    ["a domain", async () => "olva.demo"],
+    ["nobody's name", async () => "bulunmayan kişi"],
+  ])("the user list finds for %s whom the plain filter finds", async (_ad, arama) => {
+    const aranan = await arama();
+    const beklenen = await satirlar(
+      `select p.id from public.profiller p join auth.users u on u.id = p.id
+        where p.ad_soyad ilike $1 or u.email ilike $1 or u.phone ilike $1 order by p.id limit 200`,
+      [`%${aranan}%`],
+    );
+    const { data, error } = await ham(ortam.olarak("platform")).rpc("kullanici_listesi", { p_arama: aranan, p_limit: 200 });
+    expect(error).toBeNull();
+    expect((data as { id: string }[]).map((r) => r.id)).toEqual(beklenen.map((r) => r.id));
+  });
+});
+
 describe("floods of reports", () => {
   const sayaclariSil = () => satirlar("delete from public.istek_sayaclari where tur like 'hata_bildir%' or tur like 'giris_kaydi_bildir%'");
   const rapor = (istemci: Istemci, i: number) =>

@@ -32,6 +32,9 @@ describe("ölçek düzeneği, S boyu", () => {
     ["uzman: çocuklar", /Çocuk 1-00010/],
     ["operatör: okul ağacı", /Çocuk 1-00010/],
     ["veli: haftanın çizelgesi", /"tamam":true,"kayit":\{/],
+    ["operatör: işlem günlüğü, okul", /"olay":"giris"/],
+    ["operatör: giriş kaydı araması", /"kimlik":"olcek\.veli@olva\.test"/],
+    ["operatör: kullanıcı araması, yok", /^\[\]$/],
   ])("%s fikstürün kayıtlarını bulur", (ad, beklenen) => {
     expect(sonuclar.find((s) => s.ad === ad)?.cevap).toMatch(beklenen);
   });

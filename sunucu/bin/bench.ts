@@ -11,6 +11,8 @@
 // back to back finds the processor's caches as the previous one left them, one run between HTTP
 // round trips does not, whoever serves them. The "×8" rows of the floor and of the statement
 // show how far the database itself and one process in front of it scale on this machine.
+// "veritabanı" is the database's own time: only the statement, timed inside its transaction
+// (after the caller's role and claims are set, before the commit), back to back.
 // Every measurement is taken in rounds that take turns with the others, each round after its
 // own warm-up, and their times are put together, so a slower or faster stretch of the machine
 // falls on all of them alike.
@@ -65,6 +67,15 @@ async function olc(tekrar: number, isinma: number, is: () => Promise<void>, para
   const basla = performance.now();
   await Promise.all(Array.from({ length: paralel }, dongu));
   return { sureler, toplam: performance.now() - basla };
+}
+
+/** Like `olc`, but each run answers the time it counts itself. */
+async function kendiSuresiyle(tekrar: number, isinma: number, is: () => Promise<number>): Promise<Orneklem> {
+  for (let i = 0; i < isinma; i++) await is();
+  const sureler: number[] = [];
+  const basla = performance.now();
+  for (let i = 0; i < tekrar; i++) sureler.push(await is());
+  return { sureler, toplam: sureler.reduce((t, x) => t + x, 0) || performance.now() - basla };
 }
 
 type Deyim = { kimlik: Kimlik; sql: string; params: unknown[]; secenek: IslemSecenekleri };
@@ -178,6 +189,16 @@ try {
   ];
   const cevaplar = new Map(istekler.map((x) => [x.istek.yol, x.yakalanan]));
   const deyimCalistir = (d: Deyim) => sunucu.vt.kimlikleIslem(d.kimlik, (s) => s(d.sql, d.params), d.secenek).then(() => undefined);
+  const deyimSuresi = (d: Deyim) => () =>
+    sunucu.vt.kimlikleIslem(
+      d.kimlik,
+      async (s) => {
+        const t = performance.now();
+        await s(d.sql, d.params);
+        return performance.now() - t;
+      },
+      d.secenek,
+    );
   const yalin = await yalinSunucu(cevaplar);
   const taban = await yalinSunucu(cevaplar, deyimCalistir);
   try {
@@ -187,6 +208,7 @@ try {
       { ad: `${ad}, REST ×${PARALEL}`, calistir: (n: number, w: number) => httpOlc(sunucu.adres, istek, n, w, PARALEL) },
       { ad: `${ad}, doğrudan`, calistir: (n: number, w: number) => olc(n, w, dogrudan(yakalanan.deyim)) },
       { ad: `${ad}, doğrudan ×${PARALEL}`, calistir: (n: number, w: number) => olc(n, w, dogrudan(yakalanan.deyim), PARALEL) },
+      { ad: `${ad}, veritabanı`, calistir: (n: number, w: number) => kendiSuresiyle(n, w, deyimSuresi(yakalanan.deyim)) },
       { ad: `${ad}, yalın http`, calistir: (n: number, w: number) => httpOlc(yalin.adres, istek, n, w) },
       { ad: `${ad}, taban`, calistir: (n: number, w: number) => httpOlc(taban.adres, istek, n, w) },
       { ad: `${ad}, taban ×${PARALEL}`, calistir: (n: number, w: number) => httpOlc(taban.adres, istek, n, w, PARALEL) },
@@ -220,6 +242,7 @@ try {
         `${ad}: REST p50 ${rest.p50.toFixed(3)} ms / taban ${tabanP50.toFixed(3)} ms = ${(rest.p50 / tabanP50).toFixed(2)}× (hedef ≤ ${HEDEF}×; ` +
           `doğrudan + yalın http ayrı ölçülünce ${ayri.toFixed(3)} ms, ${(rest.p50 / ayri).toFixed(2)}×)`,
       );
+      console.log(`${ad}: veritabanının kendi süresi p50 ${al(`${ad}, veritabanı`).p50.toFixed(3)} ms, REST p50 ${rest.p50.toFixed(3)} ms`);
       console.log(
         `${ad}: ×${PARALEL} istemci REST ${olcek(`${ad}, REST`).toFixed(1)}×, taban ${olcek(`${ad}, taban`).toFixed(1)}×, ` +
           `doğrudan ${olcek(`${ad}, doğrudan`).toFixed(1)}× tek istemcinin verimi` +

@@ -1,8 +1,9 @@
 // A full school year of records, laid straight in SQL as the database owner: schools of `cocuk`
 // children in classes of 20, each class with its class teacher, one branch teacher per school for
 // every class, one parent per child, one expert linked to the first school and one operator.
-// Every child has 36 weeks of parent, teacher and branch charts, nine month-ends of each side
-// and ten notes. Ids are derived from the school's and the record's numbers, so the accounts a
+// Every child has 36 weeks of parent, teacher and branch charts, nine month-ends of each side,
+// ten notes and three months of the expert's evaluations; everyone has a year of sign-ins and
+// session ends and of the app's events behind them. Ids are derived from the school's and the record's numbers, so the accounts a
 // run signs in with are known beforehand.
 import { createHash } from "node:crypto";
 
@@ -43,6 +44,13 @@ const metinSabiti = (metin: string): string => `'${metin.replaceAll("'", "''")}'
 /** The term start and the school year, as the demo school lays them. */
 const BASLANGIC = "(public.bugun_tr() - (13 * 7 + 3))";
 const YIL = `extract(year from ${BASLANGIC})::integer`;
+/** A year ago: the sign-in trail and the event log begin here. */
+const GECEN_YIL = "(public.bugun_tr() - 366)::timestamptz";
+/** Sign-in records and events each person leaves in a year (about 9,500 and 10,000 a school of 500). */
+export const GIRIS_KAYDI_SAYISI = 18;
+export const OLAY_SAYISI = 19;
+/** The months of the expert's evaluations laid for every child. */
+export const UZMAN_AY_SAYISI = 3;
 
 /** A weekly chart of the week `h`. */
 const cizelgeVerisi = (h: string): string => `jsonb_build_object('kriterler', jsonb_build_array('evet', 'kismen', 'evet', 'hayir', 'evet', 'evet'),
@@ -93,6 +101,8 @@ export function okulSql(okul: number, cocuk: number, sifre: string): string {
   const sinifId = (i: string) => `md5('olcek/sinif/${k}/' || ${i})::uuid`;
   const kisiId = (i: string) => `md5('olcek/kisi/${k}/' || ${i})::uuid`;
   const sinifNo = (i: string) => `((${i} - 1) / ${SINIF_BOYU} + 1)`;
+  // everyone's own address, one word before the domain as people's addresses differ
+  const kendiAdresi = `'o' || ${k} || replace(p.anahtar, '/', 'n') || '@olva.test'`;
   return `
 set local session_replication_role = replica;
 insert into public.kurumlar (id, ad) values (${kurum}, 'Ölçek Okulu ${k}');
@@ -109,7 +119,7 @@ create temporary table olcek_kisi on commit drop as
 insert into auth.users (instance_id, id, aud, role, email, encrypted_password, email_confirmed_at, confirmation_token,
                         recovery_token, email_change_token_new, email_change, raw_app_meta_data, raw_user_meta_data, created_at, updated_at)
 select '00000000-0000-0000-0000-000000000000', ${kisiId("p.anahtar")}, 'authenticated', 'authenticated',
-       coalesce(p.eposta, 'olcek.' || ${k} || '.' || replace(p.anahtar, '/', '.') || '@olva.test'),
+       coalesce(p.eposta, ${kendiAdresi}),
        case when p.eposta is not null then extensions.crypt(${metinSabiti(sifre)}, extensions.gen_salt('bf', 4)) end,
        now(), '', '', '', '', '{"provider": "email", "providers": ["email"]}', '{}', now(), now()
   from olcek_kisi p;
@@ -171,5 +181,27 @@ select ${cocukId("i")}, 'Not ' || j || ': bu hafta arkadaşlarıyla paylaşmayı
        j % 5 = 3 or (j % 5 = 0 and not ${ilk}),
        'Sınıf ' || lpad(${sinifNo("i")}::text, 3, '0')
   from generate_series(1, ${n}) i cross join generate_series(1, ${NOT_SAYISI}) j;
+
+insert into public.uzman_ay_degerlendirme (cocuk_id, egitim_yili, ay, uzman_profil_id, gozlem, aileye, ogretmene, created_at, updated_at)
+select ${cocukId("i")}, ${YIL}, a, md5('olcek/uzman')::uuid, 'Ay ' || a || ': oyunlarda sırasını bekliyor.',
+       'Evde de sıra beklemeli oyunlar oynayabilirsiniz.', 'Grup etkinliklerinde görev verilebilir.',
+       ${BASLANGIC}::timestamptz + make_interval(days => a * 28, secs => i),
+       ${BASLANGIC}::timestamptz + make_interval(days => a * 28, secs => i)
+  from generate_series(1, ${n}) i cross join generate_series(1, ${tamsayi(UZMAN_AY_SAYISI)}) a;
+
+insert into public.giris_kayitlari (at, tur, sonuc, neden, kimlik, kimlik_turu, profil_id, dogrulanmis, surum, platform)
+select ${GECEN_YIL} + make_interval(days => j * 20, secs => hashtext(p.anahtar) & 65535),
+       case when j % 2 = 0 then 'giris' else 'oturum' end,
+       case when j % 2 = 0 then 'basarili' else 'kapandi' end,
+       case when j % 2 = 0 then 'basarili' else 'kullanici_cikisi' end,
+       coalesce(p.eposta, ${kendiAdresi}), 'eposta',
+       ${kisiId("p.anahtar")}, true, '1.1.3', 'android'
+  from olcek_kisi p cross join generate_series(0, ${tamsayi(GIRIS_KAYDI_SAYISI - 1)}) j;
+
+insert into public.islem_gunlugu (at, yapan_profil_id, yapan_rol, kurum_id, olay, sonuc, surum, platform)
+select ${GECEN_YIL} + make_interval(days => j * 19, secs => hashtext(p.anahtar) & 65535),
+       ${kisiId("p.anahtar")}, p.rol, case when p.rol <> 'veli' then ${kurum} end,
+       (array['giris', 'cikis', 'giris_hata'])[j % 3 + 1], 'ok', '1.1.3', 'android'
+  from olcek_kisi p cross join generate_series(0, ${tamsayi(OLAY_SAYISI - 1)}) j;
 analyze;`;
 }

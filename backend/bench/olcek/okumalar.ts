@@ -1,13 +1,20 @@
 // The first screens' reads of each role and the two writes that must not grow, as the app's own
 // services make them, over the first school of the scale fixture.
-import { bildirim, kimlikCoz, kilit, kurum, platform, uzman, veri } from "../../src/index";
-import { BU_HAFTA, cocukKimligi, kimlik, kurumKimligi, sinifKimligi, type OlcekHesabi } from "./fikstur";
+import { bildirim, girisKaydi, kimlikCoz, kilit, kurum, platform, uzman, veri } from "../../src/index";
+import { BU_HAFTA, cocukKimligi, HESAPLAR, kimlik, kurumKimligi, sinifKimligi, type OlcekHesabi } from "./fikstur";
 
-export type OlcekBaglami = { egitimYili: number; sinifCocuklari: string[]; yazmaSayaci: () => number };
+export type OlcekBaglami = {
+  egitimYili: number;
+  sinifCocuklari: string[];
+  yazmaSayaci: () => number;
+  /** The start of today: the operator's reads of the logs look before it, at what the fixture laid. */
+  bugunBasi: string;
+};
 
 export type Olcum = {
   ad: string;
-  hesap: OlcekHesabi;
+  /** whose token it runs with; "anonim" has none */
+  hesap: OlcekHesabi | "anonim";
   /** a write: its answer is not compared between sizes */
   yazma?: boolean;
   calistir: (b: OlcekBaglami) => Promise<unknown>;
@@ -48,6 +55,32 @@ export const OLCUMLER: readonly Olcum[] = [
   { ad: "operatör: okul ayrıntısı", hesap: "platform", calistir: (b) => platform.okulAyrintisi(KURUM, b.egitimYili) },
   { ad: "operatör: okul ağacı", hesap: "platform", calistir: () => platform.okulAgaci(KURUM) },
   { ad: "operatör: bildirimlerim", hesap: "platform", calistir: () => bildirim.bildirimler(40, "platform") },
+  {
+    ad: "operatör: işlem günlüğü, okul",
+    hesap: "platform",
+    calistir: (b) => platform.islemGunluguOku({ kurumId: KURUM, bitis: b.bugunBasi }),
+  },
+  {
+    ad: "operatör: işlem günlüğü, kişi",
+    hesap: "platform",
+    calistir: (b) => platform.islemGunluguOku({ profilId: profil("yonetici"), bitis: b.bugunBasi }),
+  },
+  { ad: "operatör: işlem günlüğü, olay", hesap: "platform", calistir: (b) => platform.islemGunluguOku({ olay: "giris_hata", bitis: b.bugunBasi }) },
+  { ad: "operatör: giriş kayıtları", hesap: "platform", calistir: (b) => girisKaydi.oku({ oncesi: b.bugunBasi }) },
+  { ad: "operatör: giriş kaydı araması", hesap: "platform", calistir: (b) => girisKaydi.oku({ ara: HESAPLAR.veli, oncesi: b.bugunBasi }) },
+  { ad: "operatör: kullanıcı araması, yok", hesap: "platform", calistir: () => platform.kullanicilar("bulunmayan kişi") },
+  {
+    ad: "veli yazar: giriş kaydı",
+    hesap: "veli",
+    yazma: true,
+    calistir: () => girisKaydi.oturumKapandi("kullanici_cikisi", HESAPLAR.veli, null),
+  },
+  {
+    ad: "oturumsuz yazar: giriş kaydı",
+    hesap: "anonim",
+    yazma: true,
+    calistir: () => girisKaydi.girisSonucu(HESAPLAR.veli, { code: "invalid_credentials" }),
+  },
   {
     ad: "öğretmen yazar: çizelge",
     hesap: "ogretmen",

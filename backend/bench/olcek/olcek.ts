@@ -8,6 +8,7 @@ import { performance } from "node:perf_hooks";
 import { istemciOlustur, type Istemci } from "@olva/domain";
 import { sunucuBaslat, yonetimKomutu, type CalisanSunucu } from "@olva/sunucu";
 import { istemciAta } from "../../src/temel/api";
+import { girisKaydi } from "../../src/index";
 import { bellekDepo } from "../../../test-ortak/bellekDepo";
 import { BU_HAFTA, HESAPLAR, YAZILANLARI_GERI_AL, cocukKimligi, okulSql, ortakKisilerSql, SINIF_BOYU, type OlcekHesabi } from "./fikstur";
 import { OLCUMLER, type Olcum, type OlcekBaglami } from "./okumalar";
@@ -33,9 +34,11 @@ export type OlcekOrtami = {
 
 async function veritabani(pgAdresi: string | undefined): Promise<{ dbUrl?: string; sil: () => Promise<void> }> {
   if (!pgAdresi) return { sil: async () => undefined };
-  const ad = `olva_olcek_${randomBytes(6).toString("hex")}`;
-  await yonetimKomutu(pgAdresi, `create database ${ad}`);
   const adres = new URL(pgAdresi);
+  // named after the database given, so that a shared server's throwaway databases show whose they are
+  const kok = decodeURIComponent(adres.pathname.slice(1)).replace(/[^a-z0-9_]/g, "").slice(0, 40) || "olva";
+  const ad = `${kok}_olcek_${randomBytes(6).toString("hex")}`;
+  await yonetimKomutu(pgAdresi, `create database ${ad}`);
   adres.pathname = `/${ad}`;
   return { dbUrl: adres.toString(), sil: () => yonetimKomutu(pgAdresi, `drop database if exists ${ad} with (force)`) };
 }
@@ -60,7 +63,8 @@ export async function olcekOrtamiKur(secenek: { cocuk: number; pgAdresi?: string
   let okulSayisi = 0;
   let suanki: string | null = null;
   const aksakliklar: Aksaklik[] = [];
-  const istemciler = new Map<OlcekHesabi, Istemci>();
+  const istemciler = new Map<OlcekHesabi | "anonim", Istemci>();
+  girisKaydi.etkinlestir();
 
   const ag = async (girdi: RequestInfo | URL, s?: RequestInit): Promise<Response> => {
     const olcum = suanki;
@@ -96,12 +100,15 @@ export async function olcekOrtamiKur(secenek: { cocuk: number; pgAdresi?: string
       aksakliklar.length = 0;
       // laying the records kept the embedded server busy: its idle connections close first
       await new Promise((coz) => setTimeout(coz, 1000));
-      const yil = await sunucu.vt.yoneticiIslem((s) => s("select egitim_yili from public.donemler limit 1"));
+      const yil = await sunucu.vt.yoneticiIslem((s) =>
+        s("select egitim_yili, (public.bugun_tr()::timestamp at time zone 'Europe/Istanbul') as bugun_basi from public.donemler limit 1"),
+      );
       let sayac = 0;
       const baglam: OlcekBaglami = {
         egitimYili: Number(yil.rows[0]?.egitim_yili),
         sinifCocuklari: Array.from({ length: Math.min(SINIF_BOYU, secenek.cocuk) }, (_, i) => cocukKimligi(1, i + 1)),
         yazmaSayaci: () => ++sayac,
+        bugunBasi: new Date(String(yil.rows[0]?.bugun_basi)).toISOString(),
       };
       const sonuclar: Sonuc[] = [];
       for (const o of OLCUMLER) sonuclar.push(await tekOlcum(o, baglam, tekrar));
@@ -118,10 +125,14 @@ export async function olcekOrtamiKur(secenek: { cocuk: number; pgAdresi?: string
     },
   };
 
-  async function istemci(hesap: OlcekHesabi): Promise<Istemci> {
+  async function istemci(hesap: OlcekHesabi | "anonim"): Promise<Istemci> {
     const var_ = istemciler.get(hesap);
     if (var_) return var_;
     const yeni = istemciOlustur({ url: sunucu.adres, anahtar: sunucu.anonAnahtar, depo: bellekDepo(), zamanAsimiMs: ZAMAN_ASIMI_MS, ag });
+    if (hesap === "anonim") {
+      istemciler.set(hesap, yeni);
+      return yeni;
+    }
     const { error } = await yeni.auth.signInWithPassword({ email: HESAPLAR[hesap], password: SIFRE });
     if (error) throw new Error(`${hesap} giriş yapamadı: ${error.message}`);
     await yeni.auth.stopAutoRefresh();

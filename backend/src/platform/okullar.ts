@@ -51,11 +51,13 @@ const uzmanKarti = (kart: UzmanKarti | UzmanKarti[] | null | undefined): UzmanKa
   (Array.isArray(kart) ? kart[0] : kart) ?? null;
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
-export async function okullar(): Promise<OkulOzeti[]> {
+/** Every school's summary, or with `kurumId` that school's alone. */
+async function okulOzetleri(kurumId: string | null): Promise<OkulOzeti[]> {
+  const kurumlar = api.from("kurumlar").select("id, ad, durum, pasife_alindi_at");
   // Counted by the server: whole-column reads would be cut by its row cap.
   const [{ data, error }, sayim] = await Promise.all([
-    api.from("kurumlar").select("id, ad, durum, pasife_alindi_at").order("ad"),
-    api.rpc("okul_sayilari"),
+    (kurumId === null ? kurumlar : kurumlar.eq("id", kurumId)).order("ad"),
+    api.rpc("okul_sayilari", kurumId === null ? {} : { p_kurum_id: kurumId }),
   ]);
   if (error) {
     console.warn("[olva] okullar okunamadı:", error.message);
@@ -78,12 +80,16 @@ export async function okullar(): Promise<OkulOzeti[]> {
   });
 }
 
+export function okullar(): Promise<OkulOzeti[]> {
+  return okulOzetleri(null);
+}
+
 const acikOnce = <T extends { bitis: string | null; ad: string }>(a: T, b: T): number =>
   Number(a.bitis !== null) - Number(b.bitis !== null) || turkceSirala(a.ad, b.ad);
 
 export async function okulAyrintisi(kurumId: string, egitimYili: number): Promise<OkulAyrintisi | null> {
   const [liste, donem, uyelik, bag, davet] = await Promise.all([
-    okullar(),
+    okulOzetleri(kurumId),
     api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle(),
     sayfaSayfa("id", (sonra) => {
       const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);

@@ -1923,7 +1923,7 @@ export type Database = {
         }
       }
       bildirim_akisi_uzman_ay: {
-        Args: { p_roller: string[] }
+        Args: { p_limit: number; p_roller: string[] }
         Returns: Database["public"]["CompositeTypes"]["bildirim_ogesi"][]
         SetofOptions: {
           from: "*"
@@ -2523,7 +2523,7 @@ export type Database = {
         Returns: boolean
       }
       okul_sayilari: {
-        Args: Record<PropertyKey, never>
+        Args: { p_kurum_id?: string }
         Returns: {
           cocuk_sayisi: number
           kurum_id: string

@@ -51,6 +51,9 @@ begin
   if not exists (select 1 from pg_extension where extname = 'btree_gist') then
     create extension btree_gist with schema extensions;
   end if;
+  if not exists (select 1 from pg_extension where extname = 'pg_trgm') then
+    create extension pg_trgm with schema extensions;
+  end if;
 end $$;
 
 -- Supabase's default rights, laid once: a migration may revoke them later.
@@ -109,6 +112,11 @@ create table if not exists auth.users (
   is_anonymous boolean not null default false
 );
 create unique index if not exists users_email_partial_key on auth.users (email) where (is_sso_user = false);
+-- the local sign-in finds an account by its address in any case, and the operator's user search
+-- the accounts whose address or phone holds what was typed
+create index if not exists users_lower_email_idx on auth.users (lower(email)) where (is_sso_user = false);
+create index if not exists users_email_trgm_idx on auth.users using gin (email extensions.gin_trgm_ops) with (fastupdate = off);
+create index if not exists users_phone_trgm_idx on auth.users using gin (phone extensions.gin_trgm_ops) with (fastupdate = off);
 
 create table if not exists auth.identities (
   provider_id text not null,

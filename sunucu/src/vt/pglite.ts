@@ -1,6 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { PGlite, protocol } from "@electric-sql/pglite";
 import { btree_gist } from "@electric-sql/pglite/contrib/btree_gist";
+import { pg_trgm } from "@electric-sql/pglite/contrib/pg_trgm";
 import { pgcrypto } from "@electric-sql/pglite/contrib/pgcrypto";
 import { COZUMLEYICILER, OTURUM_ARAMA_YOLU } from "./cozumleyiciler";
 import { calistirMesajlari, depoKur, gonder, hepsiniKapat, kapatmaMesajlari, sabitleriHazirla, sorguCalistir } from "./deyimler";
@@ -31,7 +32,7 @@ export async function pgliteAc(klasor?: string, beklemeMs?: number): Promise<Ver
   if (klasor) mkdirSync(klasor, { recursive: true, mode: 0o700 });
   const db = await PGlite.create({
     ...(klasor ? { dataDir: klasor } : {}),
-    extensions: { pgcrypto, btree_gist },
+    extensions: { pgcrypto, btree_gist, pg_trgm },
     parsers: COZUMLEYICILER,
   });
   await db.exec(`set search_path to ${OTURUM_ARAMA_YOLU}; set timezone to 'UTC'`);

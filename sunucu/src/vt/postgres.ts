@@ -18,9 +18,10 @@ const surecNo = (istemci: pg.PoolClient): number | null => {
 };
 
 /**
- * A PostgreSQL server reached at `adres`; each transaction takes its own pooled connection. A
- * caller's transaction that waits `beklemeMs` for a connection is answered with
- * `BEKLEME_ASILDI`; when its client goes, its running statement is cancelled.
+ * A PostgreSQL server reached at `adres`; each transaction takes its own pooled connection.
+ * Statements go unnamed, so the server plans each run for its own values. A caller's transaction
+ * that waits `beklemeMs` for a connection is answered with `BEKLEME_ASILDI`; when its client goes,
+ * its running statement is cancelled.
  */
 export async function postgresAc(adres: string, beklemeMs?: number): Promise<Veritabani> {
   const havuz = new pg.Pool({
