@@ -120,23 +120,31 @@ $$;
 --
 
 CREATE FUNCTION public.acik_mi(p_baslangic date, p_bitis date) RETURNS boolean
-    LANGUAGE sql STABLE
+    LANGUAGE plpgsql STABLE
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select p_baslangic <= public.bugun_tr() and (p_bitis is null or p_bitis > public.bugun_tr()) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return p_baslangic <= public.bugun_tr() and (p_bitis is null or p_bitis > public.bugun_tr());
+end
+$$;
 
 --
 -- Name: acik_uyeligi_var_mi(text, uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.acik_uyeligi_var_mi(p_rol text, p_kurum uuid DEFAULT NULL::uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.uyelikler u
      where u.profil_id = auth.uid() and (p_rol is null or u.rol = p_rol)
        and (u.kurum_id = p_kurum or (p_kurum is null and p_rol in ('platform', 'uzman')))
-       and public.acik_mi(u.baslangic, u.bitis))
+       and public.acik_mi(u.baslangic, u.bitis));
+end
 $$;
 
 --
@@ -144,9 +152,14 @@ $$;
 --
 
 CREATE FUNCTION public.ad_anahtari(p_ad text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select lower(translate(public.bosluklari_teklestir(public.kirp(coalesce(p_ad, ''))), 'Iİ', 'ıi')) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return lower(translate(public.bosluklari_teklestir(public.kirp(coalesce(p_ad, ''))), 'Iİ', 'ıi'));
+end
+$$;
 
 --
 -- Name: arsiv_gorunumu(uuid, text); Type: FUNCTION; Schema: public; Owner: -
@@ -180,10 +193,13 @@ $$;
 --
 
 CREATE FUNCTION public.arsiv_uzman_degerlendirmeleri(p_cocuk uuid, p_veli boolean) RETURNS json
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(json_agg(
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select coalesce(json_agg(
            case when p_veli
              then json_build_object('ay', d.ay, 'uzman', p.ad_soyad, 'gozlem', d.gozlem, 'aileye', d.aileye)
              else json_build_object('ay', d.ay, 'uzman', p.ad_soyad, 'gozlem', d.gozlem, 'aileye', d.aileye,
@@ -192,6 +208,8 @@ CREATE FUNCTION public.arsiv_uzman_degerlendirmeleri(p_cocuk uuid, p_veli boolea
     from public.uzman_ay_degerlendirme d
     left join public.profiller p on p.id = d.uzman_profil_id
    where d.cocuk_id = p_cocuk
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -263,13 +281,16 @@ $$;
 --
 
 CREATE FUNCTION public.ay_sonu_yazilabilir_mi(p_cocuk uuid, p_yil integer, p_ay integer, p_rol text, p_gorev text) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select (p_rol <> 'veli' or public.velisi_mi(p_cocuk)) and exists (
+#variable_conflict use_column
+begin
+  return (p_rol <> 'veli' or public.velisi_mi(p_cocuk)) and exists (
     select 1 from public.cocuk_sinif cs join public.siniflar s on s.id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and s.egitim_yili = p_yil and public.acik_mi(cs.baslangic, cs.bitis)
-       and public.ay_sonu_kapi_turu(s.id, p_rol, p_gorev, p_ay) = 'acik')
+       and public.ay_sonu_kapi_turu(s.id, p_rol, p_gorev, p_ay) = 'acik');
+end
 $$;
 
 --
@@ -345,10 +366,13 @@ $$;
 --
 
 CREATE FUNCTION public.bekleyen_davetlerim() RETURNS TABLE(id uuid, rol text, kurum_adi text, sinif_adi text, cocuk_adi text, ad_soyad text, davet_eden text, son_gecerlilik timestamp with time zone)
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select d.id, d.rol, k.ad, s.ad, c.ad_soyad, d.ad_soyad, p.ad_soyad, d.son_gecerlilik
+#variable_conflict use_column
+begin
+  return query
+select d.id, d.rol, k.ad, s.ad, c.ad_soyad, d.ad_soyad, p.ad_soyad, d.son_gecerlilik
     from public.davet_kodlari d
     left join public.kurumlar k on k.id = d.kurum_id
     left join public.siniflar s on s.id = d.sinif_id
@@ -356,7 +380,8 @@ CREATE FUNCTION public.bekleyen_davetlerim() RETURNS TABLE(id uuid, rol text, ku
     left join public.profiller p on p.id = d.davet_eden_profil_id
    where d.hedef_profil_id = auth.uid() and d.yalniz_kabul and d.kullanildi_at is null and not d.iptal
      and d.son_gecerlilik > now()
-   order by d.created_at, d.id
+   order by d.created_at, d.id;
+end
 $$;
 
 --
@@ -364,10 +389,13 @@ $$;
 --
 
 CREATE FUNCTION public.bildirim_akisi_duyuru(p_roller text[]) RETURNS SETOF public.bildirim_ogesi
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select 'duyuru', b.id::text, null::uuid, b.kurum_id, null::text, null::text,
+#variable_conflict use_column
+begin
+  return query
+select 'duyuru', b.id::text, null::uuid, b.kurum_id, null::text, null::text,
          public.bildirim_ozeti(b.baslik), b.govde, b.gonderim_zamani, b.yol, b.baglanti
     from public.bildirim_kuyrugu b
    where b.durum in ('bekliyor', 'gonderiliyor', 'gonderildi') and b.gonderim_zamani <= now()
@@ -376,7 +404,8 @@ CREATE FUNCTION public.bildirim_akisi_duyuru(p_roller text[]) RETURNS SETOF publ
      and (b.kurum_id is null or exists (
            select 1 from public.uyelikler u
             where u.profil_id = auth.uid() and u.kurum_id = b.kurum_id and u.rol = any (p_roller)
-              and public.acik_mi(u.baslangic, u.bitis)))
+              and public.acik_mi(u.baslangic, u.bitis)));
+end
 $$;
 
 --
@@ -384,10 +413,13 @@ $$;
 --
 
 CREATE FUNCTION public.bildirim_akisi_notlar(p_roller text[], p_limit integer) RETURNS SETOF public.bildirim_ogesi
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select 'not', n.id::text, n.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
+#variable_conflict use_column
+begin
+  return query
+select 'not', n.id::text, n.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
          public.bildirim_ozeti(n.metin), n.metin, n.created_at, null::text, null::text
     from (
       select y.* from public.bildirim_cocuklari(p_roller) b
@@ -401,7 +433,8 @@ CREATE FUNCTION public.bildirim_akisi_notlar(p_roller text[], p_limit integer) R
        limit p_limit
     ) n
     join public.cocuklar c on c.id = n.cocuk_id
-    left join public.profiller p on p.id = n.yazan_profil_id
+    left join public.profiller p on p.id = n.yazan_profil_id;
+end
 $$;
 
 --
@@ -409,10 +442,13 @@ $$;
 --
 
 CREATE FUNCTION public.bildirim_akisi_seminer(p_roller text[]) RETURNS SETOF public.bildirim_ogesi
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select 'seminer', s.id::text, null::uuid, min(sk.kurum_id::text)::uuid, null::text, p.ad_soyad,
+#variable_conflict use_column
+begin
+  return query
+select 'seminer', s.id::text, null::uuid, min(sk.kurum_id::text)::uuid, null::text, p.ad_soyad,
          public.bildirim_ozeti(s.baslik), s.aciklama, s.created_at, null::text, null::text
     from public.seminerler s
     join public.seminer_kurum sk on sk.seminer_id = s.id
@@ -425,25 +461,37 @@ CREATE FUNCTION public.bildirim_akisi_seminer(p_roller text[]) RETURNS SETOF pub
           and (u.rol = 'kurum'
                or (u.rol = 'veli' and s.hedef in ('veli', 'hepsi'))
                or (u.rol = 'ogretmen' and s.hedef in ('ogretmen', 'hepsi'))))
-   group by s.id, p.ad_soyad
+   group by s.id, p.ad_soyad;
+end
 $$;
 
 --
--- Name: bildirim_akisi_uzman_ay(text[]); Type: FUNCTION; Schema: public; Owner: -
+-- Name: bildirim_akisi_uzman_ay(text[], integer); Type: FUNCTION; Schema: public; Owner: -
 --
 
-CREATE FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[]) RETURNS SETOF public.bildirim_ogesi
-    LANGUAGE sql STABLE SECURITY DEFINER
+CREATE FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[], p_limit integer) RETURNS SETOF public.bildirim_ogesi
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select 'uzman_ay', d.id::text, d.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
+#variable_conflict use_column
+begin
+  return query
+select 'uzman_ay', d.id::text, d.cocuk_id, c.kurum_id, c.ad_soyad, p.ad_soyad,
          public.bildirim_ozeti(coalesce(d.aileye, d.gozlem)), coalesce(d.aileye, d.gozlem), d.updated_at,
          null::text, null::text
-    from public.bildirim_cocuklari(p_roller) b
-    join public.uzman_ay_degerlendirme d on d.cocuk_id = b.cocuk_id
+    from (
+      select y.* from public.bildirim_cocuklari(p_roller) b
+       cross join lateral (
+         select d.id, d.cocuk_id, d.aileye, d.gozlem, d.updated_at, d.uzman_profil_id from public.uzman_ay_degerlendirme d
+          where d.cocuk_id = b.cocuk_id and d.uzman_profil_id is distinct from (select auth.uid())
+          order by d.updated_at desc, d.id::text
+          limit p_limit) y
+       order by y.updated_at desc, y.id::text
+       limit p_limit
+    ) d
     join public.cocuklar c on c.id = d.cocuk_id
-    left join public.profiller p on p.id = d.uzman_profil_id
-   where d.uzman_profil_id is distinct from (select auth.uid())
+    left join public.profiller p on p.id = d.uzman_profil_id;
+end
 $$;
 
 --
@@ -502,10 +550,13 @@ $$;
 --
 
 CREATE FUNCTION public.bildirim_cocuklari(p_roller text[]) RETURNS TABLE(cocuk_id uuid, veli boolean, ogretmen boolean)
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 50
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select t.cocuk_id, bool_or(t.veli), bool_or(t.ogretmen) from (
+#variable_conflict use_column
+begin
+  return query
+select t.cocuk_id, bool_or(t.veli), bool_or(t.ogretmen) from (
     select v.cocuk_id, true as veli, false as ogretmen
       from public.veli_cocuk v
       join public.cocuklar c on c.id = v.cocuk_id
@@ -520,7 +571,8 @@ CREATE FUNCTION public.bildirim_cocuklari(p_roller text[]) RETURNS TABLE(cocuk_i
        and public.acik_mi(cs.baslangic, cs.bitis)
   ) t
    where (select public.hesap_kullanimda_mi())
-   group by t.cocuk_id
+   group by t.cocuk_id;
+end
 $$;
 
 --
@@ -637,11 +689,16 @@ $$;
 --
 
 CREATE FUNCTION public.bildirim_ozeti(p_metin text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select case when char_length(v.t) > 140 then rtrim(left(v.t, 139)) || '…' else v.t end
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select case when char_length(v.t) > 140 then rtrim(left(v.t, 139)) || '…' else v.t end
     from (select public.kirp(public.bosluklari_teklestir(coalesce(p_metin, ''))) as t) v
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -718,7 +775,7 @@ begin
     select b.* from (
       select distinct on (a.tur, a.kimlik) a.* from (
         select * from public.bildirim_akisi_notlar(v_roller, v_limit)
-        union all (select * from public.bildirim_akisi_uzman_ay(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
+        union all select * from public.bildirim_akisi_uzman_ay(v_roller, v_limit)
         union all (select * from public.bildirim_akisi_seminer(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
         union all (select * from public.bildirim_akisi_duyuru(v_roller) x order by x.zaman desc, x.kimlik limit v_limit)
       ) a
@@ -734,9 +791,14 @@ $$;
 --
 
 CREATE FUNCTION public.bosluklari_teklestir(p_metin text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
-    AS $$ select regexp_replace(p_metin, '[\u0001-\u0020\u007f-\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]+', ' ', 'g') $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return regexp_replace(p_metin, '[\u0001-\u0020\u007f-\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]+', ' ', 'g');
+end
+$$;
 
 --
 -- Name: brans_ogretmeni_ata(uuid, uuid); Type: FUNCTION; Schema: public; Owner: -
@@ -798,26 +860,34 @@ $$;
 --
 
 CREATE FUNCTION public.bugun_tr() RETURNS date
-    LANGUAGE sql STABLE
+    LANGUAGE plpgsql STABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select (now() at time zone 'Europe/Istanbul')::date $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return (now() at time zone 'Europe/Istanbul')::date;
+end
+$$;
 
 --
 -- Name: cizelge_haftasi_gorunur_mu(uuid, integer, integer); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.cizelge_haftasi_gorunur_mu(p_cocuk uuid, p_yil integer, p_hafta integer) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select (public.velisi_mi(p_cocuk) or public.cocugu_yonetim_goruyor_mu(p_cocuk) or exists (
+#variable_conflict use_column
+begin
+  return (public.velisi_mi(p_cocuk) or public.cocugu_yonetim_goruyor_mu(p_cocuk) or exists (
     select 1 from public.cocuk_sinif cs
       join public.siniflar s on s.id = cs.sinif_id
       join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and public.acik_mi(cs.baslangic, cs.bitis) and s.egitim_yili = p_yil
        and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis)
        and public.gorev_haftayi_kapsiyor_mu(s.id, o.tur, p_hafta)))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -825,13 +895,16 @@ $$;
 --
 
 CREATE FUNCTION public.cizelge_yazilabilir_mi(p_cocuk uuid, p_yil integer, p_hafta integer, p_rol text, p_gorev text) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select (p_rol <> 'veli' or public.velisi_mi(p_cocuk)) and exists (
+#variable_conflict use_column
+begin
+  return (p_rol <> 'veli' or public.velisi_mi(p_cocuk)) and exists (
     select 1 from public.cocuk_sinif cs join public.siniflar s on s.id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and s.egitim_yili = p_yil and public.acik_mi(cs.baslangic, cs.bitis)
-       and public.hafta_kapali_sebebi(s.id, p_rol, p_gorev, p_hafta) is null)
+       and public.hafta_kapali_sebebi(s.id, p_rol, p_gorev, p_hafta) is null);
+end
 $$;
 
 --
@@ -839,19 +912,27 @@ $$;
 --
 
 CREATE FUNCTION public.cocugu_gorebilir_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi() $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return (public.velisi_mi(p_cocuk) or public.cocugu_gorevli_goruyor_mu(p_cocuk)) and public.hesap_kullanimda_mi();
+end
+$$;
 
 --
 -- Name: cocugu_gorevli_goruyor_mu(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.cocugu_gorevli_goruyor_mu(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.cocugu_yonetim_goruyor_mu(p_cocuk) or public.cocugun_ogretmeni_mi(p_cocuk)
+#variable_conflict use_column
+begin
+  return public.cocugu_yonetim_goruyor_mu(p_cocuk) or public.cocugun_ogretmeni_mi(p_cocuk);
+end
 $$;
 
 --
@@ -859,13 +940,16 @@ $$;
 --
 
 CREATE FUNCTION public.cocugu_yonetim_goruyor_mu(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.platform_mu()
+#variable_conflict use_column
+begin
+  return public.platform_mu()
       or exists (
         select 1 from public.cocuklar c
-         where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)))
+         where c.id = p_cocuk and (public.kurum_yoneticisi_mi(c.kurum_id) or public.kurum_uzmani_mi(c.kurum_id)));
+end
 $$;
 
 --
@@ -873,33 +957,48 @@ $$;
 --
 
 CREATE FUNCTION public.cocugu_yonetir_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select coalesce(public.kurum_yoneticisi_mi(public.cocugun_kurumu(p_cocuk)), false) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return coalesce(public.kurum_yoneticisi_mi(public.cocugun_kurumu(p_cocuk)), false);
+end
+$$;
 
 --
 -- Name: cocugun_kurumu(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.cocugun_kurumu(p_cocuk uuid) RETURNS uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select c.kurum_id from public.cocuklar c where c.id = p_cocuk $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select c.kurum_id from public.cocuklar c where c.id = p_cocuk
+  ) ilk(deger) limit 1);
+end
+$$;
 
 --
 -- Name: cocugun_ogretmeni_mi(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.cocugun_ogretmeni_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.cocuk_sinif cs
       join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id
      where cs.cocuk_id = p_cocuk and public.acik_mi(cs.baslangic, cs.bitis)
        and o.profil_id = auth.uid() and public.acik_mi(o.baslangic, o.bitis))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -907,10 +1006,13 @@ $$;
 --
 
 CREATE FUNCTION public.cocugun_uzmani_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (select 1 from public.cocuklar c where c.id = p_cocuk and public.kurum_uzmani_mi(c.kurum_id))
+#variable_conflict use_column
+begin
+  return exists (select 1 from public.cocuklar c where c.id = p_cocuk and public.kurum_uzmani_mi(c.kurum_id));
+end
 $$;
 
 --
@@ -1354,10 +1456,14 @@ $$;
 --
 
 CREATE FUNCTION public.cocuklarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 50
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select c from public.veli_cocuklarim() c union select c from public.ogrencilerim() c
+#variable_conflict use_column
+begin
+  return query
+select c from public.veli_cocuklarim() c union select c from public.ogrencilerim() c;
+end
 $$;
 
 --
@@ -1365,12 +1471,15 @@ $$;
 --
 
 CREATE FUNCTION public.davet_cocugu_baska_veliye_bagli_mi(p_davet public.davet_kodlari, p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select p_davet.rol = 'veli' and p_davet.cocuk_id is not null and exists (
+#variable_conflict use_column
+begin
+  return p_davet.rol = 'veli' and p_davet.cocuk_id is not null and exists (
     select 1 from public.veli_cocuk v
-     where v.cocuk_id = p_davet.cocuk_id and v.profil_id <> p_profil and public.acik_mi(v.baslangic, v.bitis))
+     where v.cocuk_id = p_davet.cocuk_id and v.profil_id <> p_profil and public.acik_mi(v.baslangic, v.bitis));
+end
 $$;
 
 --
@@ -1378,9 +1487,14 @@ $$;
 --
 
 CREATE FUNCTION public.davet_denemesi_kilitli_mi() RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select public.istek_sayisi('davet_hatali', public.istek_sahibi(), interval '15 minutes') >= 5 $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return public.istek_sayisi('davet_hatali', public.istek_sahibi(), interval '15 minutes') >= 5;
+end
+$$;
 
 --
 -- Name: davet_hatali_say(); Type: FUNCTION; Schema: public; Owner: -
@@ -1797,15 +1911,18 @@ $_$;
 --
 
 CREATE FUNCTION public.destek_hatti(p_rol text DEFAULT NULL::text) RETURNS json
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select json_build_object(
+#variable_conflict use_column
+begin
+  return json_build_object(
     'numara', public.uygulama_ayari('destek_whatsapp') #>> '{}',
     'okul', (select k.ad from public.uyelikler u join public.kurumlar k on k.id = u.kurum_id
               where u.profil_id = auth.uid() and u.rol = p_rol and public.acik_mi(u.baslangic, u.bitis)
                 and public.hesap_kullanimda_mi()
-              order by k.ad limit 1))
+              order by k.ad limit 1));
+end
 $$;
 
 --
@@ -1873,14 +1990,17 @@ $$;
 --
 
 CREATE FUNCTION public.donem_gun_haftasi(p_baslangic date, p_gun date) RETURNS integer
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select case
+#variable_conflict use_column
+begin
+  return case
     when p_baslangic is null or p_gun is null then null
     when p_gun < p_baslangic then 0
     else least((p_gun - p_baslangic) / 7 + 1, 37)
-  end
+  end;
+end
 $$;
 
 --
@@ -1978,10 +2098,12 @@ $$;
 --
 
 CREATE FUNCTION public.duzeltme_alani(p_tablo text, p_alan text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select case
+#variable_conflict use_column
+begin
+  return case
     when p_tablo = 'notlar' and p_alan = 'metin' then 'metin'
     when p_tablo in ('haftalik_cizelge', 'brans_cizelge') and p_alan = 'yorum' then 'metin'
     when p_tablo in ('haftalik_cizelge', 'brans_cizelge') and p_alan = 'kriterNotlari' then 'liste'
@@ -1990,7 +2112,8 @@ CREATE FUNCTION public.duzeltme_alani(p_tablo text, p_alan text) RETURNS text
     when p_tablo = 'ay_sonu_degerlendirme' and p_alan = 'dinleme' then 'metin'
     when p_tablo in ('ay_sonu_degerlendirme', 'brans_ay_sonu') and p_alan in ('cevaplar', 'haftaNotlari') then 'liste'
     when p_tablo in ('ay_sonu_degerlendirme', 'brans_ay_sonu') and p_alan = 'haftalar' then 'ay_olcek'
-  end
+  end;
+end
 $$;
 
 --
@@ -2036,9 +2159,14 @@ $$;
 --
 
 CREATE FUNCTION public.gecici_sifre_gecerlilik() RETURNS interval
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select interval '7 days' $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return interval '7 days';
+end
+$$;
 
 --
 -- Name: gecici_sifre_koy(uuid, text, boolean); Type: FUNCTION; Schema: public; Owner: -
@@ -2198,15 +2326,14 @@ begin
     v_kod := null;
   end if;
 
-  if v_profil is null and v_kimlik is not null then
-    select u.id,
-           case when v_tur_k = 'telefon' then u.phone_confirmed_at is not null
-                else u.email_confirmed_at is not null end
-      into v_profil, v_dogrulanmis
-      from auth.users u
-     where (v_tur_k = 'telefon' and u.phone = substr(v_kimlik, 2))
-        or (v_tur_k = 'eposta' and lower(u.email) = v_kimlik)
-     limit 1;
+  if v_profil is null and v_tur_k = 'telefon' then
+    select u.id, u.phone_confirmed_at is not null into v_profil, v_dogrulanmis
+      from auth.users u where u.phone = substr(v_kimlik, 2) limit 1;
+    v_dogrulanmis := coalesce(v_dogrulanmis, false);
+  elsif v_profil is null and v_tur_k = 'eposta' then
+    -- the auth service keeps addresses in lower case, under its own unique index
+    select u.id, u.email_confirmed_at is not null into v_profil, v_dogrulanmis
+      from auth.users u where u.email = v_kimlik and u.is_sso_user = false limit 1;
     v_dogrulanmis := coalesce(v_dogrulanmis, false);
   elsif v_profil is not null then
     select coalesce(u.phone_confirmed_at, u.email_confirmed_at) is not null
@@ -2214,14 +2341,19 @@ begin
     v_dogrulanmis := coalesce(v_dogrulanmis, false);
   end if;
 
-  select id into v_id
-    from public.giris_kayitlari
-   where tur = p_tur and neden = p_neden
-     and kimlik is not distinct from v_kimlik
-     and gotrue_kodu is not distinct from v_kod
-     and profil_id is not distinct from v_profil
-     and coalesce(son_ek_at, at) > now() - interval '10 minutes'
-   order by at desc limit 1;
+  -- a repeat: the same attempt whose last try is less than ten minutes old, found through the
+  -- index on the identity, the reason and that last try
+  if v_kimlik is null then
+    select g.id into v_id from public.giris_kayitlari g
+     where g.kimlik is null and g.neden = p_neden and coalesce(g.son_ek_at, g.at) > now() - interval '10 minutes'
+       and g.tur = p_tur and g.gotrue_kodu is not distinct from v_kod and g.profil_id is not distinct from v_profil
+     order by g.at desc limit 1;
+  else
+    select g.id into v_id from public.giris_kayitlari g
+     where g.kimlik = v_kimlik and g.neden = p_neden and coalesce(g.son_ek_at, g.at) > now() - interval '10 minutes'
+       and g.tur = p_tur and g.gotrue_kodu is not distinct from v_kod and g.profil_id is not distinct from v_profil
+     order by g.at desc limit 1;
+  end if;
   if v_id is not null then
     update public.giris_kayitlari set ek_deneme = ek_deneme + 1, son_ek_at = now() where id = v_id;
     return;
@@ -2241,45 +2373,54 @@ $_$;
 CREATE FUNCTION public.giris_kayitlari_oku(p_ara text DEFAULT NULL::text, p_tur text DEFAULT NULL::text, p_sonuc text DEFAULT NULL::text, p_oncesi timestamp with time zone DEFAULT NULL::timestamp with time zone, p_sinir integer DEFAULT 100) RETURNS TABLE(id bigint, at timestamp with time zone, tur text, sonuc text, neden text, kimlik text, kimlik_turu text, profil_id uuid, profil_ad text, dogrulanmis boolean, gotrue_kodu text, oturum_at timestamp with time zone, surum text, platform text, ek_deneme integer, son_ek_at timestamp with time zone)
     LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$
+    AS $_$
 declare
   v_ara text := nullif(public.kirp(coalesce(p_ara, '')), '');
   v_desen text;
+  v_kosullar text[] := array['true'];
+  v_kaynak text := 'public.giris_kayitlari g';
 begin
   if not public.platform_mu() then
     raise exception 'Giriş kayıtlarını yalnız platform görebilir.' using errcode = '42501';
   end if;
+  if p_tur is not null then v_kosullar := array_append(v_kosullar, 'g.tur = $2'); end if;
+  if p_sonuc is not null then v_kosullar := array_append(v_kosullar, 'g.sonuc = $3'); end if;
+  if p_oncesi is not null then v_kosullar := array_append(v_kosullar, 'g.at < $4'); end if;
   if v_ara is not null then
     v_desen := '%' || replace(replace(replace(left(v_ara, 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
+    v_kaynak := '(select y.* from public.giris_kayitlari y where y.kimlik ilike $1'
+             || ' union select y.* from public.giris_kayitlari y'
+             || ' where y.profil_id in (select x.id from public.profiller x where x.ad_soyad ilike $1)) g';
   end if;
-  return query
-    select g.id, g.at, g.tur, g.sonuc, g.neden, g.kimlik, g.kimlik_turu, g.profil_id, p.ad_soyad,
-           g.dogrulanmis, g.gotrue_kodu, g.oturum_at, g.surum, g.platform, g.ek_deneme, g.son_ek_at
-      from public.giris_kayitlari g
-      left join public.profiller p on p.id = g.profil_id
-     where (p_tur is null or g.tur = p_tur)
-       and (p_sonuc is null or g.sonuc = p_sonuc)
-       and (p_oncesi is null or g.at < p_oncesi)
-       and (v_desen is null or g.kimlik ilike v_desen or p.ad_soyad ilike v_desen)
-     order by g.at desc, g.id desc
-     limit least(greatest(coalesce(p_sinir, 100), 1), 500);
+  return query execute
+    'select g.id, g.at, g.tur, g.sonuc, g.neden, g.kimlik, g.kimlik_turu, g.profil_id, p.ad_soyad,
+            g.dogrulanmis, g.gotrue_kodu, g.oturum_at, g.surum, g.platform, g.ek_deneme, g.son_ek_at
+       from ' || v_kaynak || '
+       left join public.profiller p on p.id = g.profil_id
+      where ' || array_to_string(v_kosullar, ' and ') || '
+      order by g.at desc, g.id desc
+      limit $5'
+    using v_desen, p_tur, p_sonuc, p_oncesi, least(greatest(coalesce(p_sinir, 100), 1), 500);
 end;
-$$;
+$_$;
 
 --
 -- Name: gorev_araligi_kapsiyor_mu(uuid, text, date, date); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.gorev_araligi_kapsiyor_mu(p_sinif uuid, p_gorev text, p_ilk date, p_son date) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.ogretmen_sinif o
      where o.sinif_id = p_sinif and o.profil_id = auth.uid() and o.tur = p_gorev
        and public.acik_mi(o.baslangic, o.bitis)
        and o.baslangic <= p_son and (o.bitis is null or o.bitis >= p_ilk))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -2287,13 +2428,18 @@ $$;
 --
 
 CREATE FUNCTION public.gorev_haftayi_kapsiyor_mu(p_sinif uuid, p_gorev text, p_hafta integer) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.gorev_araligi_kapsiyor_mu(p_sinif, p_gorev, coalesce(g.ilk, '-infinity'::date), coalesce(g.ilk + 6, 'infinity'::date))
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select public.gorev_araligi_kapsiyor_mu(p_sinif, p_gorev, coalesce(g.ilk, '-infinity'::date), coalesce(g.ilk + 6, 'infinity'::date))
     from (select (select d.baslangic + 7 * (p_hafta - 1)
                     from public.siniflar s join public.donemler d on d.kurum_id = s.kurum_id and d.egitim_yili = s.egitim_yili
                    where s.id = p_sinif) as ilk) g
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -2301,14 +2447,18 @@ $$;
 --
 
 CREATE FUNCTION public.gorevli_kurumlarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 2
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
+#variable_conflict use_column
+begin
+  return query
+select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
   union
   select u.kurum_id from public.uyelikler u
    where u.profil_id = (select auth.uid()) and u.rol = 'ogretmen' and u.kurum_id is not null
-     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi())
+     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -2316,10 +2466,13 @@ $$;
 --
 
 CREATE FUNCTION public.gorunen_profiller() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 100
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  with gorevli as (
+#variable_conflict use_column
+begin
+  return query
+with gorevli as (
     select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
     union
     select u.kurum_id from public.uyelikler u
@@ -2336,7 +2489,8 @@ CREATE FUNCTION public.gorunen_profiller() RETURNS SETOF uuid
   union
   select k.uzman_profil_id from public.uzman_kurum k where k.kurum_id in (select kurum_id from uye)
   union
-  select v.profil_id from public.veli_cocuk v where v.cocuk_id in (select public.veli_cocuklarim())
+  select v.profil_id from public.veli_cocuk v where v.cocuk_id in (select public.veli_cocuklarim());
+end
 $$;
 
 --
@@ -2344,13 +2498,17 @@ $$;
 --
 
 CREATE FUNCTION public.gorunen_siniflarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 5
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select o.sinif_id from public.ogretmen_sinif o
+#variable_conflict use_column
+begin
+  return query
+select o.sinif_id from public.ogretmen_sinif o
    where o.profil_id = (select auth.uid()) and (select public.hesap_kullanimda_mi())
   union
-  select cs.sinif_id from public.cocuk_sinif cs where cs.cocuk_id in (select public.veli_cocuklarim())
+  select cs.sinif_id from public.cocuk_sinif cs where cs.cocuk_id in (select public.veli_cocuklarim());
+end
 $$;
 
 --
@@ -2735,10 +2893,13 @@ $$;
 --
 
 CREATE FUNCTION public.hesap_kullanimda_mi() RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select not coalesce((select d.degistirmeli and d.suresi_doldu from public.sifre_durumu(auth.uid()) d), false)
+#variable_conflict use_column
+begin
+  return not coalesce((select d.degistirmeli and d.suresi_doldu from public.sifre_durumu(auth.uid()) d), false);
+end
 $$;
 
 --
@@ -2746,14 +2907,19 @@ $$;
 --
 
 CREATE FUNCTION public.https_konagi(p_adres text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select case when v.m is not null and (v.m[2] is null or v.m[2]::integer <= 65535)
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select case when v.m is not null and (v.m[2] is null or v.m[2]::integer <= 65535)
               then lower(v.m[1] || coalesce(':' || v.m[2], '')) end
     from (select regexp_match(p_adres,
       '^https://([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::([1-9][0-9]{0,4}))?'
       '(?:[/?#][^\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a\U000e0000-\U000e0fff]*)?$', 'i') as m) v
+  ) ilk(deger) limit 1);
+end
 $_$;
 
 --
@@ -2761,10 +2927,12 @@ $_$;
 --
 
 CREATE FUNCTION public.iliski_bitis(p_profil uuid) RETURNS date
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select case
+#variable_conflict use_column
+begin
+  return case
     when exists (select 1 from public.uyelikler u where u.profil_id = p_profil and u.bitis is null)
       or exists (select 1 from public.uzman_kurum k where k.uzman_profil_id = p_profil and k.bitis is null)
       or exists (select 1 from public.veli_cocuk v where v.profil_id = p_profil and v.bitis is null)
@@ -2773,7 +2941,8 @@ CREATE FUNCTION public.iliski_bitis(p_profil uuid) RETURNS date
       (select max(u.bitis) from public.uyelikler u where u.profil_id = p_profil),
       (select max(k.bitis) from public.uzman_kurum k where k.uzman_profil_id = p_profil),
       (select max(v.bitis) from public.veli_cocuk v where v.profil_id = p_profil)), '-infinity'::date)
-  end
+  end;
+end
 $$;
 
 --
@@ -2781,10 +2950,13 @@ $$;
 --
 
 CREATE FUNCTION public.iliskili_kurumlar() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 2
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select x.kurum_id from (
+#variable_conflict use_column
+begin
+  return query
+select x.kurum_id from (
     select u.kurum_id from public.uyelikler u
      where u.profil_id = auth.uid() and u.kurum_id is not null
        and public.acik_mi(u.baslangic, u.bitis)
@@ -2796,7 +2968,8 @@ CREATE FUNCTION public.iliskili_kurumlar() RETURNS SETOF uuid
      where k.uzman_profil_id = auth.uid()
        and public.acik_mi(k.baslangic, k.bitis)
   ) x
-   where public.hesap_kullanimda_mi()
+   where public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -2876,27 +3049,31 @@ $_$;
 CREATE FUNCTION public.islem_gunlugu_oku(p_kurum_id uuid DEFAULT NULL::uuid, p_olay text DEFAULT NULL::text, p_profil_id uuid DEFAULT NULL::uuid, p_baslangic timestamp with time zone DEFAULT NULL::timestamp with time zone, p_bitis timestamp with time zone DEFAULT NULL::timestamp with time zone, p_oncesi bigint DEFAULT NULL::bigint, p_sinir integer DEFAULT 100) RETURNS TABLE(id bigint, at timestamp with time zone, yapan_profil_id uuid, yapan_ad text, yapan_rol text, kurum_id uuid, kurum_ad text, olay text, hedef_tablo text, hedef_id text, ozet text, detay jsonb, sonuc text, surum text, platform text)
     LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$
+    AS $_$
+declare
+  v_kosullar text[] := array['true'];
 begin
   if not public.platform_mu() then
     raise exception 'İşlem günlüğünü yalnız platform görebilir.' using errcode = '42501';
   end if;
-  return query
-    select g.id, g.at, g.yapan_profil_id, p.ad_soyad, g.yapan_rol, g.kurum_id, k.ad, g.olay, g.hedef_tablo,
-           g.hedef_id, g.ozet, g.detay, g.sonuc, g.surum, g.platform
-      from public.islem_gunlugu g
-      left join public.profiller p on p.id = g.yapan_profil_id
-      left join public.kurumlar k on k.id = g.kurum_id
-     where (p_kurum_id is null or g.kurum_id = p_kurum_id)
-       and (p_olay is null or g.olay = p_olay)
-       and (p_profil_id is null or g.yapan_profil_id = p_profil_id)
-       and (p_baslangic is null or g.at >= p_baslangic)
-       and (p_bitis is null or g.at < p_bitis)
-       and (p_oncesi is null or g.id < p_oncesi)
-     order by g.id desc
-     limit least(greatest(coalesce(p_sinir, 100), 1), 500);
+  if p_kurum_id is not null then v_kosullar := array_append(v_kosullar, 'g.kurum_id = $1'); end if;
+  if p_olay is not null then v_kosullar := array_append(v_kosullar, 'g.olay = $2'); end if;
+  if p_profil_id is not null then v_kosullar := array_append(v_kosullar, 'g.yapan_profil_id = $3'); end if;
+  if p_baslangic is not null then v_kosullar := array_append(v_kosullar, 'g.at >= $4'); end if;
+  if p_bitis is not null then v_kosullar := array_append(v_kosullar, 'g.at < $5'); end if;
+  if p_oncesi is not null then v_kosullar := array_append(v_kosullar, 'g.id < $6'); end if;
+  return query execute
+    'select g.id, g.at, g.yapan_profil_id, p.ad_soyad, g.yapan_rol, g.kurum_id, k.ad, g.olay, g.hedef_tablo,
+            g.hedef_id, g.ozet, g.detay, g.sonuc, g.surum, g.platform
+       from public.islem_gunlugu g
+       left join public.profiller p on p.id = g.yapan_profil_id
+       left join public.kurumlar k on k.id = g.kurum_id
+      where ' || array_to_string(v_kosullar, ' and ') || '
+      order by g.id desc
+      limit $7'
+    using p_kurum_id, p_olay, p_profil_id, p_baslangic, p_bitis, p_oncesi, least(greatest(coalesce(p_sinir, 100), 1), 500);
 end;
-$$;
+$_$;
 
 --
 -- Name: istek_izni(text, text, interval, integer); Type: FUNCTION; Schema: public; Owner: -
@@ -2922,14 +3099,17 @@ $$;
 --
 
 CREATE FUNCTION public.istek_sahibi() RETURNS text
-    LANGUAGE sql STABLE
+    LANGUAGE plpgsql STABLE
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(
+#variable_conflict use_column
+begin
+  return coalesce(
     'profil:' || auth.uid()::text,
     'adres:' || public.ozet(nullif(public.kirp(split_part(
       coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-forwarded-for', ',', 1)), '')),
-    'anonim')
+    'anonim');
+end
 $$;
 
 --
@@ -2937,11 +3117,16 @@ $$;
 --
 
 CREATE FUNCTION public.istek_sayisi(p_tur text, p_anahtar text, p_pencere interval) RETURNS integer
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select count(*)::integer from public.istek_sayaclari s
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select count(*)::integer from public.istek_sayaclari s
    where s.tur = p_tur and s.anahtar = p_anahtar and s.at > now() - p_pencere
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -2949,10 +3134,13 @@ $$;
 --
 
 CREATE FUNCTION public.istek_surum_basligi() RETURNS text
-    LANGUAGE sql STABLE
+    LANGUAGE plpgsql STABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select nullif(left(coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-olva-surum', 80), '')
+#variable_conflict use_column
+begin
+  return nullif(left(coalesce(nullif(current_setting('request.headers', true), ''), '{}')::json ->> 'x-olva-surum', 80), '');
+end
 $$;
 
 --
@@ -2960,10 +3148,13 @@ $$;
 --
 
 CREATE FUNCTION public.istemci_ayari_degeri(p_anahtar text, p_kurum_id uuid DEFAULT NULL::uuid, p_surum text DEFAULT NULL::text) RETURNS jsonb
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select coalesce(
     (select a.deger from public.istemci_ayarlari a
       where a.anahtar = t.anahtar
         and (a.bitis is null or a.bitis > now())
@@ -2975,6 +3166,8 @@ CREATE FUNCTION public.istemci_ayari_degeri(p_anahtar text, p_kurum_id uuid DEFA
     t.ontanim, 'null'::jsonb)
     from public.istemci_ayar_tanimlari t
    where t.anahtar = p_anahtar
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -3139,14 +3332,19 @@ $$;
 --
 
 CREATE FUNCTION public.istemci_ayarlari(p_platform text DEFAULT NULL::text, p_surum text DEFAULT NULL::text, p_kurum_id uuid DEFAULT NULL::uuid) RETURNS jsonb
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(jsonb_object_agg(t.anahtar, public.istemci_ayari_degeri(t.anahtar, k.kurum, p_surum)), '{}'::jsonb)
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select coalesce(jsonb_object_agg(t.anahtar, public.istemci_ayari_degeri(t.anahtar, k.kurum, p_surum)), '{}'::jsonb)
     from public.istemci_ayar_tanimlari t
    cross join (select case when p_kurum_id is not null and auth.uid() is not null
                             and (public.platform_mu() or public.kurum_uyesi_mi(p_kurum_id))
                            then p_kurum_id end as kurum) k
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -3154,11 +3352,14 @@ $$;
 --
 
 CREATE FUNCTION public.izli_kayit_tablolari() RETURNS text[]
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select array['haftalik_cizelge', 'brans_cizelge', 'ay_sonu_degerlendirme', 'brans_ay_sonu', 'notlar',
-               'uzman_ay_degerlendirme']
+#variable_conflict use_column
+begin
+  return array['haftalik_cizelge', 'brans_cizelge', 'ay_sonu_degerlendirme', 'brans_ay_sonu', 'notlar',
+               'uzman_ay_degerlendirme'];
+end
 $$;
 
 --
@@ -3281,12 +3482,15 @@ $_$;
 --
 
 CREATE FUNCTION public.kilit_gorevi(p_sinif uuid, p_rol text) RETURNS text
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select case when p_rol <> 'ogretmen' then null
+#variable_conflict use_column
+begin
+  return case when p_rol <> 'ogretmen' then null
               when public.sinifta_yeri_var_mi(p_sinif, 'ogretmen', 'sinif') then 'sinif'
-              else 'brans' end
+              else 'brans' end;
+end
 $$;
 
 --
@@ -3312,10 +3516,12 @@ $$;
 --
 
 CREATE FUNCTION public.kirp(p_metin text) RETURNS text
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select regexp_replace(regexp_replace(p_metin,
+#variable_conflict use_column
+begin
+  return regexp_replace(regexp_replace(p_metin,
     '^[\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f'
     '\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3'
     '\U0001d173-\U0001d17a\U000e0000-\U000e0fff]+', ''),
@@ -3324,7 +3530,8 @@ CREATE FUNCTION public.kirp(p_metin text) RETURNS text
     '\U000e0000-\U000e001f\U000e0080-\U000e00ff\U000e01f0-\U000e0fff]'
     '[\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f'
     '\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3'
-    '\U0001d173-\U0001d17a\U000e0000-\U000e0fff]*$', '')
+    '\U0001d173-\U0001d17a\U000e0000-\U000e0fff]*$', '');
+end
 $_$;
 
 --
@@ -3332,13 +3539,17 @@ $_$;
 --
 
 CREATE FUNCTION public.kisinin_kurumlari(p_profil uuid) RETURNS TABLE(kurum_id uuid, gorevli boolean)
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select u.kurum_id, bool_or(u.rol <> 'veli') from public.uyelikler u
+#variable_conflict use_column
+begin
+  return query
+select u.kurum_id, bool_or(u.rol <> 'veli') from public.uyelikler u
    where u.profil_id = p_profil and u.kurum_id is not null group by u.kurum_id
   union all
-  select k.kurum_id, true from public.uzman_kurum k where k.uzman_profil_id = p_profil
+  select k.kurum_id, true from public.uzman_kurum k where k.uzman_profil_id = p_profil;
+end
 $$;
 
 --
@@ -3346,12 +3557,15 @@ $$;
 --
 
 CREATE FUNCTION public.kisiyi_yonetir_mi(p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select p_profil <> auth.uid() and exists (
+#variable_conflict use_column
+begin
+  return p_profil <> auth.uid() and exists (
     select 1 from public.uyelikler u
-     where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id))
+     where u.profil_id = p_profil and u.kurum_id is not null and public.kurum_yoneticisi_mi(u.kurum_id));
+end
 $$;
 
 --
@@ -3377,7 +3591,7 @@ $$;
 CREATE FUNCTION public.kullanici_listesi(p_arama text DEFAULT NULL::text, p_son_id uuid DEFAULT NULL::uuid, p_limit integer DEFAULT 40) RETURNS TABLE(id uuid, ad_soyad text, eposta text, roller json, son_giris timestamp with time zone, profil_durumu text, yasakli boolean, telefon text, telefon_dogrulandi_at timestamp with time zone, sifre_degistirmeli boolean, yeniden_gonderilebilir boolean)
     LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$
+    AS $_$
 declare
   v_desen text;
 begin
@@ -3387,7 +3601,14 @@ begin
   if nullif(public.kirp(coalesce(p_arama, '')), '') is not null then
     v_desen := '%' || replace(replace(replace(left(public.kirp(p_arama), 100), '\', '\\'), '%', '\%'), '_', '\_') || '%';
   end if;
-  return query
+  -- the people a search names are found first: by their name through its index, by their
+  -- address or phone among the accounts' own two columns; the rest is read for them alone
+  return query execute format($sorgu$
+    with aday as materialized (
+      select x.id from public.profiller x where x.ad_soyad ilike $1
+      union
+      select x.id from auth.users x where x.email ilike $1 or x.phone ilike $1
+    )
     select p.id, p.ad_soyad, u.email::text,
            coalesce((select json_agg(json_build_object('rol', m.rol, 'kurum_id', m.kurum_id, 'kurum', k.ad,
                                                        'baslangic', m.baslangic, 'bitis', m.bitis)
@@ -3403,7 +3624,7 @@ begin
            d.degistirmeli and not (
              public.whatsapp_kanali_acik(o.kurum_id) and public.telefon_gosterimi(u.phone) is not null
              and public.sifre_mesaji_engeli(g.durum, h.sifre_mesaj_at, g.gonderildi_at) is not null)
-      from public.profiller p
+      from %s
       join auth.users u on u.id = p.id
       left join public.hesap_durumlari h on h.profil_id = u.id
       left join public.giden_mesajlar g on g.id = h.sifre_mesaj_id
@@ -3412,12 +3633,13 @@ begin
       left join lateral (select m.kurum_id from public.uyelikler m
                           where m.profil_id = u.id and m.kurum_id is not null
                           order by m.created_at desc limit 1) o on true
-     where (v_desen is null or p.ad_soyad ilike v_desen or u.email ilike v_desen or u.phone ilike v_desen)
-       and (p_son_id is null or p.id > p_son_id)
+     where ($2::uuid is null or p.id > $2)
      order by p.id
-     limit least(greatest(coalesce(p_limit, 40), 1), 200);
+     limit $3$sorgu$,
+    case when v_desen is null then 'public.profiller p' else 'aday a join public.profiller p on p.id = a.id' end)
+    using v_desen, p_son_id, least(greatest(coalesce(p_limit, 40), 1), 200);
 end;
-$$;
+$_$;
 
 --
 -- Name: kurtarma_kodu_ver(uuid); Type: FUNCTION; Schema: public; Owner: -
@@ -3526,11 +3748,14 @@ $$;
 --
 
 CREATE FUNCTION public.kurum_uyesi_mi(p_kurum uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select (public.acik_uyeligi_var_mi(null, p_kurum) or public.kurum_uzmani_mi(p_kurum))
-    and public.hesap_kullanimda_mi()
+#variable_conflict use_column
+begin
+  return (public.acik_uyeligi_var_mi(null, p_kurum) or public.kurum_uzmani_mi(p_kurum))
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -3538,14 +3763,17 @@ $$;
 --
 
 CREATE FUNCTION public.kurum_uzmani_mi(p_kurum uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.uzman_kurum k
      where k.uzman_profil_id = auth.uid() and k.kurum_id = p_kurum and public.acik_mi(k.baslangic, k.bitis))
      and public.acik_uyeligi_var_mi('uzman')
-     and public.hesap_kullanimda_mi()
+     and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -3553,10 +3781,13 @@ $$;
 --
 
 CREATE FUNCTION public.kurum_yoneticisi_mi(p_kurum uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.acik_uyeligi_var_mi('kurum', p_kurum) and public.hesap_kullanimda_mi()
+#variable_conflict use_column
+begin
+  return public.acik_uyeligi_var_mi('kurum', p_kurum) and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -3564,11 +3795,14 @@ $$;
 --
 
 CREATE FUNCTION public.kurumda_gorevli_mi(p_kurum uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.kurum_yoneticisi_mi(p_kurum) or public.kurum_uzmani_mi(p_kurum)
-      or (public.acik_uyeligi_var_mi('ogretmen', p_kurum) and public.hesap_kullanimda_mi())
+#variable_conflict use_column
+begin
+  return public.kurum_yoneticisi_mi(p_kurum) or public.kurum_uzmani_mi(p_kurum)
+      or (public.acik_uyeligi_var_mi('ogretmen', p_kurum) and public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -3576,10 +3810,13 @@ $$;
 --
 
 CREATE FUNCTION public.kurumun_gun_haftasi(p_kurum uuid) RETURNS integer
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.donem_gun_haftasi((public.guncel_donem(p_kurum)).baslangic, public.bugun_tr())
+#variable_conflict use_column
+begin
+  return public.donem_gun_haftasi((public.guncel_donem(p_kurum)).baslangic, public.bugun_tr());
+end
 $$;
 
 --
@@ -3587,10 +3824,15 @@ $$;
 --
 
 CREATE FUNCTION public.kurumun_haftasi(p_kurum uuid) RETURNS integer
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select case when h between 1 and 36 then h end from (select public.kurumun_gun_haftasi(p_kurum) as h) g
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select case when h between 1 and 36 then h end from (select public.kurumun_gun_haftasi(p_kurum) as h) g
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -3598,9 +3840,14 @@ $$;
 --
 
 CREATE FUNCTION public.not_duzeltme_suresi() RETURNS interval
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select interval '7 days' $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return interval '7 days';
+end
+$$;
 
 --
 -- Name: not_ekle_hazirla(); Type: FUNCTION; Schema: public; Owner: -
@@ -3677,11 +3924,14 @@ $$;
 --
 
 CREATE FUNCTION public.not_yazabilir_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.cocugun_ogretmeni_mi(p_cocuk)
-      or exists (select 1 from public.cocuklar c where c.id = p_cocuk and public.kurum_uzmani_mi(c.kurum_id))
+#variable_conflict use_column
+begin
+  return public.cocugun_ogretmeni_mi(p_cocuk)
+      or exists (select 1 from public.cocuklar c where c.id = p_cocuk and public.kurum_uzmani_mi(c.kurum_id));
+end
 $$;
 
 --
@@ -3689,14 +3939,18 @@ $$;
 --
 
 CREATE FUNCTION public.ogrencilerim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 50
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select cs.cocuk_id
+#variable_conflict use_column
+begin
+  return query
+select cs.cocuk_id
     from public.ogretmen_sinif o
     join public.cocuk_sinif cs on cs.sinif_id = o.sinif_id
    where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis)
-     and public.acik_mi(cs.baslangic, cs.bitis) and (select public.hesap_kullanimda_mi())
+     and public.acik_mi(cs.baslangic, cs.bitis) and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -3789,20 +4043,23 @@ $$;
 --
 
 CREATE FUNCTION public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.uyelikler u
      where u.kurum_id = p_kurum and u.profil_id = p_profil and u.rol = 'ogretmen'
-       and public.acik_mi(u.baslangic, u.bitis))
+       and public.acik_mi(u.baslangic, u.bitis));
+end
 $$;
 
 --
--- Name: okul_sayilari(); Type: FUNCTION; Schema: public; Owner: -
+-- Name: okul_sayilari(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
-CREATE FUNCTION public.okul_sayilari() RETURNS TABLE(kurum_id uuid, cocuk_sayisi integer, sinif_sayisi integer, personel_sayisi integer, uzman_sayisi integer)
+CREATE FUNCTION public.okul_sayilari(p_kurum_id uuid DEFAULT NULL::uuid) RETURNS TABLE(kurum_id uuid, cocuk_sayisi integer, sinif_sayisi integer, personel_sayisi integer, uzman_sayisi integer)
     LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
@@ -3817,7 +4074,8 @@ begin
            (select count(*) from public.uyelikler u
              where u.kurum_id = k.id and u.bitis is null and u.rol in ('kurum', 'ogretmen'))::integer,
            (select count(*) from public.uzman_kurum z where z.kurum_id = k.id and z.bitis is null)::integer
-      from public.kurumlar k;
+      from public.kurumlar k
+     where p_kurum_id is null or k.id = p_kurum_id;
 end;
 $$;
 
@@ -3845,19 +4103,27 @@ $$;
 --
 
 CREATE FUNCTION public.ozet(p_metin text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select encode(extensions.digest(convert_to(p_metin, 'UTF8'), 'sha256'), 'hex') $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return encode(extensions.digest(convert_to(p_metin, 'UTF8'), 'sha256'), 'hex');
+end
+$$;
 
 --
 -- Name: platform_mu(); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.platform_mu() RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.acik_uyeligi_var_mi('platform') and public.hesap_kullanimda_mi()
+#variable_conflict use_column
+begin
+  return public.acik_uyeligi_var_mi('platform') and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -3879,17 +4145,20 @@ $$;
 --
 
 CREATE FUNCTION public.profili_gorebilir_mi(p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select p_profil = auth.uid()
+#variable_conflict use_column
+begin
+  return p_profil = auth.uid()
       or public.platform_mu()
       or exists (
         select 1 from public.kisinin_kurumlari(p_profil) k
          where (k.gorevli and public.kurum_uyesi_mi(k.kurum_id)) or public.kurumda_gorevli_mi(k.kurum_id))
       or exists (
         select 1 from public.veli_cocuk v
-         where v.profil_id = p_profil and public.velisi_mi(v.cocuk_id))
+         where v.profil_id = p_profil and public.velisi_mi(v.cocuk_id));
+end
 $$;
 
 --
@@ -4001,11 +4270,14 @@ $$;
 --
 
 CREATE FUNCTION public.rol_etiketi(p_rol text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select case p_rol when 'veli' then 'veli' when 'ogretmen' then 'öğretmen' when 'kurum' then 'okul yöneticisi'
-                    when 'uzman' then 'uzman' else p_rol end
+#variable_conflict use_column
+begin
+  return case p_rol when 'veli' then 'veli' when 'ogretmen' then 'öğretmen' when 'kurum' then 'okul yöneticisi'
+                    when 'uzman' then 'uzman' else p_rol end;
+end
 $$;
 
 --
@@ -4013,12 +4285,17 @@ $$;
 --
 
 CREATE FUNCTION public.rollerim() RETURNS text[]
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(array_agg(distinct u.rol), '{}') from public.uyelikler u
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select coalesce(array_agg(distinct u.rol), '{}') from public.uyelikler u
    where u.profil_id = auth.uid() and public.acik_mi(u.baslangic, u.bitis)
      and public.hesap_kullanimda_mi()
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -4291,10 +4568,13 @@ $$;
 --
 
 CREATE FUNCTION public.seminer_baglantisi_mi(p_platform text, p_baglanti text) RETURNS boolean
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select coalesce(
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select coalesce(
     v.konak is not null and char_length(p_baglanti) between 13 and 1000
       and case p_platform
             when 'zoom' then v.konak ~ '^([a-z0-9-]+\.)?zoom\.us$'
@@ -4304,6 +4584,8 @@ CREATE FUNCTION public.seminer_baglantisi_mi(p_platform text, p_baglanti text) R
       and (p_platform not in ('zoom', 'meet') or substr(p_baglanti, 9 + char_length(v.konak), 1) = '/'),
     false)
     from (select public.https_konagi(p_baglanti) as konak) v
+  ) ilk(deger) limit 1);
+end
 $_$;
 
 --
@@ -4396,10 +4678,12 @@ $$;
 --
 
 CREATE FUNCTION public.semineri_gorebilir_mi(p_seminer uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.seminerler s
      where s.id = p_seminer
        and (s.uzman_profil_id = auth.uid()
@@ -4413,7 +4697,8 @@ CREATE FUNCTION public.semineri_gorebilir_mi(p_seminer uuid) RETURNS boolean
                          where u.profil_id = auth.uid() and u.kurum_id = sk.kurum_id
                            and public.acik_mi(u.baslangic, u.bitis)
                            and ((u.rol = 'veli' and s.hedef in ('veli', 'hepsi'))
-                                or (u.rol = 'ogretmen' and s.hedef in ('ogretmen', 'hepsi'))))))))
+                                or (u.rol = 'ogretmen' and s.hedef in ('ogretmen', 'hepsi'))))))));
+end
 $$;
 
 --
@@ -4421,11 +4706,16 @@ $$;
 --
 
 CREATE FUNCTION public.sifre_degistirmeli_mi() RETURNS json
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select json_build_object('degistirmeli', d.degistirmeli, 'suresi_doldu', d.suresi_doldu)
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select json_build_object('degistirmeli', d.degistirmeli, 'suresi_doldu', d.suresi_doldu)
     from public.sifre_durumu(auth.uid()) d
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -4433,15 +4723,22 @@ $$;
 --
 
 CREATE FUNCTION public.sifre_durumu(p_profil uuid, OUT degistirmeli boolean, OUT suresi_doldu boolean) RETURNS record
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select coalesce(bool_or(true), false),
+#variable_conflict use_column
+begin
+  for degistirmeli, suresi_doldu in
+select coalesce(bool_or(true), false),
          coalesce(bool_or(h.gecici_sifre_at + public.gecici_sifre_gecerlilik() < now()), false)
     from public.hesap_durumlari h
     join auth.users u on u.id = h.profil_id
    where h.profil_id = p_profil and h.gecici_sifre_ozeti is not null
      and u.encrypted_password = h.gecici_sifre_ozeti
+  loop
+    exit;
+  end loop;
+end
 $$;
 
 --
@@ -4492,13 +4789,16 @@ $$;
 --
 
 CREATE FUNCTION public.sifre_mesaji_engeli(p_durum text, p_kuyruk_at timestamp with time zone, p_gonderim_at timestamp with time zone) RETURNS text
-    LANGUAGE sql STABLE
+    LANGUAGE plpgsql STABLE
     SET search_path TO 'pg_catalog'
     AS $$
-  select case
+#variable_conflict use_column
+begin
+  return case
     when p_durum in ('bekliyor', 'gonderiliyor') and p_kuyruk_at > now() - interval '1 day' then 'bekliyor'
     when p_durum = 'gonderildi' and coalesce(p_gonderim_at, p_kuyruk_at) > now() - interval '24 hours' then 'erken'
-  end
+  end;
+end
 $$;
 
 --
@@ -4538,10 +4838,12 @@ $$;
 --
 
 CREATE FUNCTION public.sifresini_yenileyebilir_mi(p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.platform_mu()
+#variable_conflict use_column
+begin
+  return public.platform_mu()
       or exists (
         select 1 from public.uyelikler u
          where u.profil_id = p_profil and u.rol in ('veli', 'ogretmen') and u.kurum_id is not null
@@ -4552,7 +4854,8 @@ CREATE FUNCTION public.sifresini_yenileyebilir_mi(p_profil uuid) RETURNS boolean
           join public.cocuk_sinif cs on cs.cocuk_id = v.cocuk_id and public.acik_mi(cs.baslangic, cs.bitis)
           join public.ogretmen_sinif o on o.sinif_id = cs.sinif_id and o.tur = 'sinif' and public.acik_mi(o.baslangic, o.bitis)
          where v.profil_id = p_profil and public.acik_mi(v.baslangic, v.bitis) and o.profil_id = auth.uid()
-           and public.hesap_kullanimda_mi())
+           and public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -4675,10 +4978,12 @@ $$;
 --
 
 CREATE FUNCTION public.sinifi_gorebilir_mi(p_sinif uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.siniflar s
      where s.id = p_sinif
        and (public.platform_mu()
@@ -4688,7 +4993,8 @@ CREATE FUNCTION public.sinifi_gorebilir_mi(p_sinif uuid) RETURNS boolean
             or public.acik_uyeligi_var_mi('ogretmen', s.kurum_id)
             or exists (
               select 1 from public.cocuk_sinif cs where cs.sinif_id = s.id and public.velisi_mi(cs.cocuk_id))))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -4696,30 +5002,45 @@ $$;
 --
 
 CREATE FUNCTION public.sinifi_yonetir_mi(p_sinif uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select coalesce(public.kurum_yoneticisi_mi(public.sinifin_kurumu(p_sinif)), false) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return coalesce(public.kurum_yoneticisi_mi(public.sinifin_kurumu(p_sinif)), false);
+end
+$$;
 
 --
 -- Name: sinifin_kurumu(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.sinifin_kurumu(p_sinif uuid) RETURNS uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select s.kurum_id from public.siniflar s where s.id = p_sinif $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select s.kurum_id from public.siniflar s where s.id = p_sinif
+  ) ilk(deger) limit 1);
+end
+$$;
 
 --
 -- Name: sinifin_kurumunda_gorevli_mi(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.sinifin_kurumunda_gorevli_mi(p_sinif uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.platform_mu() or exists (
+#variable_conflict use_column
+begin
+  return public.platform_mu() or exists (
     select 1 from public.siniflar s
-     where s.id = p_sinif and (public.kurum_yoneticisi_mi(s.kurum_id) or public.kurum_uzmani_mi(s.kurum_id)))
+     where s.id = p_sinif and (public.kurum_yoneticisi_mi(s.kurum_id) or public.kurum_uzmani_mi(s.kurum_id)));
+end
 $$;
 
 --
@@ -4727,13 +5048,16 @@ $$;
 --
 
 CREATE FUNCTION public.sinifin_ogretmeni_mi(p_sinif uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.ogretmen_sinif o
      where o.profil_id = auth.uid() and o.sinif_id = p_sinif and public.acik_mi(o.baslangic, o.bitis))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -4741,11 +5065,15 @@ $$;
 --
 
 CREATE FUNCTION public.siniflarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 5
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select o.sinif_id from public.ogretmen_sinif o
-   where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis) and (select public.hesap_kullanimda_mi())
+#variable_conflict use_column
+begin
+  return query
+select o.sinif_id from public.ogretmen_sinif o
+   where o.profil_id = (select auth.uid()) and public.acik_mi(o.baslangic, o.bitis) and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -4753,10 +5081,12 @@ $$;
 --
 
 CREATE FUNCTION public.sinifta_yeri_var_mi(p_sinif uuid, p_rol text, p_gorev text) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select case p_rol
+#variable_conflict use_column
+begin
+  return case p_rol
     when 'veli' then exists (
       select 1 from public.cocuk_sinif cs
        where cs.sinif_id = p_sinif and public.acik_mi(cs.baslangic, cs.bitis) and public.velisi_mi(cs.cocuk_id))
@@ -4766,7 +5096,8 @@ CREATE FUNCTION public.sinifta_yeri_var_mi(p_sinif uuid, p_rol text, p_gorev tex
          and public.acik_mi(o.baslangic, o.bitis))
     else false
   end
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -4834,10 +5165,13 @@ $$;
 --
 
 CREATE FUNCTION public.surum_durumu(p_platform text, p_surum text) RETURNS TABLE(durum text, mesaj text, indirme_adresi text, onerilen_surum text)
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  with s as (
+#variable_conflict use_column
+begin
+  return query
+with s as (
     select u.*, public.surum_parcalari(p_surum) as surum from public.uygulama_surumleri u where u.platform = p_platform
   ), d as (
     select s.*, case
@@ -4848,7 +5182,8 @@ CREATE FUNCTION public.surum_durumu(p_platform text, p_surum text) RETURNS TABLE
   )
   select d.karar, case when d.karar <> 'uygun' then d.mesaj end, d.indirme_adresi, d.onerilen_surum from d
   union all
-  select 'uygun', null, null, null where not exists (select 1 from s)
+  select 'uygun', null, null, null where not exists (select 1 from s);
+end
 $$;
 
 --
@@ -4856,11 +5191,14 @@ $$;
 --
 
 CREATE FUNCTION public.surum_parcalari(p_surum text) RETURNS integer[]
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select case when public.kirp(p_surum) ~ '^[0-9]{1,6}\.[0-9]{1,6}\.[0-9]{1,6}$'
-              then string_to_array(public.kirp(p_surum), '.')::integer[] end
+#variable_conflict use_column
+begin
+  return case when public.kirp(p_surum) ~ '^[0-9]{1,6}\.[0-9]{1,6}\.[0-9]{1,6}$'
+              then string_to_array(public.kirp(p_surum), '.')::integer[] end;
+end
 $_$;
 
 --
@@ -4868,20 +5206,28 @@ $_$;
 --
 
 CREATE FUNCTION public.takvim_egitim_yili(p_gun date) RETURNS integer
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select extract(year from p_gun)::integer - case when extract(month from p_gun) >= 7 then 0 else 1 end $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return extract(year from p_gun)::integer - case when extract(month from p_gun) >= 7 then 0 else 1 end;
+end
+$$;
 
 --
 -- Name: talebin_muhatabi_mi(text, uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.talebin_muhatabi_mi(p_tur text, p_kurum uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select case when p_tur = 'riza_geri_alma' then p_kurum is not null and public.kurum_yoneticisi_mi(p_kurum)
-              else public.platform_mu() end
+#variable_conflict use_column
+begin
+  return case when p_tur = 'riza_geri_alma' then p_kurum is not null and public.kurum_yoneticisi_mi(p_kurum)
+              else public.platform_mu() end;
+end
 $$;
 
 --
@@ -4889,20 +5235,28 @@ $$;
 --
 
 CREATE FUNCTION public.telefon_bicimi(p_telefon text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $_$ select case when public.kirp(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then public.kirp(p_telefon) end $_$;
+    AS $_$
+#variable_conflict use_column
+begin
+  return case when public.kirp(coalesce(p_telefon, '')) ~ '^\+905[0-9]{9}$' then public.kirp(p_telefon) end;
+end
+$_$;
 
 --
 -- Name: telefon_dogrulama_gerekli(); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.telefon_dogrulama_gerekli() RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select public.telefon_dogrulama_zorunlu_mu() and not exists (
-    select 1 from public.hesap_durumlari h where h.profil_id = auth.uid() and h.telefon_dogrulandi_at is not null)
+#variable_conflict use_column
+begin
+  return public.telefon_dogrulama_zorunlu_mu() and not exists (
+    select 1 from public.hesap_durumlari h where h.profil_id = auth.uid() and h.telefon_dogrulandi_at is not null);
+end
 $$;
 
 --
@@ -4910,25 +5264,35 @@ $$;
 --
 
 CREATE FUNCTION public.telefon_dogrulama_zorunlu_mu() RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select public.whatsapp_kanali_acik(null) and coalesce(public.uygulama_ayari('telefon_dogrulama_zorunlu') = 'true'::jsonb, false) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return public.whatsapp_kanali_acik(null) and coalesce(public.uygulama_ayari('telefon_dogrulama_zorunlu') = 'true'::jsonb, false);
+end
+$$;
 
 --
 -- Name: telefon_durumum(); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.telefon_durumum() RETURNS json
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select json_build_object(
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select json_build_object(
            'telefon', public.telefon_gosterimi(u.phone),
            'dogrulandi_at', h.telefon_dogrulandi_at,
            'zorunlu', public.telefon_dogrulama_zorunlu_mu())
     from auth.users u
     left join public.hesap_durumlari h on h.profil_id = u.id
    where u.id = auth.uid()
+  ) ilk(deger) limit 1);
+end
 $$;
 
 --
@@ -4936,10 +5300,13 @@ $$;
 --
 
 CREATE FUNCTION public.telefon_gosterimi(p_kayit text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
     AS $_$
-  select case when coalesce(p_kayit, '') ~ '^\+?905[0-9]{9}$' then '+' || ltrim(p_kayit, '+') end
+#variable_conflict use_column
+begin
+  return case when coalesce(p_kayit, '') ~ '^\+?905[0-9]{9}$' then '+' || ltrim(p_kayit, '+') end;
+end
 $_$;
 
 --
@@ -4947,9 +5314,14 @@ $_$;
 --
 
 CREATE FUNCTION public.telefon_kaydi(p_telefon text) RETURNS text
-    LANGUAGE sql IMMUTABLE
+    LANGUAGE plpgsql IMMUTABLE
     SET search_path TO 'pg_catalog'
-    AS $$ select ltrim(p_telefon, '+') $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return ltrim(p_telefon, '+');
+end
+$$;
 
 --
 -- Name: telefon_kodu_dogrula(text); Type: FUNCTION; Schema: public; Owner: -
@@ -5043,14 +5415,18 @@ $$;
 --
 
 CREATE FUNCTION public.uye_kurumlarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 2
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select u.kurum_id from public.uyelikler u
+#variable_conflict use_column
+begin
+  return query
+select u.kurum_id from public.uyelikler u
    where u.profil_id = (select auth.uid()) and u.kurum_id is not null and public.acik_mi(u.baslangic, u.bitis)
      and (select public.hesap_kullanimda_mi())
   union
-  select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id)
+  select y.kurum_id from public.yonetim_kurumlarim() y(kurum_id);
+end
 $$;
 
 --
@@ -5058,9 +5434,16 @@ $$;
 --
 
 CREATE FUNCTION public.uygulama_ayari(p_anahtar text) RETURNS jsonb
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select a.deger from public.uygulama_ayarlari a where a.anahtar = p_anahtar $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return (select ilk.deger from (
+select a.deger from public.uygulama_ayarlari a where a.anahtar = p_anahtar
+  ) ilk(deger) limit 1);
+end
+$$;
 
 --
 -- Name: uygulama_ayari_yaz(text, jsonb); Type: FUNCTION; Schema: public; Owner: -
@@ -5098,10 +5481,13 @@ $_$;
 --
 
 CREATE FUNCTION public.uygulama_yolu_mu(p_yol text) RETURNS boolean
-    LANGUAGE sql IMMUTABLE PARALLEL SAFE
+    LANGUAGE plpgsql IMMUTABLE PARALLEL SAFE
     SET search_path TO 'pg_catalog'
     AS $$
-  select p_yol ~ '^/' and p_yol !~ '^/[/\\]' and p_yol !~ '[\\\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a\U000e0000-\U000e0fff]'
+#variable_conflict use_column
+begin
+  return p_yol ~ '^/' and p_yol !~ '^/[/\\]' and p_yol !~ '[\\\u0001-\u0020\u007f-\u00a0\u00ad\u034f\u061c\u115f\u1160\u1680\u17b4\u17b5\u180b-\u180f\u2000-\u200f\u2028-\u202f\u205f-\u206f\u3000\u3164\ufe00-\ufe0f\ufeff\uffa0\ufff0-\ufff8\U0001bca0-\U0001bca3\U0001d173-\U0001d17a\U000e0000-\U000e0fff]';
+end
 $$;
 
 --
@@ -5193,14 +5579,17 @@ $$;
 --
 
 CREATE FUNCTION public.uzman_kartini_gorebilir_mi(p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select p_profil = auth.uid() or public.platform_mu() or exists (
+#variable_conflict use_column
+begin
+  return p_profil = auth.uid() or public.platform_mu() or exists (
     select 1 from public.uzman_kurum k
      where k.uzman_profil_id = p_profil
        and public.acik_mi(k.baslangic, k.bitis)
-       and public.kurum_uyesi_mi(k.kurum_id))
+       and public.kurum_uyesi_mi(k.kurum_id));
+end
 $$;
 
 --
@@ -5223,12 +5612,15 @@ $$;
 --
 
 CREATE FUNCTION public.uzman_mi(p_profil uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.uyelikler u
-     where u.profil_id = p_profil and u.rol = 'uzman' and public.acik_mi(u.baslangic, u.bitis))
+     where u.profil_id = p_profil and u.rol = 'uzman' and public.acik_mi(u.baslangic, u.bitis));
+end
 $$;
 
 --
@@ -5255,16 +5647,20 @@ $$;
 --
 
 CREATE FUNCTION public.veli_cocuklarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 3
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select v.cocuk_id
+#variable_conflict use_column
+begin
+  return query
+select v.cocuk_id
     from public.veli_cocuk v
     join public.cocuklar c on c.id = v.cocuk_id
     join public.kurumlar k on k.id = c.kurum_id
    where v.profil_id = (select auth.uid()) and public.acik_mi(v.baslangic, v.bitis)
      and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true))
-     and (select public.hesap_kullanimda_mi())
+     and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -5272,16 +5668,19 @@ $$;
 --
 
 CREATE FUNCTION public.velisi_mi(p_cocuk uuid) RETURNS boolean
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select exists (
+#variable_conflict use_column
+begin
+  return exists (
     select 1 from public.veli_cocuk v
       join public.cocuklar c on c.id = v.cocuk_id
       join public.kurumlar k on k.id = c.kurum_id
      where v.profil_id = auth.uid() and v.cocuk_id = p_cocuk and public.acik_mi(v.baslangic, v.bitis)
        and (k.durum <> 'pasif' or coalesce(k.pasife_alindi_at + interval '1 month' > now(), true)))
-    and public.hesap_kullanimda_mi()
+    and public.hesap_kullanimda_mi();
+end
 $$;
 
 --
@@ -5406,12 +5805,16 @@ $$;
 --
 
 CREATE FUNCTION public.yonetici_kurumlarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 2
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select u.kurum_id from public.uyelikler u
+#variable_conflict use_column
+begin
+  return query
+select u.kurum_id from public.uyelikler u
    where u.profil_id = (select auth.uid()) and u.rol = 'kurum' and u.kurum_id is not null
-     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi())
+     and public.acik_mi(u.baslangic, u.bitis) and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -5419,23 +5822,33 @@ $$;
 --
 
 CREATE FUNCTION public.yonetim_cocuklarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 100
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select c.id from public.cocuklar c where c.kurum_id in (select public.yonetim_kurumlarim()) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return query
+select c.id from public.cocuklar c where c.kurum_id in (select public.yonetim_kurumlarim());
+end
+$$;
 
 --
 -- Name: yonetim_kurumlarim(); Type: FUNCTION; Schema: public; Owner: -
 --
 
 CREATE FUNCTION public.yonetim_kurumlarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 2
     SET search_path TO 'pg_catalog', 'public'
     AS $$
-  select y.kurum_id from public.yonetici_kurumlarim() y(kurum_id)
+#variable_conflict use_column
+begin
+  return query
+select y.kurum_id from public.yonetici_kurumlarim() y(kurum_id)
   union
   select k.kurum_id from public.uzman_kurum k
    where k.uzman_profil_id = (select auth.uid()) and public.acik_mi(k.baslangic, k.bitis)
-     and public.acik_uyeligi_var_mi('uzman') and (select public.hesap_kullanimda_mi())
+     and public.acik_uyeligi_var_mi('uzman') and (select public.hesap_kullanimda_mi());
+end
 $$;
 
 --
@@ -5443,9 +5856,15 @@ $$;
 --
 
 CREATE FUNCTION public.yonetim_siniflarim() RETURNS SETOF uuid
-    LANGUAGE sql STABLE SECURITY DEFINER
+    LANGUAGE plpgsql STABLE SECURITY DEFINER ROWS 30
     SET search_path TO 'pg_catalog', 'public'
-    AS $$ select s.id from public.siniflar s where s.kurum_id in (select public.yonetim_kurumlarim()) $$;
+    AS $$
+#variable_conflict use_column
+begin
+  return query
+select s.id from public.siniflar s where s.kurum_id in (select public.yonetim_kurumlarim());
+end
+$$;
 
 --
 -- Name: ay_sonu_degerlendirme; Type: TABLE; Schema: public; Owner: -
@@ -6745,10 +7164,34 @@ CREATE INDEX giden_mesajlar_created_at_idx ON public.giden_mesajlar USING btree 
 CREATE INDEX giris_kayitlari_at ON public.giris_kayitlari USING btree (at DESC);
 
 --
+-- Name: giris_kayitlari_kimlik_arama; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX giris_kayitlari_kimlik_arama ON public.giris_kayitlari USING gin (kimlik extensions.gin_trgm_ops) WITH (fastupdate=off);
+
+--
+-- Name: giris_kayitlari_profil; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX giris_kayitlari_profil ON public.giris_kayitlari USING btree (profil_id, at DESC, id DESC);
+
+--
+-- Name: giris_kayitlari_sonuc; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX giris_kayitlari_sonuc ON public.giris_kayitlari USING btree (sonuc, at DESC, id DESC);
+
+--
 -- Name: giris_kayitlari_tekrar; Type: INDEX; Schema: public; Owner: -
 --
 
-CREATE INDEX giris_kayitlari_tekrar ON public.giris_kayitlari USING btree (kimlik, neden, at DESC);
+CREATE INDEX giris_kayitlari_tekrar ON public.giris_kayitlari USING btree (kimlik, neden, COALESCE(son_ek_at, at));
+
+--
+-- Name: giris_kayitlari_tur; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX giris_kayitlari_tur ON public.giris_kayitlari USING btree (tur, at DESC, id DESC);
 
 --
 -- Name: hata_raporlari_tekrar; Type: INDEX; Schema: public; Owner: -
@@ -6761,6 +7204,24 @@ CREATE INDEX hata_raporlari_tekrar ON public.hata_raporlari USING btree (nerede,
 --
 
 CREATE INDEX islem_gunlugu_at ON public.islem_gunlugu USING btree (at DESC);
+
+--
+-- Name: islem_gunlugu_kurum; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX islem_gunlugu_kurum ON public.islem_gunlugu USING btree (kurum_id, id DESC);
+
+--
+-- Name: islem_gunlugu_olay; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX islem_gunlugu_olay ON public.islem_gunlugu USING btree (olay, id DESC);
+
+--
+-- Name: islem_gunlugu_yapan; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX islem_gunlugu_yapan ON public.islem_gunlugu USING btree (yapan_profil_id, id DESC);
 
 --
 -- Name: istek_sayaclari_anahtar; Type: INDEX; Schema: public; Owner: -
@@ -6791,6 +7252,12 @@ CREATE INDEX notlar_cocuk ON public.notlar USING btree (cocuk_id, created_at DES
 --
 
 CREATE INDEX ogretmen_sinif_profil ON public.ogretmen_sinif USING btree (profil_id);
+
+--
+-- Name: profiller_ad_arama; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX profiller_ad_arama ON public.profiller USING gin (ad_soyad extensions.gin_trgm_ops) WITH (fastupdate=off);
 
 --
 -- Name: riza_geri_alma_acik_tek; Type: INDEX; Schema: public; Owner: -
@@ -6838,13 +7305,25 @@ CREATE INDEX telefon_kodlari_profil ON public.telefon_kodlari USING btree (profi
 -- Name: uyelikler_kurum; Type: INDEX; Schema: public; Owner: -
 --
 
-CREATE INDEX uyelikler_kurum ON public.uyelikler USING btree (kurum_id, rol);
+CREATE INDEX uyelikler_kurum ON public.uyelikler USING btree (kurum_id, rol, id);
+
+--
+-- Name: uyelikler_kurum_sira; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX uyelikler_kurum_sira ON public.uyelikler USING btree (kurum_id, id);
 
 --
 -- Name: uyelikler_profil; Type: INDEX; Schema: public; Owner: -
 --
 
 CREATE INDEX uyelikler_profil ON public.uyelikler USING btree (profil_id);
+
+--
+-- Name: uzman_ay_degerlendirme_cocuk_zaman; Type: INDEX; Schema: public; Owner: -
+--
+
+CREATE INDEX uzman_ay_degerlendirme_cocuk_zaman ON public.uzman_ay_degerlendirme USING btree (cocuk_id, updated_at DESC);
 
 --
 -- Name: uzman_ay_degerlendirme_yil; Type: INDEX; Schema: public; Owner: -
@@ -8314,11 +8793,11 @@ REVOKE ALL ON FUNCTION public.bildirim_akisi_seminer(p_roller text[]) FROM PUBLI
 GRANT ALL ON FUNCTION public.bildirim_akisi_seminer(p_roller text[]) TO service_role;
 
 --
--- Name: FUNCTION bildirim_akisi_uzman_ay(p_roller text[]); Type: ACL; Schema: public; Owner: -
+-- Name: FUNCTION bildirim_akisi_uzman_ay(p_roller text[], p_limit integer); Type: ACL; Schema: public; Owner: -
 --
 
-REVOKE ALL ON FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[]) FROM PUBLIC;
-GRANT ALL ON FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[]) TO service_role;
+REVOKE ALL ON FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[], p_limit integer) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.bildirim_akisi_uzman_ay(p_roller text[], p_limit integer) TO service_role;
 
 --
 -- Name: FUNCTION bildirim_anahtari_kaydet(p_anahtar text, p_platform text, p_bildirim_acik boolean, p_kanal_surumu integer); Type: ACL; Schema: public; Owner: -
@@ -9305,12 +9784,12 @@ REVOKE ALL ON FUNCTION public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) FRO
 GRANT ALL ON FUNCTION public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) TO service_role;
 
 --
--- Name: FUNCTION okul_sayilari(); Type: ACL; Schema: public; Owner: -
+-- Name: FUNCTION okul_sayilari(p_kurum_id uuid); Type: ACL; Schema: public; Owner: -
 --
 
-REVOKE ALL ON FUNCTION public.okul_sayilari() FROM PUBLIC;
-GRANT ALL ON FUNCTION public.okul_sayilari() TO authenticated;
-GRANT ALL ON FUNCTION public.okul_sayilari() TO service_role;
+REVOKE ALL ON FUNCTION public.okul_sayilari(p_kurum_id uuid) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.okul_sayilari(p_kurum_id uuid) TO authenticated;
+GRANT ALL ON FUNCTION public.okul_sayilari(p_kurum_id uuid) TO service_role;
 
 --
 -- Name: FUNCTION oturum_denetle(); Type: ACL; Schema: public; Owner: -
