@@ -90,7 +90,8 @@ type Kayit = {
   bitis: number | null;
 };
 
-export type Tur = { yontem: string; yol: string; dalga: number };
+/** A request of a step: its wave, and when it left and was answered, in ms after the press. */
+export type Tur = { yontem: string; yol: string; dalga: number; cikisMs: number; yanitMs: number };
 
 export type AdimSonucu = {
   /** from the press to the content, in ms */
@@ -216,7 +217,13 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
       const dalga = dalgalar(oncekiler);
       const istekler = oncekiler
         .sort((a, b) => a.basla - b.basla)
-        .map((k) => ({ yontem: k.yontem, yol: k.yol.split("?", 1)[0] ?? k.yol, dalga: dalga.get(k.id) ?? 0 }));
+        .map((k) => ({
+          yontem: k.yontem,
+          yol: k.yol.split("?", 1)[0] ?? k.yol,
+          dalga: dalga.get(k.id) ?? 0,
+          cikisMs: Math.round((k.basla + saatFarki) * 1000 - bas),
+          yanitMs: Math.round(((k.bitis ?? son) + saatFarki) * 1000 - bas),
+        }));
       return {
         sureMs: Math.round((son + saatFarki) * 1000 - bas),
         turlar: Math.max(0, ...istekler.map((i) => i.dalga)),
@@ -231,7 +238,9 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
 export function dalgaDokumu(sonuc: AdimSonucu): string[] {
   const satirlar: string[] = [];
   for (let d = 1; d <= sonuc.turlar; d += 1) {
-    const bu = sonuc.istekler.filter((i) => i.dalga === d).map((i) => `${i.yontem} ${i.yol.replace(/^\/(rest|auth)\/v1\//, "")}`);
+    const bu = sonuc.istekler
+      .filter((i) => i.dalga === d)
+      .map((i) => `${i.yontem} ${i.yol.replace(/^\/(rest|auth)\/v1\//, "")} ${i.cikisMs}–${i.yanitMs}`);
     satirlar.push(`${d}: ${bu.join(", ")}`);
   }
   return satirlar;

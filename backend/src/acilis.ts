@@ -1,0 +1,77 @@
+// The first answer after a sign-in: one call that answers who the person is and what the gates,
+// the settings, the privacy notice, the invitations and the notification count ask right after.
+// Each service takes its own part from here once, while the answer is fresh and the session is
+// still the one it was asked for; a part that is missing, taken or stale sends that service down
+// its own road, with its own failure behaviour.
+import { api, bosOlabilir } from "./api";
+import { oturumKullanicisi } from "./veri/ortak";
+
+export type AcilisIstegi = { platform?: string; surum?: string; roller?: readonly string[] };
+
+export type AcilisParcasi =
+  | "uyelikler"
+  | "cocuklar"
+  | "profil"
+  | "telefon_dogrulama_gerekli"
+  | "sifre_degistirmeli_mi"
+  | "istemci_ayarlari"
+  | "aydinlatma"
+  | "bekleyen_davetlerim"
+  | "bildirimlerim";
+
+/** How long after its answer a part still stands for its own read. */
+export const TAZELIK_MS = 20_000;
+
+type Cevap = { zaman: number; parcalar: Map<string, unknown> };
+type Acilis = { profilId: string; istek: AcilisIstegi; cevap: Promise<Cevap | null> };
+
+let son: Acilis | null = null;
+
+async function sor(istek: AcilisIstegi): Promise<Cevap | null> {
+  try {
+    const { data, error } = await api.rpc("oturum_acilisi", {
+      p_platform: bosOlabilir(istek.platform),
+      p_surum: bosOlabilir(istek.surum),
+      p_roller: bosOlabilir(istek.roller ? [...istek.roller] : null),
+    });
+    if (error || data === null || typeof data !== "object" || Array.isArray(data)) {
+      if (error) console.warn("[olva] açılış okunamadı:", error.code, error.message);
+      return null;
+    }
+    return { zaman: Date.now(), parcalar: new Map(Object.entries(data)) };
+  } catch (hata) {
+    console.warn("[olva] açılış okunamadı:", hata instanceof Error ? hata.message : String(hata));
+    return null;
+  }
+}
+
+/** Asks the start-up answer for the person just signed in (`profilId`); the previous one is dropped. */
+export function baslat(profilId: string, istek: AcilisIstegi): void {
+  son = { profilId, istek, cevap: sor(istek) };
+}
+
+/** Drops the answer (a sign-out): nothing of it stands for a read any more. */
+export function unut(): void {
+  son = null;
+}
+
+/**
+ * The part `ad` of the start-up answer, once: for `profilId` (else the session's user), while
+ * fresh; `uygunMu` checks that the part was asked with the read's own arguments. null: the service
+ * reads on its own.
+ */
+export async function parca(
+  ad: AcilisParcasi,
+  secenek: { profilId?: string; uygunMu?: (istek: AcilisIstegi, deger: unknown) => boolean } = {},
+): Promise<{ deger: unknown } | null> {
+  const acilis = son;
+  if (!acilis) return null;
+  const kimin = secenek.profilId ?? (await oturumKullanicisi());
+  if (kimin !== acilis.profilId) return null;
+  const cevap = await acilis.cevap;
+  if (!cevap || son !== acilis || Date.now() - cevap.zaman > TAZELIK_MS || !cevap.parcalar.has(ad)) return null;
+  const deger = cevap.parcalar.get(ad);
+  if (secenek.uygunMu && !secenek.uygunMu(acilis.istek, deger)) return null;
+  cevap.parcalar.delete(ad);
+  return { deger };
+}
