@@ -1,12 +1,14 @@
-// The first answer after a sign-in: one call that answers who the person is and what the gates,
-// the settings, the privacy notice, the invitations and the notification count ask right after.
+// The first answer after a sign-in: one call that answers who the person is, what the gates,
+// the settings, the privacy notice, the invitations and the notification count ask right after,
+// and where the first screen of each role starts from (a child's class links and its school's
+// current week, the teacher's classes, the expert's schools) on the device's day.
 // Each service takes its own part from here once, while the answer is fresh and the session is
 // still the one it was asked for; a part that is missing, taken or stale sends that service down
 // its own road, with its own failure behaviour.
-import { api, bosOlabilir } from "./api";
+import { api, bosOlabilir, bugun } from "./api";
 import { oturumKullanicisi } from "./veri/ortak";
 
-export type AcilisIstegi = { platform?: string; surum?: string; roller?: readonly string[] };
+export type AcilisIstegi = { platform?: string; surum?: string; roller?: readonly string[]; gun?: string };
 
 export type AcilisParcasi =
   | "uyelikler"
@@ -17,7 +19,26 @@ export type AcilisParcasi =
   | "istemci_ayarlari"
   | "aydinlatma"
   | "bekleyen_davetlerim"
-  | "bildirimlerim";
+  | "bildirimlerim"
+  | "ogretmen_sinif"
+  | "uzman_kurum"
+  | `cocuk_sinif/${string}`
+  | `donem_haftasi/${string}`;
+
+/** Parts answered for each of many: the answer's object by id, kept as one part per id. */
+const TEKER_TEKER: Readonly<Record<string, string>> = { cocuk_siniflari: "cocuk_sinif", donem_haftalari: "donem_haftasi" };
+
+function parcalar(cevap: object): Map<string, unknown> {
+  const sonuc = new Map<string, unknown>();
+  for (const [ad, deger] of Object.entries(cevap)) {
+    const on = TEKER_TEKER[ad];
+    if (on === undefined) sonuc.set(ad, deger);
+    else if (deger !== null && typeof deger === "object" && !Array.isArray(deger)) {
+      for (const [kimlik, tek] of Object.entries(deger)) sonuc.set(`${on}/${kimlik}`, tek);
+    }
+  }
+  return sonuc;
+}
 
 /** How long after its answer a part still stands for its own read. */
 export const TAZELIK_MS = 20_000;
@@ -33,22 +54,27 @@ async function sor(istek: AcilisIstegi): Promise<Cevap | null> {
       p_platform: bosOlabilir(istek.platform),
       p_surum: bosOlabilir(istek.surum),
       p_roller: bosOlabilir(istek.roller ? [...istek.roller] : null),
+      p_gun: bosOlabilir(istek.gun),
     });
     if (error || data === null || typeof data !== "object" || Array.isArray(data)) {
       if (error) console.warn("[olva] açılış okunamadı:", error.code, error.message);
       return null;
     }
-    return { zaman: Date.now(), parcalar: new Map(Object.entries(data)) };
+    return { zaman: Date.now(), parcalar: parcalar(data) };
   } catch (hata) {
     console.warn("[olva] açılış okunamadı:", hata instanceof Error ? hata.message : String(hata));
     return null;
   }
 }
 
-/** Asks the start-up answer for the person just signed in (`profilId`); the previous one is dropped. */
-export function baslat(profilId: string, istek: AcilisIstegi): void {
-  son = { profilId, istek, cevap: sor(istek) };
+/** Asks the start-up answer for the person just signed in (`profilId`) on today's date; the previous one is dropped. */
+export function baslat(profilId: string, istek: Omit<AcilisIstegi, "gun">): void {
+  const bugunku = { ...istek, gun: bugun() };
+  son = { profilId, istek: bugunku, cevap: sor(bugunku) };
 }
+
+/** For the parts read on a day: whether the answer was asked on today's. */
+export const bugunSoruldu = (istek: AcilisIstegi): boolean => istek.gun === bugun();
 
 /** Drops the answer (a sign-out): nothing of it stands for a read any more. */
 export function unut(): void {

@@ -37,17 +37,23 @@ type Izlenen = { hedefler: { tur: Hedef["tur"]; desen: Desen }[]; yol: Desen; yu
 
 const desen = (d: string | RegExp): Desen => (typeof d === "string" ? { metin: d } : { kaynak: d.source, bayrak: d.flags });
 
-type Izleyen = { __olvaIcerikAni: number | null; __olvaIzlemeBitti: boolean };
+type Izleyen = { __olvaIcerikAni: number | null; __olvaIzlemeBitti: boolean; __olvaBasmaAni: number | null };
 
 /**
  * Runs in the page, every frame until told to stop: the content is drawn when the path is `yol`,
  * every piece of content is visible and no loading view is. `__olvaIcerikAni` keeps the
  * wall-clock time of the frame since which it has been drawn, null while it is not (a blank frame
- * before the loading view counts only until that view shows).
+ * before the loading view counts only until that view shows). `__olvaBasmaAni` keeps the
+ * wall-clock time of the press: the first pointer down from now on.
  */
 function icerikIzle(girdi: Izlenen): void {
   const w = window as unknown as Izleyen;
   w.__olvaIcerikAni = null;
+  w.__olvaBasmaAni = null;
+  const basildi = () => {
+    w.__olvaBasmaAni ??= performance.timeOrigin + performance.now();
+  };
+  document.addEventListener("pointerdown", basildi, { capture: true, once: true });
   w.__olvaIzlemeBitti = false;
   const uyar = (d: Desen, metin: string) => ("metin" in d ? metin === d.metin : new RegExp(d.kaynak, d.bayrak).test(metin));
   const duz = (m: string | null | undefined) => (m ?? "").replace(/\s+/g, " ").trim();
@@ -194,7 +200,7 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
     olc: async (eylem, yol, icerik) => {
       kayitlar = new Map();
       await sayfa.evaluate(icerikIzle, { hedefler: icerik.map((h) => ({ tur: h.tur, desen: desen(h.desen) })), yol: desen(yol), yukleniyor: YUKLENIYOR });
-      const bas = Date.now();
+      const eylemOncesi = Date.now();
       await eylem();
       await Promise.all(icerik.map((h) => hedefBul(sayfa, h).first().waitFor({ timeout: 20_000 })));
       await sayfa.getByText(YUKLENIYOR, { exact: true }).filter({ visible: true }).first().waitFor({ state: "hidden", timeout: 20_000 });
@@ -208,6 +214,9 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
         { timeout: 20_000 },
       );
       const ani = Number(await isaret.jsonValue());
+      // the clock runs from the press the page took, not from the driver's own work before it
+      const basma = await sayfa.evaluate(() => (window as unknown as Izleyen).__olvaBasmaAni);
+      const bas = basma ?? eylemOncesi;
       const kare = ani / 1000 - saatFarki;
       // the reads that had left before the frame that drew the content: the content is there once they answered
       const bekleyenler = () => [...kayitlar.values()].filter((k) => k.basla <= kare && okumaMi(k));

@@ -139,6 +139,21 @@ const YOLLAR: RolYolu[] = [
   },
 ];
 
+/** The windows the first screen opens over itself, and the button a person closes each with. */
+const ACILIS_PENCERELERI: [ad: string | RegExp, dugme: string][] = [
+  [/^Aydınlatma metni/, "Kapat"],
+  ["Bu sürümde yenilikler", "Tamam"],
+];
+
+/** Closes what the first screen opened over itself before the next step's clock starts, so no step holds it. */
+async function pencereleriKapat(sayfa: Page): Promise<void> {
+  await sayfa.waitForTimeout(SAKINLIK_MS);
+  for (const [ad, dugmeAdi] of ACILIS_PENCERELERI) {
+    const pencere = sayfa.getByRole("dialog", { name: ad });
+    if (await pencere.isVisible()) await pencere.getByRole("button", { name: dugmeAdi }).click();
+  }
+}
+
 type Satir = { rol: string; ekran: string; hedef: number; sonuc: AdimSonucu };
 const satirlar: Satir[] = [];
 
@@ -183,6 +198,7 @@ describe("round trips on a phone's link", () => {
         await yolBekle(sayfa, ilkYol);
       }, ilkYol, ilkIcerik);
       satirlar.push({ rol, ekran: `Giriş Yap → ${ilkYol}`, hedef: GIRIS_HEDEFI, sonuc: giris });
+      await pencereleriKapat(sayfa);
       await acilisPencereleriniKapat(sayfa);
       for (const adim of adimlar) {
         await sayfa.waitForTimeout(SAKINLIK_MS);

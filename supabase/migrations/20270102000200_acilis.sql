@@ -1,13 +1,16 @@
 -- The first answer after a sign-in, in one round trip: who the person is (the memberships with
--- their school's name, the linked children, the profile) and what the app asks right after (the
+-- their school's name, the linked children, the profile), what the app asks right after (the
 -- phone gate, the first-password gate, the remote settings, the last privacy notice shown, the
--- pending invitations and the newest notifications of the role it will open). Each part is what
+-- pending invitations and the newest notifications of the role it will open) and where each
+-- role's first screen starts from on the device's day `p_gun` (the children's class links and
+-- their schools' current week, the teacher's classes, the expert's schools). Each part is what
 -- the read or procedure of its own answers, run as the caller, so the row rules decide as they do
 -- for those reads. A part that fails is left out of the answer; the app then asks it on its own.
 create or replace function public.oturum_acilisi(
   p_platform text default null,
   p_surum text default null,
-  p_roller text[] default null
+  p_roller text[] default null,
+  p_gun date default null
 )
 returns jsonb
 language plpgsql stable security invoker
@@ -84,6 +87,61 @@ begin
   exception when others then null;
   end;
 
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('cocuk_siniflari', (
+      select coalesce(jsonb_object_agg(v.cocuk_id, (
+               select coalesce(jsonb_agg(jsonb_build_object(
+                        'sinif_id', cs.sinif_id, 'bitis', cs.bitis,
+                        'siniflar', case when s.id is null then null
+                                         else jsonb_build_object('id', s.id, 'ad', s.ad, 'egitim_yili', s.egitim_yili) end)
+                        order by cs.baslangic desc), '[]')
+                 from public.cocuk_sinif cs
+                 left join public.siniflar s on s.id = cs.sinif_id
+                where cs.cocuk_id = v.cocuk_id)), '{}')
+        from (select distinct c.id as cocuk_id
+                from public.veli_cocuk vc
+                join public.cocuklar c on c.id = vc.cocuk_id
+               where vc.profil_id = v_uid) v));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donem_haftalari', (
+      select coalesce(jsonb_object_agg(k.kurum_id, public.donem_haftasi(k.kurum_id)), '{}')
+        from (select distinct c.kurum_id
+                from public.veli_cocuk vc
+                join public.cocuklar c on c.id = vc.cocuk_id
+               where vc.profil_id = v_uid) k));
+  exception when others then null;
+  end;
+
+  if p_gun is not null then
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('ogretmen_sinif', (
+        select coalesce(jsonb_agg(to_jsonb(o) || jsonb_build_object('siniflar', jsonb_build_object(
+                 'id', s.id, 'ad', s.ad, 'egitim_yili', s.egitim_yili, 'kurum_id', s.kurum_id,
+                 'cocuk_sinif', (select coalesce(jsonb_agg(jsonb_build_object('sinif_id', cs.sinif_id)), '[]')
+                                   from public.cocuk_sinif cs
+                                  where cs.sinif_id = s.id and cs.baslangic <= p_gun
+                                    and (cs.bitis is null or cs.bitis > p_gun))))), '[]')
+          from public.ogretmen_sinif o
+          join public.siniflar s on s.id = o.sinif_id
+         where o.profil_id = v_uid and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)));
+    exception when others then null;
+    end;
+
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('uzman_kurum', (
+        select coalesce(jsonb_agg(jsonb_build_object(
+                 'kurum_id', u.kurum_id, 'baslangic', u.baslangic, 'created_at', u.created_at,
+                 'kurumlar', jsonb_build_object('ad', k.ad))), '[]')
+          from public.uzman_kurum u
+          join public.kurumlar k on k.id = u.kurum_id
+         where u.uzman_profil_id = v_uid and u.baslangic <= p_gun and (u.bitis is null or u.bitis > p_gun)));
+    exception when others then null;
+    end;
+  end if;
+
   -- the feed of the first of the given roles that the caller holds: the role the app will open
   select r.rol into v_rol
     from unnest(p_roller) with ordinality r(rol, sira)
@@ -105,5 +163,5 @@ begin
 end;
 $$;
 
-revoke execute on function public.oturum_acilisi(text, text, text[]) from public, anon;
-grant execute on function public.oturum_acilisi(text, text, text[]) to authenticated;
+revoke execute on function public.oturum_acilisi(text, text, text[], date) from public, anon;
+grant execute on function public.oturum_acilisi(text, text, text[], date) to authenticated;

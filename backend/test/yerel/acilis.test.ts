@@ -1,8 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { acilis, aydinlatma, ayarlar, bildirim, kimlikCoz, ROL_SIRASI, telefon } from "../../src/index";
+import { acilis, aydinlatma, ayarlar, bildirim, bugun, kimlikCoz, ROL_SIRASI, telefon, uzman, veri } from "../../src/index";
 import { cihaz, DEMO, DEMO_SIFRESI, girisliCihaz, sql, VERITABANLARI, yerelSunucuBaslat, type YerelSunucu } from "./sunucu";
 
 const AYAR = { platform: "android", surum: "1.1.3" } as const;
+/** Every part: none of them fails for the demo accounts. */
+const PARCALAR = [
+  "aydinlatma", "bekleyen_davetlerim", "bildirimlerim", "cocuk_siniflari", "cocuklar", "donem_haftalari", "istemci_ayarlari",
+  "ogretmen_sinif", "profil", "sifre_degistirmeli_mi", "telefon_dogrulama_gerekli", "uyelikler", "uzman_kurum",
+];
 
 /** Every service the start-up answer stands for, each through its own outward contract. */
 async function hepsi(profilId: string, rol: string) {
@@ -15,7 +20,14 @@ async function hepsi(profilId: string, rol: string) {
     telefon.bekleyenDavetlerim(),
     bildirim.yeniSayisi(rol),
   ]);
-  return { kimlik, telefonKapisi, sifreKapisi, ayar, aydinlatmaSurumu, davetler, yeniBildirim };
+  const cocuklar = kimlik.hal === "hazir" ? kimlik.cocuklar : [];
+  const [siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari] = await Promise.all([
+    Promise.all(cocuklar.map((c) => veri.sinifBilgisi(c.id))),
+    Promise.all(cocuklar.map((c) => veri.buHafta(c.kurum_id))),
+    veri.ogretmenSiniflari(),
+    uzman.uzmanKurumlarim(),
+  ]);
+  return { kimlik, telefonKapisi, sifreKapisi, ayar, aydinlatmaSurumu, davetler, yeniBildirim, siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari };
 }
 
 describe.each(VERITABANLARI)("the start-up answer (%s)", (tur) => {
@@ -32,16 +44,19 @@ describe.each(VERITABANLARI)("the start-up answer (%s)", (tur) => {
     { kim: "a teacher", eposta: "ayse.ogretmen@olva.demo", rol: "ogretmen" },
     { kim: "the school head", eposta: "yonetici@olva.demo", rol: "kurum" },
     { kim: "the operator", eposta: "platform@olva.demo", rol: "platform" },
+    { kim: "an expert", eposta: "uzman@olva.demo", rol: "uzman" },
   ])("answers $kim as each service's own read does, and each part once", async ({ eposta, rol }) => {
     const istemci = await girisliCihaz(sunucu, { email: eposta }, DEMO_SIFRESI);
     const { data } = await istemci.auth.getSession();
     const profilId = data.session?.user.id ?? "";
     acilis.unut();
     const kendiYolundan = await hepsi(profilId, rol);
+    const { data: cevap } = await istemci.rpc("oturum_acilisi", { p_platform: AYAR.platform, p_surum: AYAR.surum, p_roller: [rol], p_gun: bugun() });
+    expect(Object.keys(cevap as object).sort()).toEqual(PARCALAR);
 
     acilis.baslat(profilId, { ...AYAR, roller: [rol, ...ROL_SIRASI] });
     expect(await hepsi(profilId, rol)).toEqual(kendiYolundan);
-    expect(await acilis.parca("telefon_dogrulama_gerekli")).toBeNull();
+    for (const ad of ["telefon_dogrulama_gerekli", "ogretmen_sinif", "uzman_kurum"] as const) expect(await acilis.parca(ad)).toBeNull();
     acilis.unut();
   });
 
@@ -73,12 +88,12 @@ describe.each(VERITABANLARI)("the start-up answer (%s)", (tur) => {
     const profilId = data.session?.user.id ?? "";
     acilis.unut();
     const kendiYolundan = await hepsi(profilId, "veli");
-    await sql(sunucu, "revoke execute on function public.oturum_acilisi(text, text, text[]) from authenticated");
+    await sql(sunucu, "revoke execute on function public.oturum_acilisi(text, text, text[], date) from authenticated");
     try {
       acilis.baslat(profilId, { ...AYAR, roller: ["veli"] });
       expect(await hepsi(profilId, "veli")).toEqual(kendiYolundan);
     } finally {
-      await sql(sunucu, "grant execute on function public.oturum_acilisi(text, text, text[]) to authenticated");
+      await sql(sunucu, "grant execute on function public.oturum_acilisi(text, text, text[], date) to authenticated");
       acilis.unut();
     }
   });

@@ -2532,7 +2532,12 @@ export type Database = {
         }[]
       }
       oturum_acilisi: {
-        Args: { p_platform?: string; p_roller?: string[]; p_surum?: string }
+        Args: {
+          p_gun?: string
+          p_platform?: string
+          p_roller?: string[]
+          p_surum?: string
+        }
         Returns: Json
       }
       oturum_denetle: { Args: Record<PropertyKey, never>; Returns: undefined }
