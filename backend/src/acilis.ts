@@ -1,7 +1,8 @@
 // The first answer after a sign-in: one call that answers who the person is, what the gates,
 // the settings, the privacy notice, the invitations and the notification count ask right after,
 // and where the first screen of each role starts from (a child's class links and its school's
-// current week, the teacher's classes, the expert's schools) on the device's day.
+// current week, the teacher's classes and term summaries, the expert's schools, the term state of
+// the schools the person runs) on the device's day.
 // Each service takes its own part from here once, while the answer is fresh and the session is
 // still the one it was asked for; a part that is missing, taken or stale sends that service down
 // its own road, with its own failure behaviour.
@@ -23,10 +24,17 @@ export type AcilisParcasi =
   | "ogretmen_sinif"
   | "uzman_kurum"
   | `cocuk_sinif/${string}`
-  | `donem_haftasi/${string}`;
+  | `donem_haftasi/${string}`
+  | `donem_ozeti/${string}`
+  | `donem_durumu/${string}`;
 
 /** Parts answered for each of many: the answer's object by id, kept as one part per id. */
-const TEKER_TEKER: Readonly<Record<string, string>> = { cocuk_siniflari: "cocuk_sinif", donem_haftalari: "donem_haftasi" };
+const TEKER_TEKER: Readonly<Record<string, string>> = {
+  cocuk_siniflari: "cocuk_sinif",
+  donem_haftalari: "donem_haftasi",
+  donem_ozetleri: "donem_ozeti",
+  donem_durumlari: "donem_durumu",
+};
 
 function parcalar(cevap: object): Map<string, unknown> {
   const sonuc = new Map<string, unknown>();

@@ -3,7 +3,8 @@
 -- phone gate, the first-password gate, the remote settings, the last privacy notice shown, the
 -- pending invitations and the newest notifications of the role it will open) and where each
 -- role's first screen starts from on the device's day `p_gun` (the children's class links and
--- their schools' current week, the teacher's classes, the expert's schools). Each part is what
+-- their schools' current week, the teacher's classes and her schools' term summary, the expert's
+-- schools, the term state of the schools the person runs). Each part is what
 -- the read or procedure of its own answers, run as the caller, so the row rules decide as they do
 -- for those reads. A part that fails is left out of the answer; the app then asks it on its own.
 create or replace function public.oturum_acilisi(
@@ -112,6 +113,27 @@ begin
                 from public.veli_cocuk vc
                 join public.cocuklar c on c.id = vc.cocuk_id
                where vc.profil_id = v_uid) k));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donem_ozetleri', (
+      select coalesce(jsonb_object_agg(u.kurum_id, public.donem_ozeti(u.kurum_id)::jsonb), '{}')
+        from (select distinct m.kurum_id
+                from public.uyelikler m
+               where m.profil_id = v_uid and m.rol = 'ogretmen' and m.kurum_id is not null
+                 and public.acik_mi(m.baslangic, m.bitis)) u));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donem_durumlari', (
+      select coalesce(jsonb_object_agg(u.kurum_id, (
+               select coalesce(jsonb_agg(to_jsonb(d)), '[]') from public.donem_durumu(u.kurum_id) d)), '{}')
+        from (select distinct m.kurum_id
+                from public.uyelikler m
+               where m.profil_id = v_uid and m.rol = 'kurum' and m.kurum_id is not null
+                 and public.acik_mi(m.baslangic, m.bitis)) u));
   exception when others then null;
   end;
 

@@ -1,4 +1,5 @@
 // The school's term and the school the signed-in administrator runs.
+import { parca } from "../acilis";
 import { acikBugun } from "../acikBugun";
 import { api, bugun } from "../api";
 import { yazmaHatasi } from "./hatalar";
@@ -15,8 +16,13 @@ export type YonetilenKurum = {
   haftaNo: number | null;
 };
 
+const donemDurumuCagrisi = (kurumId: string) => api.rpc("donem_durumu", { p_kurum_id: kurumId });
+
 export async function donemDurumu(kurumId: string): Promise<DonemDurumu | null> {
-  const { data, error } = await api.rpc("donem_durumu", { p_kurum_id: kurumId });
+  const pay = await parca(`donem_durumu/${kurumId}`);
+  const { data, error } = pay
+    ? { data: pay.deger as Awaited<ReturnType<typeof donemDurumuCagrisi>>["data"], error: null }
+    : await donemDurumuCagrisi(kurumId);
   if (error) {
     console.warn("[olva] dönem durumu okunamadı:", error.message);
     return null;

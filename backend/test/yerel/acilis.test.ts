@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { acilis, aydinlatma, ayarlar, bildirim, bugun, kimlikCoz, ROL_SIRASI, telefon, uzman, veri } from "../../src/index";
+import { acilis, aydinlatma, ayarlar, bildirim, bugun, kilit, kimlikCoz, kurum, ROL_SIRASI, telefon, uzman, veri } from "../../src/index";
 import { cihaz, DEMO, DEMO_SIFRESI, girisliCihaz, sql, VERITABANLARI, yerelSunucuBaslat, type YerelSunucu } from "./sunucu";
 
 const AYAR = { platform: "android", surum: "1.1.3" } as const;
 /** Every part: none of them fails for the demo accounts. */
 const PARCALAR = [
-  "aydinlatma", "bekleyen_davetlerim", "bildirimlerim", "cocuk_siniflari", "cocuklar", "donem_haftalari", "istemci_ayarlari",
+  "aydinlatma", "bekleyen_davetlerim", "bildirimlerim", "cocuk_siniflari", "cocuklar", "donem_durumlari", "donem_haftalari",
+  "donem_ozetleri", "istemci_ayarlari",
   "ogretmen_sinif", "profil", "sifre_degistirmeli_mi", "telefon_dogrulama_gerekli", "uyelikler", "uzman_kurum",
 ];
 
@@ -21,13 +22,17 @@ async function hepsi(profilId: string, rol: string) {
     bildirim.yeniSayisi(rol),
   ]);
   const cocuklar = kimlik.hal === "hazir" ? kimlik.cocuklar : [];
-  const [siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari] = await Promise.all([
+  const okullari = (r: string) => (kimlik.hal === "hazir" ? kimlik.uyelikler : []).flatMap((u) => (u.rol === r && u.kurumId ? [u.kurumId] : []));
+  const [siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari, ozetler, durumlar] = await Promise.all([
     Promise.all(cocuklar.map((c) => veri.sinifBilgisi(c.id))),
     Promise.all(cocuklar.map((c) => veri.buHafta(c.kurum_id))),
     veri.ogretmenSiniflari(),
     uzman.uzmanKurumlarim(),
+    Promise.all(okullari("ogretmen").map((k) => kilit.listeHaftasi(k))),
+    Promise.all(okullari("kurum").map((k) => kurum.donemDurumu(k))),
   ]);
-  return { kimlik, telefonKapisi, sifreKapisi, ayar, aydinlatmaSurumu, davetler, yeniBildirim, siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari };
+  const roluneGore = { siniflar, haftalar, ogretmenSiniflari, uzmanKurumlari, ozetler, durumlar };
+  return { kimlik, telefonKapisi, sifreKapisi, ayar, aydinlatmaSurumu, davetler, yeniBildirim, ...roluneGore };
 }
 
 describe.each(VERITABANLARI)("the start-up answer (%s)", (tur) => {
