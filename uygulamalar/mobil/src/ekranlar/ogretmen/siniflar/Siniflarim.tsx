@@ -12,7 +12,7 @@ import { sinifYetkileri, tasarim } from "@olva/domain";
 import { Avatar, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { useOturum } from "../../../kabuk/oturum";
+import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
 import { OgrenciEkleSayfasi } from "../../ortak";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
@@ -37,12 +37,18 @@ type SinifVerisi = {
   verilenAylar: Map<string, Set<number>>;
 };
 
-async function sinifiOku(seciliId: string | null): Promise<SinifVerisi> {
+/** The school's current week is asked beside the classes when the session knows the teacher's one school. */
+async function sinifiOku(seciliId: string | null, bilinenKurum: string | null): Promise<SinifVerisi> {
+  const oncedenOkuma = bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum);
   const siniflar = await veri.ogretmenSiniflari();
   const sinif = veri.acilisSinifi(siniflar, seciliId) ?? null;
   const bos: SinifVerisi = { siniflar, sinif, hafta: null, donemBaslangici: null, ogrenciler: [], verilenAylar: new Map() };
-  if (!sinif) return bos;
-  const [ozet, donemBaslangici] = await Promise.all([kilit.listeHaftasi(sinif.kurumId), veri.donemBaslangici(sinif.kurumId, sinif.egitimYili)]);
+  if (!sinif) {
+    await oncedenOkuma;
+    return bos;
+  }
+  const ozetOkuma = oncedenOkuma !== null && sinif.kurumId === bilinenKurum ? oncedenOkuma : kilit.listeHaftasi(sinif.kurumId);
+  const [ozet, donemBaslangici] = await Promise.all([ozetOkuma, veri.donemBaslangici(sinif.kurumId, sinif.egitimYili)]);
   const hafta = ozet.hafta || null;
   if (hafta === null) return { ...bos, donemBaslangici };
   const { ogrenciler, verilenAylar } = await veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur);
@@ -51,6 +57,7 @@ async function sinifiOku(seciliId: string | null): Promise<SinifVerisi> {
 
 export function Siniflarim() {
   const { durum } = useOturum();
+  const bilinenKurum = uyelikKurumu(durum, "ogretmen")?.kurumId ?? null;
   const [seciliId, setSeciliId] = useState<string | null>(null);
   const [acikCocuk, setAcikCocuk] = useState<string | null>(null);
   const [sinifAcYeri, setSinifAcYeri] = useState<"bos" | "cipler" | null>(null);
@@ -61,10 +68,10 @@ export function Siniflarim() {
   const son = useRef<SinifVerisi | null>(null);
   const yukle = useCallback(async () => {
     const benim = ++sira.current;
-    const okunan = await sinifiOku(seciliId);
+    const okunan = await sinifiOku(seciliId, bilinenKurum);
     if (benim === sira.current || son.current === null) son.current = okunan;
     return son.current;
-  }, [seciliId]);
+  }, [seciliId, bilinenKurum]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.siniflar.length === 0 });
   const v = sonuc.veri;
   const bitti = (sinifId: string) => {
