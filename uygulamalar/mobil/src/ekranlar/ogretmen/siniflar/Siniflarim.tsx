@@ -37,7 +37,10 @@ type SinifVerisi = {
   verilenAylar: Map<string, Set<number>>;
 };
 
-/** The school's current week is asked beside the classes when the session knows the teacher's one school. */
+/**
+ * The school's current week is asked beside the classes when the session knows the teacher's one
+ * school; the class's pupils leave once the week is in, beside the term's start.
+ */
 async function sinifiOku(seciliId: string | null, bilinenKurum: string | null): Promise<SinifVerisi> {
   const oncedenOkuma = bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum);
   const siniflar = await veri.ogretmenSiniflari();
@@ -48,10 +51,13 @@ async function sinifiOku(seciliId: string | null, bilinenKurum: string | null): 
     return bos;
   }
   const ozetOkuma = oncedenOkuma !== null && sinif.kurumId === bilinenKurum ? oncedenOkuma : kilit.listeHaftasi(sinif.kurumId);
-  const [ozet, donemBaslangici] = await Promise.all([ozetOkuma, veri.donemBaslangici(sinif.kurumId, sinif.egitimYili)]);
-  const hafta = ozet.hafta || null;
-  if (hafta === null) return { ...bos, donemBaslangici };
-  const { ogrenciler, verilenAylar } = await veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur);
+  const donemOkuma = veri.donemBaslangici(sinif.kurumId, sinif.egitimYili);
+  const hafta = (await ozetOkuma).hafta || null;
+  if (hafta === null) return { ...bos, donemBaslangici: await donemOkuma };
+  const [donemBaslangici, { ogrenciler, verilenAylar }] = await Promise.all([
+    donemOkuma,
+    veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur),
+  ]);
   return { ...bos, hafta, donemBaslangici, ogrenciler, verilenAylar };
 }
 
