@@ -29,7 +29,8 @@ const SAKINLIK_MS = 800;
 const DEMO_OKUL = "a0000000-0000-4000-8000-000000000001";
 
 type Adim = { ekran: string; dokun: (sayfa: Page) => Promise<void>; yol: string | RegExp; icerik: Hedef[] };
-type RolYolu = { rol: string; kimlik: string; ilkYol: string; ilkIcerik: Hedef[]; adimlar: Adim[]; hazirla?: () => Promise<void> };
+/** `hazirla` lays what the road's content needs before the sign-in and gives back what puts the records back as they were. */
+type RolYolu = { rol: string; kimlik: string; ilkYol: string; ilkIcerik: Hedef[]; adimlar: Adim[]; hazirla?: () => Promise<() => Promise<void>> };
 
 const metin = (m: string | RegExp): Hedef => ({ tur: "metin", desen: m });
 const dugme = (ad: string | RegExp): Hedef => ({ tur: "dugme", desen: ad });
@@ -45,8 +46,11 @@ const VELI_ISARETLERI = ["evet", "kismen"] as const;
 /** The week's chart card once the stored marks are read: before the read it counts none. */
 const ISARETLI_CIZELGE = dugme(new RegExp(`^Gözlem çizelgesini aç — \\d+ ölçütün ${VELI_ISARETLERI.length} tanesi işaretli$`));
 
-/** Stores two marks in the current week's home chart of each of the parent's children. */
-async function veliIsaretleriniYaz(): Promise<void> {
+type CizelgeSatiri = { cocuk_id: string; egitim_yili: number; hafta_no: number; tip: string; veri: unknown };
+
+/** Stores two marks in the current week's home chart of each of the parent's children; the charts found before come back after. */
+async function veliIsaretleriniYaz(): Promise<() => Promise<void>> {
+  const yazilanlar: { satir: CizelgeSatiri; onceki: CizelgeSatiri | undefined }[] = [];
   const jeton = await jetonAl(ARKA, { email: VELI }, demoSifresi());
   const cocuklar = (await olarak(ARKA, jeton, "veli_cocuk?select=cocuklar(id,kurum_id)", { basliklar: { prefer: "" } })) as {
     cocuklar: { id: string; kurum_id: string };
@@ -59,14 +63,31 @@ async function veliIsaretleriniYaz(): Promise<void> {
     const n = icerik.hafta("veli", hafta)?.kriterler.length ?? 0;
     const kriterler = Array.from({ length: n }, (_, i) => VELI_ISARETLERI[i] ?? null);
     for (const { siniflar: sinif } of siniflar) {
-      await servis(ARKA, "haftalik_cizelge?on_conflict=cocuk_id,egitim_yili,hafta_no,tip", {
-        yontem: "POST",
-        govde: { cocuk_id: cocuk.id, egitim_yili: sinif.egitim_yili, hafta_no: hafta, tip: "veli", veri: { kriterler, tamamlandi: false } },
-        basliklar: { prefer: "resolution=merge-duplicates,return=minimal" },
-      });
+      const satir = { cocuk_id: cocuk.id, egitim_yili: sinif.egitim_yili, hafta_no: hafta, tip: "veli", veri: { kriterler, tamamlandi: false } };
+      const [onceki] = (await servis(ARKA, `${cizelgeYolu(satir)}&select=cocuk_id,egitim_yili,hafta_no,tip,veri`, {
+        basliklar: { prefer: "" },
+      })) as CizelgeSatiri[];
+      yazilanlar.push({ satir, onceki });
+      await cizelgeYaz(satir);
     }
   }
+  return async () => {
+    for (const { satir, onceki } of yazilanlar) {
+      if (onceki) await cizelgeYaz(onceki);
+      else await servis(ARKA, cizelgeYolu(satir), { yontem: "DELETE" });
+    }
+  };
 }
+
+const cizelgeYolu = (s: CizelgeSatiri) =>
+  `haftalik_cizelge?cocuk_id=eq.${s.cocuk_id}&egitim_yili=eq.${s.egitim_yili}&hafta_no=eq.${s.hafta_no}&tip=eq.${s.tip}`;
+
+const cizelgeYaz = (s: CizelgeSatiri) =>
+  servis(ARKA, "haftalik_cizelge?on_conflict=cocuk_id,egitim_yili,hafta_no,tip", {
+    yontem: "POST",
+    govde: s,
+    basliklar: { prefer: "resolution=merge-duplicates,return=minimal" },
+  });
 
 const YOLLAR: RolYolu[] = [
   {
@@ -181,7 +202,7 @@ afterAll(() => {
 
 describe("round trips on a phone's link", () => {
   it.each(YOLLAR)("$rol: the first screen after the sign-in and the main screens", async ({ rol, kimlik, ilkYol, ilkIcerik, adimlar, hazirla }) => {
-    await hazirla?.();
+    const geriKoy = await hazirla?.();
     const tarayici = await tarayiciAc({ acilisPencereleri: "goster" });
     try {
       const sayfa = await bastan(tarayici, UYGULAMA);
@@ -211,6 +232,7 @@ describe("round trips on a phone's link", () => {
       }
     } finally {
       await tarayici.kapat();
+      await geriKoy?.();
     }
     const asanlar = satirlar.filter((s) => s.rol === rol && asim(s).length > 0).map((s) => `${s.ekran}: ${asim(s).join(", ")}`);
     expect(asanlar).toEqual([]);
