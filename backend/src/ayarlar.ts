@@ -1,6 +1,7 @@
 // Remote client settings: the app's read of the one merged answer, and the operator's
 // management of definitions and stored values.
 import { istemciAyarlari, type Istemci, type Json, type ProsedurAdi, type ProsedurArgumanlari, type Satir } from "@olva/domain";
+import { parca } from "./acilis";
 import { api, bosOlabilir } from "./temel/api";
 import { satirlar, type YazmaSonucu } from "./temel/ortak";
 import { yazmaHatasi } from "./temel/yazmaHatasi";
@@ -69,11 +70,17 @@ function istisnaMetni(hata: unknown): string {
 
 export async function istemciAyarlariOku(istek: AyarIstegi = {}, istemci: Istemci = api): Promise<AyarCevabi> {
   try {
-    const { data, error } = await istemci.rpc("istemci_ayarlari", {
-      p_platform: bosOlabilir(istek.platform),
-      p_surum: bosOlabilir(istek.surum),
-      p_kurum_id: bosOlabilir(istek.kurumId),
-    });
+    const pay =
+      istemci === api && istek.kurumId === undefined
+        ? await parca("istemci_ayarlari", { uygunMu: (a) => a.platform === istek.platform && a.surum === istek.surum })
+        : null;
+    const { data, error } = pay
+      ? { data: pay.deger, error: null }
+      : await istemci.rpc("istemci_ayarlari", {
+          p_platform: bosOlabilir(istek.platform),
+          p_surum: bosOlabilir(istek.surum),
+          p_kurum_id: bosOlabilir(istek.kurumId),
+        });
     if (error) return { tamam: false, neden: error.code === "PGRST202" ? "yok" : "hata", mesaj: kodVeIleti(error) };
     const ham: HamIstemciAyarlari =
       data !== null && typeof data === "object" && !Array.isArray(data) ? (data as HamIstemciAyarlari) : {};

@@ -1,4 +1,5 @@
 // Records of the privacy notice's presentation: the version last presented, and a new one.
+import { parca } from "./acilis";
 import { api } from "./temel/api";
 import type { YazmaSonucu } from "./temel/ortak";
 
@@ -11,12 +12,15 @@ const KAYDEDILEMEDI = "Bildirim kaydedilemedi. Bir sonraki açılışta yeniden 
 
 export async function sonSurumuOku(): Promise<SonSurumSonucu> {
   try {
-    const { data, error } = await api
-      .from("aydinlatma_kayitlari")
-      .select("metin_surumu")
-      .eq("metin_turu", "aydinlatma")
-      .order("sunuldu_at", { ascending: false })
-      .limit(1);
+    const pay = await parca("aydinlatma");
+    const { data, error } = pay
+      ? { data: pay.deger as { metin_surumu: unknown }[] | null, error: null }
+      : await api
+          .from("aydinlatma_kayitlari")
+          .select("metin_surumu")
+          .eq("metin_turu", "aydinlatma")
+          .order("sunuldu_at", { ascending: false })
+          .limit(1);
     if (error) {
       console.warn("[olva] aydınlatma sürümü okunamadı:", error.code, error.message);
       return { tamam: false, mesaj: OKUNAMADI };

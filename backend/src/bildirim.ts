@@ -1,6 +1,7 @@
 // The in-app notification feed: items with their new flag, the count of new ones, the stamp of
 // the last look, and each row's texts, route and icon.
 import { duyuruBasligi, type ProsedurCevabi } from "@olva/domain";
+import { parca } from "./acilis";
 import { api } from "./temel/api";
 import { oturumKullanicisi } from "./temel/ortak";
 
@@ -60,6 +61,9 @@ function oge(satir: BildirimSatiri, damga: number): BildirimOgesi {
   };
 }
 
+/** The number of items the start-up answer's feed holds: the count of new ones reads as many. */
+const ACILIS_LIMITI = 40;
+
 async function akisCagrisi(limit: number, rol: string | null): Promise<{ data: BildirimSatiri[] | null; error: { message?: string; code?: string } | null }> {
   if (rol) {
     const ilk = await api.rpc("bildirimlerim", { p_limit: limit, p_rol: rol });
@@ -81,7 +85,22 @@ async function sonBakis(): Promise<number> {
   }
 }
 
+/** The start-up answer's feed, when it was read under `rol` with the feed's own limit. */
+async function acilisAkisi(limit: number, rol: string | null): Promise<BildirimOgesi[] | null> {
+  if (rol === null || limit !== ACILIS_LIMITI) return null;
+  const pay = await parca("bildirimlerim", {
+    uygunMu: (_istek, deger) => typeof deger === "object" && deger !== null && (deger as { rol?: unknown }).rol === rol,
+  });
+  const akis = pay?.deger as { ogeler?: unknown; bakildi_at?: unknown } | undefined;
+  if (!akis || !Array.isArray(akis.ogeler)) return null;
+  const an = Date.parse(metin(akis.bakildi_at));
+  const damga = Number.isNaN(an) ? 0 : an;
+  return (akis.ogeler as BildirimSatiri[]).map((s) => oge(s, damga));
+}
+
 async function akisOku(limit: number, rol: string | null): Promise<BildirimOgesi[] | null> {
+  const acilista = await acilisAkisi(limit, rol);
+  if (acilista) return acilista;
   const [akis, damga] = await Promise.all([
     akisCagrisi(limit, rol).catch((hata: unknown) => ({
       data: null,

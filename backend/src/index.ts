@@ -19,6 +19,7 @@ export * as girisKaydi from "./girisKaydi";
 export * as duzeltme from "./duzeltme/index";
 export * as ayarlar from "./ayarlar";
 export * as kilit from "./kilit";
+export * as acilis from "./acilis";
 
 export { kimlikCoz } from "./kimlik/kimlikCoz";
 export type { KimlikCozumu, BagliCocuk, AcikUyelik } from "./kimlik/kimlikCoz";

@@ -1,6 +1,7 @@
 // The server's week for lists, open weeks of a class and role, and month-end gates.
 // Every failure falls back, so the screens apply the phone's own windows.
 import { kilit, type AySonuKapilari, type DonemOzeti, type HaftaKilitleri } from "@olva/domain";
+import { parca } from "./acilis";
 import { api, bosOlabilir } from "./temel/api";
 import { buHafta } from "./veri/siniflar";
 
@@ -8,7 +9,8 @@ export type KilitRolu = "veli" | "ogretmen";
 
 export async function listeHaftasi(kurumId: string): Promise<DonemOzeti> {
   try {
-    const { data, error } = await api.rpc("donem_ozeti", { p_kurum_id: kurumId });
+    const pay = await parca(`donem_ozeti/${kurumId}`);
+    const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("donem_ozeti", { p_kurum_id: kurumId });
     const ozet = error ? null : kilit.listeHaftasiniCoz(data);
     if (ozet) return ozet;
   } catch {

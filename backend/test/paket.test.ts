@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import * as paket from "../src/index";
+import * as acilis from "../src/acilis";
 import * as arsiv from "../src/arsiv";
 import * as aydinlatma from "../src/aydinlatma";
 import * as ayarlar from "../src/ayarlar";
@@ -30,6 +31,7 @@ describe("the package index", () => {
     ["platform", paket.platform, platform],
     ["platformBildirim", paket.platformBildirim, platformBildirim],
     ["duzeltme", paket.duzeltme, duzeltme],
+    ["acilis", paket.acilis, acilis],
   ])("%s gives the family's own operations", (_ad, ad, modul) => {
     expect({ ...ad }).toEqual({ ...modul });
   });
@@ -39,7 +41,7 @@ describe("the package index", () => {
     expect([...kaynak.matchAll(/^export \* as (\w+) from/gm)].map((e) => e[1])).toEqual([
       "veri", "kurum", "uzman", "platform", "platformBildirim", "kimlik", "bildirim", "bildirimAnahtari", "riza",
       "davetkodu", "davet", "aydinlatma", "arsiv", "surumKapisi", "videolar", "telefon", "islem", "girisKaydi",
-      "duzeltme", "ayarlar", "kilit",
+      "duzeltme", "ayarlar", "kilit", "acilis",
     ]);
   });
 });

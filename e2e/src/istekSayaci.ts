@@ -16,7 +16,7 @@ export type Istek = {
 };
 
 /** Background reports and writes that a screen may send any number of times. */
-const OKUMA_OLMAYAN_YORDAMLAR = /\/rpc\/(hata_bildir|giris_kaydi_bildir|islem_bildir)$/;
+export const ARKA_PLAN_YORDAMLARI = /\/rpc\/(hata_bildir|giris_kaydi_bildir|islem_bildir)$/;
 
 function kimlik(istek: Request): string {
   const yetki = istek.headers()["authorization"] ?? "";
@@ -34,7 +34,7 @@ function kimlik(istek: Request): string {
 function okumaMi(yontem: string, yol: string): boolean {
   if (!yol.startsWith("/rest/v1/")) return false;
   if (yontem === "GET" || yontem === "HEAD") return true;
-  return yontem === "POST" && yol.startsWith("/rest/v1/rpc/") && !OKUMA_OLMAYAN_YORDAMLAR.test(yol);
+  return yontem === "POST" && yol.startsWith("/rest/v1/rpc/") && !ARKA_PLAN_YORDAMLARI.test(yol);
 }
 
 export type IstekSayaci = {

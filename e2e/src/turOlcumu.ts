@@ -1,13 +1,16 @@
 // Round trips on a phone's link: the page's network is slowed through the
 // DevTools protocol to a 4G link with a fixed latency, and each step (a press,
-// a tap) is timed from the press until its content shows. Every backend
+// a tap) is timed from the press until its content is there: the first frame
+// that draws it, or, when later, the answer of the last backend read that had
+// left before that frame (a screen still reading is not done). Every backend
 // request gets a wave: one more than the latest wave among the requests that
 // had ended before it started; the deepest wave among the requests answered
-// before the content showed is the number of round trips the person waited for.
-// The moment the content shows is taken in the page, on the first frame that
-// draws it, so the reads its drawing starts are never counted as waited for.
+// by then is the number of round trips the person waited for. Beside them the
+// step counts the most backend requests in flight at once: a phone's HTTP
+// client runs five at a time per host and queues the rest.
 
 import type { CDPSession, Locator, Page } from "playwright-core";
+import { ARKA_PLAN_YORDAMLARI } from "./istekSayaci";
 
 /** The emulated link: the latency of every request and a 4G link's throughput. */
 export const BAGLANTI = Object.freeze({
@@ -34,17 +37,23 @@ type Izlenen = { hedefler: { tur: Hedef["tur"]; desen: Desen }[]; yol: Desen; yu
 
 const desen = (d: string | RegExp): Desen => (typeof d === "string" ? { metin: d } : { kaynak: d.source, bayrak: d.flags });
 
-type Izleyen = { __olvaIcerikAni: number | null; __olvaIzlemeBitti: boolean };
+type Izleyen = { __olvaIcerikAni: number | null; __olvaIzlemeBitti: boolean; __olvaBasmaAni: number | null };
 
 /**
  * Runs in the page, every frame until told to stop: the content is drawn when the path is `yol`,
  * every piece of content is visible and no loading view is. `__olvaIcerikAni` keeps the
  * wall-clock time of the frame since which it has been drawn, null while it is not (a blank frame
- * before the loading view counts only until that view shows).
+ * before the loading view counts only until that view shows). `__olvaBasmaAni` keeps the
+ * wall-clock time of the press: the first pointer down from now on.
  */
 function icerikIzle(girdi: Izlenen): void {
   const w = window as unknown as Izleyen;
   w.__olvaIcerikAni = null;
+  w.__olvaBasmaAni = null;
+  const basildi = () => {
+    w.__olvaBasmaAni ??= performance.timeOrigin + performance.now();
+  };
+  document.addEventListener("pointerdown", basildi, { capture: true, once: true });
   w.__olvaIzlemeBitti = false;
   const uyar = (d: Desen, metin: string) => ("metin" in d ? metin === d.metin : new RegExp(d.kaynak, d.bayrak).test(metin));
   const duz = (m: string | null | undefined) => (m ?? "").replace(/\s+/g, " ").trim();
@@ -87,15 +96,18 @@ type Kayit = {
   bitis: number | null;
 };
 
-export type Tur = { yontem: string; yol: string; dalga: number };
+/** A request of a step: its wave, and when it left and was answered, in ms after the press. */
+export type Tur = { yontem: string; yol: string; dalga: number; cikisMs: number; yanitMs: number };
 
 export type AdimSonucu = {
   /** from the press to the content, in ms */
   sureMs: number;
-  /** the deepest wave among the backend requests answered before the content showed */
+  /** the deepest wave among the backend requests answered before the content was there */
   turlar: number;
-  /** backend requests answered before the content showed */
+  /** backend requests answered before the content was there */
   istekler: Tur[];
+  /** the most backend requests in flight at once between the press and the content */
+  enCokEszamanli: number;
 };
 
 export type Baglanti = {
@@ -104,6 +116,27 @@ export type Baglanti = {
   /** Presses with `eylem` and waits until the path is `yol`, every one of `icerik` shows and nothing is still loading. */
   olc(eylem: () => Promise<void>, yol: string | RegExp, icerik: readonly Hedef[]): Promise<AdimSonucu>;
 };
+
+/** The most of `kayitlar` in flight at once until `son` (an answer at the moment another leaves counts as before it). */
+function enCokEszamanli(kayitlar: readonly Kayit[], son: number): number {
+  const olaylar: [an: number, fark: number][] = [];
+  for (const k of kayitlar) {
+    if (k.basla > son) continue;
+    olaylar.push([k.basla, 1]);
+    if (k.bitis !== null && k.bitis <= son) olaylar.push([k.bitis, -1]);
+  }
+  olaylar.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  let simdi = 0;
+  let enCok = 0;
+  for (const [, fark] of olaylar) {
+    simdi += fark;
+    enCok = Math.max(enCok, simdi);
+  }
+  return enCok;
+}
+
+/** A read the content may wait for: not one of the background reports sent alongside. */
+const okumaMi = (k: Kayit) => !ARKA_PLAN_YORDAMLARI.test(k.yol.split("?", 1)[0] ?? k.yol);
 
 function dalgalar(kayitlar: readonly Kayit[]): Map<string, number> {
   const dalga = new Map<string, number>();
@@ -116,6 +149,14 @@ function dalgalar(kayitlar: readonly Kayit[]): Map<string, number> {
     dalga.set(istek.id, onceki + 1);
   }
   return dalga;
+}
+
+async function beklerken(kosul: () => boolean): Promise<void> {
+  const sinir = Date.now() + 20_000;
+  while (!kosul()) {
+    if (Date.now() > sinir) throw new Error("bir okuma 20 saniyede yanıtlanmadı");
+    await new Promise((coz) => setTimeout(coz, 20));
+  }
 }
 
 export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Baglanti> {
@@ -159,7 +200,7 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
     olc: async (eylem, yol, icerik) => {
       kayitlar = new Map();
       await sayfa.evaluate(icerikIzle, { hedefler: icerik.map((h) => ({ tur: h.tur, desen: desen(h.desen) })), yol: desen(yol), yukleniyor: YUKLENIYOR });
-      const bas = Date.now();
+      const eylemOncesi = Date.now();
       await eylem();
       await Promise.all(icerik.map((h) => hedefBul(sayfa, h).first().waitFor({ timeout: 20_000 })));
       await sayfa.getByText(YUKLENIYOR, { exact: true }).filter({ visible: true }).first().waitFor({ state: "hidden", timeout: 20_000 });
@@ -173,14 +214,31 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
         { timeout: 20_000 },
       );
       const ani = Number(await isaret.jsonValue());
-      // the content can only have waited for answers that came in before the frame that drew it
-      const son = ani / 1000 - saatFarki;
+      // the clock runs from the press the page took, not from the driver's own work before it
+      const basma = await sayfa.evaluate(() => (window as unknown as Izleyen).__olvaBasmaAni);
+      const bas = basma ?? eylemOncesi;
+      const kare = ani / 1000 - saatFarki;
+      // the reads that had left before the frame that drew the content: the content is there once they answered
+      const bekleyenler = () => [...kayitlar.values()].filter((k) => k.basla <= kare && okumaMi(k));
+      await beklerken(() => bekleyenler().every((k) => k.bitis !== null));
+      const son = Math.max(kare, ...bekleyenler().map((k) => k.bitis ?? kare));
       const oncekiler = [...kayitlar.values()].filter((k) => k.bitis !== null && k.bitis <= son);
       const dalga = dalgalar(oncekiler);
       const istekler = oncekiler
         .sort((a, b) => a.basla - b.basla)
-        .map((k) => ({ yontem: k.yontem, yol: k.yol.split("?", 1)[0] ?? k.yol, dalga: dalga.get(k.id) ?? 0 }));
-      return { sureMs: Math.round(ani - bas), turlar: Math.max(0, ...istekler.map((i) => i.dalga)), istekler };
+        .map((k) => ({
+          yontem: k.yontem,
+          yol: k.yol.split("?", 1)[0] ?? k.yol,
+          dalga: dalga.get(k.id) ?? 0,
+          cikisMs: Math.round((k.basla + saatFarki) * 1000 - bas),
+          yanitMs: Math.round(((k.bitis ?? son) + saatFarki) * 1000 - bas),
+        }));
+      return {
+        sureMs: Math.round((son + saatFarki) * 1000 - bas),
+        turlar: Math.max(0, ...istekler.map((i) => i.dalga)),
+        istekler,
+        enCokEszamanli: enCokEszamanli([...kayitlar.values()], son),
+      };
     },
   };
 }
@@ -189,7 +247,9 @@ export async function baglantiKur(sayfa: Page, sunucuAdresi: string): Promise<Ba
 export function dalgaDokumu(sonuc: AdimSonucu): string[] {
   const satirlar: string[] = [];
   for (let d = 1; d <= sonuc.turlar; d += 1) {
-    const bu = sonuc.istekler.filter((i) => i.dalga === d).map((i) => `${i.yontem} ${i.yol.replace(/^\/(rest|auth)\/v1\//, "")}`);
+    const bu = sonuc.istekler
+      .filter((i) => i.dalga === d)
+      .map((i) => `${i.yontem} ${i.yol.replace(/^\/(rest|auth)\/v1\//, "")} ${i.cikisMs}–${i.yanitMs}`);
     satirlar.push(`${d}: ${bu.join(", ")}`);
   }
   return satirlar;

@@ -1,6 +1,7 @@
 // Who the signed-in person is: the roles open today with their schools, the children linked to
 // them, their name.
 import type { Satir } from "@olva/domain";
+import { parca, type AcilisParcasi } from "../acilis";
 import { bugunAcikMi } from "../temel/acikBugun";
 import { api, bugun } from "../temel/api";
 import { satirlar } from "../temel/ortak";
@@ -23,7 +24,7 @@ function bagliCocuk(c: Pick<Satir<"cocuklar">, "id" | "ad_soyad" | "kurum_id"> |
   return { id: String(c.id), ad_soyad: String(c.ad_soyad ?? ""), kurum_id: String(c.kurum_id ?? "") };
 }
 
-type UyelikSatiri = Pick<Satir<"uyelikler">, "rol" | "kurum_id"> & { kurumlar: Pick<Satir<"kurumlar">, "ad"> | null };
+type UyelikSatiri = Pick<Satir<"uyelikler">, "rol" | "kurum_id" | "baslangic" | "bitis"> & { kurumlar: Pick<Satir<"kurumlar">, "ad"> | null };
 
 function acikUyelik(u: UyelikSatiri): AcikUyelik {
   const kurum = u.kurumlar;
@@ -34,12 +35,28 @@ function acikUyelik(u: UyelikSatiri): AcikUyelik {
   };
 }
 
+type Okuma<T> = { data: T | null; error: { message: string } | null };
+
+/** The part of the start-up answer when it stands for this read, else the read itself. */
+async function acilistanYaDa<T>(ad: AcilisParcasi, profilId: string, oku: () => PromiseLike<Okuma<T>>): Promise<Okuma<T>> {
+  const pay = await parca(ad, { profilId });
+  return pay ? { data: pay.deger as T | null, error: null } : oku();
+}
+
+type BagSatiri = { cocuklar: Pick<Satir<"cocuklar">, "id" | "ad_soyad" | "kurum_id"> | null };
+
 export async function kimlikCoz(profilId: string): Promise<KimlikCozumu> {
   const gun = bugun();
   const [uyelikler, baglar, profil] = await Promise.all([
-    api.from("uyelikler").select("rol, kurum_id, baslangic, bitis, kurumlar(ad)").eq("profil_id", profilId),
-    api.from("veli_cocuk").select("cocuklar!inner(id, ad_soyad, kurum_id)").eq("profil_id", profilId),
-    api.from("profiller").select("ad_soyad").eq("id", profilId).maybeSingle(),
+    acilistanYaDa<UyelikSatiri[]>("uyelikler", profilId, () =>
+      api.from("uyelikler").select("rol, kurum_id, baslangic, bitis, kurumlar(ad)").eq("profil_id", profilId),
+    ),
+    acilistanYaDa<BagSatiri[]>("cocuklar", profilId, () =>
+      api.from("veli_cocuk").select("cocuklar!inner(id, ad_soyad, kurum_id)").eq("profil_id", profilId),
+    ),
+    acilistanYaDa<Pick<Satir<"profiller">, "ad_soyad">>("profil", profilId, () =>
+      api.from("profiller").select("ad_soyad").eq("id", profilId).maybeSingle(),
+    ),
   ]);
   if (uyelikler.error) {
     console.warn("[olva] üyelikler okunamadı:", uyelikler.error.message);

@@ -1,5 +1,6 @@
 // The school's term and the school the signed-in administrator runs.
 import { kirp } from "@olva/domain";
+import { parca } from "../acilis";
 import { acikBugun } from "../temel/acikBugun";
 import { api, bugun } from "../temel/api";
 import { yazmaHatasi } from "../temel/yazmaHatasi";
@@ -19,8 +20,13 @@ export type YonetilenKurum = {
 /** A read of the school's term state: `durum` null when the school has none; `tamam` false when the read failed. */
 type DonemOkumasi = { tamam: true; durum: DonemDurumu | null } | { tamam: false };
 
+const donemDurumuCagrisi = (kurumId: string) => api.rpc("donem_durumu", { p_kurum_id: kurumId });
+
 async function donemOku(kurumId: string): Promise<DonemOkumasi> {
-  const { data, error } = await api.rpc("donem_durumu", { p_kurum_id: kurumId });
+  const pay = await parca(`donem_durumu/${kurumId}`);
+  const { data, error } = pay
+    ? { data: pay.deger as Awaited<ReturnType<typeof donemDurumuCagrisi>>["data"], error: null }
+    : await donemDurumuCagrisi(kurumId);
   if (error) {
     console.warn("[olva] dönem durumu okunamadı:", error.message);
     return { tamam: false };

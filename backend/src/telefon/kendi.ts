@@ -1,6 +1,7 @@
 // The signed-in person's own operations: phone verification, first password, a new password by
 // phone, the invitations addressed to them, and the support line.
-import { telefonDurumMetni, telefonNormalize } from "@olva/domain";
+import { telefonDurumMetni, telefonNormalize, type ProsedurCevabi } from "@olva/domain";
+import { parca } from "../acilis";
 import { api } from "../temel/api";
 import * as coz from "../temel/coz";
 import { durumKelimesi, durumRpc, type DurumHatasi } from "./cerceve";
@@ -91,7 +92,8 @@ const sifreKapisi = coz.nesneYaDaNull({ degistirmeli: coz.mantik, suresi_doldu: 
 
 export async function sifreKapisiDurumu(): Promise<SifreKapisiDurumu> {
   try {
-    const { data, error } = await api.rpc("sifre_degistirmeli_mi");
+    const pay = await parca("sifre_degistirmeli_mi");
+    const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("sifre_degistirmeli_mi");
     const cevap = error ? null : sifreKapisi(data);
     if (!cevap || !cevap.degistirmeli) return "serbest";
     return cevap.suresi_doldu ? "suresi_doldu" : "gerekli";
@@ -106,7 +108,8 @@ export async function sifreDegistirmeliMi(): Promise<boolean> {
 
 export async function telefonDogrulamaGerekli(): Promise<boolean> {
   try {
-    const { data, error } = await api.rpc("telefon_dogrulama_gerekli");
+    const pay = await parca("telefon_dogrulama_gerekli");
+    const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("telefon_dogrulama_gerekli");
     return !error && data === true;
   } catch {
     return false;
@@ -129,9 +132,12 @@ export async function telefonDurumum(): Promise<TelefonDurumu | null> {
   }
 }
 
+type BekleyenDavetSatiri = ProsedurCevabi<"bekleyen_davetlerim">[number];
+
 export async function bekleyenDavetlerim(): Promise<BekleyenDavet[]> {
   try {
-    const { data, error } = await api.rpc("bekleyen_davetlerim");
+    const pay = await parca("bekleyen_davetlerim");
+    const { data, error } = pay ? { data: pay.deger as BekleyenDavetSatiri[] | null, error: null } : await api.rpc("bekleyen_davetlerim");
     if (error) {
       console.warn("[olva] bekleyen davetler okunamadı:", error.message);
       return [];

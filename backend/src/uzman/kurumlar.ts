@@ -1,5 +1,6 @@
 // The schools an expert serves today and the children the backend lets the expert see.
 import { tarih } from "@olva/domain";
+import { bugunSoruldu, parca } from "../acilis";
 import { acikBugun } from "../temel/acikBugun";
 import { api, bugun } from "../temel/api";
 import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
@@ -27,12 +28,14 @@ export async function uzmanKurumlarim(): Promise<UzmanKurumu[]> {
   const kullanici = await oturumKullanicisi();
   if (!kullanici) return [];
   const gun = bugun();
-  const { data, error } = await api
+  const sorgu = api
     .from("uzman_kurum")
     .select("kurum_id, baslangic, created_at, kurumlar!inner(ad)")
     .eq("uzman_profil_id", kullanici)
     .lte("baslangic", gun)
     .or(acikBugun(gun));
+  const pay = await parca("uzman_kurum", { profilId: kullanici, uygunMu: bugunSoruldu });
+  const { data, error } = pay ? { data: pay.deger as Awaited<typeof sorgu>["data"], error: null } : await sorgu;
   if (error) {
     console.warn("[olva] uzmanın kurumları okunamadı:", error.message);
     return [];

@@ -1,5 +1,6 @@
 // Where a screen stands: the teacher's classes and pupils, a child's class, the school's term.
 import { tarih, type DonemHaftasi, type Satir } from "@olva/domain";
+import { bugunSoruldu, parca } from "../acilis";
 import { acikBugun, bitisAcikMi } from "../temel/acikBugun";
 import { api, bugun } from "../temel/api";
 import * as coz from "../temel/coz";
@@ -35,7 +36,7 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   const gun = bugun();
   // the class's memberships open today come embedded: which classes have pupils decides the class
   // that opens, and asking it in the same read adds no wait
-  const { data, error } = await api
+  const sorgu = api
     .from("ogretmen_sinif")
     .select("*, siniflar!inner(id, ad, egitim_yili, kurum_id, cocuk_sinif(sinif_id))")
     .eq("profil_id", ben)
@@ -43,6 +44,8 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
     .or(acikBugun(gun))
     .lte("siniflar.cocuk_sinif.baslangic", gun)
     .or(acikBugun(gun), { referencedTable: "siniflar.cocuk_sinif" });
+  const pay = await parca("ogretmen_sinif", { profilId: ben, uygunMu: bugunSoruldu });
+  const { data, error } = pay ? { data: pay.deger as Awaited<typeof sorgu>["data"], error: null } : await sorgu;
   if (error) {
     console.warn("[olva] sınıflar okunamadı:", error.message);
     return [];
@@ -87,11 +90,13 @@ export function acilisSinifi(siniflar: readonly OgretmenSinifi[], sinifId?: stri
 export type SinifOkumasi = { tamam: true; sinif: CocugunSinifi | null } | { tamam: false };
 
 export async function sinifOkumasi(cocukId: string): Promise<SinifOkumasi> {
-  const { data, error } = await api
+  const sorgu = api
     .from("cocuk_sinif")
     .select("sinif_id, bitis, siniflar(id, ad, egitim_yili)")
     .eq("cocuk_id", cocukId)
     .order("baslangic", { ascending: false });
+  const pay = await parca(`cocuk_sinif/${cocukId}`);
+  const { data, error } = pay ? { data: pay.deger as Awaited<typeof sorgu>["data"], error: null } : await sorgu;
   if (error) return { tamam: false };
   return { tamam: true, sinif: cocugunSinifiSec(satirlar(data)) };
 }
@@ -183,7 +188,8 @@ export async function cocugunKurumu(cocukId: string): Promise<string | null> {
 }
 
 export async function buHafta(kurumId: string): Promise<number | null> {
-  const { data, error } = await api.rpc("donem_haftasi", { p_kurum_id: kurumId });
+  const pay = await parca(`donem_haftasi/${kurumId}`);
+  const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("donem_haftasi", { p_kurum_id: kurumId });
   return !error && typeof data === "number" ? data : null;
 }
 

@@ -2532,6 +2532,15 @@ export type Database = {
           uzman_sayisi: number
         }[]
       }
+      oturum_acilisi: {
+        Args: {
+          p_gun?: string
+          p_platform?: string
+          p_roller?: string[]
+          p_surum?: string
+        }
+        Returns: Json
+      }
       oturum_denetle: { Args: Record<PropertyKey, never>; Returns: undefined }
       ozet: { Args: { p_metin: string }; Returns: string }
       platform_mu: { Args: Record<PropertyKey, never>; Returns: boolean }

@@ -67,6 +67,22 @@ describe("resolution and the active role", () => {
     expect(screen.getByText(beklenen)).toBeTruthy();
   });
 
+  it.each<[string, string, string | null, readonly string[] | null]>([
+    ["a sign-in asks the start-up answer with the stored role first", "SIGNED_IN", "uzman", ["uzman", "platform", "kurum", "ogretmen", "uzman", "veli"]],
+    ["a sign-in with no stored role asks in the roles' order", "SIGNED_IN", null, ["platform", "kurum", "ogretmen", "uzman", "veli"]],
+    ["a kept session at start reads on its own roads", "INITIAL_SESSION", "veli", null],
+    ["a refreshed token reads on its own roads", "TOKEN_REFRESHED", "veli", null],
+  ])("%s", async (_ad, olayAdi, saklanan, roller) => {
+    const baslat = jest.mocked(servisler.acilis.baslat);
+    baslat.mockClear();
+    if (saklanan) await AsyncStorage.setItem(AKTIF_ROL_ANAHTARI, saklanan);
+    kimlikCoz.mockResolvedValue(hazir(["uzman", "veli"]));
+    kur();
+    await olay(olayAdi, oturumOlustur("u1"));
+    expect(baslat.mock.calls).toEqual(roller ? [["u1", expect.objectContaining({ platform: "android", roller })]] : []);
+    expect(kimlikCoz).toHaveBeenCalledWith("u1");
+  });
+
   it("an unreadable stored role counts as none instead of leaving the state loading", async () => {
     jest.spyOn(AsyncStorage, "getItem").mockRejectedValue(new Error("depo"));
     kimlikCoz.mockResolvedValue(hazir(["ogretmen", "veli"]));
@@ -160,6 +176,7 @@ describe("sign-out", () => {
     await act(async () => baglam?.cikis());
     expect(servisler.bildirimAnahtari.sil).toHaveBeenCalledWith("cihaz-1");
     expect(servisler.islem.cikisBildir).toHaveBeenCalled();
+    expect(servisler.acilis.unut).toHaveBeenCalled();
     expect(servisler.girisKaydi.oturumKapandi).toHaveBeenCalledWith("kullanici_cikisi", null, null);
     expect(sahte.auth.signOut).toHaveBeenCalledWith({ scope: "local" });
     expect(await AsyncStorage.multiGet([AKTIF_ROL_ANAHTARI, BILDIRIM_ANAHTAR_DEPOSU, BILDIRIM_ACIK_DEPOSU, BILDIRIM_SORUSU_DEPOSU])).toEqual([

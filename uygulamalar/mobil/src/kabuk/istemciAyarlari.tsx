@@ -11,6 +11,9 @@ import { uygulamaDurumuDinle } from "../platform/uygulamaDurumu";
 
 export const SON_AYAR_ANAHTARI = "olva.istemciAyarlari.son";
 
+/** What the app asks the settings for: its platform and version. */
+export const AYAR_ISTEGI = Object.freeze({ platform: "android", surum: UYGULAMA_SURUMU ?? undefined });
+
 type IstemciAyarModeli = istemciAyarlari.IstemciAyarModeli;
 
 export type IstemciAyarDeposu = { ayarlar: IstemciAyarModeli; yenile: () => void };
@@ -58,7 +61,7 @@ export function useIstemciAyarDeposu(etkin: boolean): IstemciAyarDeposu {
     if (!etkin) return;
     sayac.current += 1;
     const benim = sayac.current;
-    void ayarServisi.istemciAyarlariOku({ platform: "android", surum: UYGULAMA_SURUMU ?? undefined }).then((cevap) => {
+    void ayarServisi.istemciAyarlariOku(AYAR_ISTEGI).then((cevap) => {
       if (!canli.current || sayac.current !== benim) return;
       if (cevap.tamam) {
         yanitlandi.current = true;

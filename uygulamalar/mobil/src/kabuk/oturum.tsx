@@ -4,12 +4,13 @@
 
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import type { Session } from "@supabase/supabase-js";
-import { islem, kimlikCoz, ROL_ADI, type AcikUyelik, type BagliCocuk, type Rol } from "@olva/backend";
+import { acilis, islem, kimlikCoz, ROL_ADI, ROL_SIRASI, type AcikUyelik, type BagliCocuk, type Rol } from "@olva/backend";
 import { hataGonder } from "@olva/domain";
 import { api } from "../api";
 import { sunucuOturumuDustugunde } from "../api/oturumDustu";
 import { depo } from "../platform/depo";
 import { cikistaBildirimAnahtariniSil } from "./bildirimAnahtarlari";
+import { AYAR_ISTEGI } from "./istemciAyarlari";
 import { cikisBildir, jetonunOturumuDustu, oturumOlayi } from "./oturumIzi";
 import { yerelCikis } from "./yerelCikis";
 import { enCok } from "./zaman";
@@ -54,13 +55,21 @@ async function saklananRol(): Promise<string | null> {
   }
 }
 
-/** The session state of one authentication session. */
-export async function cozumle(oturum: Session | null): Promise<OturumDurumu> {
+/**
+ * The session state of one authentication session. Right after a sign-in (`girisSonrasi`) one
+ * start-up call answers the identity and what the gates, the settings and the first screen's
+ * header ask next, for the role the state will open.
+ */
+export async function cozumle(oturum: Session | null, girisSonrasi = false): Promise<OturumDurumu> {
   if (!oturum) return { hal: "girisyok" };
+  const saklanan = await saklananRol();
+  if (girisSonrasi) {
+    const roller = saklanan === null ? ROL_SIRASI : [saklanan, ...ROL_SIRASI];
+    acilis.baslat(oturum.user.id, { ...AYAR_ISTEGI, roller });
+  }
   const cozum = await kimlikCoz(oturum.user.id);
   if (cozum.hal === "hata") return { hal: "hata", oturum };
   if (cozum.hal === "baglanmamis") return { hal: "baglanmamis", oturum };
-  const saklanan = await saklananRol();
   const aktifRol = cozum.roller.find((rol) => rol === saklanan) ?? cozum.roller[0];
   if (aktifRol === undefined) return { hal: "baglanmamis", oturum };
   return { hal: "hazir", oturum, roller: cozum.roller, aktifRol, uyelikler: cozum.uyelikler, cocuklar: cozum.cocuklar, ad: cozum.ad };
@@ -89,6 +98,7 @@ async function adim(is: () => Promise<unknown>): Promise<void> {
 export async function cikisYap(): Promise<void> {
   await adim(() => cikistaBildirimAnahtariniSil());
   await Promise.all([enCok(islem.cikisBildir(), RAPOR_SURESI_MS), enCok(cikisBildir(), RAPOR_SURESI_MS)]);
+  acilis.unut();
   await adim(() => depo.removeItem(AKTIF_ROL_ANAHTARI));
   await adim(yerelCikis);
 }
@@ -98,8 +108,8 @@ export function OturumSaglayici({ children }: { children?: ReactNode }) {
   const kusak = useRef(0);
   const canli = useRef(true);
 
-  const uygula = useCallback(async (benim: number, oturum: Session | null) => {
-    const yeni = await cozumle(oturum);
+  const uygula = useCallback(async (benim: number, oturum: Session | null, girisSonrasi = false) => {
+    const yeni = await cozumle(oturum, girisSonrasi);
     if (canli.current && kusak.current === benim) setDurum(yeni);
   }, []);
 
@@ -111,7 +121,7 @@ export function OturumSaglayici({ children }: { children?: ReactNode }) {
       void oturumOlayi(olay, oturum);
       if (oturum) void hataGonder();
       // not awaited: the library waits for its listeners before it goes on
-      void uygula(benim, oturum);
+      void uygula(benim, oturum, olay === "SIGNED_IN");
     });
     sunucuOturumuDustugunde((jeton) => void jetonunOturumuDustu(jeton));
     return () => {

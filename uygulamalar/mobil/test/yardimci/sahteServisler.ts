@@ -11,6 +11,7 @@ export function sahteServisler(ek: Record<string, Record<string, unknown>> = {})
 function tabanServisler() {
   return {
     kimlikCoz: jest.fn(async () => ({ hal: "girisyok" })),
+    acilis: { baslat: jest.fn(), unut: jest.fn(), parca: jest.fn(async () => null) },
     telefon: {
       telefonDogrulamaGerekli: jest.fn(async () => false),
       sifreDegistirmeliMi: jest.fn(async () => false),
@@ -35,6 +36,7 @@ function tabanServisler() {
     bildirimAnahtari: { sil: jest.fn(async () => true), kaydet: jest.fn(async () => true) },
     ayarlar: { istemciAyarlariOku: jest.fn(async () => ({ tamam: false, neden: "hata", mesaj: "yok" })) },
     kimlik: { girisYap: jest.fn(async () => ({ tamam: true })), kodDogrulaVeSifreYaz: jest.fn(async () => ({ tamam: true })) },
+    ROL_SIRASI: ["platform", "kurum", "ogretmen", "uzman", "veli"],
     ROL_ADI: { platform: "Platform", kurum: "Kurum Yöneticisi", ogretmen: "Öğretmen", veli: "Veli", uzman: "Uzman" },
     istemciAta: jest.fn(),
   };

@@ -1,7 +1,7 @@
 // The school's classes: the term card, the open classes of the year with this
 // week's chart completion, the classes closed this year and the pupils who left.
 
-import { useCallback, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
@@ -36,10 +36,11 @@ type SinifVerisi = {
   gecmis: number;
 };
 
-async function siniflariOku(okul: kurum.YonetilenKurum): Promise<SinifVerisi> {
+/** The children who left need only the school: they are asked beside its term (`ayrilanOkuma`). */
+async function siniflariOku(okul: kurum.YonetilenKurum, ayrilanOkuma: Promise<kurum.AyrilanCocuk[]> | undefined): Promise<SinifVerisi> {
   const [acik, ayrilanlar, kapali] = await Promise.all([
     kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo),
-    kurum.ayrilanCocuklar(okul.kurumId),
+    ayrilanOkuma ?? kurum.ayrilanCocuklar(okul.kurumId),
     kurum.kapaliSiniflar(okul.kurumId, okul.egitimYili),
   ]);
   const gecmis = acik.length === 0 ? await kurum.gecmisSinifSayisi(okul.kurumId, okul.egitimYili) : 0;
@@ -56,7 +57,7 @@ type AcikSayfa =
 const SEKME = "Sınıflar";
 
 export function Siniflar() {
-  const sonuc = useKurumVerisi(useCallback((okul: kurum.YonetilenKurum) => siniflariOku(okul), []));
+  const sonuc = useKurumVerisi(siniflariOku, kurum.ayrilanCocuklar);
   const [arama, setArama] = useState("");
   const [sayfa, setSayfa] = useState<AcikSayfa>(null);
   const okul = sonuc.veri?.okul ?? null;

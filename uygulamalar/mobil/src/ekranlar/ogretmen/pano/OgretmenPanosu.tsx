@@ -61,16 +61,19 @@ function bekleyenAySonlari(
 /**
  * The school's current week is asked beside the classes when the session knows the teacher's
  * one school; a teacher of several schools has it asked for the first class's school after them.
+ * The term's start and dates leave as soon as the classes are known.
  */
 async function panoyuOku(bilinenKurum: string | null): Promise<PanoVerisi> {
-  const [siniflar, onceden] = await Promise.all([
-    veri.ogretmenSiniflari(),
-    bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum),
-  ]);
+  const oncedenOkuma = bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum);
+  const siniflar = await veri.ogretmenSiniflari();
   const bos: PanoVerisi = { siniflar, hafta: null, donemBaslangici: null, haftalar: null, durumlar: new Map(), aySonlari: [] };
   const [ilk] = siniflar;
-  if (!ilk) return bos;
+  if (!ilk) {
+    await oncedenOkuma;
+    return bos;
+  }
   const donem = Promise.all([veri.donemBaslangici(ilk.kurumId, ilk.egitimYili), veri.donemHaftaTarihleri(ilk.kurumId, ilk.egitimYili)]);
+  const onceden = await oncedenOkuma;
   const ozet = onceden !== null && ilk.kurumId === bilinenKurum ? onceden : await kilit.listeHaftasi(ilk.kurumId);
   const hafta = ozet.hafta || null;
   if (hafta === null) {

@@ -12,7 +12,7 @@ import { sinifYetkileri, tasarim } from "@olva/domain";
 import { Avatar, Dokunulur, Dugme, Etiket, Hap, Ikon, Kart, ListeBasligi, OkulNo, SatirKarti, SonucBilgisi, Yazi, EkranCercevesi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
-import { useOturum } from "../../../kabuk/oturum";
+import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
 import { OgrenciEkleSayfasi } from "../../ortak";
 import { KurumYok } from "../../kurum/ortak/KurumYok";
 import { UstCubuk } from "../../kurum/ortak/UstCubuk";
@@ -37,20 +37,33 @@ type SinifVerisi = {
   verilenAylar: Map<string, Set<number>>;
 };
 
-async function sinifiOku(seciliId: string | null): Promise<SinifVerisi> {
+/**
+ * The school's current week is asked beside the classes when the session knows the teacher's one
+ * school; the class's pupils leave once the week is in, beside the term's start.
+ */
+async function sinifiOku(seciliId: string | null, bilinenKurum: string | null): Promise<SinifVerisi> {
+  const oncedenOkuma = bilinenKurum === null ? null : kilit.listeHaftasi(bilinenKurum);
   const siniflar = await veri.ogretmenSiniflari();
   const sinif = veri.acilisSinifi(siniflar, seciliId) ?? null;
   const bos: SinifVerisi = { siniflar, sinif, hafta: null, donemBaslangici: null, ogrenciler: [], verilenAylar: new Map() };
-  if (!sinif) return bos;
-  const [ozet, donemBaslangici] = await Promise.all([kilit.listeHaftasi(sinif.kurumId), veri.donemBaslangici(sinif.kurumId, sinif.egitimYili)]);
-  const hafta = ozet.hafta || null;
-  if (hafta === null) return { ...bos, donemBaslangici };
-  const { ogrenciler, verilenAylar } = await veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur);
+  if (!sinif) {
+    await oncedenOkuma;
+    return bos;
+  }
+  const ozetOkuma = oncedenOkuma !== null && sinif.kurumId === bilinenKurum ? oncedenOkuma : kilit.listeHaftasi(sinif.kurumId);
+  const donemOkuma = veri.donemBaslangici(sinif.kurumId, sinif.egitimYili);
+  const hafta = (await ozetOkuma).hafta || null;
+  if (hafta === null) return { ...bos, donemBaslangici: await donemOkuma };
+  const [donemBaslangici, { ogrenciler, verilenAylar }] = await Promise.all([
+    donemOkuma,
+    veri.sinifDurumuAySonlariyla(sinif.sinifId, sinif.egitimYili, hafta, sinif.tur),
+  ]);
   return { ...bos, hafta, donemBaslangici, ogrenciler, verilenAylar };
 }
 
 export function Siniflarim() {
   const { durum } = useOturum();
+  const bilinenKurum = uyelikKurumu(durum, "ogretmen")?.kurumId ?? null;
   const [seciliId, setSeciliId] = useState<string | null>(null);
   const [acikCocuk, setAcikCocuk] = useState<string | null>(null);
   const [sinifAcYeri, setSinifAcYeri] = useState<"bos" | "cipler" | null>(null);
@@ -61,10 +74,10 @@ export function Siniflarim() {
   const son = useRef<SinifVerisi | null>(null);
   const yukle = useCallback(async () => {
     const benim = ++sira.current;
-    const okunan = await sinifiOku(seciliId);
+    const okunan = await sinifiOku(seciliId, bilinenKurum);
     if (benim === sira.current || son.current === null) son.current = okunan;
     return son.current;
-  }, [seciliId]);
+  }, [seciliId, bilinenKurum]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (v) => v.siniflar.length === 0 });
   const v = sonuc.veri;
   const bitti = (sinifId: string) => {

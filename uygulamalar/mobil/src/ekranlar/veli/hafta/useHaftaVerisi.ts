@@ -1,5 +1,6 @@
-// The term data of the week screen: the child's class, the term's week dates and the current week
-// (read together whenever the selected child or its school changes), and the server's week locks
+// The term data of the week screen: the child's class and the current week, read together whenever
+// the selected child or its school changes, then the term's week dates of the class's school year
+// (the week's chart is read meanwhile: it needs only the class and the week), and the server's week locks
 // of the class for parents (asked only when the settings leave the locks to the server, once the
 // term data is in, since the locks follow the current week it brings). Each load
 // drops its answer when a newer run of it started or the screen closed. A load during which a read
@@ -38,19 +39,22 @@ export function useHaftaVerisi(secili: BagliCocuk | null, sunucuKilidi: boolean)
   useEffect(() => {
     if (cocukId === null || kurumId === null) return;
     let gecerli = true;
-    let tarihler: DonemHaftasi[] | null = null;
-    let buHafta: number | null = null;
-    void yuklemeyiOlc(yer.current, async () => {
-      const okunan = await veri.sinifBilgisi(cocukId);
+    void (async () => {
+      const ilk: { sinif: veri.CocugunSinifi | null; buHafta: number | null } = { sinif: null, buHafta: null };
+      const ilkHata = await yuklemeyiOlc(yer.current, async () => {
+        [ilk.sinif, ilk.buHafta] = await Promise.all([veri.sinifBilgisi(cocukId), veri.buHafta(kurumId)]);
+      });
       if (!gecerli) return;
+      const { sinif: okunan, buHafta } = ilk;
       setSinif(okunan);
-      [tarihler, buHafta] = await Promise.all([
-        okunan ? veri.donemHaftaTarihleri(kurumId, okunan.egitimYili) : Promise.resolve(null),
-        veri.buHafta(kurumId),
-      ]);
-    }).then((hata) => {
-      if (gecerli) setDonem({ anahtar: donemAnahtari, tarihler, buHafta, hata });
-    });
+      setDonem({ anahtar: donemAnahtari, tarihler: null, buHafta, hata: ilkHata });
+      if (ilkHata || !okunan) return;
+      const son: { tarihler: DonemHaftasi[] | null } = { tarihler: null };
+      const hata = await yuklemeyiOlc(yer.current, async () => {
+        son.tarihler = await veri.donemHaftaTarihleri(kurumId, okunan.egitimYili);
+      });
+      if (gecerli) setDonem({ anahtar: donemAnahtari, tarihler: son.tarihler, buHafta, hata });
+    })();
     return () => {
       gecerli = false;
     };
