@@ -1,3 +1,3 @@
-import { SifreYenile } from "../src/ekranlar/hesap/SifreYenile";
+import { SifreYenile } from "../src/ekranlar/hesap/sifreYenile/SifreYenile";
 
 export default SifreYenile;

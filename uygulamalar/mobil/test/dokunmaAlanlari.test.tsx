@@ -26,7 +26,7 @@ import {
 } from "../src/kit";
 import { AySonuEkrani, GeciciSifreKarti } from "../src/ekranlar/ortak";
 import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
-import { OgrenciSayfasi } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
+import { OgrenciSayfasi } from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/OgrenciSayfasi";
 import { CizelgeSayfasi } from "../src/ekranlar/veli/hafta/CizelgeSayfasi";
 import type { EvCizelgesi, EvCizelgesiDurumu } from "../src/ekranlar/veli/hafta/evCizelgesi";
 import { cizelgeOzeti } from "../src/ekranlar/veli/hafta/haftaKurallari";

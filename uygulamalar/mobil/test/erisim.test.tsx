@@ -11,7 +11,7 @@ import { KisiSatiri } from "../src/ekranlar/kurum/kisiler/KisiSatiri";
 import { GeridekiSinifSatiri, KatilimSatiri } from "../src/ekranlar/kurum/pano/KurumPanosu";
 import { SinifKarti } from "../src/ekranlar/kurum/siniflar/Siniflar";
 import { OkulSatiri } from "../src/ekranlar/platform/okullar/Okullar";
-import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/SinifDetay";
+import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/sinifDetayParcalari";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
 import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";

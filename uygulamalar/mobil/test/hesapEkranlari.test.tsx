@@ -10,7 +10,7 @@ import { DavetKodu, RIZA_SATIRI } from "../src/ekranlar/hesap/DavetKodu";
 import { Giris } from "../src/ekranlar/hesap/Giris";
 import { IlkSifre } from "../src/ekranlar/hesap/IlkSifre";
 import { OnsozSayfasi } from "../src/ekranlar/hesap/OnsozSayfasi";
-import { SifreYenile } from "../src/ekranlar/hesap/SifreYenile";
+import { SifreYenile } from "../src/ekranlar/hesap/sifreYenile/SifreYenile";
 import { TelefonDogrulama } from "../src/ekranlar/hesap/TelefonDogrulama";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import * as kapilar from "../src/kabuk/kapilar";

@@ -4,7 +4,7 @@ import { Modal } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { icerik, tasarim, type HaftalikCizelge } from "@olva/domain";
 import type { veri } from "@olva/backend";
-import { OgrenciSayfasi, type OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
+import { OgrenciSayfasi, type OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/OgrenciSayfasi";
 import { uyariGoster, type UyariDugmesi } from "../src/platform/uyari";
 
 jest.mock("../src/platform/uyari", () => ({ uyariGoster: jest.fn() }));

@@ -17,7 +17,7 @@ import {
   yenidenAc,
   type KayitAdimlari,
   type SayfaDurumu,
-} from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasiKurallari";
+} from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/ogrenciSayfasiKurallari";
 
 const N = 3;
 const cz = (p: Partial<HaftalikCizelge> = {}): HaftalikCizelge => ({ kriterler: [null, null, null], tamamlandi: false, ...p });

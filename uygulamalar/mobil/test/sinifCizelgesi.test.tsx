@@ -7,7 +7,7 @@ import { icerik, tarih, tasarim, type HaftaKilitleri, type HaftalikCizelge } fro
 import { olcum } from "./yardimci/olcumSahtesi";
 import { veliEkraniniAc, yerlesinceye } from "./yardimci/veliEkrani";
 import { SinifCizelgesi } from "../src/ekranlar/ogretmen/cizelge/SinifCizelgesi";
-import type { OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi";
+import type { OgrenciSayfasiParametreleri } from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/OgrenciSayfasi";
 import { IcerikBolumleri } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 
 jest.mock("@olva/domain", () => jest.requireActual("./yardimci/olcumSahtesi").olcumluDomain());
@@ -24,7 +24,7 @@ jest.mock("@olva/backend", () => ({
   kilit: { yazilabilirHaftalar: jest.fn(async () => null) },
 }));
 const mockSayfa: { son: OgrenciSayfasiParametreleri | null } = { son: null };
-jest.mock("../src/ekranlar/ogretmen/cizelge/OgrenciSayfasi", () => {
+jest.mock("../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/OgrenciSayfasi", () => {
   const { Text } = jest.requireActual("react-native");
   return {
     OgrenciSayfasi: (p: OgrenciSayfasiParametreleri) => {

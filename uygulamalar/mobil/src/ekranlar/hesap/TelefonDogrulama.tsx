@@ -11,7 +11,6 @@ import {
   kodRakamTemizle,
   KOD_HANESI,
   telefonDurumMetni,
-  telefonGecerli,
   telefonMaskele,
   telefonNormalize,
   tasarim,
@@ -22,9 +21,11 @@ import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani, useGonderim } from "./hesapParcalari";
+import { Ara, BasariIsareti, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonFormu, useGonderim } from "./hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
+
+const KOD_ACIKLAMASI = "Kod bu numaranın WhatsApp hesabına gönderilir. Numaranız okulunuzla ve OLVA ekibiyle paylaşılır; başka velilere gösterilmez.";
 
 /** The status line above the code field: the server's text and the masked number. */
 export function durumSatiri(durum: string | null, numara: string): string {
@@ -101,21 +102,7 @@ export function TelefonDogrulama() {
             <Dugme yazi="Devam Et" bas={geriDon} />
           </View>
         ) : adim === "numara" ? (
-          <View>
-            <TelefonAlani
-              value={numara}
-              onChangeText={setNumara}
-              gonder={() => {
-                if (!bekliyor) void kodIste();
-              }}
-            />
-            <BilgiBlogu>
-              Kod bu numaranın WhatsApp hesabına gönderilir. Numaranız okulunuzla ve OLVA ekibiyle paylaşılır; başka velilere gösterilmez.
-            </BilgiBlogu>
-            <Hata mesaj={mesaj} />
-            <Ara boy={14} />
-            <Dugme yazi="Kodu WhatsApp ile Gönder" bas={kodIste} bekliyor={bekliyor} pasif={!telefonGecerli(numara)} />
-          </View>
+          <TelefonFormu numara={numara} numaraDegisti={setNumara} gonder={kodIste} bekliyor={bekliyor} mesaj={mesaj} aciklama={KOD_ACIKLAMASI} dugmeYazi="Kodu WhatsApp ile Gönder" />
         ) : (
           <View>
             <Yazi tur="kucuk" renk="metinGovde" aria-live="polite">

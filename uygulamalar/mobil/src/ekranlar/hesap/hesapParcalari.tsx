@@ -5,7 +5,7 @@ import { useState, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type TextInput, type TextInputProps } from "react-native";
 import { davetkodu } from "@olva/backend";
 import { tasarim, telefonGecerli } from "@olva/domain";
-import { Dokunulur, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
+import { Dokunulur, Dugme, Hata, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
 
 const { olcek, bosluk } = tasarim;
 
@@ -188,6 +188,36 @@ export function TelefonAlani({ value, onChangeText, gonder }: TelefonAlaniParame
         if (telefonGecerli(value)) gonder();
       }}
     />
+  );
+}
+
+export type TelefonFormuParametreleri = {
+  numara: string;
+  numaraDegisti: (metin: string) => void;
+  gonder: () => Promise<void>;
+  bekliyor: boolean;
+  mesaj: string | null;
+  /** what is sent to the number, and who sees it */
+  aciklama: string;
+  dugmeYazi: string;
+};
+
+/** A number step whose request goes to WhatsApp: the number, what it is for, the message and the send button. */
+export function TelefonFormu({ numara, numaraDegisti, gonder, bekliyor, mesaj, aciklama, dugmeYazi }: TelefonFormuParametreleri) {
+  return (
+    <View>
+      <TelefonAlani
+        value={numara}
+        onChangeText={numaraDegisti}
+        gonder={() => {
+          if (!bekliyor) void gonder();
+        }}
+      />
+      <BilgiBlogu>{aciklama}</BilgiBlogu>
+      <Hata mesaj={mesaj} />
+      <Ara boy={14} />
+      <Dugme yazi={dugmeYazi} bas={gonder} bekliyor={bekliyor} pasif={!telefonGecerli(numara)} />
+    </View>
   );
 }
 

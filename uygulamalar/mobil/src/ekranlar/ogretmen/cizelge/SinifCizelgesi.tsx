@@ -20,7 +20,7 @@ import { HaftaGezgini } from "../../veli/hafta/HaftaParcalari";
 import { ogretmenKriterSayisi } from "../ortak/cizelgeDurumu";
 import { IcerikBolumleri, IcerikKarti, IpucuKutusu, OgrenciSatirKarti, PENCERE_DISI, type AcikBolumler } from "./CizelgeParcalari";
 import { adimlanan, aySonuAyi, oncekiAcikMi, penceredeMi, sayacMetni, sinifSatiri, sonrakiAcikMi, yazilabilirMi } from "./cizelgeKurallari";
-import { OgrenciSayfasi } from "./OgrenciSayfasi";
+import { OgrenciSayfasi } from "./ogrenciSayfasi/OgrenciSayfasi";
 import { ogrenciSatirlari } from "./ogrenciSatiri";
 import { useSinifDonemi } from "./useSinifDonemi";
 

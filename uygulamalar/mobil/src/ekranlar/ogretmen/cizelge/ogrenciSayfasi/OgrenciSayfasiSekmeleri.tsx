@@ -3,8 +3,8 @@
 
 import { StyleSheet, View } from "react-native";
 import { tasarim, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
-import { GozlemTablosu, Ikon, KriterSatiri, MenuKarti, MenuSatiri, OlcekRozeti, Text } from "../../../kit";
-import { dokunusBitince } from "../../../platform/odakBirakma";
+import { GozlemTablosu, Ikon, KriterSatiri, MenuKarti, MenuSatiri, OlcekRozeti, Text } from "../../../../kit";
+import { dokunusBitince } from "../../../../platform/odakBirakma";
 import type { SayfaDurumu } from "./ogrenciSayfasiKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;

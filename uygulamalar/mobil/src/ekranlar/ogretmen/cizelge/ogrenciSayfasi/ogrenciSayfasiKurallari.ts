@@ -3,7 +3,7 @@
 // steps. Nothing here draws or reaches the backend.
 
 import { kirp, cizelge, type HaftalikCizelge, type OlcekDegeri } from "@olva/domain";
-import type { UyariDugmesi } from "../../../platform/uyariTurleri";
+import type { UyariDugmesi } from "../../../../platform/uyariTurleri";
 
 export type Sekme = "gozlem" | "veli";
 
