@@ -20,7 +20,7 @@ import {
   SinifAdiSayfasi,
 } from "./sinifSayfalari";
 import { useBilinenKurum } from "../ortak/useKurumVerisi";
-import { VeliDavetSayfasi } from "./VeliDavetSayfasi";
+import { VeliDavetSayfasi } from "./veliDavet/VeliDavetSayfasi";
 
 const { renk, bosluk, yuvarlak, kartlar, olcek, avatarRenkleri } = tasarim;
 
