@@ -1,43 +1,62 @@
-// A two-tap control of the screens' own (besides the kit's YikiciEylem): a plain full-width button whose
-// first tap arms it (the confirmation colours and label) and whose second tap
-// acts. It keeps no time-out, stays usable in read-only mode, and takes no
-// part in the kit's tap guard; the caller disarms it after a failed write.
+// The two-tap control that `useIkiDokunus` drives: the first tap arms it (the
+// confirmation colours and label), the second acts. It keeps no time-out, stays
+// usable in read-only mode and takes no part in the kit's tap guard; `vazgec`
+// gives it the accent look and a secondary button that disarms it.
 
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
+import { Text } from "../platform/yazi";
+import { Dugme } from "./dugmeler";
 import { Yazi } from "./Yazi";
 
-const { renk, bosluk, yuvarlak, onay } = tasarim;
+const { renk, bosluk, yuvarlak, onay, yazi: yaziTuru } = tasarim;
 
 export type IkiDokunusParametreleri = {
   yazi: string;
   kuruluYazi: string;
   kurulu: boolean;
-  bas: () => void;
+  bas: () => unknown;
   erisimEtiketi?: string;
   kuruluErisimEtiketi?: string;
   pasif?: boolean;
-  /** half opacity: the action is not offered */
+  /** dimmed: the action is not offered */
   solgun?: boolean;
   kucuk?: boolean;
+  /** the accent look, with a secondary button under the armed control that disarms it */
+  vazgec?: { yazi: string; boz: () => void; pasif?: boolean };
 };
 
-export function IkiDokunus({ yazi, kuruluYazi, kurulu, bas, erisimEtiketi, kuruluErisimEtiketi, pasif = false, solgun = false, kucuk = false }: IkiDokunusParametreleri) {
+export function IkiDokunus({ yazi, kuruluYazi, kurulu, bas, erisimEtiketi, kuruluErisimEtiketi, pasif = false, solgun = false, kucuk = false, vazgec }: IkiDokunusParametreleri) {
   const metin = kurulu ? kuruluYazi : yazi;
   const etiket = kurulu ? (kuruluErisimEtiketi ?? kuruluYazi) : (erisimEtiketi ?? yazi);
-  return (
+  const dugme = (
     <Pressable
       role="button"
       aria-label={etiket}
       aria-disabled={pasif}
       disabled={pasif}
       onPress={bas}
-      style={[kucuk ? stil.kucuk : stil.dugme, kurulu ? stil.kurulu : null, pasif ? stil.pasif : null, solgun ? stil.solgun : null]}
+      style={
+        vazgec
+          ? ({ pressed }) => [stil.vurgu, kurulu && stil.kurulu, pressed && stil.basili, solgun && stil.vurguSolgun]
+          : [kucuk ? stil.kucuk : stil.dugme, kurulu ? stil.kurulu : null, pasif ? stil.pasif : null, solgun ? stil.solgun : null]
+      }
     >
-      <Yazi tur={kucuk ? "kucuk" : "altBaslik"} ortala style={kurulu ? stil.kuruluYazi : stil.yazi}>
-        {metin}
-      </Yazi>
+      {vazgec ? (
+        <Text style={[stil.vurguYazi, kurulu && stil.kuruluYazi]}>{metin}</Text>
+      ) : (
+        <Yazi tur={kucuk ? "kucuk" : "altBaslik"} ortala style={kurulu ? stil.kuruluYazi : stil.yazi}>
+          {metin}
+        </Yazi>
+      )}
     </Pressable>
+  );
+  if (!vazgec) return dugme;
+  return (
+    <View style={stil.sutun}>
+      {dugme}
+      {kurulu ? <Dugme yazi={vazgec.yazi} ikincil pasif={vazgec.pasif} bas={vazgec.boz} /> : null}
+    </View>
   );
 }
 
@@ -49,4 +68,18 @@ const stil = StyleSheet.create({
   kuruluYazi: { color: onay.yazi },
   pasif: { opacity: 0.75 },
   solgun: { opacity: 0.5 },
+  sutun: { gap: 8 },
+  vurgu: {
+    minHeight: 48,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: renk.vurgu,
+    backgroundColor: renk.vurguYumusak,
+    alignItems: "center",
+    justifyContent: "center",
+    paddingHorizontal: bosluk.l,
+  },
+  basili: { opacity: 0.85 },
+  vurguSolgun: { opacity: 0.45 },
+  vurguYazi: { fontFamily: yaziTuru.govdeSert, fontSize: tasarim.boyut.govde - 1, color: renk.vurguKoyu, textAlign: "center" },
 });

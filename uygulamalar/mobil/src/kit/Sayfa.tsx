@@ -7,15 +7,17 @@ import { KitKokKenar, useKitKokKenar } from "./kitBaglami";
 
 const { renk, yazi } = tasarim;
 
-/** A sheet's write: the save button waits on it, then `bitti` closes the sheet or the write's message goes to `hata`. */
-export function useSayfaYazimi(bitti: () => void) {
+export type SayfaYazmaSonucu = { tamam: true } | { tamam: false; mesaj: string };
+
+/** A sheet's write: the save button waits on it, then `bitti` closes the sheet (the write ends when it has) or the write's message goes to `hata`. */
+export function useSayfaYazimi(bitti: () => unknown) {
   const [bekliyor, setBekliyor] = useState(false);
-  const yaz = async (istek: () => Promise<{ tamam: true } | { tamam: false; mesaj: string }>, hata: (mesaj: string | null) => void) => {
+  const yaz = async (istek: () => Promise<SayfaYazmaSonucu>, hata: (mesaj: string | null) => void) => {
     setBekliyor(true);
     hata(null);
     const sonuc = await istek();
     setBekliyor(false);
-    if (sonuc.tamam) bitti();
+    if (sonuc.tamam) await bitti();
     else hata(sonuc.mesaj);
   };
   return { bekliyor, yaz };

@@ -7,6 +7,7 @@ import { Ikon } from "./Ikon";
 import { useKitYazmaKapali } from "./kitBaglami";
 import { ekRenk } from "./ekRenkler";
 import { metinseYazi } from "./Yazi";
+import { useIkiDokunus } from "./useIkiDokunus";
 
 const { renk } = tasarim;
 
@@ -88,7 +89,8 @@ export type YikiciEylemParametreleri = {
 
 /** A destructive action that runs on the second tap; read-only maintenance does not disable it. */
 export function YikiciEylem({ yazi, onayYazisi, bas, bekliyor = false, pasif = false, stil: disStil }: YikiciEylemParametreleri) {
-  const [kurulu, kurAyarla] = useState(false);
+  const onay = useIkiDokunus(undefined, { yazarkenBoz: true });
+  const kurulu = onay.kuruluMu();
   const kapali = pasif || bekliyor;
   const hayir = tasarim.olcek.hayir;
   const erisimEtiketi = bekliyor ? `${yazi}, işleniyor` : kurulu ? `${yazi}, onaylayın` : yazi;
@@ -100,14 +102,7 @@ export function YikiciEylem({ yazi, onayYazisi, bas, bekliyor = false, pasif = f
       aria-disabled={kapali}
       aria-busy={bekliyor}
       disabled={kapali}
-      onPress={() => {
-        if (!kurulu) {
-          kurAyarla(true);
-          return;
-        }
-        kurAyarla(false);
-        bas();
-      }}
+      onPress={() => onay.dokunVe(true, bas)}
       style={({ pressed }) => [
         stil.yikici,
         kurulu && { backgroundColor: hayir.zemin, borderColor: hayir.dolu },

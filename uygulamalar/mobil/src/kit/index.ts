@@ -26,5 +26,6 @@ export * from "./VeriGorunumu";
 export * from "./OrtaPencere";
 export * from "./BaslikliSayfa";
 export * from "./IkiDokunus";
+export * from "./useIkiDokunus";
 export * from "./KvkkSayfasi";
 export { Text, TextInput } from "../platform/yazi";

@@ -5,10 +5,9 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { kurum, telefon } from "@olva/backend";
 import { kirp, istemciAyarlari, sifreMesajEtiketi, tarih, tasarim, telefonGoster } from "@olva/domain";
-import { Dugme, Hata, Sayfa, SayfaAlani, YikiciEylem, Yazi } from "../../../kit";
+import { Dugme, Hata, IkiDokunus, Sayfa, SayfaAlani, useIkiDokunus, YikiciEylem, Yazi } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { GeciciSifreKarti } from "../../ortak";
-import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
 
 const { bosluk, renk } = tasarim;
@@ -55,7 +54,8 @@ export function SifreKoduSayfasi({ kisi, okul, kapat, bitti, duzeltildi }: Sifre
   const [adHatasi, setAdHatasi] = useState<string | null>(null);
   const [kodHatasi, setKodHatasi] = useState<string | null>(null);
   const [ayrilmaHatasi, setAyrilmaHatasi] = useState<string | null>(null);
-  const [onaySoruluyor, setOnaySoruluyor] = useState(false);
+  // the reset asks first; its answer (a message and perhaps a password) shows whether it worked or not
+  const sifirlama = useIkiDokunus();
   const [yenileme, setYenileme] = useState<{ tamam: boolean; mesaj: string; sifre: string | null } | null>(null);
   const kodGecmisi = useKodGecmisi(kisi.profilId);
   const aktif = kisi.durum === "aktif";
@@ -77,7 +77,7 @@ export function SifreKoduSayfasi({ kisi, okul, kapat, bitti, duzeltildi }: Sifre
     });
   const yenidenGonder = () =>
     calistir(async () => {
-      setOnaySoruluyor(false);
+      sifirlama.boz();
       setYenileme(null);
       const sonuc = await telefon.geciciSifreYenidenGonder(kisi.profilId);
       setYenileme(sonuc.tamam ? { tamam: true, mesaj: sonuc.mesaj, sifre: sonuc.geciciSifre } : { tamam: false, mesaj: sonuc.mesaj, sifre: null });
@@ -132,13 +132,13 @@ export function SifreKoduSayfasi({ kisi, okul, kapat, bitti, duzeltildi }: Sifre
           {yenileme?.sifre ? (
             <GeciciSifreKarti sifre={yenileme.sifre} rol={kisi.rol} numara={kisi.telefon} ad={kisi.ad} okul={okul} tur="yenileme" />
           ) : null}
-          {onaySoruluyor ? (
+          {sifirlama.kuruluMu() ? (
             <UyariKutusu metin="Eski şifre geçersiz olur, açık oturumları kapanır. Sıfırlansın mı?">
               <Dugme yazi="Evet, sıfırla" bas={yenidenGonder} bekliyor={bekliyor} yazar />
-              <Dugme yazi="Vazgeç" bas={() => setOnaySoruluyor(false)} ikincil />
+              <Dugme yazi="Vazgeç" bas={sifirlama.boz} ikincil />
             </UyariKutusu>
           ) : yenileme?.tamam ? null : (
-            <Dugme yazi="Şifre sıfırla" bas={() => setOnaySoruluyor(true)} bekliyor={bekliyor} ikincil yazar />
+            <Dugme yazi="Şifre sıfırla" bas={() => sifirlama.kur()} bekliyor={bekliyor} ikincil yazar />
           )}
         </Bolum>
       ) : null}
@@ -201,39 +201,23 @@ export function SifreKoduSayfasi({ kisi, okul, kapat, bitti, duzeltildi }: Sifre
 export type DavetSayfasiParametreleri = { kisi: DavetKisi; kapat: () => void; iptalEdildi: () => void };
 
 export function DavetSayfasi({ kisi, kapat, iptalEdildi }: DavetSayfasiParametreleri) {
-  const [kurulu, setKurulu] = useState(false);
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
+  const iptal = useIkiDokunus(iptalEdildi);
+  const { bekliyor } = iptal;
+  const kurulu = iptal.kuruluMu();
   const metin = kisi.veliBagli
     ? "Bu çocuğun velisi bağlı; bu davet kabul edilemez. Daveti iptal edebilirsiniz. Yeni bir veli bağlamak için önce çocuğun sayfasından mevcut veli bağını kaldırın."
     : kisi.telefon
       ? `${telefonGoster(kisi.telefon)} numarası zaten bir OLVA hesabında. Kişiye davet gitti; uygulamada kabul edince okulunuza bağlanır. Davet 7 gün geçerlidir.`
       : "Bu eski bir davet (kodla katılım, 1.1.2). Uygulamanın yeni sürümünde kod girilecek yer yok: daveti iptal edip kişiyi telefon numarasıyla ekleyin.";
-  const iptal = async () => {
-    if (!kurulu) {
-      setKurulu(true);
-      return;
-    }
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.davetIptal(kisi.davetId);
-    setBekliyor(false);
-    if (sonuc.tamam) {
-      iptalEdildi();
-      return;
-    }
-    setKurulu(false);
-    setHata(sonuc.mesaj);
-  };
   return (
     <Sayfa baslik="Davet bekliyor" aciklama={`${kisi.ad} · ${kisi.meta}`} kapat={kapat}>
       <Yazi>{metin}</Yazi>
-      <Hata mesaj={hata} />
+      <Hata mesaj={iptal.mesaj} />
       <IkiDokunus
         yazi={bekliyor ? "İptal ediliyor…" : "Daveti İptal Et"}
         kuruluYazi={bekliyor ? "İptal ediliyor…" : "Emin misiniz? Tekrar dokunun"}
         kurulu={kurulu}
-        bas={iptal}
+        bas={() => iptal.dokun(true, () => kurum.davetIptal(kisi.davetId))}
         erisimEtiketi="Daveti iptal et"
         kuruluErisimEtiketi="Daveti iptal et, onaylayın"
         pasif={bekliyor}

@@ -1,12 +1,10 @@
 // One open data-protection request on the dashboard, with the two-tap
 // "İşleme aldım" that closes it.
 
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { riza } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Hata, Kart, Yazi } from "../../../kit";
-import { IkiDokunus } from "../../../kit";
+import { Avatar, Hata, IkiDokunus, Kart, useIkiDokunus, Yazi } from "../../../kit";
 
 const { bosluk } = tasarim;
 
@@ -23,27 +21,8 @@ function talepTuruAdi(tur: string): string {
 }
 
 export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
-  const [kurulu, setKurulu] = useState(false);
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
+  const isleme = useIkiDokunus(tazele);
   const ad = talep.adSoyad?.trim() ? talep.adSoyad : "Adı okunamadı";
-
-  const isle = async () => {
-    if (!kurulu) {
-      setKurulu(true);
-      return;
-    }
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await riza.talebiIsle(talep.id);
-    setBekliyor(false);
-    if (sonuc.tamam) {
-      tazele();
-      return;
-    }
-    setKurulu(false);
-    setHata(sonuc.mesaj);
-  };
 
   return (
     <Kart>
@@ -60,8 +39,14 @@ export function TalepKarti({ talep, sira, tazele }: TalepKartiParametreleri) {
         </View>
       </View>
       {talep.aciklama ? <Yazi>{`“${talep.aciklama}”`}</Yazi> : null}
-      <Hata mesaj={hata} />
-      <IkiDokunus yazi="İşleme aldım" kuruluYazi="Evet, işleme aldım" kurulu={kurulu} bas={isle} pasif={bekliyor} />
+      <Hata mesaj={isleme.mesaj} />
+      <IkiDokunus
+        yazi="İşleme aldım"
+        kuruluYazi="Evet, işleme aldım"
+        kurulu={isleme.kuruluMu()}
+        bas={() => isleme.dokun(true, () => riza.talebiIsle(talep.id))}
+        pasif={isleme.bekliyor}
+      />
     </Kart>
   );
 }

@@ -11,7 +11,7 @@ import {
   SinifAdiSayfasi,
 } from "./sinifSayfalari";
 import type { AcikSayfa, SayfaEylemleri } from "./useSinifDetayVerisi";
-import { VeliDavetSayfasi } from "./VeliDavetSayfasi";
+import { VeliDavetSayfasi } from "./veliDavet/VeliDavetSayfasi";
 
 export type SinifDetayAcikSayfaParametreleri = {
   sayfa: AcikSayfa;

@@ -5,9 +5,8 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { kurum } from "@olva/backend";
 import { kirp, buyukHarf, tasarim } from "@olva/domain";
-import { Avatar, Bos, Dugme, Hata, RenkSecici, Sayfa, SayfaAlani, useSayfaYazimi, Yazi, Yukleniyor } from "../../../kit";
+import { Avatar, Bos, Dugme, Hata, IkiDokunus, RenkSecici, Sayfa, SayfaAlani, useIkiDokunus, useSayfaYazimi, Yazi, Yukleniyor } from "../../../kit";
 import { uyariGoster } from "../../../platform/uyari";
-import { IkiDokunus } from "../../../kit";
 import { UyariKutusu } from "../ortak/UyariKutusu";
 
 const { renk, bosluk, yuvarlak } = tasarim;
@@ -33,35 +32,13 @@ export function SinifAdiSayfasi({ sinifId, ad: ilk, yasGrubu, renkNo, cocukSayis
   const [ad, setAd] = useState(ilk);
   const [yas, setYas] = useState(yasGrubu ?? "");
   const [secilenRenk, setSecilenRenk] = useState<number | null>(renkNo);
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const [kurulu, setKurulu] = useState(false);
+  const kapatma = useIkiDokunus(kapatildi);
+  const kayit = useSayfaYazimi(kaydedildi);
+  const bekliyor = kayit.bekliyor || kapatma.bekliyor;
   const degisti = kirp(ad) !== ilk || kirp(yas) !== (yasGrubu ?? "") || secilenRenk !== renkNo;
 
-  const kaydet = async () => {
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.sinifDuzenle(sinifId, ad, yas, secilenRenk);
-    setBekliyor(false);
-    if (sonuc.tamam) kaydedildi();
-    else setHata(sonuc.mesaj);
-  };
-  const sinifiKapat = async () => {
-    if (!kurulu) {
-      setKurulu(true);
-      return;
-    }
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await kurum.sinifKapat(sinifId);
-    setBekliyor(false);
-    if (sonuc.tamam) {
-      kapatildi();
-      return;
-    }
-    setKurulu(false);
-    setHata(sonuc.mesaj);
-  };
+  const kaydet = () => kayit.yaz(() => kurum.sinifDuzenle(sinifId, ad, yas, secilenRenk), kapatma.setMesaj);
+  const sinifiKapat = () => kapatma.dokun(true, () => kurum.sinifKapat(sinifId));
   const kapatmaYok = cocukSayisi === null || cocukSayisi > 0;
   const kapatmaMetni =
     cocukSayisi === null
@@ -78,14 +55,14 @@ export function SinifAdiSayfasi({ sinifId, ad: ilk, yasGrubu, renkNo, cocukSayis
       <SayfaAlani etiket="YAŞ GRUBU" placeholder="örn. 4 yaş — isteğe bağlı" maxLength={20} value={yas} onChangeText={setYas} />
       <RenkSecici onizlemeAdi={ad} varsayilanSira={0} secili={secilenRenk} sec={setSecilenRenk} />
       <Yazi tur="kucuk">Sınıfın okulu ve eğitim yılı değiştirilemez. Yeni bir dönem için yeni sınıf açılır; eskisi geçmişte kalır.</Yazi>
-      <Hata mesaj={hata} />
+      <Hata mesaj={kapatma.mesaj} />
       <Dugme yazi="Kaydet" bas={kaydet} bekliyor={bekliyor} pasif={kirp(ad).length < 2 || !degisti} yazar />
       <Yazi tur="etiket">SINIFI KAPAT</Yazi>
       <Yazi>{kapatmaMetni}</Yazi>
       <IkiDokunus
         yazi="Sınıfı kapat"
         kuruluYazi="Emin misiniz? Sınıfı kapat"
-        kurulu={kurulu}
+        kurulu={kapatma.kuruluMu()}
         bas={sinifiKapat}
         erisimEtiketi={kapatmaEtiketi}
         kuruluErisimEtiketi="Sınıfı kapat, onaylayın"
@@ -247,35 +224,18 @@ type AtamaBitirMetinleri = {
 };
 
 function AtamaBitirSayfasi({ sinifId, sinifAdi, ogretmen, kapat, kaldirildi, metinler }: AtamaBitirSayfasiParametreleri & { metinler: AtamaBitirMetinleri }) {
-  const [kurulu, setKurulu] = useState(false);
-  const [bekliyor, setBekliyor] = useState(false);
-  const [hata, setHata] = useState<string | null>(null);
-  const bas = async () => {
-    if (!kurulu) {
-      setKurulu(true);
-      return;
-    }
-    setBekliyor(true);
-    setHata(null);
-    const sonuc = await metinler.kaldir(sinifId, ogretmen.profilId);
-    setBekliyor(false);
-    if (sonuc.tamam) {
-      kaldirildi();
-      return;
-    }
-    setKurulu(false);
-    setHata(sonuc.mesaj);
-  };
+  const kaldirma = useIkiDokunus(kaldirildi);
+  const { bekliyor } = kaldirma;
   return (
     <Sayfa baslik={metinler.baslik} aciklama={`${ogretmen.ad} · ${sinifAdi}`} kapat={kapat}>
       <Yazi>{metinler.metin(ilkAd(ogretmen.ad))}</Yazi>
       {metinler.uyari ? <UyariKutusu metin={metinler.uyari(sinifAdi)} /> : null}
-      <Hata mesaj={hata} />
+      <Hata mesaj={kaldirma.mesaj} />
       <IkiDokunus
         yazi={bekliyor ? "Kaldırılıyor…" : metinler.dugme}
         kuruluYazi={bekliyor ? "Kaldırılıyor…" : "Emin misiniz? Tekrar dokunun"}
-        kurulu={kurulu}
-        bas={bas}
+        kurulu={kaldirma.kuruluMu()}
+        bas={() => kaldirma.dokun(true, () => metinler.kaldir(sinifId, ogretmen.profilId))}
         erisimEtiketi={metinler.erisim}
         kuruluErisimEtiketi={`${metinler.erisim}, onaylayın`}
         pasif={bekliyor}

@@ -6,16 +6,17 @@ import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { telefon } from "@olva/backend";
 import { tasarim } from "@olva/domain";
-import { Dugme, ListeBasligi, Yazi, Text } from "../../../kit";
+import { Dugme, ListeBasligi, useIkiDokunus, Yazi, Text } from "../../../kit";
 import { GeciciSifreKarti } from "../../ortak";
 
-const { renk, bosluk, yuvarlak, onay, yazi } = tasarim;
+const { renk, bosluk, yuvarlak, yazi } = tasarim;
 
 type Sonuc = { profilId: string; mesaj: string; sifre: string | null };
 
 export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
   const [veliler, setVeliler] = useState<telefon.CocukVelisi[]>([]);
-  const [onaydaki, setOnaydaki] = useState<string | null>(null);
+  // which parent's reset asks first; its answer shows whether it worked or not
+  const onay = useIkiDokunus<string>();
   const [bekliyor, setBekliyor] = useState(false);
   const [sonuc, setSonuc] = useState<Sonuc | null>(null);
 
@@ -30,7 +31,7 @@ export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
   }, [cocukId]);
 
   const sifirla = async (profilId: string) => {
-    setOnaydaki(null);
+    onay.boz();
     setBekliyor(true);
     setSonuc(null);
     const cevap = await telefon.geciciSifreYenidenGonder(profilId);
@@ -47,17 +48,17 @@ export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
           <Yazi tur="altBaslik">{v.ad}</Yazi>
           {!v.sifirlanabilir ? (
             <Yazi tur="kucuk">Bu kişinin şifresini müdürünüz sıfırlayabilir.</Yazi>
-          ) : onaydaki === v.profilId ? (
+          ) : onay.kuruluMu(v.profilId) ? (
             <View style={stil.onay}>
               <Text style={stil.onayYazi}>Eski şifre geçersiz olur, açık oturumları kapanır. Sıfırlansın mı?</Text>
               <Dugme yazi="Evet, sıfırla" bas={() => sifirla(v.profilId)} yazar />
-              <Dugme yazi="Vazgeç" bas={() => setOnaydaki(null)} ikincil />
+              <Dugme yazi="Vazgeç" bas={onay.boz} ikincil />
             </View>
           ) : (
             <Dugme
               yazi="Şifre sıfırla"
               erisimEtiketi={`${v.ad} şifresini sıfırla`}
-              bas={() => setOnaydaki(v.profilId)}
+              bas={() => onay.kur(v.profilId)}
               bekliyor={bekliyor && sonuc === null}
               ikincil
               yazar
@@ -80,7 +81,7 @@ export function VeliSifreSifirla({ cocukId }: { cocukId: string }) {
 const stil = StyleSheet.create({
   blok: { gap: bosluk.s },
   veli: { gap: bosluk.s, paddingVertical: bosluk.s },
-  onay: { gap: bosluk.s, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: onay.zemin, borderColor: onay.cizgi, borderWidth: 1 },
-  onayYazi: { fontFamily: yazi.govde, color: onay.yazi },
+  onay: { gap: bosluk.s, padding: bosluk.m, borderRadius: yuvarlak.kart, backgroundColor: tasarim.onay.zemin, borderColor: tasarim.onay.cizgi, borderWidth: 1 },
+  onayYazi: { fontFamily: yazi.govde, color: tasarim.onay.yazi },
   mesaj: { fontFamily: yazi.govde, color: renk.metinOrta },
 });

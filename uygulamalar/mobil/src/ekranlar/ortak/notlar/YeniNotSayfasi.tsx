@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 import { kirp, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { Dugme, Hata, OzelVeriUyarisi, Sayfa, SayfaAlani, Text } from "../../../kit";
+import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, Text, useIkiDokunus } from "../../../kit";
 import { NotBaglamForm, type NotBaglamiSecimi } from "../notBaglami/NotBaglamForm";
 import { NotBilgisi } from "../notBaglami/NotBilgisi";
 
@@ -22,7 +22,7 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
   const [metin, metinAyarla] = useState(duzeltilen?.metin ?? "");
   const [mesgul, mesgulAyarla] = useState(false);
   const [mesaj, mesajAyarla] = useState<string | null>(null);
-  const [silmeKurulu, silmeKuruluAyarla] = useState(false);
+  const silme = useIkiDokunus(bitti, { hata: mesajAyarla });
   const [baglam, baglamAyarla] = useState<NotBaglamiSecimi>(undefined);
 
   const temiz = kirp(metin);
@@ -40,18 +40,7 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
     else mesajAyarla(sonuc.mesaj);
   };
 
-  const sil = async () => {
-    if (!duzeltilen) return;
-    mesgulAyarla(true);
-    mesajAyarla(null);
-    const sonuc = await veri.notSil(duzeltilen.id);
-    mesgulAyarla(false);
-    if (sonuc.tamam) bitti();
-    else {
-      mesajAyarla(sonuc.mesaj);
-      silmeKuruluAyarla(false);
-    }
-  };
+  const yaziyor = mesgul || silme.bekliyor;
 
   const aciklama = duzeltilen
     ? `${cocukAdi} için. Düzeltilen notta "düzenlendi" ibaresi görünür.`
@@ -75,7 +64,7 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
       <Dugme
         yazi={duzeltilen ? "Düzeltmeyi Kaydet" : "Notu Kaydet"}
         yazar
-        bekliyor={mesgul}
+        bekliyor={yaziyor}
         pasif={kaydedilemez}
         bas={kaydet}
       />
@@ -86,19 +75,13 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
           </Text>
         ) : (
           <>
-            <Pressable
-              role="button"
-              aria-label={silmeKurulu ? "Evet, notu sil" : "Notu sil"}
-              aria-disabled={mesgul}
-              disabled={mesgul}
-              onPress={() => {
-                if (silmeKurulu) void sil();
-                else silmeKuruluAyarla(true);
-              }}
-              style={[stil.sil, silmeKurulu && stil.silKurulu, mesgul && stil.kapali]}
-            >
-              <Text style={[stil.silYazi, silmeKurulu && { color: tasarim.onay.yazi }]}>{silmeKurulu ? "Evet, notu sil" : "Notu sil"}</Text>
-            </Pressable>
+            <IkiDokunus
+              yazi="Notu sil"
+              kuruluYazi="Evet, notu sil"
+              kurulu={silme.kuruluMu()}
+              bas={() => silme.dokun(true, () => veri.notSil(duzeltilen.id))}
+              pasif={yaziyor}
+            />
             <Text style={stil.not}>Veli henüz okumadı. Silinen not geri gelmez.</Text>
           </>
         )
@@ -110,16 +93,4 @@ export function YeniNotSayfasi({ cocukId, cocukAdi, duzeltilen, kapat, bitti }: 
 const stil = StyleSheet.create({
   alan: { height: 160, paddingTop: 12, textAlignVertical: "top" },
   not: { fontFamily: tasarim.yazi.govde, fontSize: tasarim.boyut.kucuk - 1, lineHeight: 18, color: tasarim.renk.metinSolgun },
-  sil: {
-    minHeight: 48,
-    borderRadius: 15,
-    borderWidth: 1,
-    borderColor: tasarim.renk.cizgiKoyu,
-    backgroundColor: tasarim.renk.yuzey,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  silKurulu: { backgroundColor: tasarim.onay.zemin, borderColor: tasarim.onay.cizgi },
-  kapali: { opacity: 0.5 },
-  silYazi: { fontFamily: tasarim.yazi.govdeKalin, fontSize: tasarim.boyut.kucuk + 1, color: tasarim.renk.metinSolgun },
 });

@@ -20,6 +20,7 @@ import {
   Kart,
   ListeBasligi,
   PanelBaslik,
+  useIkiDokunus,
   Yazi,
   Yukleniyor,
   satirEtiketi,
@@ -81,10 +82,10 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
   }, [id, secilenYil, cocuk]);
   const sonuc = useEkranVerisi(yukle, { etkin: durum.hal === "hazir", bosMu: (s) => s.ayrinti === null });
   const yil = secilenYil ?? sonuc.veri?.yil ?? null;
-  const [kuruluUyelik, setKuruluUyelik] = useState<string | null>(null);
-  const [kuruluDavet, setKuruluDavet] = useState<string | null>(null);
   const [acilanKodlar, setAcilanKodlar] = useState<ReadonlySet<string>>(new Set());
   const [mesaj, setMesaj] = useState<string | null>(null);
+  const ayirma = useIkiDokunus<string>(sonuc.tazele, { yazarkenBoz: true, hata: setMesaj });
+  const davetIptali = useIkiDokunus<string>(sonuc.tazele, { yazarkenBoz: true, hata: setMesaj });
   const [sonDavet, setSonDavet] = useState<{ kod: string; kim: string } | null>(null);
   const [silinen, setSilinen] = useState<{ ad: string; sayim: Record<string, number> } | null>(null);
   const [arsivi, setArsivi] = useState<platform.SilinecekKayit | null>(null);
@@ -117,11 +118,15 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
   const donemBaslangici = ayrinti.egitimYili === yil ? ayrinti.donemBaslangici : null;
   const bolumAc = (b: Bolum) => (ac: boolean) => setAcik(ac ? b : null);
 
+  const mesajli = async (yaz: () => Promise<platform.PlatformYazmaSonucu>) => {
+    const s = await yaz();
+    return s.tamam ? s : { tamam: false as const, mesaj: s.mesaj || "İşlem tamamlanamadı." };
+  };
   const calistir = async (yaz: () => Promise<platform.PlatformYazmaSonucu>) => {
     setMesaj(null);
-    const s = await yaz();
+    const s = await mesajli(yaz);
     if (s.tamam) await sonuc.tazele();
-    else setMesaj(s.mesaj || "İşlem tamamlanamadı.");
+    else setMesaj(s.mesaj);
   };
   const sil = async (kayit: platform.SilinecekKayit) => {
     setMesaj(null);
@@ -232,15 +237,11 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
                 ) : (
                   <>
                     <Dugme
-                      yazi={kuruluUyelik === k.uyelikId ? "Emin misiniz? Okuldan ayır" : "Okuldan ayır"}
-                      bas={() => {
-                        if (kuruluUyelik !== k.uyelikId) return setKuruluUyelik(k.uyelikId);
-                        setKuruluUyelik(null);
-                        return calistir(() => platform.uyelikKapat(k.uyelikId));
-                      }}
+                      yazi={ayirma.kuruluMu(k.uyelikId) ? "Emin misiniz? Okuldan ayır" : "Okuldan ayır"}
+                      bas={() => ayirma.dokun(k.uyelikId, () => mesajli(() => platform.uyelikKapat(k.uyelikId)))}
                       ikincil
                     />
-                    {kuruluUyelik === k.uyelikId ? (
+                    {ayirma.kuruluMu(k.uyelikId) ? (
                       <Yazi tur="kucuk">
                         Erişim AYNI GÜN kesilir. Yazdıkları silinmez ve kişi kendi dönemini görmeye devam eder. Yanlışlıkla ayırırsanız aşağıdaki “Okula geri al” ile açabilirsiniz.
                       </Yazi>
@@ -279,15 +280,11 @@ export function OkulAyrinti({ id, cocuk }: { id: string | null; cocuk: string | 
                   <Dugme yazi="Kodu göster" bas={() => setAcilanKodlar((onceki) => new Set([...onceki, d.davetId]))} ikincil />
                 )}
                 <Dugme
-                  yazi={kuruluDavet === d.davetId ? "Emin misiniz? Daveti iptal et" : "Daveti iptal et"}
-                  bas={() => {
-                    if (kuruluDavet !== d.davetId) return setKuruluDavet(d.davetId);
-                    setKuruluDavet(null);
-                    return calistir(() => platform.davetIptal(d.davetId));
-                  }}
+                  yazi={davetIptali.kuruluMu(d.davetId) ? "Emin misiniz? Daveti iptal et" : "Daveti iptal et"}
+                  bas={() => davetIptali.dokun(d.davetId, () => mesajli(() => platform.davetIptal(d.davetId)))}
                   ikincil
                 />
-                {kuruluDavet === d.davetId ? <Yazi tur="kucuk">Kod kullanılamaz olur ve izi kalır. Kişiye yeni bir kod üretebilirsiniz.</Yazi> : null}
+                {davetIptali.kuruluMu(d.davetId) ? <Yazi tur="kucuk">Kod kullanılamaz olur ve izi kalır. Kişiye yeni bir kod üretebilirsiniz.</Yazi> : null}
               </Kart>
             ))}
           </Bolumu>

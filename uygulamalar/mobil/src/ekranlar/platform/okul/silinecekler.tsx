@@ -1,11 +1,10 @@
 // The school's child records whose retention ran out: each with its archive
 // first, then a two-tap permanent deletion; and the counts of what went.
 
-import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 import type { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { AcilirBolum, Dugme, Hap, IkiDokunus, Kart, Yazi } from "../../../kit";
+import { AcilirBolum, Dugme, Hap, IkiDokunus, Kart, useIkiDokunus, Yazi } from "../../../kit";
 
 const { bosluk } = tasarim;
 
@@ -31,21 +30,15 @@ export function sayimYaz(sayim: Readonly<Record<string, number>>): string {
 export type SilinecekKartParametreleri = { kayit: platform.SilinecekKayit; sil: () => Promise<void>; arsiviAc: () => void };
 
 export function SilinecekKart({ kayit, sil, arsiviAc }: SilinecekKartParametreleri) {
-  const [kurulu, setKurulu] = useState(false);
-  const [siliniyor, setSiliniyor] = useState(false);
-  const bas = async () => {
-    if (!kurulu) {
-      setKurulu(true);
-      return;
-    }
-    setSiliniyor(true);
-    try {
+  // the page shows the deletion's message; the card disarms once it is over, either way
+  const silme = useIkiDokunus(undefined, { bitinceBoz: true });
+  const siliniyor = silme.bekliyor;
+  const kurulu = silme.kuruluMu();
+  const bas = () =>
+    silme.dokun(true, async () => {
       await sil();
-    } finally {
-      setSiliniyor(false);
-      setKurulu(false);
-    }
-  };
+      return { tamam: true };
+    });
   return (
     <Kart>
       <Yazi tur="altBaslik">{kayit.ad}</Yazi>
@@ -67,7 +60,7 @@ export function SilinecekKart({ kayit, sil, arsiviAc }: SilinecekKartParametrele
         pasif={siliniyor}
       />
       {kurulu && !siliniyor ? (
-        <Pressable role="button" aria-label="Vazgeç" onPress={() => setKurulu(false)} style={stil.vazgec}>
+        <Pressable role="button" aria-label="Vazgeç" onPress={silme.boz} style={stil.vazgec}>
           <Yazi tur="kucuk" renk="vurgu" ortala>
             Vazgeç
           </Yazi>

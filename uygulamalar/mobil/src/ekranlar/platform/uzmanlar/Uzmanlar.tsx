@@ -5,7 +5,7 @@ import { memo, useCallback, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 import { platform } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
-import { Avatar, Bos, Dokunulur, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, Yazi } from "../../../kit";
+import { Avatar, Bos, Dokunulur, Dugme, Hap, Hata, IkiDokunus, Kart, KodKarti, ListeBasligi, PanelBaslik, useIkiDokunus, Yazi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
@@ -97,8 +97,8 @@ export function Uzmanlar() {
   const [duzeltilen, setDuzeltilen] = useState<platform.PlatformUzmani | null>(null);
   const [sonDavet, setSonDavet] = useState<{ kod: string; kim: string } | null>(null);
   const [mesaj, setMesaj] = useState<string | null>(null);
-  const [kurulu, setKurulu] = useState<string | null>(null);
   const { tazele } = sonuc;
+  const cikarma = useIkiDokunus<string>(tazele, { yazarkenBoz: true, hata: setMesaj });
 
   const erisimiKapat = useCallback(
     async (bagId: string) => {
@@ -109,20 +109,8 @@ export function Uzmanlar() {
     },
     [tazele],
   );
-  const uzmanliktanCikar = useCallback(
-    async (u: platform.PlatformUzmani) => {
-      if (kurulu !== u.profilId) {
-        setKurulu(u.profilId);
-        return;
-      }
-      setMesaj(null);
-      setKurulu(null);
-      const s = await platform.uyelikKapat(u.uyelikId);
-      if (s.tamam) await tazele();
-      else setMesaj(s.mesaj);
-    },
-    [kurulu, tazele],
-  );
+  const { dokun } = cikarma;
+  const uzmanliktanCikar = useCallback((u: platform.PlatformUzmani) => dokun(u.profilId, () => platform.uyelikKapat(u.uyelikId)), [dokun]);
   const uzmanlar = sonuc.veri?.uzmanlar ?? [];
   const okullar = sonuc.veri?.okullar ?? [];
 
@@ -145,7 +133,7 @@ export function Uzmanlar() {
           <UzmanSatiri
             uzman={item}
             sira={index}
-            cikarOnayi={kurulu === item.profilId}
+            cikarOnayi={cikarma.kuruluMu(item.profilId)}
             erisimiKapat={erisimiKapat}
             okulaBagla={setBaglanan}
             kartiDuzelt={setDuzeltilen}

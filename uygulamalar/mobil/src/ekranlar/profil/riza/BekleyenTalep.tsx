@@ -1,11 +1,9 @@
 // One open data-protection request, with its two-tap withdrawal.
 
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { tarih, tasarim } from "@olva/domain";
 import { riza } from "@olva/backend";
-import { Ikon, Kart, Yazi } from "../../../kit";
-import { IkiDokunus } from "./IkiDokunus";
+import { IkiDokunus, Ikon, Kart, useIkiDokunus, Yazi } from "../../../kit";
 
 export type BekleyenTalepParametreleri = {
   talep: riza.RizaTalebi;
@@ -26,7 +24,8 @@ export function iletildiMetni(talep: riza.RizaTalebi, okulAdi: string | null): s
 }
 
 export function BekleyenTalep({ talep, okulAdi, vazgecBas, bekliyor }: BekleyenTalepParametreleri) {
-  const [kurulu, setKurulu] = useState(false);
+  // the page runs the withdrawal and shows its message
+  const onay = useIkiDokunus();
   const ad = talepAdi(talep.talepTuru);
   return (
     <Kart>
@@ -38,15 +37,13 @@ export function BekleyenTalep({ talep, okulAdi, vazgecBas, bekliyor }: BekleyenT
       {talep.aciklama ? <Yazi tur="kucuk">{`“${talep.aciklama}”`}</Yazi> : null}
       <IkiDokunus
         yazi="Bu talebimden vazgeç"
-        onayYazisi="Evet, bu talebimden vazgeç"
-        vazgecYazisi="Talebi açık tut"
+        kuruluYazi="Evet, bu talebimden vazgeç"
         erisimEtiketi={`${ad} talebimden vazgeç`}
-        onayErisimEtiketi={`${ad} talebimden vazgeçmeyi onayla`}
-        kurulu={kurulu}
-        kur={() => setKurulu(true)}
-        boz={() => setKurulu(false)}
-        bas={() => vazgecBas(talep)}
-        bekliyor={bekliyor}
+        kuruluErisimEtiketi={`${ad} talebimden vazgeçmeyi onayla`}
+        kurulu={onay.kuruluMu()}
+        bas={() => onay.dokunVe(true, () => vazgecBas(talep))}
+        pasif={bekliyor}
+        vazgec={{ yazi: "Talebi açık tut", boz: onay.boz, pasif: bekliyor }}
       />
     </Kart>
   );

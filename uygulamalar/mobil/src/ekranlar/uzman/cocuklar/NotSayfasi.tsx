@@ -5,7 +5,7 @@ import { useCallback, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { veri } from "@olva/backend";
 import { kirp, tarih, tasarim } from "@olva/domain";
-import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, Yazi, Yukleniyor } from "../../../kit";
+import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, useIkiDokunus, Yazi, Yukleniyor } from "../../../kit";
 import { NotBaglamForm, NotBilgisi, type NotBaglamiSecimi } from "../../ortak";
 
 import { useOkuma } from "../kayitlar/useOkuma";
@@ -22,7 +22,6 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
   const [notlar, setNotlar] = useState<veri.NotKaydi[] | null>(null);
   const [duzeltilen, setDuzeltilen] = useState<veri.NotKaydi | null>(null);
   const [ben, setBen] = useState<string | null>(null);
-  const [silKurulu, setSilKurulu] = useState(false);
   const [baglam, setBaglam] = useState<NotBaglamiSecimi>(undefined);
 
   const yukle = useCallback(async () => {
@@ -30,18 +29,28 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
     setBen(await veri.oturumKullanicisi());
   }, [satir.cocukId]);
   const [bekleniyor, okumaHatasi, yenidenOku] = useOkuma("uzman-notlari", yukle);
-
-  const duzeltmedenCik = () => {
+  const bosalt = () => {
     setDuzeltilen(null);
     setMetin("");
     setHata(null);
-    setSilKurulu(false);
+  };
+  const silme = useIkiDokunus(
+    () => {
+      bosalt();
+      yenidenOku();
+    },
+    { hata: setHata, bitinceBoz: true },
+  );
+
+  const duzeltmedenCik = () => {
+    bosalt();
+    silme.boz();
   };
   const sec = (not: veri.NotKaydi) => {
     setDuzeltilen(not);
     setMetin(not.metin);
     setHata(null);
-    setSilKurulu(false);
+    silme.boz();
   };
   const gonder = async () => {
     setBekliyor(true);
@@ -61,24 +70,11 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
     duzeltmedenCik();
     yenidenOku();
   };
-  const sil = async () => {
-    if (!duzeltilen) return;
-    if (!silKurulu) {
-      setSilKurulu(true);
-      return;
-    }
-    setBekliyor(true);
-    const sonuc = await veri.notSil(duzeltilen.id);
-    setBekliyor(false);
-    if (!sonuc.tamam) {
-      setHata(sonuc.mesaj);
-      setSilKurulu(false);
-      return;
-    }
-    duzeltmedenCik();
-    yenidenOku();
+  const sil = () => {
+    if (duzeltilen) silme.dokun(true, () => veri.notSil(duzeltilen.id));
   };
 
+  const yaziyor = bekliyor || silme.bekliyor;
   const kirpik = kirp(metin);
   const gonderilemez = kirpik === "" || (duzeltilen !== null && kirpik === kirp(duzeltilen.metin)) || (duzeltilen === null && baglam === undefined);
 
@@ -88,7 +84,7 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
       {duzeltilen ? <NotBilgisi not={duzeltilen} /> : <NotBaglamForm cocukId={satir.cocukId} degisti={setBaglam} />}
       <OzelVeriUyarisi />
       <Hata mesaj={hata} />
-      <Dugme yazi={duzeltilen ? "Düzeltmeyi Kaydet" : "Gönder"} bas={gonder} bekliyor={bekliyor} pasif={gonderilemez} yazar />
+      <Dugme yazi={duzeltilen ? "Düzeltmeyi Kaydet" : "Gönder"} bas={gonder} bekliyor={yaziyor} pasif={gonderilemez} yazar />
       {duzeltilen ? (
         <>
           <Pressable role="button" aria-label="Düzeltmeden vazgeç" onPress={duzeltmedenCik}>
@@ -100,7 +96,7 @@ export function NotSayfasi({ satir, kapat }: NotSayfasiParametreleri) {
             <Yazi tur="kucuk">Bu not veliye ulaştı; artık silinemez. Yanlış çocuğa yazıldıysa metnini düzeltin.</Yazi>
           ) : (
             <>
-              <IkiDokunus yazi="Notu sil" kuruluYazi="Evet, notu sil" kurulu={silKurulu} bas={sil} pasif={bekliyor} />
+              <IkiDokunus yazi="Notu sil" kuruluYazi="Evet, notu sil" kurulu={silme.kuruluMu()} bas={sil} pasif={yaziyor} />
               <Yazi tur="kucuk">Veli henüz okumadı. Silinen not geri gelmez.</Yazi>
             </>
           )}
