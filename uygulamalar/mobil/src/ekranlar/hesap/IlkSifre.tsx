@@ -13,7 +13,7 @@ import { useOturum } from "../../kabuk/oturum";
 import { sunucuOturumuDustu } from "../../kabuk/oturumIzi";
 import { uyariGoster } from "../../platform/uyari";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "./hesapParcalari";
+import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "../ortak/hesapFormu/hesapParcalari";
 
 export const KURAL_UYARISI = `Şifre ${PAROLA_KURALI.toLocaleLowerCase("tr")} olmalı.`;
 export const ZATEN_DEGISTI = telefonDurumMetni("gerekmiyor");

@@ -12,7 +12,7 @@ import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "../ortak/hesapFormu/hesapParcalari";
 
 const { renk, bosluk } = tasarim;
 

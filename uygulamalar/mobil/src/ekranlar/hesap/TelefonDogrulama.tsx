@@ -22,7 +22,7 @@ import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani, useGonderim } from "./hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani, useGonderim } from "../ortak/hesapFormu/hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
 

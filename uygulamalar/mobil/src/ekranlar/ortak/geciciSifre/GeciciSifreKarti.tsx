@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { geciciSifreKartMetni, geciciSifreWhatsappAdresi, tasarim } from "@olva/domain";
-import { KopyalaDugmesi, UyariliDisAdres, ekRenk } from "../../kit";
+import { KopyalaDugmesi, UyariliDisAdres, ekRenk } from "../../../kit";
 
 const { renk, yazi, boyut } = tasarim;
 

@@ -4,8 +4,8 @@
 
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Ikon } from "../../kit";
-import { ekRenk } from "../../kit/ekRenkler";
+import { Ikon } from "../../../kit";
+import { ekRenk } from "../../../kit/ekRenkler";
 
 const { renk, yazi, yuvarlak } = tasarim;
 

@@ -2,8 +2,8 @@
 
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import type { BagliCocuk } from "../../kabuk/oturum";
-import { Dokunulur, ekRenk } from "../../kit";
+import type { BagliCocuk } from "../../../kabuk/oturum";
+import { Dokunulur, ekRenk } from "../../../kit";
 
 const { renk, yazi, bosluk, yuvarlak } = tasarim;
 

@@ -4,7 +4,7 @@
 // is drawn with the screen's content instead of a round trip after it.
 
 import { router } from "expo-router";
-import { GirisSatiri } from "../GirisSatiri";
+import { GirisSatiri } from "./GirisSatiri";
 
 export type BildirimGirisiParametreleri = { sayi: number | null; yalnizVarsa?: boolean };
 
