@@ -3,7 +3,8 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acilisiGec, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
+import { acilisiGec } from "../src/acilis";
+import { girisYap, VELI_TELEFONU, yolBekle } from "../src/yolculuk";
 import { profilKimligi, servis, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 
