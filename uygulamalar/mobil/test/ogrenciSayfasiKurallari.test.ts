@@ -201,7 +201,7 @@ describe("a field losing the focus in the browser", () => {
   beforeAll(() => {
     (globalThis as unknown as { document: EventTarget }).document = new EventTarget();
     jest.isolateModules(() => {
-      ({ dokunusBitince } = jest.requireActual("../src/platform/odakBirakma"));
+      ({ dokunusBitince } = jest.requireActual("../src/platform/odakBirakma.web"));
     });
   });
   afterAll(() => {

@@ -5,7 +5,7 @@ import { KOPYALAMA_HATASI, KopyalaDugmesi } from "../src/kit";
 import { disAdresiAc } from "../src/platform/disBaglanti";
 import { useGeriTusu } from "../src/platform/geriTusu";
 import { uyariGoster } from "../src/platform/uyari";
-import * as webUyari from "../src/platform/uyari";
+import * as webUyari from "../src/platform/uyari.web";
 
 describe("copy feedback", () => {
   it.each([
