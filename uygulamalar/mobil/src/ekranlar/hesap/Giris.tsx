@@ -9,7 +9,7 @@ import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
 import { Dugme, Hata, Ikon, KvkkSayfasi, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
-import { HesapCercevesi } from "./HesapCercevesi";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
 import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useGonderim, useSifreGozu } from "../ortak/hesapFormu/hesapParcalari";
 import { LogoTam } from "./LogoTam";
 import { OnsozSayfasi } from "../ortak/onsoz/OnsozSayfasi";

@@ -12,7 +12,7 @@ import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { sunucuOturumuDustu } from "../../kabuk/oturumIzi";
 import { uyariGoster } from "../../platform/uyari";
-import { HesapCercevesi } from "./HesapCercevesi";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
 import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "../ortak/hesapFormu/hesapParcalari";
 
 export const KURAL_UYARISI = `Şifre ${PAROLA_KURALI.toLocaleLowerCase("tr")} olmalı.`;

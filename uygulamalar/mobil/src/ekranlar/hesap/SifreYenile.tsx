@@ -11,7 +11,7 @@ import { Dugme, Hata, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../kabuk/kapilar";
-import { HesapCercevesi } from "./HesapCercevesi";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
 import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, HesapBasligi, HesapKarti, IlerleyenAlan, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "../ortak/hesapFormu/hesapParcalari";
 
 const { renk, bosluk } = tasarim;

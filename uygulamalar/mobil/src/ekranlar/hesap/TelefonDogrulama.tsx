@@ -21,7 +21,7 @@ import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
-import { HesapCercevesi } from "./HesapCercevesi";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
 import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonAlani, useGonderim } from "../ortak/hesapFormu/hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";

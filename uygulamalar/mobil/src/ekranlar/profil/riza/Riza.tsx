@@ -8,9 +8,9 @@ import { riza } from "@olva/backend";
 import { Hata, Ikon, Kart, KartBaslik, Yazi, Yukleniyor } from "../../../kit";
 import { useOdaktaTazele } from "../../../kabuk/odaktaTazele";
 import { useOturum } from "../../../kabuk/oturum";
-import { ProfilKabuk } from "../ProfilKabuk";
+import { ProfilKabuk } from "../ortak/ProfilKabuk";
 import { BekleyenTalep } from "./BekleyenTalep";
-import { Bilgi } from "../Bilgi";
+import { Bilgi } from "../ortak/Bilgi";
 import { IkiDokunus } from "./IkiDokunus";
 
 const { renk, bosluk, yuvarlak, yazi } = tasarim;
