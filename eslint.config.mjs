@@ -36,6 +36,30 @@ const YAZI_BILESENLERI = [
   "UyariSatiri",
 ];
 
+// The screens' folders, one a role (the account areas as their own).
+const EKRAN_ROLLERI = ["veli", "ogretmen", "kurum", "uzman", "platform", "hesap", "profil"];
+
+// The app's layers, lowest first: platform, kit, shell, screens, routes. A
+// layer imports only the layers below it. Within the screens, a role's folder
+// imports only itself and the pieces two roles share (`src/ekranlar/ortak`),
+// which import no role's folder.
+const KATMANLAR = {
+  basePath: import.meta.dirname + "/uygulamalar/mobil",
+  zones: [
+    { target: "src/platform", from: ["src/kit", "src/kabuk", "src/ekranlar", "src/api", "app"], message: "Platform katmanı uygulamanın üst katmanlarını içe aktarmaz." },
+    { target: "src/kit", from: ["src/kabuk", "src/ekranlar", "src/api", "app"], message: "Kit yalnızca platformu içe aktarır." },
+    { target: "src/kabuk", from: ["src/ekranlar", "app"], message: "Kabuk ekranları içe aktarmaz; paylaşılan parça kite ya da platforma iner." },
+    { target: "src/ekranlar", from: ["app"], message: "Ekranlar rota dosyalarını içe aktarmaz." },
+    ...EKRAN_ROLLERI.map((rol) => ({
+      target: `src/ekranlar/${rol}`,
+      from: "src/ekranlar",
+      except: [`./${rol}`, "./ortak"],
+      message: "Bir rolün ekranları başka bir rolün klasörünü içe aktarmaz; iki rolün kullandığı parça src/ekranlar/ortak'a iner.",
+    })),
+    { target: "src/ekranlar/ortak", from: "src/ekranlar", except: ["./ortak"], message: "Ortak ekran parçaları hiçbir rolün klasörünü içe aktarmaz." },
+  ],
+};
+
 const DONGU_AYARI = { includeTypes: true, commonjs: true, ignoreExternal: true };
 const dongu = importX.rules["no-cycle"];
 
@@ -46,11 +70,13 @@ function webAyari(ayarlar) {
   return webAyarlari.get(ayarlar);
 }
 
-/** The cycle rule again, with every import resolved as the web bundle resolves it. */
-const webDongusu = {
-  meta: dongu.meta,
-  create: (context) => dongu.create(Object.create(context, { settings: { value: webAyari(context.settings) } })),
-};
+/** A rule again, with every import resolved as the web bundle resolves it. */
+function webde(kural) {
+  return {
+    meta: kural.meta,
+    create: (context) => kural.create(Object.create(context, { settings: { value: webAyari(context.settings) } })),
+  };
+}
 
 export default tseslint.config(
   { ignores: ["**/node_modules/**", "**/dist/**", ".olva/**", "**/.expo/**"] },
@@ -77,26 +103,15 @@ export default tseslint.config(
   },
   {
     files: ["uygulamalar/mobil/**/*.{ts,tsx}"],
-    plugins: { olva: { rules: { "web-dongusu": webDongusu } } },
+    plugins: { olva: { rules: { "web-dongusu": webde(dongu), "web-katmanlari": webde(importX.rules["no-restricted-paths"]) } } },
     rules: { "olva/web-dongusu": ["error", DONGU_AYARI] },
   },
   {
-    // The app's layers, lowest first: platform, kit, shell, screens, routes.
-    // A layer imports only the layers below it.
+    // The layers, once as the phone bundle resolves each import and once as the web bundle does.
     files: ["uygulamalar/mobil/src/**/*.{ts,tsx}"],
     rules: {
-      "import-x/no-restricted-paths": [
-        "error",
-        {
-          basePath: import.meta.dirname + "/uygulamalar/mobil",
-          zones: [
-            { target: "src/platform", from: ["src/kit", "src/kabuk", "src/ekranlar", "src/api", "app"], message: "Platform katmanı uygulamanın üst katmanlarını içe aktarmaz." },
-            { target: "src/kit", from: ["src/kabuk", "src/ekranlar", "src/api", "app"], message: "Kit yalnızca platformu içe aktarır." },
-            { target: "src/kabuk", from: ["src/ekranlar", "app"], message: "Kabuk ekranları içe aktarmaz; paylaşılan parça kite ya da platforma iner." },
-            { target: "src/ekranlar", from: ["app"], message: "Ekranlar rota dosyalarını içe aktarmaz." },
-          ],
-        },
-      ],
+      "import-x/no-restricted-paths": ["error", KATMANLAR],
+      "olva/web-katmanlari": ["error", KATMANLAR],
     },
   },
   {

@@ -1,27 +1,13 @@
 // The app's start as the journeys meet it: the splash scene, skipped with a tap
-// once it shows, and the sign-in by the demo accounts.
+// once it shows, and the start-up dialogs closed for journeys about something else.
 
 import type { Page } from "playwright-core";
-
-export const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
-export const VELI_TELEFONU = "0 555 000 00 06";
 
 /** Waits for the splash scene and taps it away; resolves when it has gone. */
 export async function acilisiGec(sayfa: Page): Promise<void> {
   const sahne = sayfa.getByRole("button", { name: "Açılışı atla" });
   await sahne.click({ timeout: 20_000 }).catch(() => undefined);
   await sahne.waitFor({ state: "detached", timeout: 20_000 });
-}
-
-export async function yolBekle(sayfa: Page, beklenen: (yol: string) => boolean): Promise<string> {
-  await sayfa.waitForURL((adres) => beklenen(adres.pathname), { timeout: 20_000 });
-  return new URL(sayfa.url()).pathname;
-}
-
-export async function girisYap(sayfa: Page, tanim: string, sifre = DEMO_SIFRESI): Promise<void> {
-  await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
-  await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
-  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
 }
 
 const kapatanSayfalar = new WeakSet<Page>();

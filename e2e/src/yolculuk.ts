@@ -1,10 +1,14 @@
 // The steps every journey takes in the browser: a clean start on the sign-in
-// screen, signing in, and waiting for a path or a text.
+// screen, signing in, and waiting for a path or a text. Sign-in and path waiting
+// live here only.
 
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { istekSayaciKur, type IstekSayaci } from "./istekSayaci";
 import { tarayiciAc, type Tarayici } from "./tarayici";
+
+export const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
+export const VELI_TELEFONU = "0 555 000 00 06";
 
 /** A fresh page of `tarayici` on the sign-in screen, with nothing stored from before. */
 export async function bastan(tarayici: Tarayici, uygulama: string): Promise<Page> {
@@ -17,11 +21,15 @@ export async function bastan(tarayici: Tarayici, uygulama: string): Promise<Page
   return sayfa;
 }
 
-export async function yolBekle(sayfa: Page, yol: string): Promise<void> {
-  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
+/** Waits until the page's path is `beklenen` (or passes the test); resolves with the path. */
+export async function yolBekle(sayfa: Page, beklenen: string | ((yol: string) => boolean)): Promise<string> {
+  const uyar = typeof beklenen === "string" ? (yol: string) => yol === beklenen : beklenen;
+  await sayfa.waitForURL((adres) => uyar(adres.pathname), { timeout: 20_000 });
+  return new URL(sayfa.url()).pathname;
 }
 
-export async function girisYap(sayfa: Page, tanim: string, sifre: string): Promise<void> {
+/** Fills in the sign-in screen and taps "Giriş Yap"; the demo accounts' password unless told. */
+export async function girisYap(sayfa: Page, tanim: string, sifre = DEMO_SIFRESI): Promise<void> {
   await sayfa.getByLabel("Telefon ya da e-posta").fill(tanim);
   await sayfa.getByLabel("Şifre", { exact: true }).fill(sifre);
   await sayfa.getByRole("button", { name: "Giriş Yap" }).click();

@@ -5,10 +5,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { kvkk } from "@olva/domain";
-import { acilisiGec, DEMO_SIFRESI, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
+import { acilisiGec } from "../src/acilis";
+import { alan, buton, DEMO_SIFRESI, girisYap, metinBekle, VELI_TELEFONU, yolBekle } from "../src/yolculuk";
 import { jetonAl, mesajdakiKod, profilKimligi, rpc, servis, sonMesaj, sonMesajNo, whatsappKanali, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
-import { alan, buton, metinBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const ARKA_UC: ArkaUc = inject("arkaUc");

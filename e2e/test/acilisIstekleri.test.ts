@@ -2,11 +2,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { istekSayaciKur, type IstekSayaci } from "../src/istekSayaci";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { girisYap, VELI_TELEFONU, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
-const VELI_TELEFONU = "0 555 000 00 06";
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
 let tarayici: Tarayici;
 let sayfa: Page;
@@ -22,7 +21,7 @@ afterAll(async () => {
 });
 
 async function sakinlesinceye(yol: string): Promise<void> {
-  await sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
+  await yolBekle(sayfa, yol);
   await sayfa.waitForLoadState("networkidle");
   await sayfa.waitForTimeout(800);
 }
@@ -34,9 +33,7 @@ describe("start-up requests", () => {
     sayac.sifirla();
     await sayfa.goto(`${UYGULAMA}/`);
     await sakinlesinceye("/giris");
-    await sayfa.getByLabel("Telefon ya da e-posta").fill(VELI_TELEFONU);
-    await sayfa.getByLabel("Şifre", { exact: true }).fill(DEMO_SIFRESI);
-    await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
+    await girisYap(sayfa, VELI_TELEFONU);
     await sakinlesinceye("/veli/hafta/bu");
     expect(sayac.tekrarlananOkumalar("hepsi")).toEqual([]);
 

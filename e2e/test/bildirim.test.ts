@@ -4,7 +4,8 @@
 
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acilisiGec, girisYap, VELI_TELEFONU, yolBekle } from "../src/acilis";
+import { acilisiGec } from "../src/acilis";
+import { girisYap, VELI_TELEFONU, yolBekle } from "../src/yolculuk";
 import { profilKimligi, servis, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 

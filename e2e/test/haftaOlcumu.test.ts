@@ -6,9 +6,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { icerik } from "@olva/domain";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { girisYap, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const HAFTA = 13;
 /** What the week screen itself reads when it opens. */
 const HAFTA_KAYNAKLARI = ["cocuk_sinif", "rpc/donem_hafta_tarihleri", "rpc/donem_haftasi", "haftalik_cizelge", "rpc/hafta_videosu"];
@@ -59,10 +59,8 @@ function kaynakBasina(liste: Request[], kaynaklar: readonly string[], ekran: str
 describe("week screen request budget", () => {
   it("opens with each resource read once, one upsert per tap, one upsert per burst of typing", async () => {
     await sayfa.goto(`${UYGULAMA}/`);
-    await sayfa.getByLabel("Telefon ya da e-posta").fill("selin.veli@olva.demo");
-    await sayfa.getByLabel("Şifre", { exact: true }).fill(DEMO_SIFRESI);
-    await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
-    await sayfa.waitForURL((a) => a.pathname === "/veli/hafta/bu", { timeout: 20_000 });
+    await girisYap(sayfa, "selin.veli@olva.demo");
+    await yolBekle(sayfa, "/veli/hafta/bu");
     await sayfa.getByRole("button", { name: /^Gözlem çizelgesini aç/ }).waitFor();
 
     const defter = await olc("defter", async () => {
@@ -75,7 +73,7 @@ describe("week screen request budget", () => {
       const kart = sayfa.getByRole("button", { name: /^4\. ay, / });
       if ((await kart.getAttribute("aria-expanded")) !== "true") await kart.click();
       await sayfa.getByRole("button", { name: new RegExp(`^${HAFTA}\\. hafta, `) }).click();
-      await sayfa.waitForURL((a) => a.pathname === `/veli/hafta/${HAFTA}`);
+      await yolBekle(sayfa, `/veli/hafta/${HAFTA}`);
       await sayfa.getByRole("button", { name: /^Gözlem çizelgesini aç/ }).filter({ visible: true }).waitFor();
     });
     kaynakBasina(acilis, HAFTA_KAYNAKLARI, "week screen");

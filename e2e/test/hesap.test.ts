@@ -7,7 +7,7 @@ import { afterEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
 import { istekSayaciKur } from "../src/istekSayaci";
 import { type Tarayici } from "../src/tarayici";
-import { bastan as ilkSayfa, girisYap, ikiTarayici, metinBekle, yolBekle } from "../src/yolculuk";
+import { bastan as ilkSayfa, DEMO_SIFRESI, girisYap, ikiTarayici, metinBekle, yolBekle } from "../src/yolculuk";
 import {
   jetonAl,
   mesajdakiKod,
@@ -22,7 +22,6 @@ import {
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
 const ARKA = inject("arkaUc");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 const KURUM = "a0000000-0000-4000-8000-000000000001";
 const SENA = "e0000000-0000-4000-8000-000000000001";
 const OGRETMEN_BASLANGICI = "/ogretmen/pano";

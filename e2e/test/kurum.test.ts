@@ -80,7 +80,7 @@ describe("school administrator", () => {
     await alan("SINIF ADI").fill("Papatyalar");
     await alan("YAŞ GRUBU").fill("4 yaş");
     await buton("Sınıfı Oluştur").click();
-    await sayfa.waitForURL((adres) => adres.pathname.startsWith("/kurum/sinif/"), { timeout: 20_000 });
+    await yolBekle(sayfa, (yol) => yol.startsWith("/kurum/sinif/"));
     sinifYolu = new URL(sayfa.url()).pathname;
     await metinBekle(sayfa, "Atanmış öğretmen yok. Atanmadan bu sınıfın çizelgesi doldurulamaz.");
     await metinBekle(sayfa, /^Sınıfta çocuk yok\./);

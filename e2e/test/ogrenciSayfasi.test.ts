@@ -4,11 +4,10 @@
 
 import { expect, inject, it } from "vitest";
 import { icerik } from "@olva/domain";
-import { buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
+import { DEMO_SIFRESI, buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
 const yolculuk = tekSayfa(UYGULAMA, SUNUCU);
 

@@ -4,11 +4,10 @@
 // dashboard over its branch classes only.
 
 import { describe, expect, inject, it } from "vitest";
-import { alan, buton, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
+import { alan, buton, DEMO_SIFRESI, girisYap, metinBekle, tekSayfa, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const SUNUCU = inject("sunucu");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 
 const yolculuk = tekSayfa(UYGULAMA, SUNUCU);
 

@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page, Request } from "playwright-core";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { girisYap, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const OGRETMEN = "tuna.ortak@olva.demo";
@@ -32,16 +33,13 @@ beforeEach(async () => {
 });
 
 const dugme = (ad: string | RegExp) => sayfa.getByRole("button", { name: ad }).filter({ visible: true }).first();
-const yolBekle = (yol: string) => sayfa.waitForURL((adres) => adres.pathname === yol, { timeout: 20_000 });
 
 /** Signs the class teacher in and opens my classes. */
 async function siniflarimda(): Promise<void> {
-  await sayfa.getByLabel("Telefon ya da e-posta").fill(OGRETMEN);
-  await sayfa.getByLabel("Şifre", { exact: true }).fill(OGRETMEN_SIFRESI);
-  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
-  await sayfa.waitForURL((adres) => adres.pathname.startsWith("/ogretmen"), { timeout: 20_000 });
+  await girisYap(sayfa, OGRETMEN, OGRETMEN_SIFRESI);
+  await yolBekle(sayfa, (yol) => yol.startsWith("/ogretmen"));
   await sayfa.getByRole("tab", { name: "Sınıflar" }).click();
-  await yolBekle("/ogretmen/siniflar");
+  await yolBekle(sayfa, "/ogretmen/siniflar");
 }
 
 /** From my classes, the pupil's menu row `satir` ("Ay sonu değerlendirmesi", "Notlar"). */
@@ -67,7 +65,7 @@ describe("shared screens", () => {
   it("month-end from a pupil of my classes: a mark and text still in a focused field are kept when the app goes to the background; each read runs once", async () => {
     await siniflarimda();
     await ogrenciden("Ay sonu değerlendirmesi");
-    await yolBekle(`/ogretmen/ay/${OGRENCI_ID}`);
+    await yolBekle(sayfa, `/ogretmen/ay/${OGRENCI_ID}`);
     // the menu opens the month still owed
     const ay = Number(new URL(sayfa.url()).searchParams.get("ay"));
     expect(ay).toBeGreaterThan(1);
@@ -111,7 +109,7 @@ describe("shared screens", () => {
       istek.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ code: "XX000", message: "arıza" }) }),
     );
     await ogrenciden("Notlar");
-    await yolBekle(`/ogretmen/notlar/${OGRENCI_ID}`);
+    await yolBekle(sayfa, `/ogretmen/notlar/${OGRENCI_ID}`);
     await sayfa.getByRole("button", { name: "Tekrar dene" }).waitFor();
     await expect(sayfa.getByText("Bu öğrenci için not yazmadınız").count()).resolves.toBe(0);
 

@@ -4,7 +4,8 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from "vitest";
 import type { Page } from "playwright-core";
-import { acilisiGec, yolBekle } from "../src/acilis";
+import { acilisiGec } from "../src/acilis";
+import { yolBekle } from "../src/yolculuk";
 import { servis, type ArkaUc } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
 

@@ -226,7 +226,7 @@ describe("round trips on a phone's link", () => {
         const sonuc = await baglanti.olc(async () => {
           await adim.dokun(sayfa);
           const { yol } = adim;
-          await sayfa.waitForURL((adres) => (typeof yol === "string" ? adres.pathname === yol : yol.test(adres.pathname)), { timeout: 20_000 });
+          await yolBekle(sayfa, (yer) => (typeof yol === "string" ? yer === yol : yol.test(yer)));
         }, adim.yol, adim.icerik);
         satirlar.push({ rol, ekran: adim.ekran, hedef: DOKUNUS_HEDEFI, sonuc });
       }

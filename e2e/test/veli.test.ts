@@ -7,10 +7,10 @@ import type { Page, Request } from "playwright-core";
 import { icerik } from "@olva/domain";
 import { servis } from "../src/arkaUc";
 import { tarayiciAc, type Tarayici } from "../src/tarayici";
+import { girisYap, yolBekle } from "../src/yolculuk";
 
 const UYGULAMA = inject("uygulama");
 const ARKA = inject("arkaUc");
-const DEMO_SIFRESI = process.env.OLVA_DEMO_SIFRESI?.trim() || "Olva2027!";
 /** The demo school's term puts today in week 14 (month 4, its second week). */
 const BU_HAFTA = 14;
 
@@ -37,7 +37,6 @@ beforeEach(async () => {
 });
 
 const yol = () => new URL(sayfa.url()).pathname;
-const yolBekle = (beklenen: string) => sayfa.waitForURL((adres) => adres.pathname === beklenen, { timeout: 20_000 });
 const gorunur = (metin: string, exact = true) => sayfa.getByText(metin, { exact }).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
 const dugme = (ad: string) => sayfa.getByRole("button", { name: ad, exact: true });
 
@@ -45,12 +44,11 @@ const dugme = (ad: string) => sayfa.getByRole("button", { name: ad, exact: true 
 const cizelgeYazimlari = () =>
   istekler.filter((i) => i.method() === "POST" && new URL(i.url()).pathname === "/rest/v1/haftalik_cizelge");
 
-async function girisYap(kimlik: string): Promise<void> {
+/** From the app's start, `kimlik` signs in and lands on this week. */
+async function veliGirer(kimlik: string): Promise<void> {
   await sayfa.goto(`${UYGULAMA}/`);
-  await sayfa.getByLabel("Telefon ya da e-posta").fill(kimlik);
-  await sayfa.getByLabel("Şifre", { exact: true }).fill(DEMO_SIFRESI);
-  await sayfa.getByRole("button", { name: "Giriş Yap" }).click();
-  await yolBekle("/veli/hafta/bu");
+  await girisYap(sayfa, kimlik);
+  await yolBekle(sayfa, "/veli/hafta/bu");
 }
 
 async function yazimSayisiniBekle(sayi: number): Promise<void> {
@@ -85,7 +83,7 @@ const kriterler = (hafta: number) => icerik.hafta("veli", hafta)?.kriterler ?? [
 
 describe("parent notebook journeys", () => {
   it("P1: the parent completes the current week", async () => {
-    await girisYap("elif.veli@olva.demo");
+    await veliGirer("elif.veli@olva.demo");
     // Ece's class is not the one whose teacher journey expects an untouched current week
     await dugme("Ece Yılmaz").click();
     await sayfa.getByText(/^4\. Ay · .* · Ece Yılmaz$/).filter({ visible: true }).first().waitFor();
@@ -142,7 +140,7 @@ describe("parent notebook journeys", () => {
 
     const onceki = cizelgeYazimlari().length;
     await dugme("Haftayı Tamamla").click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     expect(cizelgeYazimlari()).toHaveLength(onceki + 1);
     await gorunur(`${BU_HAFTA}. hafta tamamlandı. Öğretmeniniz kaydınızı görebilir.`);
     await expect.poll(() => new URL(sayfa.url()).searchParams.get("tamamlandi") ?? "").toBe("");
@@ -156,7 +154,7 @@ describe("parent notebook journeys", () => {
     await sayfa.getByText(`${BU_HAFTA}. hafta tamamlandı. Öğretmeniniz kaydınızı görebilir.`).waitFor({ state: "detached", timeout: 8000 });
 
     await satir.click();
-    await yolBekle(`/veli/hafta/${BU_HAFTA}`);
+    await yolBekle(sayfa, `/veli/hafta/${BU_HAFTA}`);
     await gorunur("Bu Hafta");
     await gorunur(hafta.baslik);
     await dugme("Tamamlandı · Güncelle").waitFor();
@@ -164,12 +162,12 @@ describe("parent notebook journeys", () => {
   }, YOLCULUK_MS);
 
   it("P2: a draft of a past week is saved when the parent steps on, before the next week is read", async () => {
-    await girisYap("elif.veli@olva.demo");
+    await veliGirer("elif.veli@olva.demo");
     await sayfa.getByRole("tab", { name: "Defter" }).click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     await ayiAc(3);
     await sayfa.getByRole("button", { name: /^10\. hafta, / }).click();
-    await yolBekle("/veli/hafta/10");
+    await yolBekle(sayfa, "/veli/hafta/10");
     await gorunur("10. Hafta");
     await sayfa.getByRole("textbox", { name: "Bu haftanın notu" }).fill("Taslak not");
     const once = istekler.length;
@@ -187,7 +185,7 @@ describe("parent notebook journeys", () => {
     expect(JSON.parse(cizelgeYazimlari()[0]?.postData() ?? "{}")).toMatchObject({ hafta_no: 10, veri: { yorum: "Taslak not" } });
 
     await sayfa.getByRole("tab", { name: "Defter" }).click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     await ayiAc(3);
     await sayfa.getByRole("button", { name: /^10\. hafta, .*, Taslak$/ }).waitFor();
     await sayfa.getByRole("button", { name: /^11\. hafta, .*, Boş$/ }).waitFor();
@@ -200,30 +198,30 @@ describe("parent notebook journeys", () => {
   }, YOLCULUK_MS);
 
   it("P3: two children, the choice kept on the phone; month-end and notes routes", async () => {
-    await girisYap("elif.veli@olva.demo");
+    await veliGirer("elif.veli@olva.demo");
     await dugme("Ece Yılmaz").click();
     await sayfa.getByRole("tab", { name: "Defter" }).click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     await sayfa.getByText(/ · Ece Yılmaz$/).waitFor();
     await sayfa.reload();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     await expect.poll(() => sayfa.evaluate(() => localStorage.getItem("vek.seciliCocuk"))).toBe("d0000000-0000-4000-8000-000000000002");
     await expect.poll(() => dugme("Ece Yılmaz").filter({ visible: true }).getAttribute("aria-selected")).toBe("true");
 
     await ayiAc(1);
     await sayfa.getByRole("button", { name: /^1\. ay sonu değerlendirmesi, / }).filter({ visible: true }).first().click();
-    await yolBekle("/veli/ay/1");
+    await yolBekle(sayfa, "/veli/ay/1");
     await sayfa.getByText(/^1\. Ay Sonu Değerlendirme/).filter({ visible: true }).first().waitFor();
     await sayfa.goto(`${UYGULAMA}/veli/ay/5`);
     await gorunur("5. ay sonu değerlendirmesi");
     await gorunur("Bu aya sıra gelmedi.");
     await dugme("Geri dön").click();
-    await yolBekle("/veli/hafta/bu");
+    await yolBekle(sayfa, "/veli/hafta/bu");
     await sayfa.getByRole("tab", { name: "Defter" }).click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
 
     await sayfa.getByRole("button", { name: /^Uzmandan notlar/ }).filter({ visible: true }).click();
-    await yolBekle("/veli/notlar");
+    await yolBekle(sayfa, "/veli/notlar");
     await sayfa.getByRole("heading", { name: "Uzmandan Notlar" }).waitFor();
 
     await sayfa.goto(`${UYGULAMA}/veli/gelisim`);
@@ -243,9 +241,9 @@ describe("parent notebook journeys", () => {
       { id: SEMINER.gecmis, baslik: "Uyku Düzeni Semineri", baslangic: new Date(Date.now() - 10 * gun).toISOString() },
     ]);
     try {
-      await girisYap("elif.veli@olva.demo");
+      await veliGirer("elif.veli@olva.demo");
       await sayfa.getByRole("tab", { name: "Uzman" }).click();
-      await yolBekle("/veli/uzman");
+      await yolBekle(sayfa, "/veli/uzman");
       const ust = async (metin: string) => {
         const oge = sayfa.getByText(metin, { exact: true }).filter({ visible: true }).first();
         await oge.waitFor({ timeout: 15_000 });
@@ -267,15 +265,15 @@ describe("parent notebook journeys", () => {
   }, YOLCULUK_MS);
 
   it("marks made while the backend is unreachable stay on screen, survive leaving it, and are saved once when it is back", async () => {
-    await girisYap("murat.veli@olva.demo");
+    await veliGirer("murat.veli@olva.demo");
     const HAFTA = 12;
     const k = kriterler(HAFTA);
     const haftayiAc = async () => {
       await sayfa.getByRole("tab", { name: "Defter" }).click();
-      await yolBekle("/veli");
+      await yolBekle(sayfa, "/veli");
       await ayiAc(3);
       await sayfa.getByRole("button", { name: new RegExp(`^${HAFTA}\\. hafta, `) }).click();
-      await yolBekle(`/veli/hafta/${HAFTA}`);
+      await yolBekle(sayfa, `/veli/hafta/${HAFTA}`);
     };
     await haftayiAc();
     await dugme("Gözlem çizelgesini aç — 5 ölçüt işaretlenmeyi bekliyor").click();
@@ -286,11 +284,11 @@ describe("parent notebook journeys", () => {
     await gorunur("2 / 5");
     await dugme("Geri").click();
     await sayfa.getByRole("tab", { name: "Defter" }).click();
-    await yolBekle("/veli");
+    await yolBekle(sayfa, "/veli");
     istekler = [];
     await sayfa.unroute("**/rest/v1/**");
     await sayfa.getByRole("tab", { name: "Bu Hafta" }).click();
-    await yolBekle("/veli/hafta/bu");
+    await yolBekle(sayfa, "/veli/hafta/bu");
     await haftayiAc();
     await gorunur("5 ölçütün 2 tanesi işaretli");
     await yazimSayisiniBekle(1);
@@ -299,13 +297,13 @@ describe("parent notebook journeys", () => {
     expect(cizelgeYazimlari()).toHaveLength(1);
 
     await sayfa.reload();
-    await yolBekle(`/veli/hafta/${HAFTA}`);
+    await yolBekle(sayfa, `/veli/hafta/${HAFTA}`);
     await gorunur("5 ölçütün 2 tanesi işaretli");
     expect(yol()).toBe(`/veli/hafta/${HAFTA}`);
   }, YOLCULUK_MS);
 
   it("a parent who types another role's path is moved on before that role's screen reads anything", async () => {
-    await girisYap("elif.veli@olva.demo");
+    await veliGirer("elif.veli@olva.demo");
     const okunanlar: string[] = [];
     const reddedilenler: string[] = [];
     sayfa.on("request", (istek) => okunanlar.push(new URL(istek.url()).pathname));
@@ -314,7 +312,7 @@ describe("parent notebook journeys", () => {
     });
     for (const baska of ["/platform", "/kurum/pano", "/uzman", "/ogretmen/pano"]) {
       await sayfa.goto(`${UYGULAMA}${baska}`);
-      await yolBekle("/veli/hafta/bu");
+      await yolBekle(sayfa, "/veli/hafta/bu");
       await gorunur("Bu Hafta");
     }
     // the operator's school counts and the teacher's classes are the first reads of those screens
@@ -324,12 +322,12 @@ describe("parent notebook journeys", () => {
   }, YOLCULUK_MS);
 
   it("the development overview stays when the connection is cut while its week is open", async () => {
-    await girisYap("elif.veli@olva.demo");
+    await girisYap(sayfa, "elif.veli@olva.demo");
     await sayfa.getByRole("tab", { name: "Gelişim" }).click();
-    await yolBekle("/veli/gelisim");
+    await yolBekle(sayfa, "/veli/gelisim");
     const kart = sayfa.getByRole("button", { name: `${BU_HAFTA}. haftayı aç` }).filter({ visible: true }).first();
     await kart.click();
-    await yolBekle(`/veli/hafta/${BU_HAFTA}`);
+    await yolBekle(sayfa, `/veli/hafta/${BU_HAFTA}`);
     await gorunur(`${BU_HAFTA}. Hafta`);
     const kesilenler: string[] = [];
     await sayfa.route("**/rest/v1/**", (rota) => {
@@ -338,7 +336,7 @@ describe("parent notebook journeys", () => {
     });
     try {
       await sayfa.goBack();
-      await yolBekle("/veli/gelisim");
+      await yolBekle(sayfa, "/veli/gelisim");
       // the return's reload ran and failed on its first read, and the overview is still there
       await expect.poll(() => kesilenler.includes("/rest/v1/cocuk_sinif"), { timeout: 15_000 }).toBe(true);
       await sayfa.waitForTimeout(500);
@@ -355,9 +353,9 @@ describe("parent notebook journeys", () => {
   it.each([360, 420])("the development overview's current-week card fits a phone %i points wide", async (genislik) => {
     await sayfa.setViewportSize({ width: genislik, height: 800 });
     try {
-      await girisYap("elif.veli@olva.demo");
+      await veliGirer("elif.veli@olva.demo");
       await sayfa.getByRole("tab", { name: "Gelişim" }).click();
-      await yolBekle("/veli/gelisim");
+      await yolBekle(sayfa, "/veli/gelisim");
       const kart = sayfa.getByRole("button", { name: new RegExp(`^${BU_HAFTA}\\. haftayı aç, `) }).filter({ visible: true }).first();
       await kart.waitFor();
       await sayfa.screenshot({ path: `${process.env.OLVA_EKRAN_GORUNTUSU ?? "/tmp"}/gelisim-${genislik}.png` });

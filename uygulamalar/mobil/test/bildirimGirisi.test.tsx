@@ -3,8 +3,8 @@ import { Pressable, Text } from "react-native";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Stack } from "expo-router";
 import * as servisler from "@olva/backend";
-import { BildirimGirisi } from "../src/ekranlar/hesap/bildirimler/BildirimGirisi";
-import { useYeniBildirimSayisi } from "../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi";
+import { BildirimGirisi } from "../src/ekranlar/ortak/girisler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../src/ekranlar/ortak/girisler/useYeniBildirimSayisi";
 import * as oturum from "../src/kabuk/oturum";
 import { sunucuHatasiEkle } from "../../../domain/src/istemci/sayaclar";
 

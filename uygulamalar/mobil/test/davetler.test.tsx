@@ -5,11 +5,11 @@ import * as servisler from "@olva/backend";
 import type { telefon } from "@olva/backend";
 import { istemciAyarlari } from "@olva/domain";
 import { Davet } from "../src/ekranlar/hesap/Davet";
-import { DavetGirisi, davetGirisiMetni } from "../src/ekranlar/hesap/davetler/DavetGirisi";
-import { useBekleyenDavetler } from "../src/ekranlar/hesap/davetler/useBekleyenDavetler";
+import { DavetGirisi, davetGirisiMetni } from "../src/ekranlar/ortak/girisler/DavetGirisi";
+import { useBekleyenDavetler } from "../src/ekranlar/ortak/girisler/useBekleyenDavetler";
 import { KOD_KULLANILDI } from "../src/ekranlar/hesap/davetler/DavetKoduKarti";
 import { Davetler, davetRolSatiri } from "../src/ekranlar/hesap/davetler/Davetler";
-import { davetRolAdi } from "../src/ekranlar/hesap/davetler/davetRolAdi";
+import { davetRolAdi } from "../src/ekranlar/ortak/girisler/davetRolAdi";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";
 import * as oturum from "../src/kabuk/oturum";
 

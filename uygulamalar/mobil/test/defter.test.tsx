@@ -18,10 +18,10 @@ jest.mock("@olva/backend", () => ({
   kurum: { donemDurumu: jest.fn(async () => ({ egitimYili: 2026, haftaNo: 5, baslangic: null, bugun: "" })) },
   kilit: { yazilabilirHaftalar: jest.fn(async () => ({ rol: "veli", kip: "sunucu", acik: [9, 10], kapali: [], aktifHafta: 5 })) },
 }));
-jest.mock("../src/ekranlar/hesap/bildirimler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
-jest.mock("../src/ekranlar/hesap/davetler/DavetGirisi", () => ({ DavetGirisi: () => null }));
-jest.mock("../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
-jest.mock("../src/ekranlar/hesap/davetler/useBekleyenDavetler", () => ({ useBekleyenDavetler: () => ({ liste: [], yukle: async () => undefined }) }));
+jest.mock("../src/ekranlar/ortak/girisler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
+jest.mock("../src/ekranlar/ortak/girisler/DavetGirisi", () => ({ DavetGirisi: () => null }));
+jest.mock("../src/ekranlar/ortak/girisler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
+jest.mock("../src/ekranlar/ortak/girisler/useBekleyenDavetler", () => ({ useBekleyenDavetler: () => ({ liste: [], yukle: async () => undefined }) }));
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = { durum: { hal: "hazir", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] } };
   return { useOturum: () => baglam };

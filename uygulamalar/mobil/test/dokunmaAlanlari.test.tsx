@@ -30,11 +30,12 @@ import { OgrenciSayfasi } from "../src/ekranlar/ogretmen/cizelge/ogrenciSayfasi/
 import { CizelgeSayfasi } from "../src/ekranlar/veli/hafta/CizelgeSayfasi";
 import type { EvCizelgesi, EvCizelgesiDurumu } from "../src/ekranlar/veli/hafta/evCizelgesi";
 import { cizelgeOzeti } from "../src/ekranlar/veli/hafta/haftaKurallari";
-import { KardesSecici } from "../src/ekranlar/veli/KardesSecici";
-import { GeriAlBaglantisi, HaftaGezgini } from "../src/ekranlar/veli/hafta/HaftaParcalari";
+import { KardesSecici } from "../src/ekranlar/veli/ortak/KardesSecici";
+import { GeriAlBaglantisi } from "../src/ekranlar/veli/hafta/HaftaParcalari";
+import { HaftaGezgini } from "../src/ekranlar/ortak/hafta/HaftaGezgini";
 import { Serit } from "../src/kabuk/ustSerit";
 import { YonetimKarti } from "../src/ekranlar/uzman/seminerler/UzmanSeminerler";
-import { MetinDugmesi, SifreAlani } from "../src/ekranlar/hesap/hesapParcalari";
+import { MetinDugmesi, SifreAlani } from "../src/ekranlar/ortak/hesapFormu/hesapParcalari";
 import { ekranSorunlari } from "./yardimci/yerlesim";
 
 jest.mock("@olva/backend", () => {

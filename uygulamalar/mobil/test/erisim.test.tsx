@@ -15,7 +15,7 @@ import { OgrenciSatiri } from "../src/ekranlar/kurum/sinif/sinifDetayParcalari";
 import { OgrenciSatirKarti } from "../src/ekranlar/ogretmen/cizelge/CizelgeParcalari";
 import { ogrenciSatirlari } from "../src/ekranlar/ogretmen/cizelge/ogrenciSatiri";
 import { AyKarti } from "../src/ekranlar/veli/defter/AyKarti";
-import { HesapCercevesi } from "../src/ekranlar/hesap/HesapCercevesi";
+import { HesapCercevesi } from "../src/ekranlar/hesap/ortak/HesapCercevesi";
 
 const OLCULER = { frame: { x: 0, y: 0, width: 360, height: 780 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const bos = () => undefined;

@@ -22,8 +22,8 @@ jest.mock("@olva/backend", () => ({
   videolar: { oku: jest.fn(async () => ({ tamam: true, veri: null })) },
 }));
 jest.mock("react-native-webview", () => ({ WebView: () => null }));
-jest.mock("../src/ekranlar/hesap/bildirimler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
-jest.mock("../src/ekranlar/hesap/bildirimler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
+jest.mock("../src/ekranlar/ortak/girisler/BildirimGirisi", () => ({ BildirimGirisi: () => null }));
+jest.mock("../src/ekranlar/ortak/girisler/useYeniBildirimSayisi", () => ({ useYeniBildirimSayisi: () => null }));
 jest.mock("../src/kabuk/oturum", () => {
   const baglam = {
     durum: { hal: "hazir", roller: ["veli"], aktifRol: "veli", ad: "Elif", cocuklar: [{ id: "can", ad_soyad: "Can Yılmaz", kurum_id: "okul" }] },

@@ -9,7 +9,7 @@ import { istemciAyarlari, kvkk, telefonDurumMetni } from "@olva/domain";
 import { DavetKodu, RIZA_SATIRI } from "../src/ekranlar/hesap/DavetKodu";
 import { Giris } from "../src/ekranlar/hesap/Giris";
 import { IlkSifre } from "../src/ekranlar/hesap/IlkSifre";
-import { OnsozSayfasi } from "../src/ekranlar/hesap/OnsozSayfasi";
+import { OnsozSayfasi } from "../src/ekranlar/ortak/onsoz/OnsozSayfasi";
 import { SifreYenile } from "../src/ekranlar/hesap/sifreYenile/SifreYenile";
 import { TelefonDogrulama } from "../src/ekranlar/hesap/TelefonDogrulama";
 import { IstemciAyarSaglayici } from "../src/kabuk/istemciAyarlari";

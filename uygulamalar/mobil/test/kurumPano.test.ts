@@ -1,6 +1,6 @@
 import type { kurum, uzman } from "@olva/backend";
 import { panoHesapla, yaklasanSeminerler } from "../src/ekranlar/kurum/pano/panoHesabi";
-import { payBandi, yuzdeYuvarla } from "../src/ekranlar/kurum/ortak/donem";
+import { payBandi, yuzdeYuvarla } from "../src/ekranlar/ortak/doluluk/doluluk";
 
 function sinif(ad: string, cocukSayisi: number, tamamlanan: number | null, ogretmenAdlari: string[] = ["Ayşe"]): kurum.PanelSinifi {
   return {

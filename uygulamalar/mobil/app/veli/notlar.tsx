@@ -1,3 +1,3 @@
-import { VeliNotlar } from "../../src/ekranlar/veli/VeliNotlar";
+import { VeliNotlar } from "../../src/ekranlar/veli/notlar/VeliNotlar";
 
 export default VeliNotlar;

@@ -9,8 +9,8 @@ import { GECICI_SIFRE_OKULDAN, istemciAyarlari, tasarim } from "@olva/domain";
 import { Dugme, Kart, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { useOturum } from "../../kabuk/oturum";
-import { DavetGirisi } from "./davetler/DavetGirisi";
-import { useBekleyenDavetler } from "./davetler/useBekleyenDavetler";
+import { DavetGirisi } from "../ortak/girisler/DavetGirisi";
+import { useBekleyenDavetler } from "../ortak/girisler/useBekleyenDavetler";
 import { DavetKoduKarti } from "./davetler/DavetKoduKarti";
 
 const { renk, bosluk, golge } = tasarim;

@@ -9,8 +9,8 @@ import { davet, davetkodu } from "@olva/backend";
 import { telefonGecerli } from "@olva/domain";
 import { Dugme, Hata, KvkkSayfasi, Yazi } from "../../kit";
 import { geriDon } from "../../kabuk/geriDon";
-import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BilgiBlogu, DavetKoduAlani, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
+import { Ara, BilgiBlogu, DavetKoduAlani, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, TelefonAlani, useGonderim, useSifreGozu } from "../ortak/hesapFormu/hesapParcalari";
 
 type Adim = "form" | "sifre";
 

@@ -9,10 +9,10 @@ import { girisKaydi, kimlik } from "@olva/backend";
 import { GECICI_SIFRE_OKULDAN, girisKimligiUyarisi, istemciAyarlari, tasarim } from "@olva/domain";
 import { Dugme, Hata, Ikon, KvkkSayfasi, Yazi } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
-import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useGonderim, useSifreGozu } from "./hesapParcalari";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
+import { Ara, gonderince, HesapAdiAlani, HesapKarti, MetinDugmesi, SifreAlani, useGonderim, useSifreGozu } from "../ortak/hesapFormu/hesapParcalari";
 import { LogoTam } from "./LogoTam";
-import { OnsozSayfasi } from "./OnsozSayfasi";
+import { OnsozSayfasi } from "../ortak/onsoz/OnsozSayfasi";
 
 const { renk } = tasarim;
 

@@ -12,8 +12,8 @@ import { sifreKapisiAc } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
 import { sunucuOturumuDustu } from "../../kabuk/oturumIzi";
 import { uyariGoster } from "../../platform/uyari";
-import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "./hesapParcalari";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
+import { Ara, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, SifreAlani, useSifreGozu, UyariSatiri } from "../ortak/hesapFormu/hesapParcalari";
 
 export const KURAL_UYARISI = `Şifre ${PAROLA_KURALI.toLocaleLowerCase("tr")} olmalı.`;
 export const ZATEN_DEGISTI = telefonDurumMetni("gerekmiyor");

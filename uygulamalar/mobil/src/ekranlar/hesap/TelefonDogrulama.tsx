@@ -20,8 +20,8 @@ import { geriDon } from "../../kabuk/geriDon";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { telefonKapisiAc, useTelefonKapisi } from "../../kabuk/kapilar";
 import { useOturum } from "../../kabuk/oturum";
-import { HesapCercevesi } from "./HesapCercevesi";
-import { Ara, BasariIsareti, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonFormu, useGonderim } from "./hesapParcalari";
+import { HesapCercevesi } from "./ortak/HesapCercevesi";
+import { Ara, BasariIsareti, gonderince, HesapBasligi, HesapKarti, MetinDugmesi, TelefonFormu, useGonderim } from "../ortak/hesapFormu/hesapParcalari";
 
 type Adim = "numara" | "kod" | "bitti";
 

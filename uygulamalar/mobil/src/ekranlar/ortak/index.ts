@@ -3,7 +3,7 @@ export { NotlarEkrani, type NotlarEkraniParametreleri } from "./notlar/NotlarEkr
 export { YeniNotSayfasi, type YeniNotSayfasiParametreleri } from "./notlar/YeniNotSayfasi";
 export { NotBilgisi, type NotBilgisiParametreleri } from "./notBaglami/NotBilgisi";
 export { NotBaglamForm, type NotBaglamFormParametreleri, type NotBaglamiSecimi } from "./notBaglami/NotBaglamForm";
-export { GeciciSifreKarti, type GeciciSifreKartiParametreleri } from "./GeciciSifreKarti";
+export { GeciciSifreKarti, type GeciciSifreKartiParametreleri } from "./geciciSifre/GeciciSifreKarti";
 export { SeminerKarti, DisariCikisNotu, type SeminerKartiParametreleri, type DisariCikisNotuParametreleri } from "./seminer/SeminerKarti";
 export { SeminerBolumleri, type SeminerBolumleriParametreleri } from "./seminer/SeminerBolumleri";
 export { seminerZamani, vimeoMu } from "./seminer/seminerZamani";

@@ -8,7 +8,7 @@ import { Dugme, MenuKarti, Yazi } from "../../kit";
 import { ekRenk } from "../../kit/ekRenkler";
 import { useBildirim, type BildirimDurumu } from "../../kabuk/bildirim/BildirimSaglayici";
 import { useOturum } from "../../kabuk/oturum";
-import { ProfilKabuk } from "./ProfilKabuk";
+import { ProfilKabuk } from "./ortak/ProfilKabuk";
 
 const { renk, bosluk, yuvarlak } = tasarim;
 

@@ -9,8 +9,8 @@ import { ROL_ADI, telefon } from "@olva/backend";
 import { Dokunulur, Kart, Yazi, Yukleniyor } from "../../kit";
 import { useIstemciAyarlari } from "../../kabuk/istemciAyarlari";
 import { useOturum } from "../../kabuk/oturum";
-import { ProfilKabuk } from "./ProfilKabuk";
-import { Bilgi } from "./Bilgi";
+import { ProfilKabuk } from "./ortak/ProfilKabuk";
+import { Bilgi } from "./ortak/Bilgi";
 
 export type SatirParametreleri = { etiket: string; deger: string; children?: ReactNode };
 

@@ -6,8 +6,8 @@ import { PAROLA_KURALI, parolaGecerli } from "@olva/domain";
 import { kimlik } from "@olva/backend";
 import { Dugme, Hata, Yazi } from "../../kit";
 import { useOturum } from "../../kabuk/oturum";
-import { SifreAlani, useSifreGozu, UyariSatiri } from "../hesap/hesapParcalari";
-import { ProfilKabuk } from "./ProfilKabuk";
+import { SifreAlani, useSifreGozu, UyariSatiri } from "../ortak/hesapFormu/hesapParcalari";
+import { ProfilKabuk } from "./ortak/ProfilKabuk";
 
 const KURAL = PAROLA_KURALI.toLocaleLowerCase("tr");
 const BASLIK = "Şifre değiştir";

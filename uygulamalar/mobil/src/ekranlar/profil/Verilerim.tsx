@@ -7,7 +7,7 @@ import { mobilTur, tasarim } from "@olva/domain";
 import { Avatar, Bos, Ikon, Kart, KartBaslik, SatirKarti, Yazi, Yukleniyor } from "../../kit";
 import { useOturum } from "../../kabuk/oturum";
 import { ArsivSayfasi } from "../ortak";
-import { ProfilKabuk } from "./ProfilKabuk";
+import { ProfilKabuk } from "./ortak/ProfilKabuk";
 
 const { renk, bosluk } = tasarim;
 

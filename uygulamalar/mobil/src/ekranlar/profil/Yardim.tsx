@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { Kart, Yazi } from "../../kit";
 import { SURUM_ETIKETI } from "../../kabuk/surum";
-import { ProfilKabuk } from "./ProfilKabuk";
+import { ProfilKabuk } from "./ortak/ProfilKabuk";
 
 export const YARDIM_KONULARI: readonly { baslik: string; govde: string }[] = Object.freeze([
   {

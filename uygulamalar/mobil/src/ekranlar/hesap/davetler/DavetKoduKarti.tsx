@@ -7,7 +7,7 @@ import { davet, davetkodu } from "@olva/backend";
 import { tasarim } from "@olva/domain";
 import { Dugme, Hata, Kart, KvkkSayfasi, Yazi } from "../../../kit";
 import { useOturum } from "../../../kabuk/oturum";
-import { BilgiBlogu, DavetKoduAlani, gonderince, MetinDugmesi, useGonderim } from "../hesapParcalari";
+import { BilgiBlogu, DavetKoduAlani, gonderince, MetinDugmesi, useGonderim } from "../../ortak/hesapFormu/hesapParcalari";
 
 const { bosluk } = tasarim;
 

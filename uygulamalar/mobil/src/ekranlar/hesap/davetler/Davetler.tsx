@@ -12,8 +12,8 @@ import { ekRenk } from "../../../kit/ekRenkler";
 import { geriDon } from "../../../kabuk/geriDon";
 import { useOturum } from "../../../kabuk/oturum";
 import { DavetKoduKarti } from "./DavetKoduKarti";
-import { davetRolAdi } from "./davetRolAdi";
-import { useBekleyenDavetler } from "./useBekleyenDavetler";
+import { davetRolAdi } from "../../ortak/girisler/davetRolAdi";
+import { useBekleyenDavetler } from "../../ortak/girisler/useBekleyenDavetler";
 
 type BekleyenDavet = telefon.BekleyenDavet;
 

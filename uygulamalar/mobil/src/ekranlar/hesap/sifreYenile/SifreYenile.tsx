@@ -4,8 +4,8 @@
 
 import { SIFRE_OKULA_BASVURUN } from "@olva/domain";
 import { geriDon } from "../../../kabuk/geriDon";
-import { HesapCercevesi } from "../HesapCercevesi";
-import { BilgiBlogu, HesapBasligi, HesapKarti, TelefonFormu } from "../hesapParcalari";
+import { HesapCercevesi } from "../ortak/HesapCercevesi";
+import { BilgiBlogu, HesapBasligi, HesapKarti, TelefonFormu } from "../../ortak/hesapFormu/hesapParcalari";
 import { altBaslik, OkulFormu, Sekmeler, SifreDegisti, WhatsappGonderildi } from "./sifreYenileParcalari";
 import { useSifreYenile } from "./useSifreYenile";
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { router } from "expo-router";
 import { PAROLA_KURALI, tasarim } from "@olva/domain";
 import { Dugme, Hata, Yazi } from "../../../kit";
-import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, IlerleyenAlan, SifreAlani } from "../hesapParcalari";
+import { Ara, BasariIsareti, BilgiBlogu, gonderince, HesapAdiAlani, IlerleyenAlan, SifreAlani } from "../../ortak/hesapFormu/hesapParcalari";
 import type { Adim, Sekme, SifreYenileDurumu } from "./useSifreYenile";
 
 const { renk, bosluk } = tasarim;

@@ -6,7 +6,7 @@ import { davetkodu, kimlik, telefon } from "@olva/backend";
 import { istemciAyarlari, parolaGecerli } from "@olva/domain";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { sifreKapisiAc } from "../../../kabuk/kapilar";
-import { useGonderim, useSifreGozu } from "../hesapParcalari";
+import { useGonderim, useSifreGozu } from "../../ortak/hesapFormu/hesapParcalari";
 
 export type Adim = "form" | "waBitti" | "bitti";
 export type Sekme = "telefon" | "okul";

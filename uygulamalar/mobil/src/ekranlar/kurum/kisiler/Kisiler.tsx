@@ -9,7 +9,7 @@ import { Arama, Bos, Cipler, KodKarti, ListeBasligi, PanelBaslik, Yazi, Yukleniy
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { AltMenu } from "../../../kabuk/menuler";
 import { aramayaUyarMi } from "../ortak/donem";
-import { KurumYok } from "../ortak/KurumYok";
+import { KurumYok } from "../../ortak/sekme/KurumYok";
 import { useKurumVerisi } from "../ortak/useKurumVerisi";
 import { DavetSayfasi, SifreKoduSayfasi } from "./kisiSayfalari";
 import { KisiSatiri } from "./KisiSatiri";

@@ -2,7 +2,7 @@
 
 import type { kurum, uzman } from "@olva/backend";
 import { mobilTur } from "@olva/domain";
-import { yuzdeYuvarla } from "../ortak/donem";
+import { yuzdeYuvarla } from "../../ortak/doluluk/doluluk";
 
 /** A class lags while below this share of complete charts. */
 export const GERIDE_ESIGI = 80;

@@ -21,11 +21,12 @@ import {
   satirEtiketi,
 } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
-import { aramayaUyarMi, donemBasligi, yuzdeYuvarla } from "../ortak/donem";
-import { KurumYok } from "../ortak/KurumYok";
+import { yuzdeYuvarla } from "../../ortak/doluluk/doluluk";
+import { aramayaUyarMi, donemBasligi } from "../ortak/donem";
+import { KurumYok } from "../../ortak/sekme/KurumYok";
 import { useKurumVerisi } from "../ortak/useKurumVerisi";
 import { AyrilanSayfasi, DonemSayfasi, KapaliSinifSayfasi, sinifaGit, YeniSinifSayfasi } from "./siniflarSayfalari";
-import { DolulukCubugu } from "../ortak/DolulukCubugu";
+import { DolulukCubugu } from "../../ortak/doluluk/DolulukCubugu";
 
 const { renk, bosluk, yuvarlak, olcek } = tasarim;
 

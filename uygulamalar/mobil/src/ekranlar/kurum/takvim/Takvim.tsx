@@ -9,8 +9,8 @@ import { icerik, tarih, tasarim, type DonemHaftasi } from "@olva/domain";
 import { Dugme, EkranCercevesi, Ikon, Kart, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
 import { donemBasligi } from "../ortak/donem";
-import { KURUM_YOK, KurumYok } from "../ortak/KurumYok";
-import { UstCubuk } from "../ortak/UstCubuk";
+import { KURUM_YOK, KurumYok } from "../../ortak/sekme/KurumYok";
+import { UstCubuk } from "../../ortak/sekme/UstCubuk";
 import { useKurumVerisi } from "../ortak/useKurumVerisi";
 import { DonemSayfasi } from "./DonemSayfasi";
 

@@ -11,15 +11,15 @@ import { AdSatiri, Avatar, EkranCercevesi, Etiket, Hap, Ikon, Kart, ListeBasligi
 import { AltMenu } from "../../../kabuk/menuler";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum, uyelikKurumu } from "../../../kabuk/oturum";
-import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
-import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
-import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
-import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
-import { KurumYok } from "../../kurum/ortak/KurumYok";
-import { UstCubuk } from "../../kurum/ortak/UstCubuk";
+import { BildirimGirisi } from "../../ortak/girisler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../ortak/girisler/useYeniBildirimSayisi";
+import { DavetGirisi } from "../../ortak/girisler/DavetGirisi";
+import { useBekleyenDavetler } from "../../ortak/girisler/useBekleyenDavetler";
+import { KurumYok } from "../../ortak/sekme/KurumYok";
+import { UstCubuk } from "../../ortak/sekme/UstCubuk";
 import { DURUM_ETIKETI } from "../ortak/cizelgeDurumu";
 import { haftaOzeti, panoHesapla, veliNotu, type SinifSatiri } from "./panoHesabi";
-import { DolulukCubugu } from "../../kurum/ortak/DolulukCubugu";
+import { DolulukCubugu } from "../../ortak/doluluk/DolulukCubugu";
 
 const { renk, bosluk, yuvarlak, olcekBos } = tasarim;
 

@@ -2,7 +2,7 @@
 
 import type { veri } from "@olva/backend";
 import { cizelge } from "@olva/domain";
-import { yuzdeYuvarla } from "../../kurum/ortak/donem";
+import { yuzdeYuvarla } from "../../ortak/doluluk/doluluk";
 import { cizelgeDurumu, ogretmenKriterSayisi, type CizelgeDurumu } from "../ortak/cizelgeDurumu";
 
 export type SinifSatiri = { sinif: veri.OgretmenSinifi; ogrenci: number; tamam: number; yuzde: number | null };

@@ -11,8 +11,8 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { OzellikKapisi } from "../../../kabuk/odaktaTazele";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
-import { KurumYok } from "../../kurum/ortak/KurumYok";
-import { UstCubuk } from "../../kurum/ortak/UstCubuk";
+import { KurumYok } from "../../ortak/sekme/KurumYok";
+import { UstCubuk } from "../../ortak/sekme/UstCubuk";
 import { SeminerBolumleri } from "../../ortak";
 
 const { renk, bosluk } = tasarim;

@@ -15,7 +15,7 @@ import { kurum, telefon } from "@olva/backend";
 import { Cipler, Dugme, Hata, Sayfa, SayfaAlani, Text } from "../../../kit";
 import { useIstemciAyarlari } from "../../../kabuk/istemciAyarlari";
 import { uyariGoster } from "../../../platform/uyari";
-import { GeciciSifreKarti } from "../GeciciSifreKarti";
+import { GeciciSifreKarti } from "../geciciSifre/GeciciSifreKarti";
 
 const { renk, yazi, boyut } = tasarim;
 

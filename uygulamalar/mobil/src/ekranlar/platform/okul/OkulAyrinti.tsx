@@ -28,7 +28,7 @@ import {
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
 import { ArsivSayfasi } from "../../ortak";
-import { CocukKayitlari } from "../../uzman/kayitlar/CocukKayitlari";
+import { CocukKayitlari } from "../../ortak/kayitlar/CocukKayitlari";
 import { DavetSayfasi, DonemSayfasi } from "./okulSayfalari";
 import { sayimYaz, SilinecekKart } from "./silinecekler";
 

@@ -11,10 +11,10 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { SekmeYukleniyor } from "../../../kabuk/SekmeYukleniyor";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { useOturum } from "../../../kabuk/oturum";
-import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
-import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
-import { DavetGirisi } from "../../hesap/davetler/DavetGirisi";
-import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
+import { BildirimGirisi } from "../../ortak/girisler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../ortak/girisler/useYeniBildirimSayisi";
+import { DavetGirisi } from "../../ortak/girisler/DavetGirisi";
+import { useBekleyenDavetler } from "../../ortak/girisler/useBekleyenDavetler";
 import { OkulAcSayfasi, YoneticiDavetSayfasi } from "./okulSayfalari";
 
 const { renk, bosluk } = tasarim;

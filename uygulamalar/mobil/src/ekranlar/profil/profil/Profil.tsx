@@ -10,8 +10,8 @@ import { AdSatiri, Avatar, Dugme, DisAdresUyarisi, Kart, MenuKarti, MenuSatiri, 
 import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { uyariGoster } from "../../../platform/uyari";
-import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
-import { useBekleyenDavetler } from "../../hesap/davetler/useBekleyenDavetler";
+import { useYeniBildirimSayisi } from "../../ortak/girisler/useYeniBildirimSayisi";
+import { useBekleyenDavetler } from "../../ortak/girisler/useBekleyenDavetler";
 import { KartSayfasi } from "./KartSayfasi";
 import { RolKarti } from "./RolKarti";
 import { UzmanKartBolumu } from "./UzmanKartBolumu";

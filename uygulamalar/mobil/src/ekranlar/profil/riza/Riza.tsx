@@ -6,9 +6,9 @@ import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { riza } from "@olva/backend";
 import { Hata, IkiDokunus, KartBaslik, Yukleniyor } from "../../../kit";
-import { ProfilKabuk } from "../ProfilKabuk";
+import { ProfilKabuk } from "../ortak/ProfilKabuk";
 import { BekleyenTalep } from "./BekleyenTalep";
-import { Bilgi } from "../Bilgi";
+import { Bilgi } from "../ortak/Bilgi";
 import { Muhatap, NotKarti, TurSecimi } from "./rizaParcalari";
 import { useRiza } from "./useRiza";
 

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { riza } from "@olva/backend";
 import { Ikon, Kart, KartBaslik, Yazi, TextInput } from "../../../kit";
-import { Bilgi } from "../Bilgi";
+import { Bilgi } from "../ortak/Bilgi";
 
 const { renk, bosluk, yuvarlak, yazi } = tasarim;
 

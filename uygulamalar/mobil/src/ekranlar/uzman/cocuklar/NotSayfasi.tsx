@@ -8,7 +8,7 @@ import { kirp, tarih, tasarim } from "@olva/domain";
 import { Dugme, Hata, IkiDokunus, OzelVeriUyarisi, Sayfa, SayfaAlani, useIkiDokunus, Yazi, Yukleniyor } from "../../../kit";
 import { NotBaglamForm, NotBilgisi, type NotBaglamiSecimi } from "../../ortak";
 
-import { useOkuma } from "../kayitlar/useOkuma";
+import { useOkuma } from "../../ortak/kayitlar/useOkuma";
 import type { UzmanCocukSatiri } from "./cocukSatirlari";
 
 const { bosluk, renk, yuvarlak } = tasarim;

@@ -10,8 +10,8 @@ import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Yukleniyor, Text } from "../../../kit";
 import { AySonuEkrani } from "../../ortak";
 import { geriDon } from "../../../kabuk/geriDon";
-import { OrtaCerceve } from "../OrtaCerceve";
-import { useSeciliCocuk } from "../useSeciliCocuk";
+import { OrtaCerceve } from "../ortak/OrtaCerceve";
+import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 
 const { renk, yazi, bosluk } = tasarim;
 

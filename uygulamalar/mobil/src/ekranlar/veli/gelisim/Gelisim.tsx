@@ -11,8 +11,8 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Avatar, Bos, EkranCercevesi, Ikon, ListeBasligi, SatirKarti, Yukleniyor, satirEtiketi, Text } from "../../../kit";
-import { OrtaCerceve } from "../OrtaCerceve";
-import { useSeciliCocuk } from "../useSeciliCocuk";
+import { OrtaCerceve } from "../ortak/OrtaCerceve";
+import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 import { gelisimOzeti, gelisimVerisiOku, haritaHucresi, type GelisimVerisi, type HaritaHucresi } from "./gelisimVerisi";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, olcek, olcekBos, aylikOlcek, kartlar } = tasarim;

@@ -12,18 +12,17 @@ import { AltMenu } from "../../../kabuk/menuler";
 import { useOturum } from "../../../kabuk/oturum";
 import { Bos, Hata, SonucBilgisi, Yukleniyor, Text } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
-import { BildirimGirisi } from "../../hesap/bildirimler/BildirimGirisi";
-import { useYeniBildirimSayisi } from "../../hesap/bildirimler/useYeniBildirimSayisi";
-import { KardesSecici } from "../KardesSecici";
-import { OrtaCerceve } from "../OrtaCerceve";
-import { useSeciliCocuk } from "../useSeciliCocuk";
+import { BildirimGirisi } from "../../ortak/girisler/BildirimGirisi";
+import { useYeniBildirimSayisi } from "../../ortak/girisler/useYeniBildirimSayisi";
+import { KardesSecici } from "../ortak/KardesSecici";
+import { OrtaCerceve } from "../ortak/OrtaCerceve";
+import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 import { CizelgeSayfasi } from "./CizelgeSayfasi";
 import {
   BilgiKarti,
   CizelgeDurumKarti,
   GeriAlBaglantisi,
   HaftaBasligi,
-  HaftaGezgini,
   KonuKarti,
   KuralKarti,
   NotKarti,
@@ -33,6 +32,7 @@ import {
   UygulamaBolumleri,
   UzmanYazisi,
 } from "./HaftaParcalari";
+import { HaftaGezgini } from "../../ortak/hafta/HaftaGezgini";
 import { cizelgeOzeti, haftaAcikMi, notDurumu, rotaHaftasi } from "./haftaKurallari";
 import { useEvCizelgesi } from "./useEvCizelgesi";
 import { useHaftaVerisi } from "./useHaftaVerisi";

@@ -1,4 +1,4 @@
-// The cards of the week screen: header bar, week navigator, topic card, rule card, chart status,
+// The cards of the week screen: header bar, topic card, rule card, chart status,
 // practice sections, notes card and completion controls.
 
 import { useState } from "react";
@@ -6,11 +6,10 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
 import { LinearGradient } from "expo-linear-gradient";
 import { mobilTur, tasarim, type IcerikHaftasi } from "@olva/domain";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
-import { AcilirBolum, BilgiNotu, Dokunulur, Ikon, OzelVeriUyarisi, UzunMetin, dokunulabilir, ekRenk, Text, TextInput } from "../../../kit";
+import { AcilirBolum, BilgiNotu, Dokunulur, Ikon, OzelVeriUyarisi, UzunMetin, ekRenk, Text, TextInput } from "../../../kit";
 import { ilkCumle, type CizelgeOzeti, type NotDurumu } from "./haftaKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut, golge, kartlar } = tasarim;
-const OK_ALANI = dokunulabilir(32, false);
 
 export function HaftaBasligi({ baslik, alt, hafta }: { baslik: string; alt: string; hafta: number }) {
   const kenar = useSafeAreaInsets();
@@ -27,45 +26,6 @@ export function HaftaBasligi({ baslik, alt, hafta }: { baslik: string; alt: stri
       <View style={stil.rozet}>
         <Text style={stil.rozetYazi}>{`${hafta}. hafta`}</Text>
       </View>
-    </View>
-  );
-}
-
-export type HaftaGezginiParametreleri = {
-  hafta: number;
-  oncekiAcik: boolean;
-  sonrakiAcik: boolean;
-  adim: (yon: -1 | 1) => void;
-  /** the week's date range under the week; nothing when empty */
-  aralik?: string;
-  /** the arrows' box in points (34 by default); the touch area reaches a 48-point target */
-  okBoyu?: number;
-};
-
-export function HaftaGezgini(p: HaftaGezginiParametreleri) {
-  const boy = p.okBoyu ?? 34;
-  const alan = p.okBoyu === undefined ? OK_ALANI : dokunulabilir(boy, false);
-  const ok = (yon: -1 | 1, acik: boolean, etiket: string, ikon: string) => (
-    <Pressable
-      role="button"
-      aria-label={etiket}
-      aria-disabled={!acik}
-      disabled={!acik}
-      hitSlop={alan.hitSlop}
-      onPress={() => p.adim(yon)}
-      style={[stil.ok, { width: boy, height: boy }, !acik && stil.okKapali]}
-    >
-      <Ikon ad={ikon} boy={16} renk={renk.metinOrta} kalinlik={2.2} />
-    </Pressable>
-  );
-  return (
-    <View style={stil.gezgin}>
-      {ok(-1, p.oncekiAcik, "Önceki hafta", "sol")}
-      <View style={stil.gezginOrta}>
-        <Text style={stil.gezginYazi}>{`${p.hafta}. Hafta`}</Text>
-        {p.aralik ? <Text style={stil.kucuk}>{p.aralik}</Text> : null}
-      </View>
-      {ok(1, p.sonrakiAcik, "Sonraki hafta", "sag")}
     </View>
   );
 }
@@ -294,10 +254,6 @@ const stil = StyleSheet.create({
   govde: { fontFamily: yazi.govde, fontSize: boyut.govde, lineHeight: 22, color: renk.metinGovde },
   kalin: { fontFamily: yazi.govdeKalin, fontSize: boyut.govde, color: renk.metinOrta },
   etiket: { fontFamily: yazi.govdeSert, fontSize: boyut.etiket + 1, letterSpacing: 0.6, color: kartlar.sicak.etiket },
-  gezgin: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", paddingVertical: bosluk.xs },
-  gezginOrta: { flex: 1, alignItems: "center" },
-  gezginYazi: { fontFamily: yazi.baslikOrta, fontSize: boyut.orta, color: renk.metin },
-  ok: { width: 34, height: 34, borderRadius: 12, backgroundColor: renk.yuzey, borderWidth: 1, borderColor: renk.cizgi, alignItems: "center", justifyContent: "center" },
   okKapali: { opacity: 0.35 },
   yariSaydam: { opacity: 0.7 },
   kart: { backgroundColor: renk.yuzey, borderRadius: yuvarlak.kart, borderWidth: 1, borderColor: renk.cizgi, padding: bosluk.l, gap: bosluk.s, ...golge.kart },

@@ -12,8 +12,8 @@ import { useOturum } from "../../../kabuk/oturum";
 import { useEkranVerisi } from "../../../kabuk/useEkranVerisi";
 import { Bos, EkranCercevesi, Ikon, ListeBasligi, Yukleniyor, Text } from "../../../kit";
 import { SeminerBolumleri } from "../../ortak";
-import { OrtaCerceve } from "../OrtaCerceve";
-import { useSeciliCocuk } from "../useSeciliCocuk";
+import { OrtaCerceve } from "../ortak/OrtaCerceve";
+import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 import { UzmanKartiGorunumu } from "./UzmanKartiGorunumu";
 import { veliUzmanVerisiOku, type VeliUzmanVerisi } from "./veliUzmanVerisi";
 

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
 import { ekRenk } from "../../../kit";
-import { payBandi } from "./donem";
+import { payBandi } from "./doluluk";
 
 export function DolulukCubugu({ yuzde, zemin }: { yuzde: number | null; zemin: string }) {
   return (

@@ -7,7 +7,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { LinearGradient } from "expo-linear-gradient";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { tasarim } from "@olva/domain";
-import { Ikon } from "../../kit";
+import { Ikon } from "../../../kit";
 
 const { renk } = tasarim;
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Ikon, Yazi } from "../../kit";
+import { Ikon, Yazi } from "../../../kit";
 
 const { renk, bosluk, yuvarlak } = tasarim;
 

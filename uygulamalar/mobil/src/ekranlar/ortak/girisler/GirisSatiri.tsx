@@ -4,8 +4,8 @@
 
 import { Pressable, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { Ikon, Text } from "../../kit";
-import { ekRenk } from "../../kit/ekRenkler";
+import { Ikon, Text } from "../../../kit";
+import { ekRenk } from "../../../kit/ekRenkler";
 
 const { renk, yazi, yuvarlak } = tasarim;
 

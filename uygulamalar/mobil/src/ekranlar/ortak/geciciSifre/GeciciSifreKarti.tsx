@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 import { geciciSifreKartMetni, geciciSifreWhatsappAdresi, tasarim } from "@olva/domain";
-import { KopyalaDugmesi, UyariliDisAdres, ekRenk, Text } from "../../kit";
+import { KopyalaDugmesi, UyariliDisAdres, ekRenk, Text } from "../../../kit";
 
 const { renk, yazi, boyut } = tasarim;
 

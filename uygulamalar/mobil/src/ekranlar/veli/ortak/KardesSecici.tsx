@@ -2,8 +2,8 @@
 
 import { ScrollView, StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import type { BagliCocuk } from "../../kabuk/oturum";
-import { Dokunulur, ekRenk, Text } from "../../kit";
+import type { BagliCocuk } from "../../../kabuk/oturum";
+import { Dokunulur, ekRenk, Text } from "../../../kit";
 
 const { renk, yazi, bosluk, yuvarlak } = tasarim;
 

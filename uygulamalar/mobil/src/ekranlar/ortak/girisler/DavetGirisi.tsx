@@ -4,7 +4,7 @@
 
 import { router } from "expo-router";
 import type { telefon } from "@olva/backend";
-import { GirisSatiri } from "../GirisSatiri";
+import { GirisSatiri } from "./GirisSatiri";
 import { davetRolAdi } from "./davetRolAdi";
 
 type BekleyenDavet = telefon.BekleyenDavet;

@@ -3,8 +3,8 @@
 // own copy and tests the stored id against the linked children.
 
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useOturum, type BagliCocuk } from "../../kabuk/oturum";
-import { depo } from "../../platform/depo";
+import { useOturum, type BagliCocuk } from "../../../kabuk/oturum";
+import { depo } from "../../../platform/depo";
 
 export const SECILI_COCUK_ANAHTARI = "vek.seciliCocuk";
 

@@ -1,4 +1,4 @@
-// The top bar of the administrator's dashboard and calendar: an accent mark,
+// The top bar of the administrator's dashboard and calendar and of the teacher's tabs: an accent mark,
 // the screen's title and the school's name, and an optional item at the right.
 
 import type { ReactNode } from "react";

@@ -3,8 +3,8 @@
 
 import type { ReactNode } from "react";
 import { KeyboardAvoidingView, Platform, StyleSheet } from "react-native";
-import { SayfaGovdesi } from "../../kit";
-import { geriDon } from "../../kabuk/geriDon";
+import { SayfaGovdesi } from "../../../kit";
+import { geriDon } from "../../../kabuk/geriDon";
 
 export type ProfilKabukParametreleri = { baslik: string; aciklama?: string; children?: ReactNode };
 

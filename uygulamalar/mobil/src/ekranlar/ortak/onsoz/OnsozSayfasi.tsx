@@ -4,7 +4,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { icerik, tanitim, tasarim } from "@olva/domain";
-import { BaslikliSayfa, Yazi } from "../../kit";
+import { BaslikliSayfa, Yazi } from "../../../kit";
 
 const { renk, bosluk } = tasarim;
 

@@ -4,7 +4,7 @@ import { useCallback, useState } from "react";
 import { veri } from "@olva/backend";
 import { notBaglami } from "@olva/domain";
 import { Bos, Kart, Sayfa, Yazi, Yukleniyor } from "../../../kit";
-import { NotBilgisi } from "../../ortak";
+import { NotBilgisi } from "..";
 import type { KayitSatiri } from "./kayitSatiri";
 import { useOkuma } from "./useOkuma";
 

@@ -2,11 +2,11 @@
 
 import { StyleSheet, View } from "react-native";
 import { tasarim } from "@olva/domain";
-import { useOturum } from "../../kabuk/oturum";
-import { Bos, Yukleniyor } from "../../kit";
-import { NotlarEkrani } from "../ortak";
-import { geriDon } from "../../kabuk/geriDon";
-import { useSeciliCocuk } from "./useSeciliCocuk";
+import { useOturum } from "../../../kabuk/oturum";
+import { Bos, Yukleniyor } from "../../../kit";
+import { NotlarEkrani } from "../../ortak";
+import { geriDon } from "../../../kabuk/geriDon";
+import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 
 export function VeliNotlar() {
   const { durum } = useOturum();

@@ -5,7 +5,7 @@ import { useState, type ReactNode, type RefObject } from "react";
 import { StyleSheet, View, type TextInput, type TextInputProps } from "react-native";
 import { davetkodu } from "@olva/backend";
 import { tasarim, telefonGecerli } from "@olva/domain";
-import { Dokunulur, Dugme, Hata, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../kit";
+import { Dokunulur, Dugme, Hata, Ikon, Kart, SimgeliAlan, Yazi, type SimgeliAlanParametreleri } from "../../../kit";
 
 const { olcek, bosluk } = tasarim;
 

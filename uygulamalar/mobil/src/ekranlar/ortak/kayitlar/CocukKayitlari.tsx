@@ -5,7 +5,7 @@ import { useEffect, useState } from "react";
 import { Modal } from "react-native";
 import { veri } from "@olva/backend";
 import { KitKokKenar, MenuKarti, MenuSatiri, Sayfa, Yazi } from "../../../kit";
-import { AySonuEkrani } from "../../ortak";
+import { AySonuEkrani } from "..";
 import { Haftalar } from "./Haftalar";
 import { NotGecmisi } from "./NotGecmisi";
 import type { KayitSatiri } from "./kayitSatiri";

@@ -5,7 +5,7 @@
 
 import { router } from "expo-router";
 import { satirEtiketi } from "../../../kit";
-import { GirisSatiri } from "../GirisSatiri";
+import { GirisSatiri } from "./GirisSatiri";
 
 export type BildirimGirisiParametreleri = { sayi: number | null; yalnizVarsa?: boolean };
 
