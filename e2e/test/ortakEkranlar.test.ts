@@ -105,7 +105,8 @@ describe("shared screens", () => {
 
   it("notes from a pupil of my classes: a read the backend refuses shows the failure view, never the empty one, and the retry reads again", async () => {
     await siniflarimda();
-    await sayfa.route(/\/rest\/v1\/notlar/, (istek) =>
+    // the pupil's own notes; the pupil strip's read of today's notes (by their writer) stays open
+    await sayfa.route(/\/rest\/v1\/notlar\?.*cocuk_id=eq\./, (istek) =>
       istek.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ code: "XX000", message: "arıza" }) }),
     );
     await ogrenciden("Notlar");
