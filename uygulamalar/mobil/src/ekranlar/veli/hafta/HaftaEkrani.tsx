@@ -2,22 +2,16 @@
 // content, the state of the home chart, the week note and the completion. The screen of both
 // "/veli/hafta/<n>" and "/veli/hafta/bu" (the current week).
 
-import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
-import { router, useLocalSearchParams, usePathname } from "expo-router";
-import { icerik, kilit, mobilTur, tarih, tasarim } from "@olva/domain";
+import { icerik, mobilTur, tarih, tasarim } from "@olva/domain";
 import { veri } from "@olva/backend";
-import { useIstemciAyarlari, useOzellikKapali, useYazmaKapali } from "../../../kabuk/istemciAyarlari";
-import { AltMenu } from "../../../kabuk/menuler";
-import { useOturum } from "../../../kabuk/oturum";
-import { Bos, Hata, SonucBilgisi, Yukleniyor, Text } from "../../../kit";
+import { Hata, SonucBilgisi, Yukleniyor } from "../../../kit";
 import { SURUKLEYINCE_KLAVYE } from "../../../platform/klavye";
 import { BildirimGirisi } from "../../ortak/girisler/BildirimGirisi";
-import { useYeniBildirimSayisi } from "../../ortak/girisler/useYeniBildirimSayisi";
+import { HaftaGezgini } from "../../ortak/hafta/HaftaGezgini";
 import { KardesSecici } from "../ortak/KardesSecici";
-import { OrtaCerceve } from "../ortak/OrtaCerceve";
-import { useSeciliCocuk } from "../ortak/useSeciliCocuk";
 import { CizelgeSayfasi } from "./CizelgeSayfasi";
+import { DefterdeOlmayanHafta, HAFTA_MENUSU, KapaliHafta, Ortada, SinifsizHafta } from "./HaftaDurumlari";
 import {
   BilgiKarti,
   CizelgeDurumKarti,
@@ -32,69 +26,18 @@ import {
   UygulamaBolumleri,
   UzmanYazisi,
 } from "./HaftaParcalari";
-import { HaftaGezgini } from "../../ortak/hafta/HaftaGezgini";
-import { cizelgeOzeti, haftaAcikMi, notDurumu, rotaHaftasi } from "./haftaKurallari";
-import { useEvCizelgesi } from "./useEvCizelgesi";
-import { useHaftaVerisi } from "./useHaftaVerisi";
+import { cizelgeOzeti, notDurumu } from "./haftaKurallari";
+import { useHaftaEkrani } from "./useHaftaEkrani";
 import { Oynatici } from "./video/Oynatici";
-import { useHaftaVideosu } from "./video/useHaftaVideosu";
 
 const { renk, bosluk } = tasarim;
-const MENU = <AltMenu rol="veli" aktif="Bu Hafta" />;
-
-function Ortada({ children }: { children: ReactNode }) {
-  return <OrtaCerceve alt={MENU}>{children}</OrtaCerceve>;
-}
 
 export function HaftaEkrani() {
-  const { no } = useLocalSearchParams<{ no?: string }>();
-  const yol = usePathname();
-  const bildirimSayisi = useYeniBildirimSayisi(yol === "/veli/hafta/bu");
-  const { durum: oturum } = useOturum();
-  const { cocuklar, secili, sec } = useSeciliCocuk();
-  const ayarlar = useIstemciAyarlari();
-  const yazmaKapali = useYazmaKapali();
-  const [rotadaki] = useState(() => ({ hafta: rotaHaftasi(no), sayiMi: typeof no === "string" && Number.isFinite(Number(no)) && no.trim() !== "" }));
-  const [secilenHafta, setSecilenHafta] = useState<number | null>(rotadaki.hafta);
-  const [sayfaAcik, setSayfaAcik] = useState(false);
-  const [oynaticiAcik, setOynaticiAcik] = useState(false);
+  const ekran = useHaftaEkrani();
+  const { yol, bildirimSayisi, oturumHazir, cocuklar, secili, sec, rotadaki, donem, hafta, icerikHaftasi, video, n, acik, yazilabilir } = ekran;
+  const { cizelgeDurumu, denetim, adim, tamamla, sayfaAcik, setSayfaAcik, oynaticiAcik, setOynaticiAcik } = ekran;
 
-  const donem = useHaftaVerisi(secili, ayarlar.yazmaKilidiModu === "sunucu");
-  const hafta = secilenHafta ?? (donem.donemHazir ? (donem.buHafta ?? 1) : null);
-  // the first term data that came through fix the shown week: a sibling from another school keeps it
-  if (secilenHafta === null && donem.donemHazir && !donem.hata) setSecilenHafta(hafta);
-  const icerikHaftasi = hafta !== null ? icerik.hafta("veli", hafta) : undefined;
-  const video = useHaftaVideosu(hafta, useOzellikKapali("tema_videosu"));
-  const n = icerikHaftasi?.kriterler.length ?? 0;
-  const acik = hafta !== null && haftaAcikMi(donem.kilitler, hafta, donem.buHafta);
-  const yazilabilir = acik && donem.sinif?.aktif === true && !yazmaKapali;
-
-  const hedef = useMemo(
-    () => (secili && donem.sinif && hafta !== null ? { cocukId: secili.id, egitimYili: donem.sinif.egitimYili, haftaNo: hafta } : null),
-    [secili, donem.sinif, hafta],
-  );
-  const [cizelgeDurumu, denetim] = useEvCizelgesi(
-    { hedef, n, donemHazir: donem.donemHazir, acik, yazilabilir },
-    { buHafta: donem.buHafta, kilitler: donem.kilitler },
-  );
-
-  const adim = useCallback(
-    (yon: -1 | 1) => {
-      if (hafta === null) return;
-      denetim.bosalt("haftaAdimi");
-      const sinir = kilit.haftaGezinmeSiniri(donem.kilitler, donem.buHafta, icerik.TOPLAM_HAFTA);
-      const yeni = Math.min(sinir, Math.max(1, hafta + yon));
-      if (yeni !== hafta) setSecilenHafta(yeni);
-    },
-    [hafta, denetim, donem.kilitler, donem.buHafta],
-  );
-
-  const tamamla = useCallback(async () => {
-    if (hafta === null) return;
-    if (await denetim.haftayiTamamla()) router.replace(`/veli?tamamlandi=${hafta}`);
-  }, [denetim, hafta]);
-
-  if (oturum.hal !== "hazir" || (secili && (hafta === null || !donem.donemHazir))) {
+  if (!oturumHazir || (secili && (hafta === null || !donem.donemHazir))) {
     return (
       <Ortada>
         <Yukleniyor />
@@ -108,36 +51,9 @@ export function HaftaEkrani() {
       </Ortada>
     );
   }
-  if (!secili || !donem.sinif || (!donem.sinif.aktif && !rotadaki.sayiMi) || hafta === null) {
-    return (
-      <OrtaCerceve
-        ust={
-          <View style={stil.ust}>
-            <KardesSecici cocuklar={cocuklar} secili={secili} sec={sec} />
-          </View>
-        }
-        alt={MENU}
-      >
-        <Bos baslik="Sınıf kaydı yok" aciklama={veri.SINIFSIZ_COCUK} />
-      </OrtaCerceve>
-    );
-  }
-  if (!icerikHaftasi) {
-    return (
-      <Ortada>
-        <Text style={stil.ortaYazi}>{`${hafta}. hafta defterde yok.`}</Text>
-      </Ortada>
-    );
-  }
-  if (!acik) {
-    return (
-      <Ortada>
-        <Text role="heading" style={stil.ortaBaslik}>{`${hafta}. hafta`}</Text>
-        <Text style={stil.ortaYazi}>{icerikHaftasi.baslik}</Text>
-        <Text style={stil.ortaYazi}>Bu haftaya sıra gelmedi.</Text>
-      </Ortada>
-    );
-  }
+  if (!secili || !donem.sinif || (!donem.sinif.aktif && !rotadaki.sayiMi) || hafta === null) return <SinifsizHafta cocuklar={cocuklar} secili={secili} sec={sec} />;
+  if (!icerikHaftasi) return <DefterdeOlmayanHafta hafta={hafta} />;
+  if (!acik) return <KapaliHafta hafta={hafta} icerikHaftasi={icerikHaftasi} />;
 
   const tema = icerik.ay("veli", icerikHaftasi.ay)?.tema;
   const altSatir = [`${icerikHaftasi.ay}. Ay`, tema, secili.ad_soyad].filter((p) => p).join(" · ");
@@ -195,7 +111,7 @@ export function HaftaEkrani() {
         ) : null}
         <Noktalar />
       </ScrollView>
-      {MENU}
+      {HAFTA_MENUSU}
       {sayfaAcik && n > 0 ? (
         <CizelgeSayfasi
           kriterler={icerikHaftasi.kriterler}
@@ -214,9 +130,6 @@ export function HaftaEkrani() {
 
 const stil = StyleSheet.create({
   sayfa: { flex: 1, backgroundColor: renk.zemin },
-  ust: { paddingHorizontal: 18, paddingTop: bosluk.l },
-  ortaBaslik: { fontFamily: tasarim.yazi.baslik, fontSize: 22, color: renk.metin, textAlign: "center" },
-  ortaYazi: { fontFamily: tasarim.yazi.govde, fontSize: 15, lineHeight: 22, color: renk.metinGovde, textAlign: "center" },
   govde: { flex: 1 },
   icerik: { paddingHorizontal: 18, paddingTop: bosluk.s, paddingBottom: bosluk.xl, gap: bosluk.m },
 });
