@@ -25,11 +25,6 @@ describe("dokunulabilir", () => {
   ])("size $boy gives a margin of $pay", ({ boy, pay }) => {
     expect(dokunulabilir(boy).hitSlop).toEqual({ top: pay, bottom: pay, left: pay, right: pay });
   });
-
-  it("gives a 48-point box, or an empty style without one", () => {
-    expect(dokunulabilir().kutu).toMatchObject({ minWidth: 48, minHeight: 48 });
-    expect(dokunulabilir(30, false).kutu).toEqual({});
-  });
 });
 
 describe("initials and Turkish capitals", () => {

@@ -1,9 +1,6 @@
-import type { Insets, ViewStyle } from "react-native";
+import type { Insets } from "react-native";
 
-export type DokunmaAlani = {
-  hitSlop: { top: number; bottom: number; left: number; right: number };
-  kutu: ViewStyle;
-};
+export type DokunmaAlani = { hitSlop: { top: number; bottom: number; left: number; right: number } };
 
 /** The smallest touch target on Android, in points, on either side. */
 export const DOKUNMA_HEDEFI = 48;
@@ -18,9 +15,6 @@ function dokunmaPayi(genislik: number, yukseklik: number): Required<Insets> {
 }
 
 /** Touch margin that brings a control of the given visible size up to a 48-point target. */
-export function dokunulabilir(boy = 24, kutu = true): DokunmaAlani {
-  return {
-    hitSlop: dokunmaPayi(boy, boy),
-    kutu: kutu ? { minWidth: DOKUNMA_HEDEFI, minHeight: DOKUNMA_HEDEFI, alignItems: "center", justifyContent: "center" } : {},
-  };
+export function dokunulabilir(boy = 24): DokunmaAlani {
+  return { hitSlop: dokunmaPayi(boy, boy) };
 }

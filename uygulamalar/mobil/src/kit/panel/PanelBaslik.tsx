@@ -9,7 +9,7 @@ import { metinseYazi } from "../Yazi";
 
 const { renk, yazi } = tasarim;
 /** the bar's square buttons are drawn at 30; their margins reach into the bar's own padding */
-const KUTU_ALANI = dokunulabilir(30, false);
+const KUTU_ALANI = dokunulabilir(30);
 
 export type PanelBaslikParametreleri = {
   baslik: string;

@@ -7,7 +7,7 @@ import { AcilirBolum, Ikon, OzelVeriUyarisi, dokunulabilir, Text, TextInput } fr
 import type { DurumHapi } from "./aySonuKurali";
 
 const { renk, yazi, boyut } = tasarim;
-const OK_ALANI = dokunulabilir(30, false);
+const OK_ALANI = dokunulabilir(30);
 
 export type AyGezginiParametreleri = { baslik: string; ay: number; sonAy: number; degistir: (yon: -1 | 1) => void };
 

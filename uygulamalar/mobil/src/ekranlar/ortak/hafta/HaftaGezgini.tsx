@@ -6,7 +6,7 @@ import { tasarim } from "@olva/domain";
 import { Ikon, dokunulabilir, Text } from "../../../kit";
 
 const { renk, yazi, bosluk, boyut } = tasarim;
-const OK_ALANI = dokunulabilir(32, false);
+const OK_ALANI = dokunulabilir(32);
 
 export type HaftaGezginiParametreleri = {
   hafta: number;
@@ -21,7 +21,7 @@ export type HaftaGezginiParametreleri = {
 
 export function HaftaGezgini(p: HaftaGezginiParametreleri) {
   const boy = p.okBoyu ?? 34;
-  const alan = p.okBoyu === undefined ? OK_ALANI : dokunulabilir(boy, false);
+  const alan = p.okBoyu === undefined ? OK_ALANI : dokunulabilir(boy);
   const ok = (yon: -1 | 1, acik: boolean, etiket: string, ikon: string) => (
     <Pressable
       role="button"

@@ -8,7 +8,7 @@ import * as kural from "./ogrenciSayfasiKurallari";
 
 const { renk, yazi, bosluk, yuvarlak, boyut } = tasarim;
 
-const GERI = dokunulabilir(28, false);
+const GERI = dokunulabilir(28);
 
 export type SayfaBasligiParametreleri = {
   ad: string;
