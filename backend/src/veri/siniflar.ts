@@ -208,8 +208,9 @@ export async function donemBaslangici(kurumId: string, egitimYili: number): Prom
 /** The term's weeks as the server answers them. */
 const haftalar = coz.liste({ hafta_no: coz.sayi, baslangic: coz.metin, bitis: coz.metin });
 
-export async function donemHaftaTarihleri(kurumId: string, egitimYili: number): Promise<DonemHaftasi[] | null> {
-  const { data, error } = await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
+/** `hazir`: the weeks already read for the school and year (the school's one answer). */
+export async function donemHaftaTarihleri(kurumId: string, egitimYili: number, hazir?: { deger: unknown }): Promise<DonemHaftasi[] | null> {
+  const { data, error } = hazir ? { data: hazir.deger, error: null } : await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
   if (error || !Array.isArray(data)) return null;
   return haftalar(data).map((s) => ({ haftaNo: s.hafta_no, baslangic: s.baslangic, bitis: s.bitis }));
 }

@@ -2503,6 +2503,10 @@ export type Database = {
           profil_id: string
         }[]
       }
+      kurum_paneli: {
+        Args: { p_gun: string; p_kurum_id: string; p_pano?: boolean }
+        Returns: Json
+      }
       kurum_uyesi_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_uzmani_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_yoneticisi_mi: { Args: { p_kurum: string }; Returns: boolean }
