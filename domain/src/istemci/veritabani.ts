@@ -2526,6 +2526,10 @@ export type Database = {
         Args: { p_kurum: string; p_profil: string }
         Returns: boolean
       }
+      okul_sayfasi: {
+        Args: { p_egitim_yili?: number; p_gun: string; p_kurum_id: string }
+        Returns: Json
+      }
       okul_sayilari: {
         Args: { p_kurum_id?: string }
         Returns: {
