@@ -2516,6 +2516,7 @@ export type Database = {
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       ogrencilerim: { Args: Record<PropertyKey, never>; Returns: string[] }
+      ogretmen_siniflari: { Args: { p_gun: string }; Returns: Json }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
       ogretmen_uyeligi_kapat: {
         Args: { p_uyelik_id: string }
