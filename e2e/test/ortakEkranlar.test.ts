@@ -112,11 +112,13 @@ describe("shared screens", () => {
     );
     await ogrenciden("Notlar");
     await yolBekle(`/ogretmen/notlar/${OGRENCI_ID}`);
-    await sayfa.getByRole("button", { name: "Tekrar dene" }).waitFor();
+    // the pupil strip above reads today's notes too and may show its own retry: the list's is the last
+    const listeninTekrari = sayfa.getByRole("button", { name: "Tekrar dene" }).last();
+    await listeninTekrari.waitFor();
     await expect(sayfa.getByText("Bu öğrenci için not yazmadınız").count()).resolves.toBe(0);
 
     await sayfa.unrouteAll();
-    await sayfa.getByRole("button", { name: "Tekrar dene" }).click();
+    await listeninTekrari.click();
     await sayfa.getByText("Bu öğrenci için not yazmadınız").waitFor();
   });
 
