@@ -3744,6 +3744,154 @@ end;
 $$;
 
 --
+-- Name: kurum_paneli(uuid, date, boolean); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.kurum_paneli(p_kurum_id uuid, p_gun date, p_pano boolean DEFAULT false) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO 'pg_catalog', 'public'
+    AS $$
+declare
+  v_sonuc jsonb := '{}';
+  v_yil integer;
+  v_hafta integer;
+begin
+  if auth.uid() is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+
+  begin
+    select d.egitim_yili, d.hafta_no into v_yil, v_hafta from public.donem_durumu(p_kurum_id) d limit 1;
+  exception when others then
+    v_yil := null;
+  end;
+
+  if v_yil is not null then
+    v_sonuc := v_sonuc || jsonb_build_object('egitim_yili', v_yil);
+
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('siniflar', (
+        select coalesce(jsonb_agg(jsonb_build_object(
+                 'id', s.id, 'ad', s.ad, 'egitim_yili', s.egitim_yili, 'yas_grubu', s.yas_grubu, 'renk_no', s.renk_no)
+                 order by s.ad), '[]')
+          from public.siniflar s
+         where s.kurum_id = p_kurum_id and s.egitim_yili = v_yil and s.kapanis_tarihi is null));
+    exception when others then null;
+    end;
+
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('sinif_cocuklari', (
+        select coalesce(jsonb_agg(jsonb_build_object('id', cs.id, 'cocuk_id', cs.cocuk_id, 'sinif_id', cs.sinif_id)
+                 order by cs.id), '[]')
+          from public.cocuk_sinif cs
+          join public.cocuklar c on c.id = cs.cocuk_id
+          join public.siniflar s on s.id = cs.sinif_id
+         where s.kurum_id = p_kurum_id and s.egitim_yili = v_yil and s.kapanis_tarihi is null
+           and c.durum = 'aktif'
+           and cs.baslangic <= p_gun and (cs.bitis is null or cs.bitis > p_gun)));
+    exception when others then null;
+    end;
+
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('sinif_ogretmenleri', (
+        select coalesce(jsonb_agg(jsonb_build_object(
+                 'id', o.id, 'sinif_id', o.sinif_id, 'tur', o.tur, 'profiller', jsonb_build_object('ad_soyad', p.ad_soyad))
+                 order by o.id), '[]')
+          from public.ogretmen_sinif o
+          join public.profiller p on p.id = o.profil_id
+          join public.siniflar s on s.id = o.sinif_id
+         where s.kurum_id = p_kurum_id and s.egitim_yili = v_yil and s.kapanis_tarihi is null
+           and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)));
+    exception when others then null;
+    end;
+
+    if p_pano then
+      if v_hafta is not null and v_hafta > 0 then
+        begin
+          v_sonuc := v_sonuc || jsonb_build_object('hafta_no', v_hafta, 'tamam_cizelgeler', (
+            select coalesce(jsonb_agg(jsonb_build_object('cocuk_id', h.cocuk_id, 'veri', h.veri) order by h.cocuk_id), '[]')
+              from public.haftalik_cizelge h
+              join public.cocuklar c on c.id = h.cocuk_id
+             where c.kurum_id = p_kurum_id and h.egitim_yili = v_yil and h.hafta_no = v_hafta and h.tip = 'ogretmen'));
+        exception when others then null;
+        end;
+      end if;
+
+      begin
+        v_sonuc := v_sonuc || jsonb_build_object('hafta_tarihleri', public.donem_hafta_tarihleri(p_kurum_id, v_yil)::jsonb);
+      exception when others then null;
+      end;
+    end if;
+  end if;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('veli_uyelikleri', (
+      select coalesce(jsonb_agg(jsonb_build_object(
+               'id', u.id, 'profil_id', u.profil_id, 'rol', u.rol, 'baslangic', u.baslangic, 'bitis', u.bitis,
+               'profiller', jsonb_build_object('id', p.id, 'ad_soyad', p.ad_soyad))
+               order by u.id), '[]')
+        from public.uyelikler u
+        join public.profiller p on p.id = u.profil_id
+       where u.kurum_id = p_kurum_id and u.rol = 'veli'));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('ogretmen_uyelikleri', (
+      select coalesce(jsonb_agg(to_jsonb(o) - 'ordinality' order by o.ordinality), '[]')
+        from public.kurum_ogretmen_uyelikleri(p_kurum_id) with ordinality o));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('atamalar', (
+      select coalesce(jsonb_agg(to_jsonb(o) || jsonb_build_object('siniflar', jsonb_build_object('ad', s.ad, 'kurum_id', s.kurum_id))
+               order by o.id), '[]')
+        from public.ogretmen_sinif o
+        join public.siniflar s on s.id = o.sinif_id
+       where s.kurum_id = p_kurum_id
+         and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('baglar', (
+      select coalesce(jsonb_agg(jsonb_build_object(
+               'id', v.id, 'profil_id', v.profil_id, 'cocuk_id', v.cocuk_id, 'bitis', v.bitis,
+               'cocuklar', jsonb_build_object('ad_soyad', c.ad_soyad, 'kurum_id', c.kurum_id))
+               order by v.id), '[]')
+        from public.veli_cocuk v
+        join public.cocuklar c on c.id = v.cocuk_id
+       where c.kurum_id = p_kurum_id
+         and v.baslangic <= p_gun and (v.bitis is null or v.bitis > p_gun)));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('davetler', (
+      select coalesce(jsonb_agg(to_jsonb(d) || jsonb_build_object(
+               'cocuklar', case when c.id is null then null else jsonb_build_object('ad_soyad', c.ad_soyad) end,
+               'siniflar', case when s.id is null then null else jsonb_build_object('ad', s.ad) end)
+               order by d.id), '[]')
+        from public.davet_kodlari d
+        left join public.cocuklar c on c.id = d.cocuk_id
+        left join public.siniflar s on s.id = d.sinif_id
+       where d.kurum_id = p_kurum_id and d.kullanildi_at is null and d.iptal = false));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('telefonlar', (
+      select coalesce(jsonb_agg(to_jsonb(t) order by t.profil_id), '[]')
+        from public.kurum_kisi_telefonlari(p_kurum_id) t));
+  exception when others then null;
+  end;
+
+  return v_sonuc;
+end;
+$$;
+
+--
 -- Name: kurum_uyesi_mi(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
@@ -3954,6 +4102,63 @@ end
 $$;
 
 --
+-- Name: ogretmen_siniflari(date); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.ogretmen_siniflari(p_gun date) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO 'pg_catalog', 'public'
+    AS $$
+declare
+  v_uid uuid := auth.uid();
+  v_sonuc jsonb := '{}';
+begin
+  if v_uid is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('ogretmen_sinif', (
+      select coalesce(jsonb_agg(to_jsonb(o) || jsonb_build_object('siniflar', jsonb_build_object(
+               'id', s.id, 'ad', s.ad, 'egitim_yili', s.egitim_yili, 'kurum_id', s.kurum_id,
+               'cocuk_sinif', (select coalesce(jsonb_agg(jsonb_build_object('sinif_id', cs.sinif_id)), '[]')
+                                 from public.cocuk_sinif cs
+                                where cs.sinif_id = s.id and cs.baslangic <= p_gun
+                                  and (cs.bitis is null or cs.bitis > p_gun))))), '[]')
+        from public.ogretmen_sinif o
+        join public.siniflar s on s.id = o.sinif_id
+       where o.profil_id = v_uid and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donemler', (
+      select coalesce(jsonb_object_agg(x.kurum_id::text || '/' || x.egitim_yili::text, jsonb_build_object(
+               'baslangic', (select d.baslangic from public.donemler d
+                              where d.kurum_id = x.kurum_id and d.egitim_yili = x.egitim_yili limit 1),
+               'hafta_tarihleri', public.donem_hafta_tarihleri(x.kurum_id, x.egitim_yili)::jsonb)), '{}')
+        from (select distinct s.kurum_id, s.egitim_yili
+                from public.ogretmen_sinif o
+                join public.siniflar s on s.id = o.sinif_id
+               where o.profil_id = v_uid and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)) x));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donem_haftalari', (
+      select coalesce(jsonb_object_agg(x.kurum_id, public.donem_haftasi(x.kurum_id)), '{}')
+        from (select distinct s.kurum_id
+                from public.ogretmen_sinif o
+                join public.siniflar s on s.id = o.sinif_id
+               where o.profil_id = v_uid and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)) x));
+  exception when others then null;
+  end;
+
+  return v_sonuc;
+end;
+$$;
+
+--
 -- Name: ogretmen_uyeligi_ac(uuid); Type: FUNCTION; Schema: public; Owner: -
 --
 
@@ -4053,6 +4258,135 @@ begin
      where u.kurum_id = p_kurum and u.profil_id = p_profil and u.rol = 'ogretmen'
        and public.acik_mi(u.baslangic, u.bitis));
 end
+$$;
+
+--
+-- Name: okul_sayfasi(uuid, date, integer); Type: FUNCTION; Schema: public; Owner: -
+--
+
+CREATE FUNCTION public.okul_sayfasi(p_kurum_id uuid, p_gun date, p_egitim_yili integer DEFAULT NULL::integer) RETURNS jsonb
+    LANGUAGE plpgsql STABLE
+    SET search_path TO 'pg_catalog', 'public'
+    AS $$
+declare
+  v_sonuc jsonb := '{}';
+  v_guncel integer;
+  v_yil integer;
+begin
+  if auth.uid() is null then
+    raise exception 'Oturum gerekli.' using errcode = '42501';
+  end if;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('donem_durumu', (
+      select coalesce(jsonb_agg(to_jsonb(d)), '[]') from public.donem_durumu(p_kurum_id) d));
+    v_guncel := (v_sonuc -> 'donem_durumu' -> 0 ->> 'egitim_yili')::integer;
+  exception when others then null;
+  end;
+  v_yil := coalesce(p_egitim_yili, v_guncel);
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('kurumlar', (
+      select coalesce(jsonb_agg(jsonb_build_object('id', k.id, 'ad', k.ad, 'durum', k.durum, 'pasife_alindi_at', k.pasife_alindi_at)
+               order by k.ad), '[]')
+        from public.kurumlar k
+       where k.id = p_kurum_id));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('okul_sayilari', (
+      select coalesce(jsonb_agg(to_jsonb(s)), '[]') from public.okul_sayilari(p_kurum_id) s));
+  exception when others then null;
+  end;
+
+  if v_yil is not null then
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('egitim_yili', v_yil, 'donem', (
+        select jsonb_build_object('egitim_yili', d.egitim_yili, 'baslangic', d.baslangic)
+          from public.donemler d
+         where d.kurum_id = p_kurum_id and d.egitim_yili = v_yil
+         limit 1));
+    exception when others then null;
+    end;
+  end if;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('uyelikler', (
+      select coalesce(jsonb_agg(jsonb_build_object(
+               'id', u.id, 'profil_id', u.profil_id, 'rol', u.rol, 'baslangic', u.baslangic, 'bitis', u.bitis,
+               'profiller', case when p.id is null then null else jsonb_build_object('ad_soyad', p.ad_soyad) end)
+               order by u.id), '[]')
+        from public.uyelikler u
+        left join public.profiller p on p.id = u.profil_id
+       where u.kurum_id = p_kurum_id));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('uzman_kurum', (
+      select coalesce(jsonb_agg(jsonb_build_object(
+               'id', b.id, 'uzman_profil_id', b.uzman_profil_id, 'baslangic', b.baslangic, 'bitis', b.bitis,
+               'created_at', b.created_at,
+               'profiller', case when p.id is null then null else jsonb_build_object(
+                 'ad_soyad', p.ad_soyad,
+                 'uzman_profilleri', (select jsonb_agg(jsonb_build_object('unvan', z.unvan, 'kurulus', z.kurulus) order by z.id)
+                                        from public.uzman_profilleri z where z.profil_id = p.id)) end)
+               order by b.id), '[]')
+        from public.uzman_kurum b
+        left join public.profiller p on p.id = b.uzman_profil_id
+       where b.kurum_id = p_kurum_id));
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('davetler', (
+      select coalesce(jsonb_agg(to_jsonb(d) order by d.id), '[]')
+        from public.davet_kodlari d
+       where d.kurum_id = p_kurum_id and d.kullanildi_at is null and d.iptal = false));
+  exception when others then null;
+  end;
+
+  if v_guncel is not null then
+    begin
+      v_sonuc := v_sonuc || jsonb_build_object('agac_yili', v_guncel, 'siniflar', (
+        select coalesce(jsonb_agg(jsonb_build_object(
+                 'id', s.id, 'ad', s.ad, 'yas_grubu', s.yas_grubu, 'kapanis_tarihi', s.kapanis_tarihi,
+                 'ogretmen_sinif', (select coalesce(jsonb_agg(jsonb_build_object(
+                                            'profiller', case when p.id is null then null else jsonb_build_object('ad_soyad', p.ad_soyad) end)
+                                            order by o.id), '[]')
+                                      from public.ogretmen_sinif o
+                                      left join public.profiller p on p.id = o.profil_id
+                                     where o.sinif_id = s.id and o.baslangic <= p_gun and (o.bitis is null or o.bitis > p_gun)))
+                 order by s.ad), '[]')
+          from public.siniflar s
+         where s.kurum_id = p_kurum_id and s.egitim_yili = v_guncel));
+    exception when others then null;
+    end;
+  end if;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('okul_cocuklari', public.okul_cocuklari(p_kurum_id)::jsonb);
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('cocuk_kayit_sayilari', public.cocuk_kayit_sayilari(p_kurum_id)::jsonb);
+  exception when others then null;
+  end;
+
+  begin
+    v_sonuc := v_sonuc || jsonb_build_object('silinecekler', (
+      select coalesce(jsonb_agg(jsonb_build_object(
+               'id', c.id, 'ad_soyad', c.ad_soyad, 'kayit_kapanis_tarihi', c.kayit_kapanis_tarihi, 'silinebilir_tarih', c.silinebilir_tarih)
+               order by c.id), '[]')
+        from public.silinmeye_hazir_cocuklar c
+       where c.kurum_id = p_kurum_id));
+  exception when others then null;
+  end;
+
+  return v_sonuc;
+end;
 $$;
 
 --
@@ -9845,6 +10179,14 @@ GRANT ALL ON FUNCTION public.kurum_ogretmen_uyelikleri(p_kurum_id uuid) TO authe
 GRANT ALL ON FUNCTION public.kurum_ogretmen_uyelikleri(p_kurum_id uuid) TO service_role;
 
 --
+-- Name: FUNCTION kurum_paneli(p_kurum_id uuid, p_gun date, p_pano boolean); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.kurum_paneli(p_kurum_id uuid, p_gun date, p_pano boolean) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.kurum_paneli(p_kurum_id uuid, p_gun date, p_pano boolean) TO authenticated;
+GRANT ALL ON FUNCTION public.kurum_paneli(p_kurum_id uuid, p_gun date, p_pano boolean) TO service_role;
+
+--
 -- Name: FUNCTION kurum_uyesi_mi(p_kurum uuid); Type: ACL; Schema: public; Owner: -
 --
 
@@ -9929,6 +10271,14 @@ GRANT ALL ON FUNCTION public.ogrencilerim() TO authenticated;
 GRANT ALL ON FUNCTION public.ogrencilerim() TO service_role;
 
 --
+-- Name: FUNCTION ogretmen_siniflari(p_gun date); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.ogretmen_siniflari(p_gun date) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.ogretmen_siniflari(p_gun date) TO authenticated;
+GRANT ALL ON FUNCTION public.ogretmen_siniflari(p_gun date) TO service_role;
+
+--
 -- Name: FUNCTION ogretmen_uyeligi_ac(p_uyelik_id uuid); Type: ACL; Schema: public; Owner: -
 --
 
@@ -9958,6 +10308,14 @@ GRANT ALL ON FUNCTION public.okul_cocuklari(p_kurum_id uuid) TO service_role;
 
 REVOKE ALL ON FUNCTION public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) FROM PUBLIC;
 GRANT ALL ON FUNCTION public.okul_ogretmeni_mi(p_kurum uuid, p_profil uuid) TO service_role;
+
+--
+-- Name: FUNCTION okul_sayfasi(p_kurum_id uuid, p_gun date, p_egitim_yili integer); Type: ACL; Schema: public; Owner: -
+--
+
+REVOKE ALL ON FUNCTION public.okul_sayfasi(p_kurum_id uuid, p_gun date, p_egitim_yili integer) FROM PUBLIC;
+GRANT ALL ON FUNCTION public.okul_sayfasi(p_kurum_id uuid, p_gun date, p_egitim_yili integer) TO authenticated;
+GRANT ALL ON FUNCTION public.okul_sayfasi(p_kurum_id uuid, p_gun date, p_egitim_yili integer) TO service_role;
 
 --
 -- Name: FUNCTION okul_sayilari(p_kurum_id uuid); Type: ACL; Schema: public; Owner: -

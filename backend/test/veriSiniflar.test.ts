@@ -56,7 +56,7 @@ describe("a teacher's classes", () => {
     const { cagrilar } = await betikliIstemci(ortam, "bora", async () => null);
     const tek = await veri.ogretmenSiniflari();
     expect(tek.map((s) => [s.ad, s.cocukVar])).toEqual([["Papatyalar", false]]);
-    expect(cagrilar.map((c) => c.yol)).toEqual(["/rest/v1/ogretmen_sinif"]);
+    expect(cagrilar.map((c) => c.yol)).toEqual(["/rest/v1/rpc/ogretmen_siniflari"]);
     await owner("insert into public.ogretmen_sinif (sinif_id, profil_id, tur, baslangic) values ($1, $2, 'brans', $3)", [GELINCIKLER, bora, gun]);
     const iki = await veri.ogretmenSiniflari();
     expect(iki.map((s) => [s.ad, s.baslangic, s.bitis])).toEqual([

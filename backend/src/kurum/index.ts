@@ -59,3 +59,4 @@ export {
   type HavuzOgretmeni,
 } from "./kisiler";
 export type { YazmaSonucu } from "./ortak";
+export { panelOku, kurumPaneli, type KurumPaneli, type KurumPaneliCevabi } from "./panel";

@@ -14,7 +14,7 @@ import {
   turkceSirala,
   type YazmaSonucu,
 } from "./ortak";
-import { kurumKisiTelefonlari } from "../telefon/hesap";
+import { kurumKisiTelefonlari, type KisiTelefonSatiri } from "../telefon/hesap";
 
 export type KisiDurumu = "aktif" | "davet" | "pasif";
 
@@ -66,46 +66,75 @@ function ekle(harita: Map<string, string[]>, anahtar: string, deger: string): vo
 /** A membership as both the parents' read and the teachers' procedure give it. */
 type UyelikSatiri = Pick<Satir<"uyelikler">, "id" | "profil_id" | "baslangic" | "bitis">;
 
-export async function panelKisileri(kurumId: string): Promise<KurumKisileri> {
+const veliUyelikleriOku = (kurumId: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("uyelikler")
+      .select("id, profil_id, rol, baslangic, bitis, profiller!inner(id, ad_soyad)")
+      .eq("kurum_id", kurumId)
+      .eq("rol", "veli");
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+const ogretmenUyelikleriOku = (kurumId: string) => api.rpc("kurum_ogretmen_uyelikleri", { p_kurum_id: kurumId });
+
+const atamalarOku = (kurumId: string, gun: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("ogretmen_sinif")
+      .select("*, siniflar!inner(ad, kurum_id)")
+      .eq("siniflar.kurum_id", kurumId)
+      .lte("baslangic", gun)
+      .or(acikBugun(gun));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+const baglarOku = (kurumId: string, gun: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("veli_cocuk")
+      .select("id, profil_id, cocuk_id, bitis, cocuklar!inner(ad_soyad, kurum_id)")
+      .eq("cocuklar.kurum_id", kurumId)
+      .lte("baslangic", gun)
+      .or(acikBugun(gun));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+const davetlerOku = (kurumId: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("davet_kodlari")
+      .select("*, cocuklar(ad_soyad), siniflar(ad)")
+      .eq("kurum_id", kurumId)
+      .is("kullanildi_at", null)
+      .eq("iptal", false);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+type Veri<F extends (...a: never[]) => PromiseLike<{ data: unknown }>> = NonNullable<Awaited<ReturnType<F>>["data"]>;
+
+/** The rows of the people list already read for the same school and day (the school's one answer); a part not given is read here. */
+export type HazirKisiSatirlari = {
+  veliUyelikleri?: Veri<typeof veliUyelikleriOku>;
+  ogretmenUyelikleri?: Veri<typeof ogretmenUyelikleriOku>;
+  atamalar?: Veri<typeof atamalarOku>;
+  baglar?: Veri<typeof baglarOku>;
+  davetler?: Veri<typeof davetlerOku>;
+  telefonlar?: KisiTelefonSatiri[];
+};
+
+const hazirOkuma = <T>(hazir: T | undefined, oku: () => PromiseLike<{ data: T | null; error: unknown }>) =>
+  hazir ? Promise.resolve({ data: hazir, error: null }) : oku();
+
+export async function panelKisileri(kurumId: string, hazir: HazirKisiSatirlari = {}): Promise<KurumKisileri> {
   const gun = bugun();
   const [veliUyelikleri, ogretmenUyelikleri, atamalar, baglar, davetler, telefonlar] = await Promise.all([
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("uyelikler")
-        .select("id, profil_id, rol, baslangic, bitis, profiller!inner(id, ad_soyad)")
-        .eq("kurum_id", kurumId)
-        .eq("rol", "veli");
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    api.rpc("kurum_ogretmen_uyelikleri", { p_kurum_id: kurumId }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("ogretmen_sinif")
-        .select("*, siniflar!inner(ad, kurum_id)")
-        .eq("siniflar.kurum_id", kurumId)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("veli_cocuk")
-        .select("id, profil_id, cocuk_id, bitis, cocuklar!inner(ad_soyad, kurum_id)")
-        .eq("cocuklar.kurum_id", kurumId)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("davet_kodlari")
-        .select("*, cocuklar(ad_soyad), siniflar(ad)")
-        .eq("kurum_id", kurumId)
-        .is("kullanildi_at", null)
-        .eq("iptal", false);
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    kurumKisiTelefonlari(kurumId),
+    hazirOkuma(hazir.veliUyelikleri, () => veliUyelikleriOku(kurumId)),
+    hazirOkuma(hazir.ogretmenUyelikleri, () => ogretmenUyelikleriOku(kurumId)),
+    hazirOkuma(hazir.atamalar, () => atamalarOku(kurumId, gun)),
+    hazirOkuma(hazir.baglar, () => baglarOku(kurumId, gun)),
+    hazirOkuma(hazir.davetler, () => davetlerOku(kurumId)),
+    kurumKisiTelefonlari(kurumId, hazir.telefonlar),
   ]);
   const oku = <T extends object>(cevap: { data: T[] | null; error: unknown }): T[] => (cevap.error ? [] : satirlar(cevap.data));
 

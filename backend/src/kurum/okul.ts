@@ -22,8 +22,8 @@ type DonemOkumasi = { tamam: true; durum: DonemDurumu | null } | { tamam: false 
 
 const donemDurumuCagrisi = (kurumId: string) => api.rpc("donem_durumu", { p_kurum_id: kurumId });
 
-async function donemOku(kurumId: string): Promise<DonemOkumasi> {
-  const pay = await parca(`donem_durumu/${kurumId}`);
+async function donemOku(kurumId: string, hazir?: { deger: unknown }): Promise<DonemOkumasi> {
+  const pay = hazir ?? (await parca(`donem_durumu/${kurumId}`));
   const { data, error } = pay
     ? { data: pay.deger as Awaited<ReturnType<typeof donemDurumuCagrisi>>["data"], error: null }
     : await donemDurumuCagrisi(kurumId);
@@ -44,9 +44,12 @@ async function donemOku(kurumId: string): Promise<DonemOkumasi> {
   };
 }
 
-/** The school's term state; null without one, and for these callers, which only show it, when the read failed. */
-export async function donemDurumu(kurumId: string): Promise<DonemDurumu | null> {
-  const okuma = await donemOku(kurumId);
+/**
+ * The school's term state; null without one, and for these callers, which only show it, when the
+ * read failed. `hazir`: the state's rows already read for the school (a page's one answer).
+ */
+export async function donemDurumu(kurumId: string, hazir?: { deger: unknown }): Promise<DonemDurumu | null> {
+  const okuma = await donemOku(kurumId, hazir);
   return okuma.tamam ? okuma.durum : null;
 }
 

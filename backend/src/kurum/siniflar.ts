@@ -34,13 +34,11 @@ export function yasGrubuDeger(yasGrubu: string | null | undefined): string | nul
 const adKisaMi = (ad: string): boolean => kirp(ad).length < 2;
 
 /**
- * The pupils whose class-teacher chart of the week is complete. The school's charts of the week
- * are read through the child's school, a page at a time by child, so that neither the address
- * nor the row cap grows with the school.
+ * The school's class-teacher charts of the week, read through the child's school, a page at a
+ * time by child, so that neither the address nor the row cap grows with the school.
  */
-async function tamamCizelgeler(kurumId: string, egitimYili: number, haftaNo: number): Promise<Set<string>> {
-  const n = kriterSayisi("ogretmen", haftaNo);
-  const { data, error } = await sayfaSayfa("cocuk_id", (sonra) => {
+const haftaCizelgeleri = (kurumId: string, egitimYili: number, haftaNo: number) =>
+  sayfaSayfa("cocuk_id", (sonra) => {
     const sorgu = api
       .from("haftalik_cizelge")
       .select("cocuk_id, veri, cocuklar!inner(kurum_id)")
@@ -50,6 +48,11 @@ async function tamamCizelgeler(kurumId: string, egitimYili: number, haftaNo: num
       .eq("tip", "ogretmen");
     return (sonra === null ? sorgu : sorgu.gt("cocuk_id", sonra)).order("cocuk_id").limit(SAYFA_SATIRI);
   });
+
+/** The pupils whose class-teacher chart of the week is complete. */
+async function tamamCizelgeler(kurumId: string, egitimYili: number, haftaNo: number, hazir: CizelgeSatirlari | undefined): Promise<Set<string>> {
+  const n = kriterSayisi("ogretmen", haftaNo);
+  const { data, error } = hazir ? { data: hazir, error: null } : await haftaCizelgeleri(kurumId, egitimYili, haftaNo);
   if (error) console.warn("[olva] tamamlanan çizelgeler okunamadı:", error.message);
   return new Set(
     satirlar(data)
@@ -67,41 +70,69 @@ function tamamlananlar(tamam: ReadonlySet<string>, sinifCocuklari: ReadonlyMap<s
   return sayim;
 }
 
-export async function panelSiniflari(kurumId: string, egitimYili: number, haftaNo: number | null): Promise<PanelSinifi[]> {
+const acikSiniflar = (kurumId: string, egitimYili: number) =>
+  api
+    .from("siniflar")
+    .select("id, ad, egitim_yili, yas_grubu, renk_no")
+    .eq("kurum_id", kurumId)
+    .eq("egitim_yili", egitimYili)
+    .is("kapanis_tarihi", null)
+    .order("ad", { ascending: true });
+
+const sinifYerleri = (kurumId: string, egitimYili: number, gun: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("cocuk_sinif")
+      .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
+      .eq("siniflar.kurum_id", kurumId)
+      .eq("siniflar.egitim_yili", egitimYili)
+      .is("siniflar.kapanis_tarihi", null)
+      .eq("cocuklar.durum", "aktif")
+      .lte("baslangic", gun)
+      .or(acikBugun(gun));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+const sinifOgretmenleri = (kurumId: string, egitimYili: number, gun: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api
+      .from("ogretmen_sinif")
+      .select("id, sinif_id, tur, profiller!inner(ad_soyad), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
+      .eq("siniflar.kurum_id", kurumId)
+      .eq("siniflar.egitim_yili", egitimYili)
+      .is("siniflar.kapanis_tarihi", null)
+      .lte("baslangic", gun)
+      .or(acikBugun(gun));
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+type Veri<F extends (...a: never[]) => PromiseLike<{ data: unknown }>> = NonNullable<Awaited<ReturnType<F>>["data"]>;
+type CizelgeSatirlari = Pick<Veri<typeof haftaCizelgeleri>[number], "cocuk_id" | "veri">[];
+
+/** The rows of the class list already read for the same school, year and day (the school's one answer); a part not given is read here. */
+export type HazirSinifSatirlari = {
+  siniflar?: Veri<typeof acikSiniflar>;
+  cocuklar?: Pick<Veri<typeof sinifYerleri>[number], "id" | "cocuk_id" | "sinif_id">[];
+  ogretmenler?: Pick<Veri<typeof sinifOgretmenleri>[number], "id" | "sinif_id" | "tur" | "profiller">[];
+  tamamlar?: CizelgeSatirlari;
+};
+
+const hazirOkuma = <T>(hazir: T | undefined, oku: () => PromiseLike<{ data: T | null; error: { message: string } | null }>) =>
+  hazir ? Promise.resolve({ data: hazir, error: null }) : oku();
+
+export async function panelSiniflari(
+  kurumId: string,
+  egitimYili: number,
+  haftaNo: number | null,
+  hazir: HazirSinifSatirlari = {},
+): Promise<PanelSinifi[]> {
   const gun = bugun();
   // the pupils, teachers and charts are found through the school, so they are read beside the classes
   const [sinifCevabi, cocuklar, ogretmenler, tamamlar] = await Promise.all([
-    api
-      .from("siniflar")
-      .select("id, ad, egitim_yili, yas_grubu, renk_no")
-      .eq("kurum_id", kurumId)
-      .eq("egitim_yili", egitimYili)
-      .is("kapanis_tarihi", null)
-      .order("ad", { ascending: true }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("cocuk_sinif")
-        .select("id, cocuk_id, sinif_id, cocuklar!inner(id, durum), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
-        .eq("siniflar.kurum_id", kurumId)
-        .eq("siniflar.egitim_yili", egitimYili)
-        .is("siniflar.kapanis_tarihi", null)
-        .eq("cocuklar.durum", "aktif")
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api
-        .from("ogretmen_sinif")
-        .select("id, sinif_id, tur, profiller!inner(ad_soyad), siniflar!inner(kurum_id, egitim_yili, kapanis_tarihi)")
-        .eq("siniflar.kurum_id", kurumId)
-        .eq("siniflar.egitim_yili", egitimYili)
-        .is("siniflar.kapanis_tarihi", null)
-        .lte("baslangic", gun)
-        .or(acikBugun(gun));
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    haftaNo === null || haftaNo === 0 ? null : tamamCizelgeler(kurumId, egitimYili, haftaNo),
+    hazirOkuma(hazir.siniflar, () => acikSiniflar(kurumId, egitimYili)),
+    hazirOkuma(hazir.cocuklar, () => sinifYerleri(kurumId, egitimYili, gun)),
+    hazirOkuma(hazir.ogretmenler, () => sinifOgretmenleri(kurumId, egitimYili, gun)),
+    haftaNo === null || haftaNo === 0 ? null : tamamCizelgeler(kurumId, egitimYili, haftaNo, hazir.tamamlar),
   ]);
   if (sinifCevabi.error) {
     console.warn("[olva] sınıflar okunamadı:", sinifCevabi.error.message);

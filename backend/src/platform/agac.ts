@@ -50,12 +50,8 @@ const okulCocuklari = coz.liste({
 const kayitSayilari = coz.liste({ cocuk_id: coz.metin, haftalik_cizelge: coz.sayi, ay_sonu_degerlendirme: coz.sayi, notlar: coz.sayi });
 type KayitSayisi = ReturnType<typeof kayitSayilari>[number];
 
-/**
- * The year's classes with their open teacher assignments and the teachers' names, in one read:
- * a school's classes of one year stay far below the row cap.
- */
-async function siniflariOku(kurumId: string, egitimYili: number, gun: string) {
-  const { data, error } = await api
+const siniflarSorgusu = (kurumId: string, egitimYili: number, gun: string) =>
+  api
     .from("siniflar")
     .select("id, ad, yas_grubu, kapanis_tarihi, ogretmen_sinif(profiller(ad_soyad))")
     .eq("kurum_id", kurumId)
@@ -63,6 +59,13 @@ async function siniflariOku(kurumId: string, egitimYili: number, gun: string) {
     .lte("ogretmen_sinif.baslangic", gun)
     .or(acikBugun(gun), { referencedTable: "ogretmen_sinif" })
     .order("ad");
+
+/**
+ * The year's classes with their open teacher assignments and the teachers' names, in one read:
+ * a school's classes of one year stay far below the row cap.
+ */
+async function siniflariOku(kurumId: string, egitimYili: number, gun: string, hazir: AgacSiniflari | undefined) {
+  const { data, error } = hazir ? { data: hazir, error: null } : await siniflarSorgusu(kurumId, egitimYili, gun);
   if (error) {
     console.warn("[olva] platform sınıfları okunamadı:", error.message);
     return null;
@@ -70,15 +73,28 @@ async function siniflariOku(kurumId: string, egitimYili: number, gun: string) {
   return satirlar(data);
 }
 
+type AgacSiniflari = NonNullable<Awaited<ReturnType<typeof siniflarSorgusu>>["data"]>;
+
+/** The tree's rows already read for the school (its page's one answer): the classes only for the year they were read for. */
+export type HazirAgacSatirlari = {
+  donem?: { deger: unknown };
+  siniflar?: { egitimYili: number; satirlar: AgacSiniflari };
+  cocuklar?: unknown;
+  sayilar?: unknown;
+};
+
+const hazirYaDa = (hazir: unknown, oku: () => PromiseLike<{ data: unknown; error: { message: string } | null }>) =>
+  hazir !== undefined ? Promise.resolve({ data: hazir, error: null }) : oku();
+
 /** `bilinenDonem`: the school's term as the caller has just read it; otherwise it is read first. */
-export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu): Promise<OkulAgaci | null> {
-  const donem = bilinenDonem ?? (await donemDurumu(kurumId));
+export async function okulAgaci(kurumId: string, bilinenDonem?: DonemDurumu, hazir: HazirAgacSatirlari = {}): Promise<OkulAgaci | null> {
+  const donem = bilinenDonem ?? (await donemDurumu(kurumId, hazir.donem));
   if (!donem) return null;
   const gun = bugun();
   const [sinifSatirlari, cocukCevabi, sayim] = await Promise.all([
-    siniflariOku(kurumId, donem.egitimYili, gun),
-    api.rpc("okul_cocuklari", { p_kurum_id: kurumId }),
-    api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId }),
+    siniflariOku(kurumId, donem.egitimYili, gun, hazir.siniflar?.egitimYili === donem.egitimYili ? hazir.siniflar.satirlar : undefined),
+    hazirYaDa(hazir.cocuklar, () => api.rpc("okul_cocuklari", { p_kurum_id: kurumId })),
+    hazirYaDa(hazir.sayilar, () => api.rpc("cocuk_kayit_sayilari", { p_kurum_id: kurumId })),
   ]);
   if (cocukCevabi.error) console.warn("[olva] platform çocukları okunamadı:", cocukCevabi.error.message);
   if (!sinifSatirlari || cocukCevabi.error) return null;

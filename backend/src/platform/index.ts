@@ -2,3 +2,4 @@ export * from "./okullar";
 export * from "./uzmanlar";
 export * from "./izleme";
 export * from "./agac";
+export * from "./okulSayfasi";

@@ -51,13 +51,62 @@ const uzmanKarti = (kart: UzmanKarti | UzmanKarti[] | null | undefined): UzmanKa
   (Array.isArray(kart) ? kart[0] : kart) ?? null;
 const sayi = (d: unknown): number => (typeof d === "number" ? d : Number(d ?? 0) || 0);
 
-/** Every school's summary, or with `kurumId` that school's alone. */
-async function okulOzetleri(kurumId: string | null): Promise<OkulOzeti[]> {
+const kurumlarOku = (kurumId: string | null) => {
   const kurumlar = api.from("kurumlar").select("id, ad, durum, pasife_alindi_at");
-  // Counted by the server: whole-column reads would be cut by its row cap.
+  return (kurumId === null ? kurumlar : kurumlar.eq("id", kurumId)).order("ad");
+};
+// Counted by the server: whole-column reads would be cut by its row cap.
+const sayilariOku = (kurumId: string | null) => api.rpc("okul_sayilari", kurumId === null ? {} : { p_kurum_id: kurumId });
+
+const donemOku = (kurumId: string, egitimYili: number) =>
+  api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle();
+
+const uyelikleriOku = (kurumId: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+// the expert's name and card come embedded, so they arrive with the links
+const uzmanBaglariOku = (kurumId: string) =>
+  api
+    .from("uzman_kurum")
+    .select("id, uzman_profil_id, baslangic, bitis, created_at, profiller!uzman_profil_id(ad_soyad, uzman_profilleri(unvan, kurulus))")
+    .eq("kurum_id", kurumId);
+
+const davetleriOku = (kurumId: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+const silinecekleriOku = (kurumId: string) =>
+  sayfaSayfa("id", (sonra) => {
+    const sorgu = api.from("silinmeye_hazir_cocuklar").select("id, ad_soyad, kayit_kapanis_tarihi, silinebilir_tarih").eq("kurum_id", kurumId);
+    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
+  });
+
+type Veri<F extends (...a: never[]) => PromiseLike<{ data: unknown }>> = Awaited<ReturnType<F>>["data"];
+
+/** The rows of one school's page already read for it (the page's one answer); a part not given is read by its own read. */
+export type HazirOkulSatirlari = {
+  kurumlar?: NonNullable<Veri<typeof kurumlarOku>>;
+  sayilar?: NonNullable<Veri<typeof sayilariOku>>;
+  /** the term of the year asked, or null when the school has none for it */
+  donem?: { deger: Veri<typeof donemOku> };
+  uyelikler?: NonNullable<Veri<typeof uyelikleriOku>>;
+  uzmanlar?: NonNullable<Veri<typeof uzmanBaglariOku>>;
+  davetler?: NonNullable<Veri<typeof davetleriOku>>;
+};
+
+const hazirOkuma = <T, H extends { message: string }>(hazir: T | undefined, oku: () => PromiseLike<{ data: T | null; error: H | null }>) =>
+  hazir !== undefined ? Promise.resolve({ data: hazir, error: null }) : oku();
+
+/** Every school's summary, or with `kurumId` that school's alone. */
+async function okulOzetleri(kurumId: string | null, hazir: HazirOkulSatirlari = {}): Promise<OkulOzeti[]> {
   const [{ data, error }, sayim] = await Promise.all([
-    (kurumId === null ? kurumlar : kurumlar.eq("id", kurumId)).order("ad"),
-    api.rpc("okul_sayilari", kurumId === null ? {} : { p_kurum_id: kurumId }),
+    hazirOkuma(hazir.kurumlar, () => kurumlarOku(kurumId)),
+    hazirOkuma(hazir.sayilar, () => sayilariOku(kurumId)),
   ]);
   if (error) {
     console.warn("[olva] okullar okunamadı:", error.message);
@@ -87,23 +136,13 @@ export function okullar(): Promise<OkulOzeti[]> {
 const acikOnce = <T extends { bitis: string | null; ad: string }>(a: T, b: T): number =>
   Number(a.bitis !== null) - Number(b.bitis !== null) || turkceSirala(a.ad, b.ad);
 
-export async function okulAyrintisi(kurumId: string, egitimYili: number): Promise<OkulAyrintisi | null> {
+export async function okulAyrintisi(kurumId: string, egitimYili: number, hazir: HazirOkulSatirlari = {}): Promise<OkulAyrintisi | null> {
   const [liste, donem, uyelik, bag, davet] = await Promise.all([
-    okulOzetleri(kurumId),
-    api.from("donemler").select("egitim_yili, baslangic").eq("kurum_id", kurumId).eq("egitim_yili", egitimYili).maybeSingle(),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api.from("uyelikler").select("id, profil_id, rol, baslangic, bitis, profiller(ad_soyad)").eq("kurum_id", kurumId);
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
-    // the expert's name and card come embedded, so they arrive with the links
-    api
-      .from("uzman_kurum")
-      .select("id, uzman_profil_id, baslangic, bitis, created_at, profiller!uzman_profil_id(ad_soyad, uzman_profilleri(unvan, kurulus))")
-      .eq("kurum_id", kurumId),
-    sayfaSayfa("id", (sonra) => {
-      const sorgu = api.from("davet_kodlari").select("*").eq("kurum_id", kurumId).is("kullanildi_at", null).eq("iptal", false);
-      return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-    }),
+    okulOzetleri(kurumId, hazir),
+    hazir.donem ? { data: hazir.donem.deger, error: null } : donemOku(kurumId, egitimYili),
+    hazirOkuma(hazir.uyelikler, () => uyelikleriOku(kurumId)),
+    hazirOkuma(hazir.uzmanlar, () => uzmanBaglariOku(kurumId)),
+    hazirOkuma(hazir.davetler, () => davetleriOku(kurumId)),
   ]);
   const okul = liste.find((o) => o.kurumId === kurumId);
   if (!okul) return null;
@@ -152,11 +191,9 @@ export async function okulAyrintisi(kurumId: string, egitimYili: number): Promis
   };
 }
 
-export async function silinecekKayitlar(kurumId: string): Promise<SilinecekKayit[] | null> {
-  const { data, error } = await sayfaSayfa("id", (sonra) => {
-    const sorgu = api.from("silinmeye_hazir_cocuklar").select("id, ad_soyad, kayit_kapanis_tarihi, silinebilir_tarih").eq("kurum_id", kurumId);
-    return (sonra === null ? sorgu : sorgu.gt("id", sonra)).order("id").limit(SAYFA_SATIRI);
-  });
+/** `hazir`: the rows already read for the school (its page's one answer). */
+export async function silinecekKayitlar(kurumId: string, hazir?: NonNullable<Veri<typeof silinecekleriOku>>): Promise<SilinecekKayit[] | null> {
+  const { data, error } = await hazirOkuma(hazir, () => silinecekleriOku(kurumId));
   if (error) {
     console.warn("[olva] silinecek kayıtlar okunamadı:", error.code, error.message);
     return null;

@@ -142,13 +142,20 @@ export async function hesapAcSecenekleri(kurumId: string): Promise<HesapAcmaSece
   };
 }
 
-export async function kurumKisiTelefonlari(kurumId: string): Promise<Map<string, KisiTelefonBilgisi>> {
+const kisiTelefonlariOku = (kurumId: string) =>
+  sayfaSayfa("profil_id", (sonra) => {
+    const sorgu = api.rpc("kurum_kisi_telefonlari", { p_kurum_id: kurumId });
+    return (sonra === null ? sorgu : sorgu.gt("profil_id", sonra)).order("profil_id").limit(SAYFA_SATIRI);
+  });
+
+/** A row of the school's people's numbers, as the server answers it. */
+export type KisiTelefonSatiri = NonNullable<Awaited<ReturnType<typeof kisiTelefonlariOku>>["data"]>[number];
+
+/** The school's people's numbers; `hazir`: their rows already read for the school (the school's one answer). */
+export async function kurumKisiTelefonlari(kurumId: string, hazir?: KisiTelefonSatiri[]): Promise<Map<string, KisiTelefonBilgisi>> {
   const harita = new Map<string, KisiTelefonBilgisi>();
   try {
-    const { data, error } = await sayfaSayfa("profil_id", (sonra) => {
-      const sorgu = api.rpc("kurum_kisi_telefonlari", { p_kurum_id: kurumId });
-      return (sonra === null ? sorgu : sorgu.gt("profil_id", sonra)).order("profil_id").limit(SAYFA_SATIRI);
-    });
+    const { data, error } = hazir ? { data: hazir, error: null } : await kisiTelefonlariOku(kurumId);
     if (error) {
       console.warn("[olva] kişi numaraları okunamadı:", error.message);
       return harita;

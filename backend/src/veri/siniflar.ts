@@ -6,6 +6,7 @@ import { api, bugun } from "../temel/api";
 import * as coz from "../temel/coz";
 import { sayfaSayfa, SAYFA_SATIRI } from "../temel/sayfali";
 import { metin, metinYaDaBos, oturumKullanicisi, satirlar, turkceSirala } from "../temel/ortak";
+import * as sinifDonemleri from "./sinifDonemleri";
 
 export type OgretmenSinifi = {
   sinifId: string;
@@ -30,6 +31,25 @@ export type OgretmenOgrencisi = {
 
 export const SINIFSIZ_COCUK = "Çocuğunuz şu an bir sınıfa kayıtlı değil; okulunuzla görüşün.";
 
+/**
+ * The classes with their schools' term parts, in one call; the term parts are left for the term
+ * reads. null when the call or its class part failed: the classes are then read on their own.
+ */
+async function donemleriyle(profilId: string, gun: string): Promise<{ deger: unknown } | null> {
+  try {
+    const { data, error } = await api.rpc("ogretmen_siniflari", { p_gun: gun });
+    if (error || data === null || typeof data !== "object" || Array.isArray(data)) {
+      if (error) console.warn("[olva] sınıflar dönemleriyle okunamadı:", error.code, error.message);
+      return null;
+    }
+    sinifDonemleri.birak(profilId, gun, data);
+    return "ogretmen_sinif" in data ? { deger: data.ogretmen_sinif } : null;
+  } catch (hata) {
+    console.warn("[olva] sınıflar dönemleriyle okunamadı:", hata instanceof Error ? hata.message : String(hata));
+    return null;
+  }
+}
+
 export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
   const ben = await oturumKullanicisi();
   if (!ben) return [];
@@ -44,7 +64,7 @@ export async function ogretmenSiniflari(): Promise<OgretmenSinifi[]> {
     .or(acikBugun(gun))
     .lte("siniflar.cocuk_sinif.baslangic", gun)
     .or(acikBugun(gun), { referencedTable: "siniflar.cocuk_sinif" });
-  const pay = await parca("ogretmen_sinif", { profilId: ben, uygunMu: bugunSoruldu });
+  const pay = (await parca("ogretmen_sinif", { profilId: ben, uygunMu: bugunSoruldu })) ?? (await donemleriyle(ben, gun));
   const { data, error } = pay ? { data: pay.deger as Awaited<typeof sorgu>["data"], error: null } : await sorgu;
   if (error) {
     console.warn("[olva] sınıflar okunamadı:", error.message);
@@ -188,12 +208,14 @@ export async function cocugunKurumu(cocukId: string): Promise<string | null> {
 }
 
 export async function buHafta(kurumId: string): Promise<number | null> {
-  const pay = await parca(`donem_haftasi/${kurumId}`);
+  const pay = (await parca(`donem_haftasi/${kurumId}`)) ?? (await sinifDonemleri.al(`donem_haftasi/${kurumId}`));
   const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("donem_haftasi", { p_kurum_id: kurumId });
   return !error && typeof data === "number" ? data : null;
 }
 
 export async function donemBaslangici(kurumId: string, egitimYili: number): Promise<string | null> {
+  const pay = await sinifDonemleri.al(`donem_baslangici/${kurumId}/${egitimYili}`);
+  if (pay) return metinYaDaBos(pay.deger);
   const { data, error } = await api
     .from("donemler")
     .select("baslangic")
@@ -208,8 +230,10 @@ export async function donemBaslangici(kurumId: string, egitimYili: number): Prom
 /** The term's weeks as the server answers them. */
 const haftalar = coz.liste({ hafta_no: coz.sayi, baslangic: coz.metin, bitis: coz.metin });
 
-export async function donemHaftaTarihleri(kurumId: string, egitimYili: number): Promise<DonemHaftasi[] | null> {
-  const { data, error } = await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
+/** `hazir`: the weeks already read for the school and year (the school's one answer). */
+export async function donemHaftaTarihleri(kurumId: string, egitimYili: number, hazir?: { deger: unknown }): Promise<DonemHaftasi[] | null> {
+  const pay = hazir ?? (await sinifDonemleri.al(`donem_hafta_tarihleri/${kurumId}/${egitimYili}`));
+  const { data, error } = pay ? { data: pay.deger, error: null } : await api.rpc("donem_hafta_tarihleri", { p_kurum_id: kurumId, p_egitim_yili: egitimYili });
   if (error || !Array.isArray(data)) return null;
   return haftalar(data).map((s) => ({ haftaNo: s.hafta_no, baslangic: s.baslangic, bitis: s.bitis }));
 }

@@ -2503,6 +2503,10 @@ export type Database = {
           profil_id: string
         }[]
       }
+      kurum_paneli: {
+        Args: { p_gun: string; p_kurum_id: string; p_pano?: boolean }
+        Returns: Json
+      }
       kurum_uyesi_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_uzmani_mi: { Args: { p_kurum: string }; Returns: boolean }
       kurum_yoneticisi_mi: { Args: { p_kurum: string }; Returns: boolean }
@@ -2512,6 +2516,7 @@ export type Database = {
       not_duzeltme_suresi: { Args: Record<PropertyKey, never>; Returns: string }
       not_yazabilir_mi: { Args: { p_cocuk: string }; Returns: boolean }
       ogrencilerim: { Args: Record<PropertyKey, never>; Returns: string[] }
+      ogretmen_siniflari: { Args: { p_gun: string }; Returns: Json }
       ogretmen_uyeligi_ac: { Args: { p_uyelik_id: string }; Returns: boolean }
       ogretmen_uyeligi_kapat: {
         Args: { p_uyelik_id: string }
@@ -2521,6 +2526,10 @@ export type Database = {
       okul_ogretmeni_mi: {
         Args: { p_kurum: string; p_profil: string }
         Returns: boolean
+      }
+      okul_sayfasi: {
+        Args: { p_egitim_yili?: number; p_gun: string; p_kurum_id: string }
+        Returns: Json
       }
       okul_sayilari: {
         Args: { p_kurum_id?: string }

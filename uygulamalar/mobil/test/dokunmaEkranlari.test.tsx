@@ -18,6 +18,7 @@ jest.mock("@olva/backend", () => ({
     haftasiylaSinifDetayi: jest.fn(),
     panelSiniflari: jest.fn(),
     panelKisileri: jest.fn(),
+    ...jest.requireActual("./yardimci/panelSahtesi").panelSahtesi(),
     ayrilanCocuklar: jest.fn(async () => []),
     kapaliSiniflar: jest.fn(async () => []),
     gecmisSinifSayisi: jest.fn(async () => 0),

@@ -12,6 +12,7 @@ jest.mock("@olva/backend", () => ({
     yonetilenKurum: jest.fn(),
     panelSiniflari: jest.fn(async () => []),
     panelKisileri: jest.fn(async () => ({ ogretmenler: [], veliler: [] })),
+    ...jest.requireActual("./yardimci/panelSahtesi").panelSahtesi(),
     haftasiylaSinifDetayi: jest.fn(),
   },
   veri: { donemHaftaTarihleri: jest.fn(async () => null) },

@@ -22,8 +22,11 @@ type Sekme = "ogretmen" | "veli";
 type Suzgec = "aktif" | "ayrilan";
 type AcikSayfa = { tur: "ekle" } | { tur: "kisi"; kisi: kurum.PanelKisisi } | null;
 
-async function kisileriOku(okul: kurum.YonetilenKurum) {
-  const [kisiler, siniflar] = await Promise.all([kurum.panelKisileri(okul.kurumId), kurum.panelSiniflari(okul.kurumId, okul.egitimYili, null)]);
+/** The school's one answer, asked beside its term. */
+const panelOku = (kurumId: string) => kurum.panelOku(kurumId, { pano: false });
+
+async function kisileriOku(okul: kurum.YonetilenKurum, cevap: Promise<kurum.KurumPaneliCevabi> | undefined) {
+  const { kisiler, siniflar } = await kurum.kurumPaneli(okul, { pano: false, cevap });
   return { kisiler, siniflar };
 }
 
@@ -34,7 +37,7 @@ function satirAnahtari(k: kurum.PanelKisisi): string {
 
 export function Kisiler() {
   const kanalAcik = istemciAyarlari.whatsappAcikMi(useIstemciAyarlari());
-  const sonuc = useKurumVerisi(useCallback((okul: kurum.YonetilenKurum) => kisileriOku(okul), []));
+  const sonuc = useKurumVerisi(kisileriOku, panelOku);
   const [sekme, setSekme] = useState<Sekme>("ogretmen");
   const [suzgec, setSuzgec] = useState<Suzgec>("aktif");
   const [arama, setArama] = useState("");

@@ -5,7 +5,7 @@
 import { useCallback } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { router } from "expo-router";
-import { kurum, riza, uzman, veri } from "@olva/backend";
+import { kurum, riza, uzman, type veri } from "@olva/backend";
 import { tarih, tasarim } from "@olva/domain";
 import { AdSatiri, Avatar, Dugme, ekRenk, EkranCercevesi, Ikon, Kart, ListeBasligi, MarkaKarti, SatirKarti, Yazi, satirEtiketi } from "../../../kit";
 import { AltMenu } from "../../../kabuk/menuler";
@@ -40,23 +40,29 @@ type PanoVerisi = {
   haftalar: Awaited<ReturnType<typeof veri.donemHaftaTarihleri>>;
 };
 
+/** The school and its dashboard reads: the school's one answer leaves at once for the school the session knows. */
+async function okulPaneli(bilinen: kurum.BilinenKurum | null) {
+  const cevap = bilinen ? kurum.panelOku(bilinen.kurumId, { pano: true }) : undefined;
+  const okuma = await kurum.yonetilenKurum(bilinen);
+  const okul = okuma.tamam ? okuma.kurum : null;
+  if (!okul) {
+    await cevap;
+    return { okuma, okul, panel: null };
+  }
+  return { okuma, okul, panel: await kurum.kurumPaneli(okul, { pano: true, cevap: bilinen?.kurumId === okul.kurumId ? cevap : undefined }) };
+}
+
 async function panoyuOku(bilinen: kurum.BilinenKurum | null): Promise<PanoVerisi> {
-  const [seminerler, kartlar, talepler, okuma] = await Promise.all([
+  const [seminerler, kartlar, talepler, { okuma, okul, panel }] = await Promise.all([
     uzman.seminerler(),
     uzman.uzmanKartlari(),
     riza.bekleyenTalepler(),
-    kurum.yonetilenKurum(bilinen),
+    okulPaneli(bilinen),
   ]);
   const kurulus = kartlar[0]?.kurulus ?? null;
-  const okul = okuma.tamam ? okuma.kurum : null;
   const bos = { seminerler, kurulus, talepler, okul, okunamadi: !okuma.tamam, siniflar: [], ogretmenler: [], veliler: [], haftalar: null };
-  if (!okul) return bos;
-  const [siniflar, kisiler, haftalar] = await Promise.all([
-    kurum.panelSiniflari(okul.kurumId, okul.egitimYili, okul.haftaNo),
-    kurum.panelKisileri(okul.kurumId),
-    veri.donemHaftaTarihleri(okul.kurumId, okul.egitimYili),
-  ]);
-  return { ...bos, siniflar, ogretmenler: kisiler.ogretmenler, veliler: kisiler.veliler, haftalar };
+  if (!okul || !panel) return bos;
+  return { ...bos, siniflar: panel.siniflar, ogretmenler: panel.kisiler.ogretmenler, veliler: panel.kisiler.veliler, haftalar: panel.haftalar };
 }
 
 export function KurumPanosu() {

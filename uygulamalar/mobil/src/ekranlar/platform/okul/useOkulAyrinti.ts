@@ -28,19 +28,21 @@ export function useOkulAyrinti(id: string | null, cocuk: string | null) {
   const [bakilan, setBakilan] = useState<BakilanCocuk | null>(null);
   const yukle = useCallback(async (): Promise<OkulSayfasi> => {
     if (!id) return BOS_SAYFA;
+    // the page's one answer; each read below takes its part from it
+    const parcalar = await platform.okulSayfasiOku(id, secilenYil);
     let gosterilen = secilenYil;
     let buDonem: Awaited<ReturnType<typeof kurum.donemDurumu>> | undefined;
     if (gosterilen === null) {
-      const donem = await kurum.donemDurumu(id);
+      const donem = await kurum.donemDurumu(id, parcalar.donem);
       if (!donem) return BOS_SAYFA;
       gosterilen = donem.egitimYili;
       buDonem = donem;
       setGuncelYil(donem.egitimYili);
     }
     const [ayrinti, agac, silinecekler] = await Promise.all([
-      platform.okulAyrintisi(id, gosterilen),
-      platform.okulAgaci(id, buDonem ?? undefined),
-      platform.silinecekKayitlar(id),
+      platform.okulAyrintisi(id, gosterilen, platform.ayrintiParcalari(parcalar, gosterilen)),
+      platform.okulAgaci(id, buDonem ?? undefined, parcalar.agac),
+      platform.silinecekKayitlar(id, parcalar.silinecekler),
     ]);
     // a child named by the route (a notification's) opens in the viewer whenever the tree arrives
     const istenen = cocuk && agac ? [...agac.siniflar.flatMap((s) => s.cocuklar), ...agac.sinifsizCocuklar].find((c) => c.cocukId === cocuk) : undefined;
