@@ -8,7 +8,7 @@
 // And the phone's JSON modules go through metro.donusum.js, whose own source is part of the
 // cache key.
 const { createHash } = require("node:crypto");
-const { readFileSync } = require("node:fs");
+const { mkdirSync, readFileSync } = require("node:fs");
 const { join } = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 const { FileStore } = require("@expo/metro-config/build/binary-file-store");
@@ -21,7 +21,9 @@ ayar.transformer.minifierConfig = { ...minifierConfig, output: { ...minifierConf
 ayar.transformerPath = DONUSUM;
 const onbellek = process.env.OLVA_METRO_ONBELLEGI || join(__dirname, ".expo", "metro-onbellegi");
 ayar.cacheStores = [new FileStore({ root: join(onbellek, "donusum") })];
+// the file map's cache writes into its folder without making it
 ayar.fileMapCacheDirectory = join(onbellek, "dosyalar");
+mkdirSync(ayar.fileMapCacheDirectory, { recursive: true });
 ayar.cacheVersion = createHash("sha256").update(readFileSync(DONUSUM)).digest("hex").slice(0, 16);
 
 module.exports = ayar;
